@@ -1,0 +1,256 @@
+#!/usr/bin/env node
+// The demo API: a small loopback server with fixture data for the browser preview and the
+// end-to-end tests. It answers the REST paths under "/api" and, when given a folder, serves the
+// browser build of the app from the same origin. It is a tool, never part of the app bundle.
+//
+// Each resource family registers its paths from a module in ./routes (one file per family).
+// Failure modes, for tests: a request header `X-Demo-Fail`, a start option `--fail=MODE`, or
+// POST /__demo/mode {"mode": MODE} (MODE: none, 401, suspended, feature_disabled[:feature],
+// maintenance). POST /__demo/reset restores the fixtures.
+'use strict';
+
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const crypto = require('node:crypto');
+
+const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+const ROUTES_DIR = path.join(__dirname, 'routes');
+
+function loadFixtures() {
+  const db = {};
+  for (const name of fs.readdirSync(FIXTURES_DIR)) {
+    if (!name.endsWith('.json')) continue;
+    db[name.slice(0, -5)] = JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
+  }
+  return db;
+}
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { re: new RegExp(`^${source}/?$`), names };
+}
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+function createDemoServer(options = {}) {
+  const log = options.log ?? (() => {});
+  const routes = [];
+  const state = {
+    db: loadFixtures(),
+    tokens: new Map(), // token -> user id
+    mode: options.fail ?? 'none',
+  };
+
+  const ctx = {
+    state,
+    log,
+    get db() {
+      return state.db;
+    },
+    /** Issues a fresh session token for a user id. */
+    issueToken(userId) {
+      const token = crypto.randomBytes(24).toString('hex');
+      state.tokens.set(token, userId);
+      return token;
+    },
+    revokeToken(token) {
+      state.tokens.delete(token);
+    },
+    /** The bearer token a request carries, or null. */
+    tokenOf(req) {
+      const auth = req.headers['authorization'];
+      if (typeof auth === 'string' && auth.startsWith('Bearer ')) return auth.slice(7).trim();
+      const bare = req.headers['x-mobile-jwt'];
+      return typeof bare === 'string' && bare.trim() ? bare.trim() : null;
+    },
+    /** The signed-in user of a request, or null. */
+    userOf(req) {
+      const token = ctx.tokenOf(req);
+      if (!token || !state.tokens.has(token)) return null;
+      const id = state.tokens.get(token);
+      return (state.db.users ?? []).find((u) => u.id === id) ?? null;
+    },
+    /** The server's page envelope over a list: ?page=N&per_page=M. */
+    paged(list, query, perPageDefault = 10) {
+      const perPage = Math.max(1, Number(query.get('per_page')) || perPageDefault);
+      const lastPage = Math.max(1, Math.ceil(list.length / perPage));
+      const page = Math.min(Math.max(1, Number(query.get('page')) || 1), lastPage);
+      return {
+        data: list.slice((page - 1) * perPage, page * perPage),
+        current_page: page,
+        last_page: lastPage,
+        per_page: perPage,
+        total: list.length,
+      };
+    },
+    route(method, pattern, handler, opts = {}) {
+      routes.push({ method, ...compile(pattern), handler, auth: opts.auth !== false });
+    },
+  };
+  for (const verb of ['get', 'post', 'put', 'patch', 'delete']) {
+    ctx[verb] = (pattern, handler, opts) => ctx.route(verb.toUpperCase(), pattern, handler, opts);
+  }
+
+  for (const name of fs.readdirSync(ROUTES_DIR).sort()) {
+    if (name.endsWith('.js')) require(path.join(ROUTES_DIR, name))(ctx);
+  }
+
+  function send(res, status, body, headers = {}) {
+    if (body === undefined || body === null) {
+      res.writeHead(status, headers);
+      res.end();
+      return;
+    }
+    if (Buffer.isBuffer(body)) {
+      res.writeHead(status, headers);
+      res.end(body);
+      return;
+    }
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(JSON.stringify(body));
+  }
+
+  function failure(mode) {
+    const [kind, feature] = String(mode).split(':');
+    switch (kind) {
+      case '401':
+        return [401, { message: 'Unauthenticated.' }];
+      case 'suspended':
+        return [403, { error: 'account_suspended' }];
+      case 'feature_disabled':
+        return [403, { code: 'feature_disabled', feature: feature || 'chat' }];
+      case 'maintenance':
+        return [
+          503,
+          { code: 'maintenance', title: 'صيانة مجدولة', message: 'نجري صيانة قصيرة، نعود خلال دقائق.', until: null },
+        ];
+      default:
+        return null;
+    }
+  }
+
+  async function readBody(req) {
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const raw = Buffer.concat(chunks);
+    const type = String(req.headers['content-type'] ?? '');
+    if (type.includes('application/json')) {
+      try {
+        return raw.length ? JSON.parse(raw.toString('utf8')) : null;
+      } catch {
+        return undefined;
+      }
+    }
+    if (type.includes('multipart/form-data')) return { multipart: raw, contentType: type };
+    return raw.length ? raw.toString('utf8') : null;
+  }
+
+  function serveStatic(req, res, pathname) {
+    const root = options.staticDir;
+    if (!root) return send(res, 404, { message: 'Not found' });
+    let file = path.join(root, decodeURIComponent(pathname));
+    if (!file.startsWith(path.resolve(root))) return send(res, 404, { message: 'Not found' });
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    fs.createReadStream(file).pipe(res);
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    const pathname = url.pathname;
+    try {
+      if (pathname === '/__demo/mode' && req.method === 'POST') {
+        const body = await readBody(req);
+        state.mode = (body && body.mode) || 'none';
+        return send(res, 200, { mode: state.mode });
+      }
+      if (pathname === '/__demo/reset' && req.method === 'POST') {
+        state.db = loadFixtures();
+        state.mode = options.fail ?? 'none';
+        return send(res, 200, { ok: true });
+      }
+      if (!pathname.startsWith('/api/')) return serveStatic(req, res, pathname);
+
+      const apiPath = pathname.slice(4);
+      const forced = failure(req.headers['x-demo-fail'] ?? state.mode);
+      if (forced) return send(res, forced[0], forced[1]);
+
+      const candidates = routes.filter((r) => r.re.test(apiPath));
+      const route = candidates.find((r) => r.method === req.method);
+      if (!route) return send(res, candidates.length ? 405 : 404, { message: 'Not found' });
+      const match = route.re.exec(apiPath);
+      const params = {};
+      route.names.forEach((n, i) => (params[n] = decodeURIComponent(match[i + 1])));
+      const user = ctx.userOf(req);
+      if (route.auth && !user) return send(res, 401, { message: 'Unauthenticated.' });
+      const body = req.method === 'GET' || req.method === 'HEAD' ? null : await readBody(req);
+      if (body === undefined) return send(res, 400, { message: 'Invalid JSON' });
+      const out = await route.handler({ req, params, query: url.searchParams, body, user, token: ctx.tokenOf(req) });
+      // A handler answers [status, body, headers?] or a body for 200.
+      if (Array.isArray(out)) return send(res, out[0], out[1], out[2]);
+      return send(res, 200, out);
+    } catch (err) {
+      log(`demo-api: ${req.method} ${pathname} failed: ${err && err.stack}`);
+      return send(res, 500, { message: 'Server error' });
+    }
+  });
+
+  return {
+    server,
+    ctx,
+    listen(port = options.port ?? 8787, host = options.host ?? '127.0.0.1') {
+      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address())));
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+module.exports = { createDemoServer };
+
+if (require.main === module) {
+  const args = Object.fromEntries(
+    process.argv.slice(2).map((a) => {
+      const [k, v] = a.replace(/^--/, '').split('=');
+      return [k, v ?? 'true'];
+    }),
+  );
+  const demo = createDemoServer({
+    fail: args.fail,
+    staticDir: args.static ? path.resolve(args.static) : undefined,
+    log: (line) => console.log(line),
+  });
+  const port = Number(args.port ?? process.env.DEMO_API_PORT ?? 8787);
+  demo.listen(port, args.host ?? '127.0.0.1').then((addr) => {
+    console.log(`demo-api: listening on http://${addr.address}:${addr.port}`);
+  });
+}
