@@ -8,6 +8,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|@shopify/flash-list|@tanstack/.*|standard-navigation))',
   ],
   moduleNameMapper: {
+    '^@design$': '<rootDir>/design/index.ts',
     '^@core/(.*)$': '<rootDir>/core/$1',
     '^@design/(.*)$': '<rootDir>/design/$1',
     '^@features/(.*)$': '<rootDir>/features/$1',
