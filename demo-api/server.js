@@ -80,6 +80,25 @@ function createDemoServer(options = {}) {
     revokeToken(token) {
       state.tokens.delete(token);
     },
+    /** A salted scrypt hash; fixtures keep these, never the passwords themselves. */
+    hashPassword(password) {
+      const salt = crypto.randomBytes(16).toString('hex');
+      return `scrypt$${salt}$${crypto.scryptSync(String(password), salt, 32).toString('hex')}`;
+    },
+    /** Whether a password matches a user's stored hash (compared in constant time). */
+    checkPassword(user, password) {
+      const [kind, salt, hex] = String((user && user.password_hash) || '').split('$');
+      if (kind !== 'scrypt' || !salt || !hex || typeof password !== 'string') return false;
+      const expected = Buffer.from(hex, 'hex');
+      const actual = crypto.scryptSync(password, salt, expected.length);
+      return crypto.timingSafeEqual(actual, expected);
+    },
+    /** A user record as the app sees it ("me"): without the password hash. */
+    publicUser(user) {
+      if (!user) return null;
+      const { password_hash: _hidden, ...rest } = user;
+      return rest;
+    },
     /** The bearer token a request carries, or null. */
     tokenOf(req) {
       const auth = req.headers['authorization'];
@@ -172,8 +191,9 @@ function createDemoServer(options = {}) {
   function serveStatic(req, res, pathname) {
     const root = options.staticDir;
     if (!root) return send(res, 404, { message: 'Not found' });
-    let file = path.join(root, decodeURIComponent(pathname));
-    if (!file.startsWith(path.resolve(root))) return send(res, 404, { message: 'Not found' });
+    const base = path.resolve(root);
+    let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
+    if (file !== base && !file.startsWith(base + path.sep)) return send(res, 404, { message: 'Not found' });
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type });
@@ -205,7 +225,11 @@ function createDemoServer(options = {}) {
       if (!route) return send(res, candidates.length ? 405 : 404, { message: 'Not found' });
       const match = route.re.exec(apiPath);
       const params = {};
-      route.names.forEach((n, i) => (params[n] = decodeURIComponent(match[i + 1])));
+      try {
+        route.names.forEach((n, i) => (params[n] = decodeURIComponent(match[i + 1])));
+      } catch {
+        return send(res, 400, { message: 'Bad path' });
+      }
       const user = ctx.userOf(req);
       if (route.auth && !user) return send(res, 401, { message: 'Unauthenticated.' });
       const body = req.method === 'GET' || req.method === 'HEAD' ? null : await readBody(req);

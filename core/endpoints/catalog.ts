@@ -1,0 +1,105 @@
+import { buildQuery } from './buildQuery';
+import { pathId } from './pathId';
+import { couponPreviewBody, purchaseBody } from './purchaseBody';
+import { request } from './request';
+import type {
+  BrowseOptions,
+  CatalogLecture,
+  CatalogSubject,
+  CouponPreview,
+  Currency,
+  HomePayload,
+  Id,
+  PagedList,
+  PurchaseReply,
+  PurchaseType,
+  StandaloneAudioItem,
+} from './types';
+
+export type LibraryReply = {
+  subjects?: CatalogSubject[];
+  lectures?: CatalogLecture[];
+  standalone_audios?: StandaloneAudioItem[];
+};
+
+/** The explore screens' filters, sent as query parameters in this order. */
+export type CatalogFilters = {
+  page?: number;
+  per_page?: number;
+  search?: string;
+  college?: string;
+  college_scope?: 'all';
+  college_id?: Id;
+  specialization_id?: Id;
+  year_number?: number;
+  semester_number?: number;
+  order?: 'terms';
+};
+
+export type SubjectLecturePage = PagedList<CatalogLecture> & { subject: CatalogSubject; total: number };
+
+const CATALOG_PER_PAGE = 15;
+const SEARCH_PER_PAGE = 20;
+
+function catalogQuery(filters: CatalogFilters): string {
+  const { per_page, ...rest } = filters;
+  return buildQuery({ per_page: per_page ?? CATALOG_PER_PAGE, ...rest });
+}
+
+export function getHome(): Promise<HomePayload> {
+  return request('/mobile/home');
+}
+
+export function getLibrary(): Promise<LibraryReply> {
+  return request('/mobile/library');
+}
+
+export function getCatalogLectures(filters: CatalogFilters = {}): Promise<PagedList<CatalogLecture>> {
+  return request(`/mobile/catalog/lectures${catalogQuery(filters)}`);
+}
+
+export function getCatalogSubjects(filters: CatalogFilters = {}): Promise<PagedList<CatalogSubject>> {
+  return request(`/mobile/catalog/subjects${catalogQuery(filters)}`);
+}
+
+export function searchCatalogLectures(
+  text: string,
+  page = 1,
+  allColleges = false,
+): Promise<PagedList<CatalogLecture>> {
+  const query = buildQuery({
+    q: text,
+    search: text,
+    page,
+    per_page: SEARCH_PER_PAGE,
+    college_scope: allColleges ? 'all' : undefined,
+  });
+  return request(`/mobile/catalog/search${query}`);
+}
+
+export function getBrowseOptions(): Promise<BrowseOptions> {
+  return request('/mobile/catalog/browse-options');
+}
+
+export function getSubjectLectures(subjectId: Id, page = 1): Promise<SubjectLecturePage> {
+  return request(`/mobile/catalog/subjects/${pathId(subjectId)}/lectures${buildQuery({ page, cross_college: 1 })}`);
+}
+
+export function purchaseSubjectWithTokens(
+  subjectId: Id,
+  purchaseType: PurchaseType = 'pdf',
+  currency: Currency = 'tokens',
+  couponCode?: string | null,
+): Promise<PurchaseReply> {
+  return request(`/mobile/catalog/subjects/${pathId(subjectId)}/purchase-with-tokens`, {
+    method: 'POST',
+    body: purchaseBody(purchaseType, currency, couponCode),
+  });
+}
+
+export function previewSubjectCoupon(subjectId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
+  return request(`/mobile/catalog/subjects/${pathId(subjectId)}/coupon`, {
+    method: 'POST',
+    body: couponPreviewBody(code, type),
+  });
+}

@@ -1,0 +1,150 @@
+import { authorizedMediaUrl } from '@core/api';
+
+import { buildQuery, type QueryRecord } from './buildQuery';
+import { pathId } from './pathId';
+import { request } from './request';
+import type {
+  Certificate,
+  CommentPage,
+  CommentPostReply,
+  CouponPreview,
+  CourseCard,
+  CourseCategory,
+  CourseDetail,
+  CourseQuiz,
+  Currency,
+  Id,
+  LessonProgressUpdate,
+  LikeReply,
+  PagedList,
+  PlayToken,
+  PurchaseReply,
+} from './types';
+
+export type CourseFilters = {
+  page?: number;
+  per_page?: number;
+  search?: string;
+  category_id?: Id;
+  subject_id?: Id;
+  owned?: boolean;
+  started?: boolean;
+  sort?: 'most_viewed';
+  free?: boolean;
+};
+
+export type CourseRails = { continue_watching?: CourseCard[]; new?: CourseCard[] };
+export type LessonProgressReply = { progress?: { completed?: boolean } & Record<string, unknown>; certificate?: Certificate };
+export type CourseQuizSubmitReply = CourseQuiz & { passed?: boolean };
+
+/** The course list reads flags as "1" or absent, never "false". */
+function courseQuery(filters: CourseFilters): string {
+  const record: QueryRecord = {};
+  for (const [name, value] of Object.entries(filters) as [string, QueryRecord[string]][]) {
+    if (value === false) continue;
+    record[name] = value === true ? '1' : value;
+  }
+  return buildQuery(record);
+}
+
+function coursePath(courseId: Id, rest = ''): string {
+  return `/mobile/courses/${pathId(courseId)}${rest}`;
+}
+
+function lessonPath(courseId: Id, lessonId: Id, rest = ''): string {
+  return coursePath(courseId, `/lessons/${pathId(lessonId)}${rest}`);
+}
+
+export function getCourses(filters: CourseFilters = {}): Promise<PagedList<CourseCard>> {
+  return request(`/mobile/courses${courseQuery(filters)}`);
+}
+
+export function getCourseRails(): Promise<CourseRails> {
+  return request('/mobile/courses/rails');
+}
+
+export function getCourseCategories(): Promise<{ data: CourseCategory[] }> {
+  return request('/mobile/course-categories');
+}
+
+export function getCourse(courseId: Id): Promise<CourseDetail> {
+  return request(coursePath(courseId));
+}
+
+/** Unlike subjects and lectures, the course purchase names its discount code `coupon`. */
+export function purchaseCourseWithTokens(
+  courseId: Id,
+  currency: Currency = 'tokens',
+  coupon?: string | null,
+): Promise<PurchaseReply> {
+  return request(coursePath(courseId, '/purchase-with-tokens'), {
+    method: 'POST',
+    body: { currency, ...(coupon ? { coupon } : {}) },
+  });
+}
+
+export function previewCourseCoupon(courseId: Id, code: string): Promise<CouponPreview> {
+  return request(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
+}
+
+export function updateCourseLessonProgress(
+  courseId: Id,
+  lessonId: Id,
+  body: LessonProgressUpdate,
+): Promise<LessonProgressReply> {
+  return request(lessonPath(courseId, lessonId, '/progress'), {
+    method: 'PUT',
+    body: {
+      position_seconds: body.position_seconds,
+      duration_seconds: body.duration_seconds,
+      ...(body.completed === true ? { completed: true } : {}),
+    },
+  });
+}
+
+export function requestLessonPlayToken(courseId: Id, lessonId: Id): Promise<PlayToken> {
+  return request(lessonPath(courseId, lessonId, '/play'), { method: 'POST' });
+}
+
+export function getMyCertificates(): Promise<{ data: Certificate[] }> {
+  return request('/mobile/certificates');
+}
+
+/** The file's address; the token goes in the fetch's bearer headers, never in the URL. */
+export function lessonAttachmentUrl(courseId: Id, lessonId: Id, attachmentId: Id, token: string | null): string {
+  return authorizedMediaUrl(lessonPath(courseId, lessonId, `/attachments/${pathId(attachmentId)}`), token);
+}
+
+export function getLessonComments(courseId: Id, lessonId: Id, page = 1): Promise<CommentPage> {
+  return request(lessonPath(courseId, lessonId, `/comments?page=${encodeURIComponent(page)}`));
+}
+
+/** Lesson comments leave `parent_id` out for a top-level comment (lecture comments send null). */
+export function postLessonComment(
+  courseId: Id,
+  lessonId: Id,
+  text: string,
+  parentId?: Id | null,
+): Promise<CommentPostReply> {
+  return request(lessonPath(courseId, lessonId, '/comments'), {
+    method: 'POST',
+    body: { body: text, ...(parentId != null ? { parent_id: parentId } : {}) },
+  });
+}
+
+export function toggleCourseCommentLike(commentId: Id): Promise<LikeReply> {
+  return request(`/mobile/course-comments/${pathId(commentId)}/like`, { method: 'POST' });
+}
+
+export function deleteCourseComment(commentId: Id): Promise<unknown> {
+  return request(`/mobile/course-comments/${pathId(commentId)}`, { method: 'DELETE' });
+}
+
+export function getCourseQuiz(quizId: Id): Promise<CourseQuiz> {
+  return request(`/mobile/course-quizzes/${pathId(quizId)}`);
+}
+
+/** Answers by question id: the chosen option's index; unanswered questions are left out. */
+export function submitCourseQuiz(quizId: Id, answers: Record<string, number>): Promise<CourseQuizSubmitReply> {
+  return request(`/mobile/course-quizzes/${pathId(quizId)}/submit`, { method: 'POST', body: { answers } });
+}

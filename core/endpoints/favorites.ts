@@ -1,0 +1,18 @@
+import { pathId } from './pathId';
+import { request } from './request';
+import type { FavoriteKind, Favorites, Id } from './types';
+
+const FAVORITE_PATHS: Record<FavoriteKind, string> = {
+  lecture: '/mobile/favorites/',
+  standalone_audio: '/mobile/favorites/standalone-audios/',
+  subject: '/mobile/favorites/subjects/',
+};
+
+export function getFavorites(): Promise<Favorites> {
+  return request('/mobile/favorites');
+}
+
+export async function setFavorite(kind: FavoriteKind, id: Id, on: boolean): Promise<void> {
+  const path = `${FAVORITE_PATHS[kind]}${pathId(id)}`;
+  await request(path, on ? { method: 'POST', body: {} } : { method: 'DELETE' });
+}

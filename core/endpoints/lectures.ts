@@ -1,0 +1,128 @@
+import { buildQuery } from './buildQuery';
+import { pathId } from './pathId';
+import { couponPreviewBody, purchaseBody } from './purchaseBody';
+import { request } from './request';
+import type {
+  AudioTrackKind,
+  CommentPage,
+  CommentPostReply,
+  CouponPreview,
+  Currency,
+  FocusPointList,
+  Id,
+  LectureDetail,
+  LectureQuiz,
+  LikeReply,
+  PurchaseReply,
+  PurchaseType,
+} from './types';
+
+export type AudioProgressBody = { position_seconds: number; duration_seconds?: number | null };
+export type PdfPageBody = { pdf_page: number; pdf_pages_total: number };
+export type FocusPointBody = { position_seconds: number; body: string };
+
+export type LectureQuizResult = {
+  attempt_id: number;
+  status?: string;
+  score: number;
+  max_score: number;
+  percentage: number;
+  message?: string;
+  rate_mark_price?: number;
+  rate_mark_requested?: boolean;
+};
+
+function lecturePath(lectureId: Id, rest = ''): string {
+  return `/mobile/lectures/${pathId(lectureId)}${rest}`;
+}
+
+/** Audio progress of a lecture or a recording: the duration only when the player knows it. */
+export function audioProgressBody(body: AudioProgressBody) {
+  return {
+    position_seconds: body.position_seconds,
+    ...(body.duration_seconds != null ? { duration_seconds: body.duration_seconds } : {}),
+  };
+}
+
+export function getLecture(lectureId: Id): Promise<LectureDetail> {
+  return request(lecturePath(lectureId));
+}
+
+export function lecturePdfPath(lectureId: Id): string {
+  return lecturePath(lectureId, '/download-pdf');
+}
+
+export function lectureAudioPath(lectureId: Id, track: AudioTrackKind): string {
+  return lecturePath(lectureId, `/stream-audio/${pathId(track)}`);
+}
+
+export function purchaseLectureWithTokens(
+  lectureId: Id,
+  purchaseType: PurchaseType = 'pdf',
+  currency: Currency = 'tokens',
+  couponCode?: string | null,
+): Promise<PurchaseReply> {
+  return request(lecturePath(lectureId, '/purchase-with-tokens'), {
+    method: 'POST',
+    body: purchaseBody(purchaseType, currency, couponCode),
+  });
+}
+
+export function previewLectureCoupon(lectureId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
+  return request(lecturePath(lectureId, '/coupon'), { method: 'POST', body: couponPreviewBody(code, type) });
+}
+
+export function updateLectureProgress(lectureId: Id, body: AudioProgressBody): Promise<unknown> {
+  return request(lecturePath(lectureId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
+}
+
+export function updateLecturePdfPage(lectureId: Id, body: PdfPageBody): Promise<unknown> {
+  return request(lecturePath(lectureId, '/progress'), {
+    method: 'PUT',
+    body: { pdf_page: body.pdf_page, pdf_pages_total: body.pdf_pages_total },
+  });
+}
+
+export function getLectureFocusPoints(lectureId: Id): Promise<FocusPointList> {
+  return request(lecturePath(lectureId, '/focus-points'));
+}
+
+export function createLectureFocusPoint(lectureId: Id, body: FocusPointBody): Promise<unknown> {
+  return request(lecturePath(lectureId, '/focus-points'), {
+    method: 'POST',
+    body: { position_seconds: body.position_seconds, body: body.body },
+  });
+}
+
+export async function deleteLectureFocusPoint(lectureId: Id, pointId: Id): Promise<void> {
+  await request(lecturePath(lectureId, `/focus-points/${pathId(pointId)}`), { method: 'DELETE' });
+}
+
+export function getLectureQuiz(lectureId: Id): Promise<LectureQuiz> {
+  return request(lecturePath(lectureId, '/quiz'));
+}
+
+/** One entry per question id; a blank answer is sent as null, never dropped. */
+export function submitLectureQuiz(
+  lectureId: Id,
+  answers: Record<string, string | null | undefined>,
+): Promise<LectureQuizResult> {
+  const sent: Record<string, string | null> = {};
+  for (const [questionId, answer] of Object.entries(answers)) sent[questionId] = answer ?? null;
+  return request(lecturePath(lectureId, '/quiz/submit'), { method: 'POST', body: { answers: sent } });
+}
+
+export function getLectureComments(lectureId: Id, page = 1): Promise<CommentPage> {
+  return request(lecturePath(lectureId, `/comments${buildQuery({ page })}`));
+}
+
+export function postLectureComment(lectureId: Id, text: string, parentId?: Id | null): Promise<CommentPostReply> {
+  return request(lecturePath(lectureId, '/comments'), {
+    method: 'POST',
+    body: { body: text, parent_id: parentId ?? null },
+  });
+}
+
+export function toggleCommentLike(commentId: Id): Promise<LikeReply> {
+  return request(`/mobile/comments/${pathId(commentId)}/like`, { method: 'POST' });
+}

@@ -1,0 +1,25 @@
+import { buildQuery } from './buildQuery';
+import { pathId } from './pathId';
+import { request } from './request';
+import type { ApiRecord, Currency, Id, Offer, PurchaseReply } from './types';
+
+function listOr(value: unknown): ApiRecord[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The offers for a college; each offer is a copy with both included lists present. */
+export async function getOffers(
+  filter: { college_id?: Id | null; specialization_id?: Id | null } = {},
+): Promise<Offer[]> {
+  const query = buildQuery({ college_id: filter.college_id, specialization_id: filter.specialization_id });
+  const reply = await request<{ offers?: unknown } | null>(`/mobile/offers${query}`);
+  return listOr(reply?.offers).map((offer) => ({
+    ...offer,
+    included_lectures: listOr(offer.included_lectures),
+    included_subjects: listOr(offer.included_subjects),
+  })) as Offer[];
+}
+
+export function purchaseOffer(offerId: Id, currency: Currency): Promise<PurchaseReply> {
+  return request(`/mobile/offers/${pathId(offerId)}/purchase`, { method: 'POST', body: { currency } });
+}

@@ -1,0 +1,61 @@
+import { appendFile } from './appendFile';
+import { request } from './request';
+import type { ApiRecord, AuthUser, MobilePreferences, UploadFile } from './types';
+
+export type PreferencesUpdate = {
+  theme?: string;
+  playback_speed?: number;
+  notifications_enabled?: boolean;
+  language?: string;
+};
+
+export type PreferencesReply = ApiRecord & { preferences?: MobilePreferences };
+
+export function updateMobilePreferences(body: PreferencesUpdate): Promise<PreferencesReply> {
+  return request('/mobile/preferences', { method: 'PUT', body });
+}
+
+export type PasswordChangeBody = { current_password: string; password: string; password_confirmation: string };
+
+export function updateMobilePassword(body: PasswordChangeBody): Promise<unknown> {
+  return request('/mobile/password', {
+    method: 'PUT',
+    body: {
+      current_password: body.current_password,
+      password: body.password,
+      password_confirmation: body.password_confirmation,
+    },
+  });
+}
+
+export function deleteMobileAccount(password: string): Promise<unknown> {
+  return request('/mobile/account/delete', { method: 'POST', body: { password } });
+}
+
+export const NO_USER_DATA_MESSAGE = 'لا توجد بيانات مستخدم';
+
+// A 200 without the user record would otherwise overwrite the cached user with nothing.
+async function unwrapUser(reply: Promise<{ user?: AuthUser } | null>): Promise<AuthUser> {
+  const body = await reply;
+  if (body && typeof body === 'object' && body.user) return body.user;
+  throw new Error(NO_USER_DATA_MESSAGE);
+}
+
+export function uploadProfileAvatar(file: UploadFile): Promise<AuthUser> {
+  const form = new FormData();
+  appendFile(form, 'file', file);
+  return unwrapUser(request('/mobile/profile/avatar', { method: 'POST', body: form }));
+}
+
+export function deleteProfileAvatar(): Promise<AuthUser> {
+  return unwrapUser(request('/mobile/profile/avatar', { method: 'DELETE' }));
+}
+
+/** `year` is the Arabic year label. */
+export function updateStudentYear(year: string): Promise<AuthUser> {
+  return unwrapUser(request('/mobile/profile', { method: 'PUT', body: { year } }));
+}
+
+export function updateStudentSemester(semesterNumber: 1 | 2): Promise<AuthUser> {
+  return unwrapUser(request('/mobile/profile/semester', { method: 'PUT', body: { semester_number: semesterNumber } }));
+}

@@ -1,0 +1,151 @@
+// Records of the server as the endpoint functions see them. Most are owned by the screens that
+// read them and are kept loose here: a server record with the fields those screens name.
+
+/** Any JSON object that the server sends. */
+export type ApiRecord = Record<string, unknown>;
+
+/** An id taken from a server record or a route parameter. */
+export type Id = number | string;
+
+/** The server's page envelope of numbered lists. */
+export type PagedList<T> = {
+  data: T[];
+  current_page: number;
+  last_page: number;
+};
+
+/** Comment pages carry only the records and the number of the last page. */
+export type CommentPage = {
+  data: Comment[];
+  last_page?: number;
+};
+
+export type MobilePreferences = ApiRecord & {
+  theme?: string;
+  mobile?: ApiRecord;
+};
+
+export type StudentInfo = {
+  account_type: string;
+  college: string;
+  specialization?: string;
+  year: string;
+  semester_number: number | null;
+};
+
+export type AuthUser = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  public_id: string;
+  avatar: string | null;
+  role: string;
+  token_balance: number;
+  gem_balance: number;
+  preferences: MobilePreferences;
+  student: StudentInfo | null;
+};
+
+export type AuthSession = { token: string; user: AuthUser };
+
+export type BootstrapRecord = ApiRecord & {
+  version?: ApiRecord;
+  update_prompt?: ApiRecord;
+  maintenance?: ApiRecord;
+  features?: Record<string, unknown>;
+};
+
+/** The body of the registration request; absent fields are left out of the JSON. */
+export type RegisterPayload = ApiRecord;
+
+export type CollegeSpecialization = { id: number; name: string; years_count: number };
+export type CollegeOption = {
+  id: number;
+  name: string;
+  max_years: number;
+  specializations: CollegeSpecialization[];
+};
+
+export type WebLoginStatus = { active: boolean; device?: string | null; logged_in_at?: string | null };
+
+export type HelpEntry = { q: string; a: string };
+export type TermsSection = { id: number; title: string; body: string };
+export type HelpReply = { faq?: HelpEntry[] };
+export type TermsReply = { sections?: TermsSection[] };
+export type LegalReply = { privacy_url?: string | null };
+export type SupportMetaReply = { support_email?: string; support_whatsapp?: string };
+export type CollegeOptionsReply = { colleges?: CollegeOption[] };
+
+/** A local file handed to a multipart body. */
+export type UploadFile = { uri: string; name: string; type: string };
+
+export type PurchaseType = 'pdf' | 'pdf_audio' | 'audio' | 'subject_audio';
+export type Currency = 'tokens' | 'gems';
+export type FavoriteKind = 'lecture' | 'standalone_audio' | 'subject';
+export type AudioTrackKind = 'companion' | 'standalone';
+export type MyContentKind = 'lectures' | 'courses' | 'audios';
+export type StudyKind = 'course_lesson' | 'lecture' | 'audio' | 'exam';
+
+export type CatalogSubject = ApiRecord & { id: number };
+export type CatalogLecture = ApiRecord & { id: number };
+export type StandaloneAudioItem = ApiRecord & { id: number };
+export type CourseCard = ApiRecord & { id: number };
+export type CourseCategory = { id: number; name: string };
+export type HomePayload = ApiRecord;
+export type BrowseOptions = ApiRecord;
+export type Favorites = {
+  lectures?: CatalogLecture[];
+  standalone_audios?: StandaloneAudioItem[];
+  subjects?: CatalogSubject[];
+};
+export type LectureDetail = ApiRecord & { id: number };
+export type FocusPoint = { id: number; sort_index: number; position_seconds: number; body: string };
+export type LectureQuiz = ApiRecord;
+export type Comment = ApiRecord & { id: number };
+export type CouponPreview = {
+  code: string;
+  label: string;
+  price_tokens: number;
+  price_gems: number | null;
+  original_tokens: number;
+};
+export type CourseDetail = ApiRecord & { id: number };
+export type LessonProgressUpdate = {
+  position_seconds: number;
+  duration_seconds: number;
+  completed?: boolean;
+};
+export type PlayToken = { video_key: string; ttl_seconds: number };
+export type Certificate = ApiRecord & { id: number };
+export type CourseQuiz = ApiRecord;
+export type ExamCard = ApiRecord & { id: number };
+export type ExamStartPayload = { attempt: ApiRecord; exam: ApiRecord; questions: ApiRecord[] };
+export type MyExamAttempt = { attempt: ApiRecord; exam: ApiRecord; percentage: number | null };
+export type AttemptResult = ApiRecord & { review?: ApiRecord[] };
+export type Offer = ApiRecord & {
+  id: number;
+  included_lectures: ApiRecord[];
+  included_subjects: ApiRecord[];
+};
+export type Wallet = ApiRecord;
+export type WalletSpending = {
+  total: number;
+  previous_total: number;
+  days: { date: string; tokens: number }[];
+};
+export type RedeemResult = ApiRecord;
+export type ShamCashConfig = ApiRecord;
+export type ShamCashRequest = ApiRecord & { id: number };
+export type UserNotification = ApiRecord & { id: number };
+export type SupportMessage = ApiRecord & { id: number };
+export type SupportConversation = { conversation?: ApiRecord | null; messages?: SupportMessage[] };
+export type StudySummary = ApiRecord;
+export type Badge = { icon: string; title: string; description: string };
+
+/** What a purchase call answers; true `redirect_wallet` means the balance was short. */
+export type PurchaseReply = ApiRecord & { redirect_wallet?: boolean };
+export type CommentPostReply = { comment?: Comment; message?: string };
+export type LikeReply = { liked: boolean; likes_count: number; liked_by_trainer: boolean };
+export type UnreadCountReply = { unread_count?: number };
+export type FocusPointList = { data: FocusPoint[] };
