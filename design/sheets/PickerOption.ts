@@ -1,0 +1,5 @@
+export type PickerOption = {
+  key: string;
+  label: string;
+  hint?: string;
+};
