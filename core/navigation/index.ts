@@ -1,0 +1,47 @@
+export { goBackOr } from './goBackOr';
+export { parseRouteId } from './parseRouteId';
+export {
+  courseHref,
+  courseLessonHref,
+  courseQuizHref,
+  lectureHref,
+  lessonCommentsHref,
+  practiceAttemptHref,
+  practiceQuizHref,
+  standaloneAudioHref,
+  type CourseQuizAfter,
+  type HrefRecord,
+  type LectureRouteParams,
+} from './typedHrefs';
+export {
+  SHARE_ORIGIN,
+  appPathFor,
+  parseShareTarget,
+  shareContent,
+  shareMessage,
+  sharePath,
+  shareUrl,
+  type ShareKind,
+  type ShareTarget,
+} from './shareLinks';
+export {
+  PENDING_SHARED_PATH_TTL_MS,
+  consumePendingSharedPath,
+  openPendingSharedPath,
+  setPendingSharedPath,
+} from './pendingSharedPath';
+export { redirectSystemPath } from './redirectSystemPath';
+export { HERO_HEADER_MAX_HEIGHT, HERO_PARAM, heroTargetRect, isHeroParams, isUsableRect } from './heroGeometry';
+export {
+  endHero,
+  getHero,
+  heroKey,
+  markHeroReady,
+  startHero,
+  subscribeHero,
+  type HeroRect,
+  type HeroSpec,
+} from './heroStore';
+export { useHeroOpen } from './useHeroOpen';
+export { useHeroReady } from './useHeroReady';
+export { HeroTransitionHost } from './HeroTransitionHost';

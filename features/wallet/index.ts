@@ -1,0 +1,1 @@
+export { parseRedeemLink } from './parseRedeemLink';
