@@ -1,9 +1,43 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-export function bindOfflineManifestsCache(_queryClient: QueryClient): void {}
-
-export function purgeOfflineTempFiles(): void {}
-
-export async function clearAllOfflineDownloads(_userId: number): Promise<void> {}
-
-export async function clearMediaCache(_userId: number): Promise<void> {}
+// The offline store's public surface.
+export { bytesToHex, hexToBytes } from './cipher/bytes';
+export { CorruptDataError, TransformCancelledError, isCancelledError } from './cipher/cipherErrors';
+export type { ProgressCallback } from './cipher/chachaTransform';
+export { downloadErrorMessage, httpStatusFromDownloadError, serverMessageFromBody } from './downloadErrorMessage';
+export { formatBytes, formatStorageRatio } from './formatBytes';
+export { lectureAudioCacheKey, matchesCacheSelector, pdfCacheKey, standaloneAudioCacheKey } from './mediaCache/cacheKeys';
+export { clearMediaCache, purgeCachedMedia } from './mediaCache/mediaCacheStore';
+export { downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
+export { OfflineError } from './OfflineError';
+export { bindOfflineManifestsCache, offlineManifestsKey, useOfflineManifests } from './offlineManifestsQuery';
+export {
+  clearAllOfflineDownloads,
+  computeOfflineUsage,
+  readOfflineAudioManifest,
+  readOfflinePdfManifest,
+  removeOfflineAudioEntry,
+  removeOfflinePdfEntry,
+  subscribeOfflineManifests,
+} from './offlineStore';
+export type {
+  AudioTrackKind,
+  OfflineAudioEntry,
+  OfflineManifests,
+  OfflinePdfEntry,
+  OfflineUsage,
+  OpenedView,
+} from './offlineTypes';
+export { openOfflineAudio, openOfflinePdf, purgeOfflineTempFiles } from './openStored';
+export {
+  audioExtensionFromHead,
+  isCompleteCopy,
+  isCompleteManifestText,
+  looksLikePdf,
+  looksLikeTextResponse,
+  pickManifest,
+  safeFileToken,
+  storedFileName,
+  uniqueSuffix,
+} from './storeNames';
+export { throttleProgress } from './throttleProgress';
+export { type DownloadTask, useDownloadTask } from './useDownloadTask';
+export { getUserKey, randomNonceHex } from './userKey';

@@ -1,0 +1,28 @@
+/** A transform stopped because its caller raised the signal. */
+export class TransformCancelledError extends Error {
+  constructor() {
+    super('Cancelled');
+    this.name = 'TransformCancelledError';
+  }
+}
+
+/** Data that cannot be deciphered (bad length, padding or nonce). */
+export class CorruptDataError extends Error {
+  constructor(detail = 'Corrupt data') {
+    super(detail);
+    this.name = 'CorruptDataError';
+  }
+}
+
+export function isCancelledError(error: unknown): boolean {
+  return error instanceof TransformCancelledError;
+}
+
+/** The part of an abort signal that the transforms read. */
+export interface CancelSignal {
+  readonly aborted: boolean;
+}
+
+export function throwIfCancelled(signal: CancelSignal | null | undefined): void {
+  if (signal?.aborted) throw new TransformCancelledError();
+}

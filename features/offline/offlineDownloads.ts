@@ -1,0 +1,263 @@
+// Downloading a lecture PDF or an audio file into the offline store: fetch to a temporary file,
+// check it, encipher it into the user folder and record it.
+import { lectureAudioPath, lecturePdfPath, standaloneAudioPath } from '@core/endpoints';
+
+import { type ProgressCallback, chachaTransform } from './cipher/chachaTransform';
+import { downloadErrorMessage, httpStatusFromDownloadError, serverMessageFromBody } from './downloadErrorMessage';
+import { cacheDirectory, createFile, downloadToFile, joinPath } from './fileSystem';
+import { lectureAudioCacheKey, pdfCacheKey, standaloneAudioCacheKey } from './mediaCache/cacheKeys';
+import { purgeCachedMedia } from './mediaCache/mediaCacheStore';
+import { mediaRequest } from './mediaRequest';
+import { AUDIO_KIND, PDF_KIND } from './offlineKinds';
+import { OFFLINE_TEXTS, OfflineError } from './OfflineError';
+import { commitEntry, ensureUserDir, markPending, readHead, safeDelete, sizeOf, transformFile } from './offlineStore';
+import type { AudioTrackKind, OfflineAudioEntry, OfflineEntry, OfflineKind, OfflinePdfEntry } from './offlineTypes';
+import {
+  audioExtensionFromHead,
+  isCompleteCopy,
+  looksLikePdf,
+  looksLikeTextResponse,
+  mimeTypeForExtension,
+  storedFileName,
+  uniqueSuffix,
+} from './storeNames';
+import { getUserKey, randomNonceHex } from './userKey';
+
+export const ERROR_BODY_TIMEOUT_MS = 8000;
+
+export interface AudioItem {
+  key: string;
+  sourceKind: OfflineAudioEntry['sourceKind'];
+  sourceId: number;
+  trackType: AudioTrackKind | null;
+  title: string;
+  subtitle: string | null;
+  version: string | null;
+  cacheKey: string;
+}
+
+export interface StoredFileFields {
+  encryptedFileName: string;
+  ivHex: string;
+  sizeBytes: number;
+}
+
+/** The text of the server's error reply, or null; one small GET, given up after 8 s. */
+export async function fetchErrorBody(url: string, headers: Record<string, string> = {}): Promise<string | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ERROR_BODY_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, {
+      headers: { ...headers, Accept: 'application/json', Range: 'bytes=0-0' },
+      signal: controller.signal,
+    });
+    if (reply.ok) return null;
+    return await reply.text();
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function downloadToTemp(path: string): Promise<string> {
+  const { url, headers } = await mediaRequest(path);
+  const temp = joinPath(cacheDirectory(), `download_${uniqueSuffix()}`);
+  try {
+    await downloadToFile(url, temp, headers);
+    return temp;
+  } catch (error) {
+    safeDelete(temp);
+    const status = httpStatusFromDownloadError(error instanceof Error ? error.message : String(error));
+    const body = status !== null && status >= 400 && status <= 499 ? await fetchErrorBody(url, headers) : null;
+    throw new OfflineError(downloadErrorMessage(status, serverMessageFromBody(body)));
+  }
+}
+
+/** The file's first bytes when it is not empty and the test accepts them. */
+export function checkDownloaded(file: string, headTest: (head: Uint8Array) => boolean, failureText: string): Uint8Array {
+  if (sizeOf(file) <= 0) throw new OfflineError(OFFLINE_TEXTS.emptyDownload);
+  let head: Uint8Array;
+  try {
+    head = readHead(file);
+  } catch {
+    throw new OfflineError(failureText);
+  }
+  if (!headTest(head)) throw new OfflineError(failureText);
+  return head;
+}
+
+export async function storeDownload<E extends OfflineEntry>(
+  kind: OfflineKind<E>,
+  userId: number,
+  folder: string,
+  temp: string,
+  base: string,
+  build: (file: StoredFileFields) => E,
+  onProgress?: ProgressCallback | null,
+): Promise<E> {
+  const plainSize = sizeOf(temp);
+  if (!(plainSize > 0)) throw new OfflineError(OFFLINE_TEXTS.emptyDownload);
+  const key = await getUserKey(userId);
+  const ivHex = await randomNonceHex();
+  const encryptedFileName = storedFileName(base, uniqueSuffix());
+  const target = joinPath(folder, encryptedFileName);
+  const release = markPending(userId, encryptedFileName);
+  let created = false;
+  try {
+    createFile(target, false);
+    created = true;
+    const written = await transformFile(temp, target, (input, output) =>
+      chachaTransform(input, output, key, ivHex, onProgress),
+    );
+    if (!isCompleteCopy(plainSize, written, sizeOf(target))) throw new OfflineError(OFFLINE_TEXTS.saveFailed);
+    return await commitEntry(kind, userId, folder, build({ encryptedFileName, ivHex, sizeBytes: plainSize }));
+  } catch (error) {
+    if (created) safeDelete(target);
+    throw error instanceof OfflineError ? error : new OfflineError(OFFLINE_TEXTS.saveFailed);
+  } finally {
+    release();
+  }
+}
+
+async function downloadChecked<E extends OfflineEntry>(
+  userId: number,
+  path: string,
+  headTest: (head: Uint8Array) => boolean,
+  failureText: string,
+  store: (folder: string, temp: string, head: Uint8Array) => Promise<E>,
+): Promise<E> {
+  const folder = await ensureUserDir(userId);
+  const temp = await downloadToTemp(path);
+  try {
+    return await store(folder, temp, checkDownloaded(temp, headTest, failureText));
+  } finally {
+    safeDelete(temp);
+  }
+}
+
+export async function downloadLecturePdf(
+  lectureId: number,
+  title: string,
+  userId: number,
+  onProgress?: ProgressCallback | null,
+  version: string | null = null,
+): Promise<OfflinePdfEntry> {
+  const entry = await downloadChecked(userId, lecturePdfPath(lectureId), looksLikePdf, OFFLINE_TEXTS.notPdf, (folder, temp) =>
+    storeDownload(
+      PDF_KIND,
+      userId,
+      folder,
+      temp,
+      `lecture_${lectureId}`,
+      (file) => ({
+        lectureId,
+        title,
+        encryptedFileName: file.encryptedFileName,
+        ivHex: file.ivHex,
+        sizeBytes: file.sizeBytes,
+        cipher: 'chacha12',
+        version: version ?? null,
+        updatedAt: new Date().toISOString(),
+      }),
+      onProgress,
+    ),
+  );
+  void purgeCachedMedia(userId, [pdfCacheKey(lectureId)]);
+  return entry;
+}
+
+export async function downloadAudio(
+  path: string,
+  item: AudioItem,
+  userId: number,
+  onProgress?: ProgressCallback | null,
+): Promise<OfflineAudioEntry> {
+  const { cacheKey, ...described } = item;
+  const entry = await downloadChecked(
+    userId,
+    path,
+    (head) => !looksLikeTextResponse(head),
+    OFFLINE_TEXTS.notAudio,
+    (folder, temp, head) => {
+      const extension = audioExtensionFromHead(head);
+      return storeDownload(
+        AUDIO_KIND,
+        userId,
+        folder,
+        temp,
+        `audio_${item.key}`,
+        (file) => ({
+          key: described.key,
+          sourceKind: described.sourceKind,
+          sourceId: described.sourceId,
+          trackType: described.trackType,
+          title: described.title,
+          subtitle: described.subtitle,
+          version: described.version ?? null,
+          encryptedFileName: file.encryptedFileName,
+          ivHex: file.ivHex,
+          sizeBytes: file.sizeBytes,
+          cipher: 'chacha12',
+          mimeType: mimeTypeForExtension(extension),
+          extension,
+          updatedAt: new Date().toISOString(),
+        }),
+        onProgress,
+      );
+    },
+  );
+  void purgeCachedMedia(userId, [cacheKey]);
+  return entry;
+}
+
+export function downloadLectureAudio(
+  lectureId: number,
+  track: AudioTrackKind,
+  title: string,
+  subtitle: string | null,
+  userId: number,
+  onProgress?: ProgressCallback | null,
+  version: string | null = null,
+): Promise<OfflineAudioEntry> {
+  return downloadAudio(
+    lectureAudioPath(lectureId, track),
+    {
+      key: `lecture_${lectureId}_${track}`,
+      sourceKind: 'lecture',
+      sourceId: lectureId,
+      trackType: track,
+      title,
+      subtitle,
+      version,
+      cacheKey: lectureAudioCacheKey(lectureId, track),
+    },
+    userId,
+    onProgress,
+  );
+}
+
+export function downloadStandaloneAudio(
+  audioId: number,
+  title: string,
+  subtitle: string | null,
+  userId: number,
+  onProgress?: ProgressCallback | null,
+  version: string | null = null,
+): Promise<OfflineAudioEntry> {
+  return downloadAudio(
+    standaloneAudioPath(audioId),
+    {
+      key: `standalone_audio_${audioId}`,
+      sourceKind: 'standalone_audio',
+      sourceId: audioId,
+      trackType: null,
+      title,
+      subtitle,
+      version,
+      cacheKey: standaloneAudioCacheKey(audioId),
+    },
+    userId,
+    onProgress,
+  );
+}

@@ -1,0 +1,12 @@
+// Digests and random bytes come from the platform; the app only wraps them.
+import * as Crypto from 'expo-crypto';
+
+export function sha256Hex(text: string): Promise<string> {
+  return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
+    encoding: Crypto.CryptoEncoding.HEX,
+  });
+}
+
+export function randomBytes(count: number): Promise<Uint8Array> {
+  return Crypto.getRandomBytesAsync(count);
+}

@@ -1,0 +1,47 @@
+#!/usr/bin/env node
+// Cipher benchmark: the app's ChaCha12 against @noble/ciphers, in Node (64 MiB) and on the
+// phone's engine, the Hermes command line (4 MiB; one ES2017 file bundled with esbuild).
+'use strict';
+
+const path = require('node:path');
+const fs = require('node:fs');
+const os = require('node:os');
+const { execFileSync } = require('node:child_process');
+const esbuild = require('esbuild');
+
+const root = path.join(__dirname, '..');
+const entry = path.join(root, 'scripts/cipherBench.ts');
+const hermes = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+
+function bundle(target, engine, mib, repeats) {
+  const result = esbuild.buildSync({
+    stdin: {
+      contents: `import { runCipherBench } from ${JSON.stringify(entry)}; runCipherBench(${JSON.stringify(engine)}, ${mib}, ${repeats});`,
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    target,
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+const nodeMiB = Number(process.env.BENCH_NODE_MIB || 64);
+const hermesMiB = Number(process.env.BENCH_HERMES_MIB || 4);
+
+new Function(bundle('node20', 'Node (V8)', nodeMiB, 3))();
+
+if (fs.existsSync(hermes)) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'cipher-bench.js');
+  fs.writeFileSync(file, bundle('es2017', 'Hermes (hermes -O)', hermesMiB, 2));
+  try {
+    process.stdout.write(execFileSync(hermes, ['-O', file], { encoding: 'utf8' }));
+  } finally {
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  }
+} else {
+  console.log(`Hermes command line not found at ${hermes}; skipped`);
+}
