@@ -1,0 +1,142 @@
+import { daysLabel, minutesLabel, shortDayName } from './countWords';
+import { formatAppNumber } from './formatAppNumber';
+import { formatArabicDate } from './formatArabicDate';
+import { formatClock } from './formatClock';
+import { formatTimeAgo } from './formatTimeAgo';
+
+describe('formatAppNumber', () => {
+  test.each([
+    [1234567, '1,234,567'],
+    [-1234.5, '-1,234.5'],
+    [0.1235, '0.124'],
+    [2.0005, '2.001'],
+    [-2.5555, '-2.556'],
+    [1.5, '1.5'],
+    [1000, '1,000'],
+    [999, '999'],
+    [-0, '0'],
+    [-0.0001, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    ['12', '0'],
+    [Infinity, '0'],
+    [NaN, '0'],
+    [null, '0'],
+  ])('%p is shown as %p', (value, text) => {
+    expect(formatAppNumber(value)).toBe(text);
+  });
+
+  // The hand-written formatter must agree with the en-US rules it stands in for.
+  test('matches en-US formatting on a spread of values', () => {
+    const enUS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    const values = [0.0005, 0.0015, 1.0005, 12.3456, 98765.4321, 123456789.987, -7.0015, 5e-7, 33.3335, 2 ** 53];
+    for (let i = 0; i < 200; i++) values.push((Math.random() - 0.5) * 10 ** Math.floor(Math.random() * 12));
+    for (const v of values) {
+      const expected = enUS.format(v);
+      expect([v, formatAppNumber(v)]).toEqual([v, expected === '-0' ? '0' : expected]);
+    }
+  });
+});
+
+describe('formatClock', () => {
+  test.each([
+    [-5, '0:00'],
+    [NaN, '0:00'],
+    [Infinity, '0:00'],
+    [0, '0:00'],
+    [9, '0:09'],
+    [65.9, '1:05'],
+    [125, '2:05'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatClock(seconds)).toBe(text);
+  });
+});
+
+describe('formatTimeAgo', () => {
+  const NOW = Date.UTC(2026, 4, 10, 12, 0, 0);
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now: NOW }));
+  afterEach(() => jest.useRealTimers());
+  const ago = (ms: number) => new Date(NOW - ms);
+  const MIN = 60_000;
+
+  test.each([
+    ['30 seconds ago', ago(30_000), 'الآن'],
+    ['an hour ahead', ago(-60 * MIN), 'الآن'],
+    ['one minute ago', ago(MIN), 'منذ 1 دقيقة'],
+    ['59 minutes ago', ago(59 * MIN), 'منذ 59 دقيقة'],
+    ['exactly 60 minutes ago', ago(60 * MIN), 'منذ 1 ساعة'],
+    ['23 hours 59 minutes ago', ago((24 * 60 - 1) * MIN), 'منذ 23 ساعة'],
+    ['24 hours ago', ago(24 * 60 * MIN), 'منذ 1 يوم'],
+    ['as milliseconds', NOW - 3 * 24 * 60 * MIN, 'منذ 3 يوم'],
+    ['as text', new Date(NOW - 2 * 60 * MIN).toISOString(), 'منذ 2 ساعة'],
+    ['an unreadable date', 'yesterday-ish', ''],
+    ['nothing', null, ''],
+  ])('%s', (_name, date, text) => {
+    expect(formatTimeAgo(date)).toBe(text);
+  });
+
+  test('long spans group their digits', () => {
+    expect(formatTimeAgo(ago(1500 * 24 * 60 * MIN))).toBe('منذ 1,500 يوم');
+  });
+});
+
+describe('count words', () => {
+  test.each([
+    [1, 'يوم واحد', 'دقيقة'],
+    [2, 'يومان', 'دقيقتان'],
+    [3, '3 أيام', '3 دقائق'],
+    [5, '5 أيام', '5 دقائق'],
+    [10, '10 أيام', '10 دقائق'],
+    [11, '11 يوماً', '11 دقيقة'],
+    [15, '15 يوماً', '15 دقيقة'],
+    [0, '0 يوماً', '0 دقيقة'],
+    [2.5, '2.5 يوماً', '2.5 دقيقة'],
+    [1250, '1,250 يوماً', '1,250 دقيقة'],
+  ])('%p', (count, days, minutes) => {
+    expect(daysLabel(count)).toBe(days);
+    expect(minutesLabel(count)).toBe(minutes);
+  });
+});
+
+describe('shortDayName', () => {
+  const originalTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  test.each([['Pacific/Kiritimati'], ['Pacific/Pago_Pago'], ['Asia/Damascus'], ['UTC']])(
+    'a Sunday is "أحد" in %s',
+    (tz) => {
+      process.env.TZ = tz;
+      expect(shortDayName('2026-05-10')).toBe('أحد');
+      expect(shortDayName('2026-05-16')).toBe('سبت');
+    },
+  );
+
+  test('an unreadable day gives the empty text', () => {
+    expect(shortDayName('someday')).toBe('');
+  });
+});
+
+describe('formatArabicDate', () => {
+  test('writes Arabic month names with Latin digits', () => {
+    const text = formatArabicDate(new Date(2026, 0, 5), { day: 'numeric', month: 'long', year: 'numeric' });
+    expect(text).toContain('يناير');
+    expect(text).toMatch(/5/);
+    expect(text).toMatch(/2026/);
+    expect(text).not.toMatch(/[\u0660-\u0669]/);
+  });
+
+  test.each([['not a date'], [NaN], [null]])('%p gives the empty text', (date) => {
+    expect(formatArabicDate(date as never)).toBe('');
+  });
+
+  test('accepts text and milliseconds as well as dates', () => {
+    const d = new Date(2025, 11, 31, 10, 0);
+    const opts = { day: 'numeric', month: 'numeric' } as const;
+    expect(formatArabicDate(d.getTime(), opts)).toBe(formatArabicDate(d, opts));
+    expect(formatArabicDate(d.toISOString(), opts)).toBe(formatArabicDate(d, opts));
+  });
+});
