@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { AccessibilityInfo } from 'react-native';
+import { AnimatedSplashView } from './AnimatedSplashView';
+import { isAppReady, setAppReady, subscribeAppReady } from './appReadyStore';
+import { BootSplash } from './BootSplash';
+import { splashExitDelay } from './splashExitDelay';
+import { traceDash } from './traceDash';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  setAppReady(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['ready at 200 ms', 200, false, 1500],
+  ['ready at 200 ms, reduced motion', 200, true, 300],
+  ['ready at 3000 ms', 3000, false, 3000],
+  ['ready at 7000 ms', 7000, false, 5000],
+  ['never ready', null, false, 5000],
+  ['never ready, reduced motion', null, true, 5000],
+])('splashExitDelay: %s', (_name, readyAt, reduced, delay) => {
+  expect(splashExitDelay(readyAt, reduced)).toBe(delay);
+});
+
+test('the ready store calls each listener once per change and never with the current value', () => {
+  const listener = jest.fn();
+  setAppReady(true);
+  const unsubscribe = subscribeAppReady(listener);
+  expect(listener).not.toHaveBeenCalled();
+  setAppReady(false);
+  setAppReady(true);
+  setAppReady(true);
+  expect(listener.mock.calls).toEqual([[false], [true]]);
+  unsubscribe();
+  setAppReady(false);
+  expect(listener).toHaveBeenCalledTimes(2);
+  expect(isAppReady()).toBe(false);
+});
+
+test.each([
+  ['before its delay', 0.05, 320, 0],
+  ['half-way along', (320 + 350) / 1050, 320, 0.8],
+  ['after its run', 1, 0, 0],
+])('trace highlight %s', (_name, progress, delay, opacity) => {
+  expect(traceDash(progress, 250, delay).opacity).toBe(opacity);
+});
+
+test('a highlight runs from the start of the stroke to past its end', () => {
+  expect(traceDash(0, 448, 0).offset).toBeCloseTo(170);
+  expect(traceDash(1, 448, 0).offset).toBeCloseTo(-448);
+});
+
+async function mountSplash(fontsReady = true) {
+  const onDone = jest.fn();
+  const view = render(<AnimatedSplashView fontsReady={fontsReady} onDone={onDone} />);
+  await act(async () => {});
+  fireEvent(screen.getByTestId('boot-splash'), 'layout', layout);
+  return { onDone, view };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('exit of the animated splash', () => {
+  test('ready after 200 ms: the fade starts at 1500 ms and ends 300 ms later', async () => {
+    const { onDone } = await mountSplash();
+    await advance(200);
+    act(() => setAppReady(true));
+    await advance(1299);
+    await advance(300);
+    expect(onDone).not.toHaveBeenCalled();
+    await advance(50);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('with reduced motion the minimum is 300 ms', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const { onDone } = await mountSplash();
+    act(() => setAppReady(true));
+    await advance(599);
+    expect(onDone).not.toHaveBeenCalled();
+    await advance(50);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('an app that never becomes ready still loses the splash at 5000 ms', async () => {
+    const { onDone } = await mountSplash();
+    await advance(5299);
+    expect(onDone).not.toHaveBeenCalled();
+    await advance(50);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('ready providers do not count while the fonts are still loading', async () => {
+    setAppReady(true);
+    const { onDone, view } = await mountSplash(false);
+    await advance(2000);
+    expect(onDone).not.toHaveBeenCalled();
+    view.rerender(<AnimatedSplashView fontsReady onDone={onDone} />);
+    await act(async () => {});
+    await advance(350);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the boot splash plays once per process; a second one only hides the native splash', async () => {
+  const hide = jest.mocked(SplashScreen.hideAsync);
+  const first = render(<BootSplash fontsReady />);
+  await act(async () => {});
+  hide.mockClear();
+  fireEvent(screen.getByTestId('boot-splash'), 'layout', layout);
+  expect(hide).toHaveBeenCalledTimes(1);
+  act(() => setAppReady(true));
+  await advance(1900);
+  expect(screen.queryByTestId('boot-splash')).toBeNull();
+  first.unmount();
+
+  hide.mockClear();
+  const second = render(<BootSplash fontsReady={false} />);
+  expect(screen.queryByTestId('boot-splash')).toBeNull();
+  expect(hide).not.toHaveBeenCalled();
+  second.rerender(<BootSplash fontsReady />);
+  expect(hide).toHaveBeenCalledTimes(1);
+});
