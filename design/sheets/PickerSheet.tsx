@@ -1,0 +1,164 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../text/Text';
+import { TextInput } from '../text/TextInput';
+import { DARK_BORDER_STRONG, LIGHT_HANDLE, LIGHT_SCRIM } from '../theme/colorTokens';
+import { themedStyles } from '../theme/themedStyles';
+import { RADIUS, SPACE, TYPE } from '../theme/tokens';
+import { useAppColors } from '../theme/useAppColors';
+import { filterOptions } from './filterOptions';
+import { isPickerSearchable } from './isPickerSearchable';
+import { KeyboardSafeView } from './KeyboardSafeView';
+import { OptionRow } from './OptionRow';
+import type { PickerOption } from './PickerOption';
+import { useTabletSheet } from './useTabletSheet';
+
+export const PICKER_NO_RESULTS = 'لا توجد نتائج مطابقة';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  options: readonly PickerOption[];
+  onSelect: (key: string) => void;
+  onClose: () => void;
+  selectedKey?: string;
+  searchable?: boolean;
+};
+
+const useStyles = themedStyles((c) => ({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: c.isDark ? 'rgba(0, 0, 0, 0.6)' : LIGHT_SCRIM,
+  },
+  sheet: {
+    backgroundColor: c.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.border,
+    borderTopLeftRadius: RADIUS.sheet,
+    borderTopRightRadius: RADIUS.sheet,
+    maxHeight: '78%',
+    paddingBottom: SPACE.md,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: SPACE.sm,
+    backgroundColor: c.isDark ? DARK_BORDER_STRONG : LIGHT_HANDLE,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingStart: SPACE.lg, paddingEnd: SPACE.xs },
+  title: { ...TYPE.heading, color: c.text, flex: 1 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.sm,
+    marginHorizontal: SPACE.lg,
+    marginBottom: SPACE.sm,
+    paddingHorizontal: SPACE.md,
+    borderRadius: RADIUS.control,
+    backgroundColor: c.fillSubtle,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.border,
+  },
+  input: { flex: 1, fontSize: 16, color: c.text, writingDirection: 'rtl', paddingVertical: 10 },
+  list: { paddingHorizontal: SPACE.sm },
+  empty: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'center', paddingVertical: SPACE.xl },
+}));
+
+// A press inside the sheet stops there instead of reaching the dimmed backdrop.
+const stayOpen = () => {};
+
+export function PickerSheet({ visible, title, options, onSelect, onClose, selectedKey, searchable }: Props) {
+  const colors = useAppColors();
+  const s = useStyles(colors);
+  const tablet = useTabletSheet();
+  const [query, setQuery] = useState('');
+  const searchMode = isPickerSearchable(searchable, options.length);
+
+  // Each opening starts with an empty search: the text is dropped as soon as the sheet hides.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) setQuery('');
+  }
+
+  const shown = useMemo(() => (searchMode ? filterOptions(options, query) : options), [options, query, searchMode]);
+
+  // Rows stay memoised while the caller passes a new handler on every render.
+  const onSelectRef = useRef(onSelect);
+  useLayoutEffect(() => {
+    onSelectRef.current = onSelect;
+  });
+  const select = useCallback((key: string) => onSelectRef.current(key), []);
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={tablet.isTablet ? 'fade' : 'slide'}
+      onRequestClose={onClose}
+    >
+      <KeyboardSafeView gap={0}>
+        <Pressable
+          accessibilityLabel="إغلاق القائمة"
+          onPress={onClose}
+          style={[s.backdrop, tablet.overlay]}
+        >
+          <Pressable onPress={stayOpen} accessible={false} style={[s.sheet, tablet.card]}>
+            {tablet.isTablet ? null : <View style={s.handle} />}
+            <View style={s.header}>
+              <Text accessibilityRole="header" style={s.title}>
+                {title}
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={s.close}>
+                <MaterialIcons name="close" size={22} color={colors.textMuted} />
+              </Pressable>
+            </View>
+            {searchMode ? (
+              <View style={s.search}>
+                <MaterialIcons name="search" size={20} color={colors.textFaint} />
+                <TextInput
+                  value={query}
+                  onChangeText={setQuery}
+                  accessibilityLabel={`بحث في ${title}`}
+                  placeholder="ابحث بالاسم"
+                  placeholderTextColor={colors.textFaint}
+                  autoCorrect={false}
+                  returnKeyType="search"
+                  style={s.input}
+                />
+                {query.length > 0 ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="مسح البحث"
+                    hitSlop={10}
+                    onPress={() => setQuery('')}
+                  >
+                    <MaterialIcons name="cancel" size={18} color={colors.textFaint} />
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+            <FlatList
+              data={shown}
+              keyExtractor={(option) => option.key}
+              renderItem={({ item }) => (
+                <OptionRow option={item} selected={item.key === selectedKey} onSelect={select} />
+              )}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={s.list}
+              ListEmptyComponent={<Text style={s.empty}>{PICKER_NO_RESULTS}</Text>}
+            />
+          </Pressable>
+        </Pressable>
+      </KeyboardSafeView>
+    </Modal>
+  );
+}
