@@ -1,0 +1,9 @@
+export {
+  startTestServer,
+  withApiTestServer,
+  withNodeFetch,
+  type RecordedRequest,
+  type TestHandler,
+  type TestReply,
+  type TestServer,
+} from './testServer';

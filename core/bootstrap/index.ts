@@ -1,0 +1,1 @@
+export { FEATURE_KEYS, type FeatureKey } from './FeatureKey';

@@ -1,0 +1,4 @@
+export { secureStore } from './secureStore';
+export { keyValueStore } from './keyValueStore';
+export { deviceInfo } from './deviceInfo';
+export { randomUUID } from './randomUUID';
