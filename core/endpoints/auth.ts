@@ -1,36 +1,37 @@
-import { request, WITHOUT_TOKEN } from './request';
+import { apiFetch } from '@core/api';
+
 import type { AuthSession, AuthUser, CollegeOptionsReply, RegisterPayload } from './types';
 
 export function login(email: string, password: string): Promise<AuthSession> {
-  return request('/mobile/login', { ...WITHOUT_TOKEN, method: 'POST', body: { email, password } });
+  return apiFetch('/mobile/login', { token: null, method: 'POST', body: { email, password } });
 }
 
 export function register(payload: RegisterPayload): Promise<AuthSession> {
-  return request('/mobile/register', { ...WITHOUT_TOKEN, method: 'POST', body: payload });
+  return apiFetch('/mobile/register', { token: null, method: 'POST', body: payload });
 }
 
 /** The signed-in user; sign-in passes the new token before it is the stored one. */
 export function getMe(token?: string): Promise<AuthUser> {
-  return request('/mobile/me', token === undefined ? undefined : { token });
+  return apiFetch('/mobile/me', token === undefined ? undefined : { token });
 }
 
 export function getRegisterCollegeOptions(): Promise<CollegeOptionsReply> {
-  return request('/mobile/register/college-options', WITHOUT_TOKEN);
+  return apiFetch('/mobile/register/college-options', { token: null });
 }
 
 export function sendRegistrationOtp(email: string): Promise<unknown> {
-  return request('/mobile/register/send-otp', { ...WITHOUT_TOKEN, method: 'POST', body: { email } });
+  return apiFetch('/mobile/register/send-otp', { token: null, method: 'POST', body: { email } });
 }
 
 export function sendPasswordResetOtp(email: string): Promise<unknown> {
-  return request('/mobile/forgot-password', { ...WITHOUT_TOKEN, method: 'POST', body: { email } });
+  return apiFetch('/mobile/forgot-password', { token: null, method: 'POST', body: { email } });
 }
 
 export type VerifyPasswordResetOtpBody = { email: string; otp: string };
 
 export function verifyPasswordResetOtp(body: VerifyPasswordResetOtpBody): Promise<unknown> {
-  return request('/mobile/forgot-password/verify-otp', {
-    ...WITHOUT_TOKEN,
+  return apiFetch('/mobile/forgot-password/verify-otp', {
+    ...{ token: null },
     method: 'POST',
     body: { email: body.email, otp: body.otp },
   });
@@ -45,8 +46,8 @@ export type ResetPasswordBody = {
 };
 
 export function resetPassword(body: ResetPasswordBody): Promise<unknown> {
-  return request('/mobile/reset-password', {
-    ...WITHOUT_TOKEN,
+  return apiFetch('/mobile/reset-password', {
+    ...{ token: null },
     method: 'POST',
     body: {
       email: body.email,
@@ -61,7 +62,7 @@ export function resetPassword(body: ResetPasswordBody): Promise<unknown> {
 export type BecomeUniversityBody = { college_id: number; specialization_id?: number | null; year: string };
 
 export function becomeUniversityStudent(body: BecomeUniversityBody): Promise<unknown> {
-  return request('/mobile/account/become-university', {
+  return apiFetch('/mobile/account/become-university', {
     method: 'POST',
     body: {
       college_id: body.college_id,

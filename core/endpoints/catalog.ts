@@ -1,7 +1,8 @@
+import { apiFetch } from '@core/api';
+
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
-import { request } from './request';
 import type {
   BrowseOptions,
   CatalogLecture,
@@ -47,19 +48,19 @@ function catalogQuery(filters: CatalogFilters): string {
 }
 
 export function getHome(): Promise<HomePayload> {
-  return request('/mobile/home');
+  return apiFetch('/mobile/home');
 }
 
 export function getLibrary(): Promise<LibraryReply> {
-  return request('/mobile/library');
+  return apiFetch('/mobile/library');
 }
 
 export function getCatalogLectures(filters: CatalogFilters = {}): Promise<PagedList<CatalogLecture>> {
-  return request(`/mobile/catalog/lectures${catalogQuery(filters)}`);
+  return apiFetch(`/mobile/catalog/lectures${catalogQuery(filters)}`);
 }
 
 export function getCatalogSubjects(filters: CatalogFilters = {}): Promise<PagedList<CatalogSubject>> {
-  return request(`/mobile/catalog/subjects${catalogQuery(filters)}`);
+  return apiFetch(`/mobile/catalog/subjects${catalogQuery(filters)}`);
 }
 
 export function searchCatalogLectures(
@@ -74,15 +75,15 @@ export function searchCatalogLectures(
     per_page: SEARCH_PER_PAGE,
     college_scope: allColleges ? 'all' : undefined,
   });
-  return request(`/mobile/catalog/search${query}`);
+  return apiFetch(`/mobile/catalog/search${query}`);
 }
 
 export function getBrowseOptions(): Promise<BrowseOptions> {
-  return request('/mobile/catalog/browse-options');
+  return apiFetch('/mobile/catalog/browse-options');
 }
 
 export function getSubjectLectures(subjectId: Id, page = 1): Promise<SubjectLecturePage> {
-  return request(`/mobile/catalog/subjects/${pathId(subjectId)}/lectures${buildQuery({ page, cross_college: 1 })}`);
+  return apiFetch(`/mobile/catalog/subjects/${pathId(subjectId)}/lectures${buildQuery({ page, cross_college: 1 })}`);
 }
 
 export function purchaseSubjectWithTokens(
@@ -91,14 +92,14 @@ export function purchaseSubjectWithTokens(
   currency: Currency = 'tokens',
   couponCode?: string | null,
 ): Promise<PurchaseReply> {
-  return request(`/mobile/catalog/subjects/${pathId(subjectId)}/purchase-with-tokens`, {
+  return apiFetch(`/mobile/catalog/subjects/${pathId(subjectId)}/purchase-with-tokens`, {
     method: 'POST',
     body: purchaseBody(purchaseType, currency, couponCode),
   });
 }
 
 export function previewSubjectCoupon(subjectId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
-  return request(`/mobile/catalog/subjects/${pathId(subjectId)}/coupon`, {
+  return apiFetch(`/mobile/catalog/subjects/${pathId(subjectId)}/coupon`, {
     method: 'POST',
     body: couponPreviewBody(code, type),
   });

@@ -1,8 +1,7 @@
-import { authorizedMediaUrl } from '@core/api';
+import { apiFetch, authorizedMediaUrl } from '@core/api';
 
 import { buildQuery, type QueryRecord } from './buildQuery';
 import { pathId } from './pathId';
-import { request } from './request';
 import type {
   Certificate,
   CommentPage,
@@ -56,19 +55,19 @@ function lessonPath(courseId: Id, lessonId: Id, rest = ''): string {
 }
 
 export function getCourses(filters: CourseFilters = {}): Promise<PagedList<CourseCard>> {
-  return request(`/mobile/courses${courseQuery(filters)}`);
+  return apiFetch(`/mobile/courses${courseQuery(filters)}`);
 }
 
 export function getCourseRails(): Promise<CourseRails> {
-  return request('/mobile/courses/rails');
+  return apiFetch('/mobile/courses/rails');
 }
 
 export function getCourseCategories(): Promise<{ data: CourseCategory[] }> {
-  return request('/mobile/course-categories');
+  return apiFetch('/mobile/course-categories');
 }
 
 export function getCourse(courseId: Id): Promise<CourseDetail> {
-  return request(coursePath(courseId));
+  return apiFetch(coursePath(courseId));
 }
 
 /** Unlike subjects and lectures, the course purchase names its discount code `coupon`. */
@@ -77,14 +76,14 @@ export function purchaseCourseWithTokens(
   currency: Currency = 'tokens',
   coupon?: string | null,
 ): Promise<PurchaseReply> {
-  return request(coursePath(courseId, '/purchase-with-tokens'), {
+  return apiFetch(coursePath(courseId, '/purchase-with-tokens'), {
     method: 'POST',
     body: { currency, ...(coupon ? { coupon } : {}) },
   });
 }
 
 export function previewCourseCoupon(courseId: Id, code: string): Promise<CouponPreview> {
-  return request(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
+  return apiFetch(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
 }
 
 export function updateCourseLessonProgress(
@@ -92,7 +91,7 @@ export function updateCourseLessonProgress(
   lessonId: Id,
   body: LessonProgressUpdate,
 ): Promise<LessonProgressReply> {
-  return request(lessonPath(courseId, lessonId, '/progress'), {
+  return apiFetch(lessonPath(courseId, lessonId, '/progress'), {
     method: 'PUT',
     body: {
       position_seconds: body.position_seconds,
@@ -103,11 +102,11 @@ export function updateCourseLessonProgress(
 }
 
 export function requestLessonPlayToken(courseId: Id, lessonId: Id): Promise<PlayToken> {
-  return request(lessonPath(courseId, lessonId, '/play'), { method: 'POST' });
+  return apiFetch(lessonPath(courseId, lessonId, '/play'), { method: 'POST' });
 }
 
 export function getMyCertificates(): Promise<{ data: Certificate[] }> {
-  return request('/mobile/certificates');
+  return apiFetch('/mobile/certificates');
 }
 
 /** The file's address; the token goes in the fetch's bearer headers, never in the URL. */
@@ -116,7 +115,7 @@ export function lessonAttachmentUrl(courseId: Id, lessonId: Id, attachmentId: Id
 }
 
 export function getLessonComments(courseId: Id, lessonId: Id, page = 1): Promise<CommentPage> {
-  return request(lessonPath(courseId, lessonId, `/comments?page=${encodeURIComponent(page)}`));
+  return apiFetch(lessonPath(courseId, lessonId, `/comments?page=${encodeURIComponent(page)}`));
 }
 
 /** Lesson comments leave `parent_id` out for a top-level comment (lecture comments send null). */
@@ -126,25 +125,25 @@ export function postLessonComment(
   text: string,
   parentId?: Id | null,
 ): Promise<CommentPostReply> {
-  return request(lessonPath(courseId, lessonId, '/comments'), {
+  return apiFetch(lessonPath(courseId, lessonId, '/comments'), {
     method: 'POST',
     body: { body: text, ...(parentId != null ? { parent_id: parentId } : {}) },
   });
 }
 
 export function toggleCourseCommentLike(commentId: Id): Promise<LikeReply> {
-  return request(`/mobile/course-comments/${pathId(commentId)}/like`, { method: 'POST' });
+  return apiFetch(`/mobile/course-comments/${pathId(commentId)}/like`, { method: 'POST' });
 }
 
 export function deleteCourseComment(commentId: Id): Promise<unknown> {
-  return request(`/mobile/course-comments/${pathId(commentId)}`, { method: 'DELETE' });
+  return apiFetch(`/mobile/course-comments/${pathId(commentId)}`, { method: 'DELETE' });
 }
 
 export function getCourseQuiz(quizId: Id): Promise<CourseQuiz> {
-  return request(`/mobile/course-quizzes/${pathId(quizId)}`);
+  return apiFetch(`/mobile/course-quizzes/${pathId(quizId)}`);
 }
 
 /** Answers by question id: the chosen option's index; unanswered questions are left out. */
 export function submitCourseQuiz(quizId: Id, answers: Record<string, number>): Promise<CourseQuizSubmitReply> {
-  return request(`/mobile/course-quizzes/${pathId(quizId)}/submit`, { method: 'POST', body: { answers } });
+  return apiFetch(`/mobile/course-quizzes/${pathId(quizId)}/submit`, { method: 'POST', body: { answers } });
 }

@@ -1,6 +1,7 @@
+import { apiFetch } from '@core/api';
+
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
-import { request } from './request';
 import type { AttemptResult, ExamCard, ExamStartPayload, Id, MyExamAttempt } from './types';
 
 export type ExamAnswer = { question_id: Id; answer: unknown };
@@ -17,33 +18,33 @@ export type ExamSubmitReply = {
 };
 
 export function getMobileExams(filter: { subject_id?: Id | null } = {}): Promise<{ data: ExamCard[] }> {
-  return request(`/mobile/exams${buildQuery({ subject_id: filter.subject_id })}`);
+  return apiFetch(`/mobile/exams${buildQuery({ subject_id: filter.subject_id })}`);
 }
 
 export function getMobileExam(examId: Id): Promise<{ data: ExamCard }> {
-  return request(`/mobile/exams/${pathId(examId)}`);
+  return apiFetch(`/mobile/exams/${pathId(examId)}`);
 }
 
 export function startExamAttempt(examId: Id): Promise<ExamStartPayload> {
-  return request(`/mobile/exams/${pathId(examId)}/start`, { method: 'POST' });
+  return apiFetch(`/mobile/exams/${pathId(examId)}/start`, { method: 'POST' });
 }
 
 export function getMyExamAttempt(examId: Id): Promise<MyExamAttempt> {
-  return request(`/mobile/exams/${pathId(examId)}/my-attempt`);
+  return apiFetch(`/mobile/exams/${pathId(examId)}/my-attempt`);
 }
 
 /** One entry per question in order; a blank answer goes out as null so no question is dropped. */
 export function submitExamAttempt(attemptId: Id, answers: ExamAnswer[]): Promise<ExamSubmitReply> {
-  return request(`/mobile/attempts/${pathId(attemptId)}/submit`, {
+  return apiFetch(`/mobile/attempts/${pathId(attemptId)}/submit`, {
     method: 'POST',
     body: { answers: answers.map((entry) => ({ question_id: entry.question_id, answer: entry.answer ?? null })) },
   });
 }
 
 export function getAttemptResult(attemptId: Id): Promise<AttemptResult> {
-  return request(`/mobile/attempts/${pathId(attemptId)}/result`);
+  return apiFetch(`/mobile/attempts/${pathId(attemptId)}/result`);
 }
 
 export function requestRateMark(attemptId: Id): Promise<unknown> {
-  return request(`/mobile/attempts/${pathId(attemptId)}/request-rate-mark`, { method: 'POST' });
+  return apiFetch(`/mobile/attempts/${pathId(attemptId)}/request-rate-mark`, { method: 'POST' });
 }

@@ -1,5 +1,6 @@
+import { apiFetch } from '@core/api';
+
 import { pathId } from './pathId';
-import { request } from './request';
 import type { FavoriteKind, Favorites, Id } from './types';
 
 const FAVORITE_PATHS: Record<FavoriteKind, string> = {
@@ -9,10 +10,10 @@ const FAVORITE_PATHS: Record<FavoriteKind, string> = {
 };
 
 export function getFavorites(): Promise<Favorites> {
-  return request('/mobile/favorites');
+  return apiFetch('/mobile/favorites');
 }
 
 export async function setFavorite(kind: FavoriteKind, id: Id, on: boolean): Promise<void> {
   const path = `${FAVORITE_PATHS[kind]}${pathId(id)}`;
-  await request(path, on ? { method: 'POST', body: {} } : { method: 'DELETE' });
+  await apiFetch(path, on ? { method: 'POST', body: {} } : { method: 'DELETE' });
 }

@@ -1,7 +1,8 @@
+import { apiFetch } from '@core/api';
+
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
-import { request } from './request';
 import type {
   AudioTrackKind,
   CommentPage,
@@ -45,7 +46,7 @@ export function audioProgressBody(body: AudioProgressBody) {
 }
 
 export function getLecture(lectureId: Id): Promise<LectureDetail> {
-  return request(lecturePath(lectureId));
+  return apiFetch(lecturePath(lectureId));
 }
 
 export function lecturePdfPath(lectureId: Id): string {
@@ -62,44 +63,44 @@ export function purchaseLectureWithTokens(
   currency: Currency = 'tokens',
   couponCode?: string | null,
 ): Promise<PurchaseReply> {
-  return request(lecturePath(lectureId, '/purchase-with-tokens'), {
+  return apiFetch(lecturePath(lectureId, '/purchase-with-tokens'), {
     method: 'POST',
     body: purchaseBody(purchaseType, currency, couponCode),
   });
 }
 
 export function previewLectureCoupon(lectureId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
-  return request(lecturePath(lectureId, '/coupon'), { method: 'POST', body: couponPreviewBody(code, type) });
+  return apiFetch(lecturePath(lectureId, '/coupon'), { method: 'POST', body: couponPreviewBody(code, type) });
 }
 
 export function updateLectureProgress(lectureId: Id, body: AudioProgressBody): Promise<unknown> {
-  return request(lecturePath(lectureId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
+  return apiFetch(lecturePath(lectureId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
 }
 
 export function updateLecturePdfPage(lectureId: Id, body: PdfPageBody): Promise<unknown> {
-  return request(lecturePath(lectureId, '/progress'), {
+  return apiFetch(lecturePath(lectureId, '/progress'), {
     method: 'PUT',
     body: { pdf_page: body.pdf_page, pdf_pages_total: body.pdf_pages_total },
   });
 }
 
 export function getLectureFocusPoints(lectureId: Id): Promise<FocusPointList> {
-  return request(lecturePath(lectureId, '/focus-points'));
+  return apiFetch(lecturePath(lectureId, '/focus-points'));
 }
 
 export function createLectureFocusPoint(lectureId: Id, body: FocusPointBody): Promise<unknown> {
-  return request(lecturePath(lectureId, '/focus-points'), {
+  return apiFetch(lecturePath(lectureId, '/focus-points'), {
     method: 'POST',
     body: { position_seconds: body.position_seconds, body: body.body },
   });
 }
 
 export async function deleteLectureFocusPoint(lectureId: Id, pointId: Id): Promise<void> {
-  await request(lecturePath(lectureId, `/focus-points/${pathId(pointId)}`), { method: 'DELETE' });
+  await apiFetch(lecturePath(lectureId, `/focus-points/${pathId(pointId)}`), { method: 'DELETE' });
 }
 
 export function getLectureQuiz(lectureId: Id): Promise<LectureQuiz> {
-  return request(lecturePath(lectureId, '/quiz'));
+  return apiFetch(lecturePath(lectureId, '/quiz'));
 }
 
 /** One entry per question id; a blank answer is sent as null, never dropped. */
@@ -109,20 +110,20 @@ export function submitLectureQuiz(
 ): Promise<LectureQuizResult> {
   const sent: Record<string, string | null> = {};
   for (const [questionId, answer] of Object.entries(answers)) sent[questionId] = answer ?? null;
-  return request(lecturePath(lectureId, '/quiz/submit'), { method: 'POST', body: { answers: sent } });
+  return apiFetch(lecturePath(lectureId, '/quiz/submit'), { method: 'POST', body: { answers: sent } });
 }
 
 export function getLectureComments(lectureId: Id, page = 1): Promise<CommentPage> {
-  return request(lecturePath(lectureId, `/comments${buildQuery({ page })}`));
+  return apiFetch(lecturePath(lectureId, `/comments${buildQuery({ page })}`));
 }
 
 export function postLectureComment(lectureId: Id, text: string, parentId?: Id | null): Promise<CommentPostReply> {
-  return request(lecturePath(lectureId, '/comments'), {
+  return apiFetch(lecturePath(lectureId, '/comments'), {
     method: 'POST',
     body: { body: text, parent_id: parentId ?? null },
   });
 }
 
 export function toggleCommentLike(commentId: Id): Promise<LikeReply> {
-  return request(`/mobile/comments/${pathId(commentId)}/like`, { method: 'POST' });
+  return apiFetch(`/mobile/comments/${pathId(commentId)}/like`, { method: 'POST' });
 }

@@ -1,4 +1,5 @@
-import { request } from './request';
+import { apiFetch } from '@core/api';
+
 import type { ApiRecord, CatalogLecture, CourseCard, MyContentKind, PagedList } from './types';
 
 export type MyContentAudio = ApiRecord & { id: number; title: string; status: string };
@@ -9,5 +10,5 @@ export type MyContentPage = Partial<Pick<PagedList<unknown>, 'current_page' | 'l
 const MY_CONTENT_PER_PAGE = 12;
 
 export function getMyContent(kind: MyContentKind, page = 1): Promise<MyContentPage> {
-  return request(`/mobile/my-content?kind=${encodeURIComponent(kind)}&page=${encodeURIComponent(page)}&per_page=${MY_CONTENT_PER_PAGE}`);
+  return apiFetch(`/mobile/my-content?kind=${encodeURIComponent(kind)}&page=${encodeURIComponent(page)}&per_page=${MY_CONTENT_PER_PAGE}`);
 }

@@ -1,31 +1,32 @@
+import { apiFetch } from '@core/api';
+
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
-import { request } from './request';
 import type { Id, PagedList, UnreadCountReply, UserNotification } from './types';
 
 const NOTIFICATIONS_PER_PAGE = 20;
 
 export function getUserNotifications(page = 1): Promise<PagedList<UserNotification>> {
-  return request(`/mobile/user-notifications${buildQuery({ per_page: NOTIFICATIONS_PER_PAGE, page })}`);
+  return apiFetch(`/mobile/user-notifications${buildQuery({ per_page: NOTIFICATIONS_PER_PAGE, page })}`);
 }
 
 export function getUserNotificationsUnreadCount(): Promise<UnreadCountReply> {
-  return request('/mobile/user-notifications/unread-count');
+  return apiFetch('/mobile/user-notifications/unread-count');
 }
 
 /** Without ids the server marks every notification read. */
 export function markUserNotificationsRead(ids?: Id[]): Promise<unknown> {
-  return request('/mobile/user-notifications/mark-read', ids ? { method: 'POST', body: { ids } } : { method: 'POST' });
+  return apiFetch('/mobile/user-notifications/mark-read', ids ? { method: 'POST', body: { ids } } : { method: 'POST' });
 }
 
 export function markUserNotificationRead(notificationId: Id): Promise<unknown> {
-  return request(`/mobile/user-notifications/${pathId(notificationId)}/read`, { method: 'POST' });
+  return apiFetch(`/mobile/user-notifications/${pathId(notificationId)}/read`, { method: 'POST' });
 }
 
 export function markUserNotificationUnread(notificationId: Id): Promise<unknown> {
-  return request(`/mobile/user-notifications/${pathId(notificationId)}/unread`, { method: 'POST' });
+  return apiFetch(`/mobile/user-notifications/${pathId(notificationId)}/unread`, { method: 'POST' });
 }
 
 export function deleteUserNotification(notificationId: Id): Promise<unknown> {
-  return request(`/mobile/user-notifications/${pathId(notificationId)}`, { method: 'DELETE' });
+  return apiFetch(`/mobile/user-notifications/${pathId(notificationId)}`, { method: 'DELETE' });
 }

@@ -1,6 +1,7 @@
+import { apiFetch } from '@core/api';
+
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
-import { request } from './request';
 import type { ApiRecord, Currency, Id, Offer, PurchaseReply } from './types';
 
 function listOr(value: unknown): ApiRecord[] {
@@ -12,7 +13,7 @@ export async function getOffers(
   filter: { college_id?: Id | null; specialization_id?: Id | null } = {},
 ): Promise<Offer[]> {
   const query = buildQuery({ college_id: filter.college_id, specialization_id: filter.specialization_id });
-  const reply = await request<{ offers?: unknown } | null>(`/mobile/offers${query}`);
+  const reply = await apiFetch<{ offers?: unknown } | null>(`/mobile/offers${query}`);
   return listOr(reply?.offers).map((offer) => ({
     ...offer,
     included_lectures: listOr(offer.included_lectures),
@@ -21,5 +22,5 @@ export async function getOffers(
 }
 
 export function purchaseOffer(offerId: Id, currency: Currency): Promise<PurchaseReply> {
-  return request(`/mobile/offers/${pathId(offerId)}/purchase`, { method: 'POST', body: { currency } });
+  return apiFetch(`/mobile/offers/${pathId(offerId)}/purchase`, { method: 'POST', body: { currency } });
 }

@@ -1,5 +1,6 @@
+import { apiFetch } from '@core/api';
+
 import { appendFile } from './appendFile';
-import { request } from './request';
 import type { ApiRecord, AuthUser, MobilePreferences, UploadFile } from './types';
 
 export type PreferencesUpdate = {
@@ -12,13 +13,13 @@ export type PreferencesUpdate = {
 export type PreferencesReply = ApiRecord & { preferences?: MobilePreferences };
 
 export function updateMobilePreferences(body: PreferencesUpdate): Promise<PreferencesReply> {
-  return request('/mobile/preferences', { method: 'PUT', body });
+  return apiFetch('/mobile/preferences', { method: 'PUT', body });
 }
 
 export type PasswordChangeBody = { current_password: string; password: string; password_confirmation: string };
 
 export function updateMobilePassword(body: PasswordChangeBody): Promise<unknown> {
-  return request('/mobile/password', {
+  return apiFetch('/mobile/password', {
     method: 'PUT',
     body: {
       current_password: body.current_password,
@@ -29,7 +30,7 @@ export function updateMobilePassword(body: PasswordChangeBody): Promise<unknown>
 }
 
 export function deleteMobileAccount(password: string): Promise<unknown> {
-  return request('/mobile/account/delete', { method: 'POST', body: { password } });
+  return apiFetch('/mobile/account/delete', { method: 'POST', body: { password } });
 }
 
 export const NO_USER_DATA_MESSAGE = 'لا توجد بيانات مستخدم';
@@ -44,18 +45,18 @@ async function unwrapUser(reply: Promise<{ user?: AuthUser } | null>): Promise<A
 export function uploadProfileAvatar(file: UploadFile): Promise<AuthUser> {
   const form = new FormData();
   appendFile(form, 'file', file);
-  return unwrapUser(request('/mobile/profile/avatar', { method: 'POST', body: form }));
+  return unwrapUser(apiFetch('/mobile/profile/avatar', { method: 'POST', body: form }));
 }
 
 export function deleteProfileAvatar(): Promise<AuthUser> {
-  return unwrapUser(request('/mobile/profile/avatar', { method: 'DELETE' }));
+  return unwrapUser(apiFetch('/mobile/profile/avatar', { method: 'DELETE' }));
 }
 
 /** `year` is the Arabic year label. */
 export function updateStudentYear(year: string): Promise<AuthUser> {
-  return unwrapUser(request('/mobile/profile', { method: 'PUT', body: { year } }));
+  return unwrapUser(apiFetch('/mobile/profile', { method: 'PUT', body: { year } }));
 }
 
 export function updateStudentSemester(semesterNumber: 1 | 2): Promise<AuthUser> {
-  return unwrapUser(request('/mobile/profile/semester', { method: 'PUT', body: { semester_number: semesterNumber } }));
+  return unwrapUser(apiFetch('/mobile/profile/semester', { method: 'PUT', body: { semester_number: semesterNumber } }));
 }

@@ -1,6 +1,7 @@
+import { apiFetch } from '@core/api';
+
 import { audioProgressBody, type AudioProgressBody, type FocusPointBody } from './lectures';
 import { pathId } from './pathId';
-import { request } from './request';
 import type { Currency, FocusPointList, Id, PurchaseReply, StandaloneAudioItem } from './types';
 
 function audioPath(audioId: Id, rest = ''): string {
@@ -8,7 +9,7 @@ function audioPath(audioId: Id, rest = ''): string {
 }
 
 export function getStandaloneAudio(audioId: Id): Promise<StandaloneAudioItem> {
-  return request(audioPath(audioId));
+  return apiFetch(audioPath(audioId));
 }
 
 export function standaloneAudioPath(audioId: Id): string {
@@ -16,24 +17,24 @@ export function standaloneAudioPath(audioId: Id): string {
 }
 
 export function purchaseStandaloneAudioWithTokens(audioId: Id, currency: Currency = 'tokens'): Promise<PurchaseReply> {
-  return request(audioPath(audioId, '/purchase-with-tokens'), { method: 'POST', body: { currency } });
+  return apiFetch(audioPath(audioId, '/purchase-with-tokens'), { method: 'POST', body: { currency } });
 }
 
 export function updateStandaloneAudioProgress(audioId: Id, body: AudioProgressBody): Promise<unknown> {
-  return request(audioPath(audioId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
+  return apiFetch(audioPath(audioId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
 }
 
 export function getStandaloneAudioNotes(audioId: Id): Promise<FocusPointList> {
-  return request(audioPath(audioId, '/notes'));
+  return apiFetch(audioPath(audioId, '/notes'));
 }
 
 export function createStandaloneAudioNote(audioId: Id, body: FocusPointBody): Promise<unknown> {
-  return request(audioPath(audioId, '/notes'), {
+  return apiFetch(audioPath(audioId, '/notes'), {
     method: 'POST',
     body: { position_seconds: body.position_seconds, body: body.body },
   });
 }
 
 export async function deleteStandaloneAudioNote(audioId: Id, noteId: Id): Promise<void> {
-  await request(audioPath(audioId, `/notes/${pathId(noteId)}`), { method: 'DELETE' });
+  await apiFetch(audioPath(audioId, `/notes/${pathId(noteId)}`), { method: 'DELETE' });
 }

@@ -1,20 +1,21 @@
-import { request } from './request';
+import { apiFetch } from '@core/api';
+
 import type { Badge, Id, StudyKind, StudySummary } from './types';
 
 export type StudyHeartbeatBody = { seconds: number; kind: StudyKind; item_id?: Id | null };
 export type StudyHeartbeatReply = { goal_reached?: boolean; streak?: number; new_badges?: Badge[] };
 
 export function getStudySummary(): Promise<StudySummary> {
-  return request('/mobile/study/summary');
+  return apiFetch('/mobile/study/summary');
 }
 
 export function sendStudyHeartbeat(body: StudyHeartbeatBody): Promise<StudyHeartbeatReply> {
-  return request('/mobile/study/heartbeat', {
+  return apiFetch('/mobile/study/heartbeat', {
     method: 'POST',
     body: { seconds: body.seconds, kind: body.kind, ...(body.item_id != null ? { item_id: body.item_id } : {}) },
   });
 }
 
 export function updateStudyGoal(minutes: number): Promise<StudySummary> {
-  return request('/mobile/study/goal', { method: 'PUT', body: { minutes } });
+  return apiFetch('/mobile/study/goal', { method: 'PUT', body: { minutes } });
 }

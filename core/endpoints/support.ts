@@ -1,16 +1,17 @@
-import { request } from './request';
+import { apiFetch } from '@core/api';
+
 import type { ApiRecord, SupportConversation, SupportMessage, UnreadCountReply } from './types';
 
 export type SupportMessageReply = { message?: SupportMessage; conversation?: ApiRecord | null };
 
 export function getSupportConversation(): Promise<SupportConversation> {
-  return request('/mobile/support/conversation');
+  return apiFetch('/mobile/support/conversation');
 }
 
 export function postSupportMessage(text: string): Promise<SupportMessageReply> {
-  return request('/mobile/support/messages', { method: 'POST', body: { body: text } });
+  return apiFetch('/mobile/support/messages', { method: 'POST', body: { body: text } });
 }
 
 export function getSupportUnreadCount(): Promise<UnreadCountReply> {
-  return request('/mobile/support/unread-count');
+  return apiFetch('/mobile/support/unread-count');
 }

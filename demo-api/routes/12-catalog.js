@@ -1,0 +1,187 @@
+'use strict';
+// Home feed, library, catalogue, favourites and a teacher's own content.
+
+const s = require('../lib/student');
+
+function matchesSubject(subject, query) {
+  const scopeAll = query.get('college_scope') === 'all';
+  const college = query.get('college');
+  const collegeId = s.numberParam(query.get('college_id'));
+  const specializationId = s.numberParam(query.get('specialization_id'));
+  const year = s.numberParam(query.get('year_number'));
+  const semester = s.numberParam(query.get('semester_number'));
+  if (!scopeAll && college && subject.college !== college) return false;
+  if (!scopeAll && collegeId && subject.college_id !== collegeId) return false;
+  if (!scopeAll && specializationId && subject.specialization_id !== specializationId) return false;
+  if (year && subject.year_number !== year) return false;
+  if (semester && subject.semester_number !== semester) return false;
+  return true;
+}
+
+function searchText(query) {
+  return (query.get('search') ?? query.get('q') ?? '').trim();
+}
+
+module.exports = (api) => {
+  const subjects = () => api.db.subjects ?? [];
+
+  api.get('/mobile/home', ({ user }) => {
+    const state = s.stateOf(api, user);
+    const semester = user.student?.semester_number;
+    const weekAgo = Date.now() - 7 * 24 * 3600 * 1000;
+    const continueListening = Object.keys(state.lecture_progress)
+      .map((id) => s.byId(api.db.lectures, id))
+      .filter(Boolean)
+      .map((lecture) => s.lectureRow(api, user, lecture));
+    return {
+      owned_subjects: subjects()
+        .filter((sub) => state.owned.subjects.includes(sub.id))
+        .map((sub) => s.subjectRow(api, user, sub)),
+      semester_subjects: subjects()
+        .filter((sub) => sub.college === user.student?.college && (!semester || sub.semester_number === semester))
+        .map((sub) => s.subjectRow(api, user, sub)),
+      continue_listening: continueListening,
+      failed_quiz_reviews: [],
+      home_carousel: api.db.home?.home_carousel ?? [],
+      new_this_week: s
+        .publishedLectures(api)
+        .filter((l) => Date.parse(l.published_at) >= weekAgo)
+        .map((l) => s.lectureRow(api, user, l)),
+    };
+  });
+
+  api.get('/mobile/library', ({ user }) => {
+    const state = s.stateOf(api, user);
+    const lectures = s.publishedLectures(api).filter((l) => s.lectureRow(api, user, l).access_granted);
+    return {
+      subjects: subjects()
+        .filter((sub) => state.owned.subjects.includes(sub.id) || state.owned.subject_audio.includes(sub.id))
+        .map((sub) => s.subjectRow(api, user, sub)),
+      lectures: lectures.map((l) => s.lectureRow(api, user, l)),
+      standalone_audios: (api.db.recordings ?? [])
+        .filter((a) => state.owned.audios.includes(a.id))
+        .map((a) => s.recordingItem(api, user, a)),
+    };
+  });
+
+  api.get('/mobile/catalog/subjects', ({ user, query }) => {
+    const text = searchText(query);
+    let list = subjects().filter((sub) => matchesSubject(sub, query) && (!text || sub.name.includes(text)));
+    if (query.get('order') === 'terms') {
+      list = [...list].sort((a, b) => a.year_number - b.year_number || a.semester_number - b.semester_number);
+    }
+    return api.paged(
+      list.map((sub) => s.subjectRow(api, user, sub)),
+      query,
+      15,
+    );
+  });
+
+  const lectureList = (user, query) => {
+    const text = searchText(query);
+    return s
+      .publishedLectures(api)
+      .filter((l) => {
+        const subject = s.subjectOf(api, l);
+        return subject && matchesSubject(subject, query) && (!text || l.title.includes(text) || subject.name.includes(text));
+      })
+      .map((l) => s.lectureRow(api, user, l));
+  };
+
+  api.get('/mobile/catalog/lectures', ({ user, query }) => api.paged(lectureList(user, query), query, 15));
+
+  api.get('/mobile/catalog/search', ({ user, query }) => {
+    // Without "all", the search stays inside the student's own college.
+    if (query.get('college_scope') !== 'all' && user.student?.college) query.set('college', user.student.college);
+    return api.paged(lectureList(user, query), query, 20);
+  });
+
+  api.get('/mobile/catalog/browse-options', () => ({
+    colleges: (api.db.colleges ?? []).map((c) => ({
+      id: c.id,
+      name: c.name,
+      max_years: c.max_years,
+      specializations: c.specializations,
+    })),
+    semesters: [
+      { number: 1, name: 'الفصل الأول' },
+      { number: 2, name: 'الفصل الثاني' },
+    ],
+  }));
+
+  api.get('/mobile/catalog/subjects/:id/lectures', ({ user, params, query }) => {
+    const subject = s.byId(subjects(), params.id);
+    if (!subject) return s.NOT_FOUND;
+    const lectures = s
+      .publishedLectures(api)
+      .filter((l) => l.subject_id === subject.id)
+      .map((l) => s.lectureRow(api, user, l));
+    return { ...api.paged(lectures, query, 20), subject: s.subjectRow(api, user, subject), total: lectures.length };
+  });
+
+  api.post('/mobile/catalog/subjects/:id/purchase-with-tokens', ({ user, params, body }) => {
+    const subject = s.byId(subjects(), params.id);
+    if (!subject) return s.NOT_FOUND;
+    const state = s.stateOf(api, user);
+    const type = body?.purchase_type ?? 'pdf';
+    const base = type === 'subject_audio' || type === 'audio' ? subject.audio_price_tokens : subject.price_tokens;
+    const tokens = s.discounted(api, body?.coupon_code, base);
+    const refused = s.charge(api, user, body?.currency, tokens, s.gemPrice(tokens));
+    if (refused) return refused;
+    if (type !== 'subject_audio' && type !== 'audio') s.addOnce(state.owned.subjects, subject.id);
+    if (type !== 'pdf') s.addOnce(state.owned.subject_audio, subject.id);
+    return { message: 'تم شراء المادة بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
+  });
+
+  api.post('/mobile/catalog/subjects/:id/coupon', ({ params, body }) => {
+    const subject = s.byId(subjects(), params.id);
+    if (!subject) return s.NOT_FOUND;
+    const base = body?.type === 'subject_audio' || body?.type === 'audio' ? subject.audio_price_tokens : subject.price_tokens;
+    return s.couponPreview(api, body?.code, base);
+  });
+
+  // Favourites: lectures at the bare path, the other kinds below their own segment.
+  api.get('/mobile/favorites', ({ user }) => {
+    const fav = s.stateOf(api, user).favorites;
+    return {
+      lectures: fav.lectures.map((id) => s.byId(api.db.lectures, id)).filter(Boolean).map((l) => s.lectureRow(api, user, l)),
+      standalone_audios: fav.standalone_audios
+        .map((id) => s.byId(api.db.recordings, id))
+        .filter(Boolean)
+        .map((a) => s.recordingItem(api, user, a)),
+      subjects: fav.subjects.map((id) => s.byId(subjects(), id)).filter(Boolean).map((sub) => s.subjectRow(api, user, sub)),
+    };
+  });
+
+  const favoriteKinds = [
+    ['/mobile/favorites/standalone-audios/:id', 'standalone_audios', () => api.db.recordings],
+    ['/mobile/favorites/subjects/:id', 'subjects', subjects],
+    ['/mobile/favorites/:id', 'lectures', () => api.db.lectures],
+  ];
+  for (const [pattern, field, list] of favoriteKinds) {
+    api.post(pattern, ({ user, params }) => {
+      const item = s.byId(list(), params.id);
+      if (!item) return s.NOT_FOUND;
+      s.addOnce(s.stateOf(api, user).favorites[field], item.id);
+      return { is_favorite: true };
+    });
+    api.delete(pattern, ({ user, params }) => {
+      const fav = s.stateOf(api, user).favorites;
+      fav[field] = fav[field].filter((id) => id !== s.numberParam(params.id));
+      return { is_favorite: false };
+    });
+  }
+
+  api.get('/mobile/my-content', ({ user, query }) => {
+    if (user.role !== 'teacher') return [403, { message: 'هذه الصفحة للمدرّسين فقط.' }];
+    const kind = query.get('kind');
+    const mine = (list) => (list ?? []).filter((item) => item.creator_id === user.id);
+    const rows = {
+      lectures: () => mine(api.db.lectures).map((l) => s.lectureRow(api, user, l)),
+      courses: () => mine(api.db.courses?.courses).map((c) => s.courseCard(api, user, c)),
+      audios: () => mine(api.db.recordings).map((a) => ({ id: a.id, title: a.title, status: a.status })),
+    }[kind];
+    if (!rows) return [422, { message: 'نوع المحتوى غير معروف.', errors: { kind: ['نوع المحتوى غير معروف.'] } }];
+    return api.paged(rows(), query, 12);
+  });
+};

@@ -1,0 +1,213 @@
+'use strict';
+// Lectures (detail, purchase, progress, focus points, quiz, comments) and standalone recordings.
+// The PDF and audio files themselves are served by 40-media.js.
+
+const s = require('../lib/student');
+const { commentPage, postComment, toggleLike } = require('../lib/comments');
+
+function focusPointBody(body) {
+  const position = Number(body?.position_seconds);
+  const text = typeof body?.body === 'string' ? body.body.trim() : '';
+  if (!Number.isFinite(position) || position < 0 || !text) {
+    return [422, { message: 'أدخل وقتاً صحيحاً ونصّ الملاحظة.', errors: { body: ['أدخل وقتاً صحيحاً ونصّ الملاحظة.'] } }];
+  }
+  return { position_seconds: position, body: text };
+}
+
+function addPoint(points, body) {
+  const valid = focusPointBody(body);
+  if (Array.isArray(valid)) return valid;
+  const point = { id: s.nextId(points), sort_index: points.length + 1, ...valid };
+  points.push(point);
+  points.sort((a, b) => a.position_seconds - b.position_seconds).forEach((p, i) => (p.sort_index = i + 1));
+  return { data: point };
+}
+
+module.exports = (api) => {
+  const lectureOf = (params) => s.byId(api.db.lectures, params.id);
+  const comments = () => (api.db.comments = api.db.comments ?? { lecture: {}, lesson: {} });
+
+  api.get('/mobile/lectures/:id', ({ user, params, req }) => {
+    const lecture = lectureOf(params);
+    if (!lecture || (lecture.status !== 'published' && !s.isTeacherOf(user, lecture))) return s.NOT_FOUND;
+    const state = s.stateOf(api, user);
+    const progress = state.lecture_progress[lecture.id];
+    if (progress) progress.last_opened_at = new Date().toISOString();
+    return s.lectureDetail(api, user, lecture, req);
+  });
+
+  api.post('/mobile/lectures/:id/purchase-with-tokens', ({ user, params, body }) => {
+    const lecture = lectureOf(params);
+    if (!lecture) return s.NOT_FOUND;
+    const subject = s.subjectOf(api, lecture);
+    const type = body?.purchase_type ?? 'pdf';
+    const prices = {
+      pdf: lecture.price_tokens,
+      audio: lecture.audio_price_tokens,
+      pdf_audio: (lecture.price_tokens ?? 0) + (lecture.audio_price_tokens ?? 0),
+      subject_audio: subject?.audio_price_tokens,
+    };
+    if (prices[type] == null) return [422, { message: 'نوع الشراء غير متاح لهذه المحاضرة.' }];
+    const tokens = s.discounted(api, body?.coupon_code, prices[type]);
+    const refused = s.charge(api, user, body?.currency, tokens, s.gemPrice(tokens));
+    if (refused) return refused;
+    const owned = s.stateOf(api, user).owned;
+    if (type === 'pdf' || type === 'pdf_audio') s.addOnce(owned.lectures, lecture.id);
+    if (type === 'audio' || type === 'pdf_audio') s.addOnce(owned.lecture_audio, lecture.id);
+    if (type === 'subject_audio') s.addOnce(owned.subject_audio, lecture.subject_id);
+    return { message: 'تم الشراء بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
+  });
+
+  api.post('/mobile/lectures/:id/coupon', ({ params, body }) => {
+    const lecture = lectureOf(params);
+    if (!lecture) return s.NOT_FOUND;
+    const price = body?.type === 'audio' ? lecture.audio_price_tokens : lecture.price_tokens;
+    return s.couponPreview(api, body?.code, price ?? 0);
+  });
+
+  api.put('/mobile/lectures/:id/progress', ({ user, params, body }) => {
+    const lecture = lectureOf(params);
+    if (!lecture) return s.NOT_FOUND;
+    const state = s.stateOf(api, user);
+    const now = new Date().toISOString();
+    const progress = (state.lecture_progress[lecture.id] = state.lecture_progress[lecture.id] ?? { position_seconds: 0 });
+    if (body?.pdf_page !== undefined) {
+      const page = Number(body.pdf_page);
+      const total = Number(body.pdf_pages_total);
+      if (!Number.isInteger(page) || !Number.isInteger(total) || page < 1 || page > total || total > 5000) {
+        return [422, { message: 'رقم الصفحة غير صالح.', errors: { pdf_page: ['رقم الصفحة غير صالح.'] } }];
+      }
+      progress.pdf_page = page;
+      progress.pdf_pages_total = total;
+      progress.pdf_max_page = Math.max(progress.pdf_max_page ?? 0, page);
+      progress.pages_percent = Math.round((progress.pdf_max_page / total) * 100);
+      progress.last_opened_at = now;
+    } else {
+      const position = Number(body?.position_seconds);
+      if (!Number.isFinite(position) || position < 0) return [422, { message: 'موضع التشغيل غير صالح.' }];
+      progress.position_seconds = position;
+      progress.max_position_seconds = Math.max(progress.max_position_seconds ?? 0, position);
+      if (body.duration_seconds != null) progress.duration_seconds = Number(body.duration_seconds);
+      progress.last_played_at = now;
+    }
+    return { progress };
+  });
+
+  // Lecture focus points and recording notes: the same timed-note record under two paths.
+  const timedNotes = [
+    ['/mobile/lectures/:id/focus-points', 'focus_points', () => api.db.lectures],
+    ['/mobile/standalone-audios/:id/notes', 'audio_notes', () => api.db.recordings],
+  ];
+  for (const [pattern, field, records] of timedNotes) {
+    const notesOf = (user, params) => {
+      const item = s.byId(records(), params.id);
+      if (!item) return null;
+      const all = s.stateOf(api, user)[field];
+      return (all[item.id] = all[item.id] ?? []);
+    };
+    api.get(pattern, ({ user, params }) => {
+      const notes = notesOf(user, params);
+      return notes ? { data: notes } : s.NOT_FOUND;
+    });
+    api.post(pattern, ({ user, params, body }) => {
+      const notes = notesOf(user, params);
+      return notes ? addPoint(notes, body) : s.NOT_FOUND;
+    });
+    api.delete(`${pattern}/:noteId`, ({ user, params }) => {
+      const notes = notesOf(user, params) ?? [];
+      const index = notes.findIndex((n) => n.id === Number(params.noteId));
+      if (index < 0) return s.NOT_FOUND;
+      notes.splice(index, 1);
+      return null;
+    });
+  }
+
+  api.get('/mobile/lectures/:id/quiz', ({ user, params }) => {
+    const lecture = lectureOf(params);
+    const quiz = lecture && api.db.quizzes?.[lecture.id];
+    if (!quiz || !lecture.enable_quiz) return s.NOT_FOUND;
+    if (!s.lectureRow(api, user, lecture).access_granted) return [403, { message: 'اشترِ المحاضرة لتفتح اختبارها.' }];
+    return {
+      lecture_id: lecture.id,
+      title: quiz.title,
+      duration_minutes: quiz.duration_minutes,
+      questions: quiz.questions.map(({ correct: _hidden, ...q }) => q),
+    };
+  });
+
+  api.post('/mobile/lectures/:id/quiz/submit', ({ user, params, body }) => {
+    const lecture = lectureOf(params);
+    const quiz = lecture && api.db.quizzes?.[lecture.id];
+    if (!quiz) return s.NOT_FOUND;
+    if (!s.lectureRow(api, user, lecture).access_granted) return [403, { message: 'اشترِ المحاضرة لتفتح اختبارها.' }];
+    const answers = body?.answers && typeof body.answers === 'object' ? body.answers : {};
+    const score = quiz.questions.filter((q) => answers[String(q.id)] === q.correct).length;
+    const max = quiz.questions.length;
+    const percentage = max ? Math.round((score / max) * 100) : 0;
+    return {
+      attempt_id: Date.now(),
+      score,
+      max_score: max,
+      percentage,
+      message: percentage >= 50 ? 'أحسنت! اجتزت الاختبار.' : 'لم تجتز الاختبار هذه المرة، راجع المحاضرة وحاول مجدداً.',
+      rate_mark_price: 0,
+      rate_mark_requested: false,
+    };
+  });
+
+  api.get('/mobile/lectures/:id/comments', ({ user, params, query }) => {
+    if (!lectureOf(params)) return s.NOT_FOUND;
+    return commentPage(api, comments().lecture[params.id] ?? [], user, query);
+  });
+
+  api.post('/mobile/lectures/:id/comments', ({ user, params, body }) => {
+    if (!lectureOf(params)) return s.NOT_FOUND;
+    const all = comments().lecture;
+    return postComment((all[params.id] = all[params.id] ?? []), user, body, body?.parent_id);
+  });
+
+  api.post('/mobile/comments/:id/like', ({ user, params }) => {
+    const comment = Object.values(comments().lecture)
+      .flat()
+      .find((c) => c.id === Number(params.id));
+    return comment ? toggleLike(comment, user) : s.NOT_FOUND;
+  });
+
+  // Standalone recordings.
+  const audioOf = (params) => s.byId(api.db.recordings, params.id);
+
+  api.get('/mobile/standalone-audios/:id', ({ user, params, req }) => {
+    const audio = audioOf(params);
+    if (!audio || (audio.status !== 'published' && !s.isTeacherOf(user, audio))) return s.NOT_FOUND;
+    const state = s.stateOf(api, user);
+    const granted = state.owned.audios.includes(audio.id) || s.isTeacherOf(user, audio);
+    return {
+      standalone_audio: {
+        ...s.recordingItem(api, user, audio),
+        audio_url: granted ? s.mediaUrl(req, `/mobile/standalone-audios/${audio.id}/stream-audio`) : null,
+      },
+      access: { granted },
+      progress: state.audio_progress[audio.id] ?? null,
+      is_favorite: state.favorites.standalone_audios.includes(audio.id),
+    };
+  });
+
+  api.post('/mobile/standalone-audios/:id/purchase-with-tokens', ({ user, params, body }) => {
+    const audio = audioOf(params);
+    if (!audio) return s.NOT_FOUND;
+    const refused = s.charge(api, user, body?.currency, audio.price_tokens, s.gemPrice(audio.price_tokens));
+    if (refused) return refused;
+    s.addOnce(s.stateOf(api, user).owned.audios, audio.id);
+    return { message: 'تم شراء التسجيل بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
+  });
+
+  api.put('/mobile/standalone-audios/:id/progress', ({ user, params, body }) => {
+    if (!audioOf(params)) return s.NOT_FOUND;
+    const position = Number(body?.position_seconds);
+    if (!Number.isFinite(position) || position < 0) return [422, { message: 'موضع التشغيل غير صالح.' }];
+    const progress = { position_seconds: position };
+    if (body.duration_seconds != null) progress.duration_seconds = Number(body.duration_seconds);
+    s.stateOf(api, user).audio_progress[params.id] = progress;
+    return { progress };
+  });
+};

@@ -1,0 +1,242 @@
+'use strict';
+// Courses, lessons, lesson comments, course quizzes and certificates. Lesson attachment files are
+// served by 40-media.js.
+
+const s = require('../lib/student');
+const { commentPage, postComment, toggleLike } = require('../lib/comments');
+
+function flag(query, name) {
+  return query.get(name) === '1' || query.get(name) === 'true';
+}
+
+module.exports = (api) => {
+  const courses = () => api.db.courses?.courses ?? [];
+  const visible = (user) => courses().filter((c) => c.status === 'published' || s.isTeacherOf(user, c));
+  const courseOf = (user, id) => visible(user).find((c) => c.id === s.numberParam(id)) ?? null;
+  const lessonOf = (course, id) => s.courseLessons(course).find((l) => l.id === s.numberParam(id)) ?? null;
+  const lessonComments = () => ((api.db.comments = api.db.comments ?? { lecture: {}, lesson: {} }).lesson ??= {});
+
+  function lessonView(user, course, lesson, granted) {
+    const progress = s.stateOf(api, user).lesson_progress[lesson.id] ?? null;
+    const locked = !granted && !lesson.is_free;
+    return {
+      id: lesson.id,
+      title: lesson.title,
+      duration_seconds: lesson.duration_seconds,
+      is_free: lesson.is_free,
+      locked,
+      lock_reason: locked ? 'purchase' : null,
+      progress,
+      attachments: (lesson.attachments ?? []).map((a) => ({ id: a.id, name: a.name })),
+    };
+  }
+
+  function certificateOf(user, course) {
+    return s.stateOf(api, user).certificates.find((c) => c.course_id === course.id) ?? null;
+  }
+
+  function detail(user, course) {
+    const card = s.courseCard(api, user, course);
+    const state = s.stateOf(api, user);
+    const lessons = s.courseLessons(course);
+    const last = lessons
+      .filter((l) => state.lesson_progress[l.id])
+      .sort((a, b) => state.lesson_progress[b.id].updated_at.localeCompare(state.lesson_progress[a.id].updated_at))[0];
+    return {
+      ...card,
+      sections: course.sections.map((section) => ({
+        id: section.id,
+        title: section.title,
+        lessons: section.lessons.map((lesson) => lessonView(user, course, lesson, card.access_granted)),
+      })),
+      quizzes: (course.quizzes ?? []).map((q) => ({
+        id: q.id,
+        kind: q.kind,
+        title: q.title,
+        after_lesson_id: q.after_lesson_id,
+        gating: q.kind !== 'lesson',
+        passed: (state.course_quiz_passes ?? []).includes(q.id),
+        questions_count: q.questions.length,
+      })),
+      access: { granted: card.access_granted, purchase_allowed: true },
+      resume: last ? { lesson_id: last.id, position_seconds: state.lesson_progress[last.id].position_seconds } : null,
+      certificate: certificateOf(user, course),
+    };
+  }
+
+  api.get('/mobile/courses', ({ user, query }) => {
+    const state = s.stateOf(api, user);
+    const text = (query.get('search') ?? '').trim();
+    const categoryId = s.numberParam(query.get('category_id'));
+    const subjectId = s.numberParam(query.get('subject_id'));
+    let list = visible(user).filter(
+      (c) =>
+        (!text || c.title.includes(text)) &&
+        (!categoryId || c.category_id === categoryId) &&
+        (!subjectId || c.subject_id === subjectId) &&
+        (!flag(query, 'owned') || state.owned.courses.includes(c.id)) &&
+        (!flag(query, 'free') || !c.price_tokens) &&
+        (!flag(query, 'started') || s.courseLessons(c).some((l) => state.lesson_progress[l.id])),
+    );
+    if (query.get('sort') === 'most_viewed') list = [...list].sort((a, b) => b.views - a.views);
+    return api.paged(
+      list.map((c) => s.courseCard(api, user, c)),
+      query,
+      15,
+    );
+  });
+
+  api.get('/mobile/courses/rails', ({ user }) => {
+    const cards = visible(user).map((c) => s.courseCard(api, user, c));
+    return {
+      continue_watching: cards.filter((c) => c.last_watched_at && c.progress_percent < 100),
+      new: [...cards].sort((a, b) => b.created_at.localeCompare(a.created_at)),
+    };
+  });
+
+  api.get('/mobile/course-categories', () => ({ data: api.db.courses?.categories ?? [] }));
+
+  api.get('/mobile/courses/:id', ({ user, params }) => {
+    const course = courseOf(user, params.id);
+    return course ? detail(user, course) : s.NOT_FOUND;
+  });
+
+  api.post('/mobile/courses/:id/purchase-with-tokens', ({ user, params, body }) => {
+    const course = courseOf(user, params.id);
+    if (!course) return s.NOT_FOUND;
+    const tokens = s.discounted(api, body?.coupon, course.price_tokens);
+    const gems = body?.coupon ? s.gemPrice(tokens) : course.price_gems;
+    const refused = s.charge(api, user, body?.currency, tokens, gems);
+    if (refused) return refused;
+    s.addOnce(s.stateOf(api, user).owned.courses, course.id);
+    return { message: 'تم شراء الكورس بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
+  });
+
+  api.post('/mobile/courses/:id/coupon', ({ user, params, body }) => {
+    const course = courseOf(user, params.id);
+    return course ? s.couponPreview(api, body?.code, course.price_tokens) : s.NOT_FOUND;
+  });
+
+  api.put('/mobile/courses/:id/lessons/:lessonId/progress', ({ user, params, body }) => {
+    const course = courseOf(user, params.id);
+    const lesson = course && lessonOf(course, params.lessonId);
+    if (!lesson) return s.NOT_FOUND;
+    if (!s.courseCard(api, user, course).access_granted && !lesson.is_free) {
+      return [403, { message: 'اشترِ الكورس لتتابع هذا الدرس.' }];
+    }
+    const state = s.stateOf(api, user);
+    const before = state.lesson_progress[lesson.id];
+    const progress = {
+      position_seconds: Number(body?.position_seconds) || 0,
+      duration_seconds: Number(body?.duration_seconds) || lesson.duration_seconds,
+      completed: Boolean(before?.completed || body?.completed === true),
+      updated_at: new Date().toISOString(),
+    };
+    state.lesson_progress[lesson.id] = progress;
+    const allDone = s.courseLessons(course).every((l) => state.lesson_progress[l.id]?.completed);
+    let certificate;
+    if (allDone && !certificateOf(user, course)) {
+      certificate = {
+        id: s.nextId(state.certificates),
+        course_id: course.id,
+        course_title: course.title,
+        student_name: user.name,
+        code: `CERT-${course.id}-${user.id}-${Date.now().toString(36).toUpperCase()}`,
+        issued_at: new Date().toISOString(),
+      };
+      state.certificates.push(certificate);
+    }
+    return { progress, ...(certificate ? { certificate } : {}) };
+  });
+
+  api.post('/mobile/courses/:id/lessons/:lessonId/play', ({ user, params }) => {
+    const course = courseOf(user, params.id);
+    const lesson = course && lessonOf(course, params.lessonId);
+    if (!lesson) return s.NOT_FOUND;
+    if (!s.courseCard(api, user, course).access_granted && !lesson.is_free) {
+      return [403, { message: 'اشترِ الكورس لمشاهدة هذا الدرس.' }];
+    }
+    return { video_key: lesson.youtube_id, ttl_seconds: 600 };
+  });
+
+  api.get('/mobile/certificates', ({ user }) => ({ data: s.stateOf(api, user).certificates }));
+
+  api.get('/mobile/courses/:id/lessons/:lessonId/comments', ({ user, params, query }) => {
+    const course = courseOf(user, params.id);
+    const lesson = course && lessonOf(course, params.lessonId);
+    if (!lesson) return s.NOT_FOUND;
+    return commentPage(api, lessonComments()[lesson.id] ?? [], user, query);
+  });
+
+  api.post('/mobile/courses/:id/lessons/:lessonId/comments', ({ user, params, body }) => {
+    const course = courseOf(user, params.id);
+    const lesson = course && lessonOf(course, params.lessonId);
+    if (!lesson) return s.NOT_FOUND;
+    const all = lessonComments();
+    return postComment((all[lesson.id] = all[lesson.id] ?? []), user, body, body?.parent_id);
+  });
+
+  const findLessonComment = (id) => {
+    for (const list of Object.values(lessonComments())) {
+      const index = list.findIndex((c) => c.id === Number(id));
+      if (index >= 0) return { list, index, comment: list[index] };
+    }
+    return null;
+  };
+
+  api.post('/mobile/course-comments/:id/like', ({ user, params }) => {
+    const found = findLessonComment(params.id);
+    return found ? toggleLike(found.comment, user) : s.NOT_FOUND;
+  });
+
+  api.delete('/mobile/course-comments/:id', ({ user, params }) => {
+    const found = findLessonComment(params.id);
+    if (!found) return s.NOT_FOUND;
+    if (found.comment.user_id !== user.id) return [403, { message: 'لا يمكنك حذف تعليق غيرك.' }];
+    found.list.splice(found.index, 1);
+    return { message: 'تم حذف التعليق.' };
+  });
+
+  const quizOf = (user, id) => {
+    for (const course of visible(user)) {
+      const quiz = (course.quizzes ?? []).find((q) => q.id === s.numberParam(id));
+      if (quiz) return { course, quiz };
+    }
+    return null;
+  };
+
+  api.get('/mobile/course-quizzes/:id', ({ user, params }) => {
+    const found = quizOf(user, params.id);
+    if (!found) return s.NOT_FOUND;
+    const { course, quiz } = found;
+    return {
+      id: quiz.id,
+      course_id: course.id,
+      kind: quiz.kind,
+      title: quiz.title,
+      pass_percent: quiz.pass_percent,
+      questions: quiz.questions.map(({ correct_index: _hidden, ...q }) => q),
+    };
+  });
+
+  api.post('/mobile/course-quizzes/:id/submit', ({ user, params, body }) => {
+    const found = quizOf(user, params.id);
+    if (!found) return s.NOT_FOUND;
+    const { quiz } = found;
+    const answers = body?.answers && typeof body.answers === 'object' ? body.answers : {};
+    const correct = quiz.questions.filter((q) => Number(answers[String(q.id)]) === q.correct_index).length;
+    const percentage = Math.round((correct / quiz.questions.length) * 100);
+    const passed = percentage >= quiz.pass_percent;
+    const state = s.stateOf(api, user);
+    state.course_quiz_passes = state.course_quiz_passes ?? [];
+    if (passed) s.addOnce(state.course_quiz_passes, quiz.id);
+    return {
+      passed,
+      score: correct,
+      total: quiz.questions.length,
+      percentage,
+      pass_percent: quiz.pass_percent,
+      message: passed ? 'أحسنت! اجتزت الاختبار.' : 'لم تبلغ درجة النجاح، حاول مجدداً.',
+    };
+  });
+};
