@@ -127,6 +127,6 @@ describe('SeekBar', () => {
   ])('progress %p is shown as %p', (progress, value, width) => {
     renderBar({ progress });
     expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(value);
-    expect(screen.getByTestId('seek-fill')).toHaveStyle({ width });
+    expect(screen.getByTestId('seek-fill')).toHaveStyle({ width: width as `${number}%` });
   });
 });
