@@ -2,3 +2,5 @@ export { secureStore } from './secureStore';
 export { keyValueStore } from './keyValueStore';
 export { deviceInfo } from './deviceInfo';
 export { randomUUID } from './randomUUID';
+export { currentAppState, subscribeAppState, type AppStateName } from './appState';
+export { subscribeNetworkOnline } from './network';

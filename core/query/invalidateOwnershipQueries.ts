@@ -1,0 +1,46 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+/** Every key prefix whose data depends on what the student owns. */
+export const OWNERSHIP_QUERY_PREFIXES = [
+  ['me'],
+  ['home'],
+  ['library'],
+  ['catalog'],
+  ['subject'],
+  ['lecture'],
+  ['standalone-audio'],
+  ['course'],
+  ['courses'],
+  ['favorites'],
+  ['exams'],
+  ['wallet'],
+  ['offers'],
+  ['notifications'],
+  ['unread-counts'],
+  ['practice-quiz'],
+] as const;
+
+export const OWNERSHIP_REFRESH_WAIT_MS = 6000;
+
+/**
+ * Marks everything ownership-related stale and refetches what is on screen. Completes when the
+ * refetches end or after `waitMs`, whichever comes first (with 0 or less, only when they end).
+ */
+export function invalidateOwnershipQueries(
+  cache: QueryClient,
+  waitMs: number = OWNERSHIP_REFRESH_WAIT_MS,
+): Promise<void> {
+  const refresh = Promise.all(
+    OWNERSHIP_QUERY_PREFIXES.map((prefix) =>
+      cache.invalidateQueries({ queryKey: [...prefix] }).catch(() => undefined),
+    ),
+  ).then(() => undefined);
+  if (waitMs <= 0) return refresh;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    void refresh.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
