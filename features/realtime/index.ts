@@ -1,0 +1,1 @@
+export { unregisterPush } from './unregisterPush';
