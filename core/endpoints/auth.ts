@@ -2,34 +2,34 @@ import { apiFetch } from '@core/api';
 
 import type { AuthSession, AuthUser, CollegeOptionsReply, RegisterPayload } from './types';
 
-export function login(email: string, password: string): Promise<AuthSession> {
+export async function login(email: string, password: string): Promise<AuthSession> {
   return apiFetch('/mobile/login', { token: null, method: 'POST', body: { email, password } });
 }
 
-export function register(payload: RegisterPayload): Promise<AuthSession> {
+export async function register(payload: RegisterPayload): Promise<AuthSession> {
   return apiFetch('/mobile/register', { token: null, method: 'POST', body: payload });
 }
 
 /** The signed-in user; sign-in passes the new token before it is the stored one. */
-export function getMe(token?: string): Promise<AuthUser> {
+export async function getMe(token?: string): Promise<AuthUser> {
   return apiFetch('/mobile/me', token === undefined ? undefined : { token });
 }
 
-export function getRegisterCollegeOptions(): Promise<CollegeOptionsReply> {
+export async function getRegisterCollegeOptions(): Promise<CollegeOptionsReply> {
   return apiFetch('/mobile/register/college-options', { token: null });
 }
 
-export function sendRegistrationOtp(email: string): Promise<unknown> {
+export async function sendRegistrationOtp(email: string): Promise<unknown> {
   return apiFetch('/mobile/register/send-otp', { token: null, method: 'POST', body: { email } });
 }
 
-export function sendPasswordResetOtp(email: string): Promise<unknown> {
+export async function sendPasswordResetOtp(email: string): Promise<unknown> {
   return apiFetch('/mobile/forgot-password', { token: null, method: 'POST', body: { email } });
 }
 
 export type VerifyPasswordResetOtpBody = { email: string; otp: string };
 
-export function verifyPasswordResetOtp(body: VerifyPasswordResetOtpBody): Promise<unknown> {
+export async function verifyPasswordResetOtp(body: VerifyPasswordResetOtpBody): Promise<unknown> {
   return apiFetch('/mobile/forgot-password/verify-otp', {
     ...{ token: null },
     method: 'POST',
@@ -45,7 +45,7 @@ export type ResetPasswordBody = {
   password_confirmation: string;
 };
 
-export function resetPassword(body: ResetPasswordBody): Promise<unknown> {
+export async function resetPassword(body: ResetPasswordBody): Promise<unknown> {
   return apiFetch('/mobile/reset-password', {
     ...{ token: null },
     method: 'POST',
@@ -61,7 +61,7 @@ export function resetPassword(body: ResetPasswordBody): Promise<unknown> {
 /** `year` is the Arabic year label. */
 export type BecomeUniversityBody = { college_id: number; specialization_id?: number | null; year: string };
 
-export function becomeUniversityStudent(body: BecomeUniversityBody): Promise<unknown> {
+export async function becomeUniversityStudent(body: BecomeUniversityBody): Promise<unknown> {
   return apiFetch('/mobile/account/become-university', {
     method: 'POST',
     body: {

@@ -47,23 +47,23 @@ function catalogQuery(filters: CatalogFilters): string {
   return buildQuery({ per_page: per_page ?? CATALOG_PER_PAGE, ...rest });
 }
 
-export function getHome(): Promise<HomePayload> {
+export async function getHome(): Promise<HomePayload> {
   return apiFetch('/mobile/home');
 }
 
-export function getLibrary(): Promise<LibraryReply> {
+export async function getLibrary(): Promise<LibraryReply> {
   return apiFetch('/mobile/library');
 }
 
-export function getCatalogLectures(filters: CatalogFilters = {}): Promise<PagedList<CatalogLecture>> {
+export async function getCatalogLectures(filters: CatalogFilters = {}): Promise<PagedList<CatalogLecture>> {
   return apiFetch(`/mobile/catalog/lectures${catalogQuery(filters)}`);
 }
 
-export function getCatalogSubjects(filters: CatalogFilters = {}): Promise<PagedList<CatalogSubject>> {
+export async function getCatalogSubjects(filters: CatalogFilters = {}): Promise<PagedList<CatalogSubject>> {
   return apiFetch(`/mobile/catalog/subjects${catalogQuery(filters)}`);
 }
 
-export function searchCatalogLectures(
+export async function searchCatalogLectures(
   text: string,
   page = 1,
   allColleges = false,
@@ -78,15 +78,15 @@ export function searchCatalogLectures(
   return apiFetch(`/mobile/catalog/search${query}`);
 }
 
-export function getBrowseOptions(): Promise<BrowseOptions> {
+export async function getBrowseOptions(): Promise<BrowseOptions> {
   return apiFetch('/mobile/catalog/browse-options');
 }
 
-export function getSubjectLectures(subjectId: Id, page = 1): Promise<SubjectLecturePage> {
+export async function getSubjectLectures(subjectId: Id, page = 1): Promise<SubjectLecturePage> {
   return apiFetch(`/mobile/catalog/subjects/${pathId(subjectId)}/lectures${buildQuery({ page, cross_college: 1 })}`);
 }
 
-export function purchaseSubjectWithTokens(
+export async function purchaseSubjectWithTokens(
   subjectId: Id,
   purchaseType: PurchaseType = 'pdf',
   currency: Currency = 'tokens',
@@ -98,7 +98,7 @@ export function purchaseSubjectWithTokens(
   });
 }
 
-export function previewSubjectCoupon(subjectId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
+export async function previewSubjectCoupon(subjectId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
   return apiFetch(`/mobile/catalog/subjects/${pathId(subjectId)}/coupon`, {
     method: 'POST',
     body: couponPreviewBody(code, type),

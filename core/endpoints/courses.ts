@@ -54,24 +54,24 @@ function lessonPath(courseId: Id, lessonId: Id, rest = ''): string {
   return coursePath(courseId, `/lessons/${pathId(lessonId)}${rest}`);
 }
 
-export function getCourses(filters: CourseFilters = {}): Promise<PagedList<CourseCard>> {
+export async function getCourses(filters: CourseFilters = {}): Promise<PagedList<CourseCard>> {
   return apiFetch(`/mobile/courses${courseQuery(filters)}`);
 }
 
-export function getCourseRails(): Promise<CourseRails> {
+export async function getCourseRails(): Promise<CourseRails> {
   return apiFetch('/mobile/courses/rails');
 }
 
-export function getCourseCategories(): Promise<{ data: CourseCategory[] }> {
+export async function getCourseCategories(): Promise<{ data: CourseCategory[] }> {
   return apiFetch('/mobile/course-categories');
 }
 
-export function getCourse(courseId: Id): Promise<CourseDetail> {
+export async function getCourse(courseId: Id): Promise<CourseDetail> {
   return apiFetch(coursePath(courseId));
 }
 
 /** Unlike subjects and lectures, the course purchase names its discount code `coupon`. */
-export function purchaseCourseWithTokens(
+export async function purchaseCourseWithTokens(
   courseId: Id,
   currency: Currency = 'tokens',
   coupon?: string | null,
@@ -82,11 +82,11 @@ export function purchaseCourseWithTokens(
   });
 }
 
-export function previewCourseCoupon(courseId: Id, code: string): Promise<CouponPreview> {
+export async function previewCourseCoupon(courseId: Id, code: string): Promise<CouponPreview> {
   return apiFetch(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
 }
 
-export function updateCourseLessonProgress(
+export async function updateCourseLessonProgress(
   courseId: Id,
   lessonId: Id,
   body: LessonProgressUpdate,
@@ -101,11 +101,11 @@ export function updateCourseLessonProgress(
   });
 }
 
-export function requestLessonPlayToken(courseId: Id, lessonId: Id): Promise<PlayToken> {
+export async function requestLessonPlayToken(courseId: Id, lessonId: Id): Promise<PlayToken> {
   return apiFetch(lessonPath(courseId, lessonId, '/play'), { method: 'POST' });
 }
 
-export function getMyCertificates(): Promise<{ data: Certificate[] }> {
+export async function getMyCertificates(): Promise<{ data: Certificate[] }> {
   return apiFetch('/mobile/certificates');
 }
 
@@ -114,12 +114,12 @@ export function lessonAttachmentUrl(courseId: Id, lessonId: Id, attachmentId: Id
   return authorizedMediaUrl(lessonPath(courseId, lessonId, `/attachments/${pathId(attachmentId)}`), token);
 }
 
-export function getLessonComments(courseId: Id, lessonId: Id, page = 1): Promise<CommentPage> {
+export async function getLessonComments(courseId: Id, lessonId: Id, page = 1): Promise<CommentPage> {
   return apiFetch(lessonPath(courseId, lessonId, `/comments?page=${encodeURIComponent(page)}`));
 }
 
 /** Lesson comments leave `parent_id` out for a top-level comment (lecture comments send null). */
-export function postLessonComment(
+export async function postLessonComment(
   courseId: Id,
   lessonId: Id,
   text: string,
@@ -131,19 +131,19 @@ export function postLessonComment(
   });
 }
 
-export function toggleCourseCommentLike(commentId: Id): Promise<LikeReply> {
+export async function toggleCourseCommentLike(commentId: Id): Promise<LikeReply> {
   return apiFetch(`/mobile/course-comments/${pathId(commentId)}/like`, { method: 'POST' });
 }
 
-export function deleteCourseComment(commentId: Id): Promise<unknown> {
+export async function deleteCourseComment(commentId: Id): Promise<unknown> {
   return apiFetch(`/mobile/course-comments/${pathId(commentId)}`, { method: 'DELETE' });
 }
 
-export function getCourseQuiz(quizId: Id): Promise<CourseQuiz> {
+export async function getCourseQuiz(quizId: Id): Promise<CourseQuiz> {
   return apiFetch(`/mobile/course-quizzes/${pathId(quizId)}`);
 }
 
 /** Answers by question id: the chosen option's index; unanswered questions are left out. */
-export function submitCourseQuiz(quizId: Id, answers: Record<string, number>): Promise<CourseQuizSubmitReply> {
+export async function submitCourseQuiz(quizId: Id, answers: Record<string, number>): Promise<CourseQuizSubmitReply> {
   return apiFetch(`/mobile/course-quizzes/${pathId(quizId)}/submit`, { method: 'POST', body: { answers } });
 }

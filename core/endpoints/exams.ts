@@ -17,34 +17,34 @@ export type ExamSubmitReply = {
   rate_mark_requested?: boolean;
 };
 
-export function getMobileExams(filter: { subject_id?: Id | null } = {}): Promise<{ data: ExamCard[] }> {
+export async function getMobileExams(filter: { subject_id?: Id | null } = {}): Promise<{ data: ExamCard[] }> {
   return apiFetch(`/mobile/exams${buildQuery({ subject_id: filter.subject_id })}`);
 }
 
-export function getMobileExam(examId: Id): Promise<{ data: ExamCard }> {
+export async function getMobileExam(examId: Id): Promise<{ data: ExamCard }> {
   return apiFetch(`/mobile/exams/${pathId(examId)}`);
 }
 
-export function startExamAttempt(examId: Id): Promise<ExamStartPayload> {
+export async function startExamAttempt(examId: Id): Promise<ExamStartPayload> {
   return apiFetch(`/mobile/exams/${pathId(examId)}/start`, { method: 'POST' });
 }
 
-export function getMyExamAttempt(examId: Id): Promise<MyExamAttempt> {
+export async function getMyExamAttempt(examId: Id): Promise<MyExamAttempt> {
   return apiFetch(`/mobile/exams/${pathId(examId)}/my-attempt`);
 }
 
 /** One entry per question in order; a blank answer goes out as null so no question is dropped. */
-export function submitExamAttempt(attemptId: Id, answers: ExamAnswer[]): Promise<ExamSubmitReply> {
+export async function submitExamAttempt(attemptId: Id, answers: ExamAnswer[]): Promise<ExamSubmitReply> {
   return apiFetch(`/mobile/attempts/${pathId(attemptId)}/submit`, {
     method: 'POST',
     body: { answers: answers.map((entry) => ({ question_id: entry.question_id, answer: entry.answer ?? null })) },
   });
 }
 
-export function getAttemptResult(attemptId: Id): Promise<AttemptResult> {
+export async function getAttemptResult(attemptId: Id): Promise<AttemptResult> {
   return apiFetch(`/mobile/attempts/${pathId(attemptId)}/result`);
 }
 
-export function requestRateMark(attemptId: Id): Promise<unknown> {
+export async function requestRateMark(attemptId: Id): Promise<unknown> {
   return apiFetch(`/mobile/attempts/${pathId(attemptId)}/request-rate-mark`, { method: 'POST' });
 }

@@ -9,7 +9,7 @@ const FAVORITE_PATHS: Record<FavoriteKind, string> = {
   subject: '/mobile/favorites/subjects/',
 };
 
-export function getFavorites(): Promise<Favorites> {
+export async function getFavorites(): Promise<Favorites> {
   return apiFetch('/mobile/favorites');
 }
 

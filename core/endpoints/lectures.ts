@@ -45,7 +45,7 @@ export function audioProgressBody(body: AudioProgressBody) {
   };
 }
 
-export function getLecture(lectureId: Id): Promise<LectureDetail> {
+export async function getLecture(lectureId: Id): Promise<LectureDetail> {
   return apiFetch(lecturePath(lectureId));
 }
 
@@ -57,7 +57,7 @@ export function lectureAudioPath(lectureId: Id, track: AudioTrackKind): string {
   return lecturePath(lectureId, `/stream-audio/${pathId(track)}`);
 }
 
-export function purchaseLectureWithTokens(
+export async function purchaseLectureWithTokens(
   lectureId: Id,
   purchaseType: PurchaseType = 'pdf',
   currency: Currency = 'tokens',
@@ -69,26 +69,26 @@ export function purchaseLectureWithTokens(
   });
 }
 
-export function previewLectureCoupon(lectureId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
+export async function previewLectureCoupon(lectureId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
   return apiFetch(lecturePath(lectureId, '/coupon'), { method: 'POST', body: couponPreviewBody(code, type) });
 }
 
-export function updateLectureProgress(lectureId: Id, body: AudioProgressBody): Promise<unknown> {
+export async function updateLectureProgress(lectureId: Id, body: AudioProgressBody): Promise<unknown> {
   return apiFetch(lecturePath(lectureId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
 }
 
-export function updateLecturePdfPage(lectureId: Id, body: PdfPageBody): Promise<unknown> {
+export async function updateLecturePdfPage(lectureId: Id, body: PdfPageBody): Promise<unknown> {
   return apiFetch(lecturePath(lectureId, '/progress'), {
     method: 'PUT',
     body: { pdf_page: body.pdf_page, pdf_pages_total: body.pdf_pages_total },
   });
 }
 
-export function getLectureFocusPoints(lectureId: Id): Promise<FocusPointList> {
+export async function getLectureFocusPoints(lectureId: Id): Promise<FocusPointList> {
   return apiFetch(lecturePath(lectureId, '/focus-points'));
 }
 
-export function createLectureFocusPoint(lectureId: Id, body: FocusPointBody): Promise<unknown> {
+export async function createLectureFocusPoint(lectureId: Id, body: FocusPointBody): Promise<unknown> {
   return apiFetch(lecturePath(lectureId, '/focus-points'), {
     method: 'POST',
     body: { position_seconds: body.position_seconds, body: body.body },
@@ -99,12 +99,12 @@ export async function deleteLectureFocusPoint(lectureId: Id, pointId: Id): Promi
   await apiFetch(lecturePath(lectureId, `/focus-points/${pathId(pointId)}`), { method: 'DELETE' });
 }
 
-export function getLectureQuiz(lectureId: Id): Promise<LectureQuiz> {
+export async function getLectureQuiz(lectureId: Id): Promise<LectureQuiz> {
   return apiFetch(lecturePath(lectureId, '/quiz'));
 }
 
 /** One entry per question id; a blank answer is sent as null, never dropped. */
-export function submitLectureQuiz(
+export async function submitLectureQuiz(
   lectureId: Id,
   answers: Record<string, string | null | undefined>,
 ): Promise<LectureQuizResult> {
@@ -113,17 +113,17 @@ export function submitLectureQuiz(
   return apiFetch(lecturePath(lectureId, '/quiz/submit'), { method: 'POST', body: { answers: sent } });
 }
 
-export function getLectureComments(lectureId: Id, page = 1): Promise<CommentPage> {
+export async function getLectureComments(lectureId: Id, page = 1): Promise<CommentPage> {
   return apiFetch(lecturePath(lectureId, `/comments${buildQuery({ page })}`));
 }
 
-export function postLectureComment(lectureId: Id, text: string, parentId?: Id | null): Promise<CommentPostReply> {
+export async function postLectureComment(lectureId: Id, text: string, parentId?: Id | null): Promise<CommentPostReply> {
   return apiFetch(lecturePath(lectureId, '/comments'), {
     method: 'POST',
     body: { body: text, parent_id: parentId ?? null },
   });
 }
 
-export function toggleCommentLike(commentId: Id): Promise<LikeReply> {
+export async function toggleCommentLike(commentId: Id): Promise<LikeReply> {
   return apiFetch(`/mobile/comments/${pathId(commentId)}/like`, { method: 'POST' });
 }

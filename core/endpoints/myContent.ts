@@ -9,6 +9,6 @@ export type MyContentPage = Partial<Pick<PagedList<unknown>, 'current_page' | 'l
 
 const MY_CONTENT_PER_PAGE = 12;
 
-export function getMyContent(kind: MyContentKind, page = 1): Promise<MyContentPage> {
+export async function getMyContent(kind: MyContentKind, page = 1): Promise<MyContentPage> {
   return apiFetch(`/mobile/my-content?kind=${encodeURIComponent(kind)}&page=${encodeURIComponent(page)}&per_page=${MY_CONTENT_PER_PAGE}`);
 }

@@ -21,6 +21,6 @@ export async function getOffers(
   })) as Offer[];
 }
 
-export function purchaseOffer(offerId: Id, currency: Currency): Promise<PurchaseReply> {
+export async function purchaseOffer(offerId: Id, currency: Currency): Promise<PurchaseReply> {
   return apiFetch(`/mobile/offers/${pathId(offerId)}/purchase`, { method: 'POST', body: { currency } });
 }

@@ -1,7 +1,12 @@
 import type { Id } from './types';
 
+export const INVALID_ID_MESSAGE = 'المحتوى غير موجود.';
+
 // Ids usually come from server records, but route params and links reach here too: a value like
-// "5/../../wallet" must stay one path segment.
+// "5/../wallet" must stay one path segment. "." and ".." would still be read as dot segments
+// after encoding, so they never become a path.
 export function pathId(id: Id): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new Error(INVALID_ID_MESSAGE);
+  return encodeURIComponent(text);
 }

@@ -12,13 +12,13 @@ export type PreferencesUpdate = {
 
 export type PreferencesReply = ApiRecord & { preferences?: MobilePreferences };
 
-export function updateMobilePreferences(body: PreferencesUpdate): Promise<PreferencesReply> {
+export async function updateMobilePreferences(body: PreferencesUpdate): Promise<PreferencesReply> {
   return apiFetch('/mobile/preferences', { method: 'PUT', body });
 }
 
 export type PasswordChangeBody = { current_password: string; password: string; password_confirmation: string };
 
-export function updateMobilePassword(body: PasswordChangeBody): Promise<unknown> {
+export async function updateMobilePassword(body: PasswordChangeBody): Promise<unknown> {
   return apiFetch('/mobile/password', {
     method: 'PUT',
     body: {
@@ -29,7 +29,7 @@ export function updateMobilePassword(body: PasswordChangeBody): Promise<unknown>
   });
 }
 
-export function deleteMobileAccount(password: string): Promise<unknown> {
+export async function deleteMobileAccount(password: string): Promise<unknown> {
   return apiFetch('/mobile/account/delete', { method: 'POST', body: { password } });
 }
 
@@ -42,21 +42,21 @@ async function unwrapUser(reply: Promise<{ user?: AuthUser } | null>): Promise<A
   throw new Error(NO_USER_DATA_MESSAGE);
 }
 
-export function uploadProfileAvatar(file: UploadFile): Promise<AuthUser> {
+export async function uploadProfileAvatar(file: UploadFile): Promise<AuthUser> {
   const form = new FormData();
   appendFile(form, 'file', file);
   return unwrapUser(apiFetch('/mobile/profile/avatar', { method: 'POST', body: form }));
 }
 
-export function deleteProfileAvatar(): Promise<AuthUser> {
+export async function deleteProfileAvatar(): Promise<AuthUser> {
   return unwrapUser(apiFetch('/mobile/profile/avatar', { method: 'DELETE' }));
 }
 
 /** `year` is the Arabic year label. */
-export function updateStudentYear(year: string): Promise<AuthUser> {
+export async function updateStudentYear(year: string): Promise<AuthUser> {
   return unwrapUser(apiFetch('/mobile/profile', { method: 'PUT', body: { year } }));
 }
 
-export function updateStudentSemester(semesterNumber: 1 | 2): Promise<AuthUser> {
+export async function updateStudentSemester(semesterNumber: 1 | 2): Promise<AuthUser> {
   return unwrapUser(apiFetch('/mobile/profile/semester', { method: 'PUT', body: { semester_number: semesterNumber } }));
 }

@@ -8,7 +8,7 @@ function audioPath(audioId: Id, rest = ''): string {
   return `/mobile/standalone-audios/${pathId(audioId)}${rest}`;
 }
 
-export function getStandaloneAudio(audioId: Id): Promise<StandaloneAudioItem> {
+export async function getStandaloneAudio(audioId: Id): Promise<StandaloneAudioItem> {
   return apiFetch(audioPath(audioId));
 }
 
@@ -16,19 +16,19 @@ export function standaloneAudioPath(audioId: Id): string {
   return audioPath(audioId, '/stream-audio');
 }
 
-export function purchaseStandaloneAudioWithTokens(audioId: Id, currency: Currency = 'tokens'): Promise<PurchaseReply> {
+export async function purchaseStandaloneAudioWithTokens(audioId: Id, currency: Currency = 'tokens'): Promise<PurchaseReply> {
   return apiFetch(audioPath(audioId, '/purchase-with-tokens'), { method: 'POST', body: { currency } });
 }
 
-export function updateStandaloneAudioProgress(audioId: Id, body: AudioProgressBody): Promise<unknown> {
+export async function updateStandaloneAudioProgress(audioId: Id, body: AudioProgressBody): Promise<unknown> {
   return apiFetch(audioPath(audioId, '/progress'), { method: 'PUT', body: audioProgressBody(body) });
 }
 
-export function getStandaloneAudioNotes(audioId: Id): Promise<FocusPointList> {
+export async function getStandaloneAudioNotes(audioId: Id): Promise<FocusPointList> {
   return apiFetch(audioPath(audioId, '/notes'));
 }
 
-export function createStandaloneAudioNote(audioId: Id, body: FocusPointBody): Promise<unknown> {
+export async function createStandaloneAudioNote(audioId: Id, body: FocusPointBody): Promise<unknown> {
   return apiFetch(audioPath(audioId, '/notes'), {
     method: 'POST',
     body: { position_seconds: body.position_seconds, body: body.body },

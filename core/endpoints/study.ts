@@ -5,17 +5,17 @@ import type { Badge, Id, StudyKind, StudySummary } from './types';
 export type StudyHeartbeatBody = { seconds: number; kind: StudyKind; item_id?: Id | null };
 export type StudyHeartbeatReply = { goal_reached?: boolean; streak?: number; new_badges?: Badge[] };
 
-export function getStudySummary(): Promise<StudySummary> {
+export async function getStudySummary(): Promise<StudySummary> {
   return apiFetch('/mobile/study/summary');
 }
 
-export function sendStudyHeartbeat(body: StudyHeartbeatBody): Promise<StudyHeartbeatReply> {
+export async function sendStudyHeartbeat(body: StudyHeartbeatBody): Promise<StudyHeartbeatReply> {
   return apiFetch('/mobile/study/heartbeat', {
     method: 'POST',
     body: { seconds: body.seconds, kind: body.kind, ...(body.item_id != null ? { item_id: body.item_id } : {}) },
   });
 }
 
-export function updateStudyGoal(minutes: number): Promise<StudySummary> {
+export async function updateStudyGoal(minutes: number): Promise<StudySummary> {
   return apiFetch('/mobile/study/goal', { method: 'PUT', body: { minutes } });
 }

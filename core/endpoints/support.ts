@@ -4,14 +4,14 @@ import type { ApiRecord, SupportConversation, SupportMessage, UnreadCountReply }
 
 export type SupportMessageReply = { message?: SupportMessage; conversation?: ApiRecord | null };
 
-export function getSupportConversation(): Promise<SupportConversation> {
+export async function getSupportConversation(): Promise<SupportConversation> {
   return apiFetch('/mobile/support/conversation');
 }
 
-export function postSupportMessage(text: string): Promise<SupportMessageReply> {
+export async function postSupportMessage(text: string): Promise<SupportMessageReply> {
   return apiFetch('/mobile/support/messages', { method: 'POST', body: { body: text } });
 }
 
-export function getSupportUnreadCount(): Promise<UnreadCountReply> {
+export async function getSupportUnreadCount(): Promise<UnreadCountReply> {
   return apiFetch('/mobile/support/unread-count');
 }

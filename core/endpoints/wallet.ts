@@ -3,26 +3,26 @@ import { apiFetch } from '@core/api';
 import { appendFile } from './appendFile';
 import type { ApiRecord, Id, RedeemResult, ShamCashConfig, ShamCashRequest, UploadFile, Wallet, WalletSpending } from './types';
 
-export function getWallet(): Promise<Wallet> {
+export async function getWallet(): Promise<Wallet> {
   return apiFetch('/mobile/wallet');
 }
 
 /** `month` is "YYYY-MM"; without one the server picks its default month. */
-export function getWalletSpending(month?: string | null): Promise<WalletSpending> {
+export async function getWalletSpending(month?: string | null): Promise<WalletSpending> {
   return apiFetch(month ? `/mobile/wallet/spending?month=${encodeURIComponent(month)}` : '/mobile/wallet/spending');
 }
 
 /** A voucher code that adds tokens. */
-export function postTokenRedeem(code: string): Promise<RedeemResult> {
+export async function postTokenRedeem(code: string): Promise<RedeemResult> {
   return apiFetch('/mobile/tokens/redeem', { method: 'POST', body: { code } });
 }
 
 /** An access code that opens material. */
-export function postRedeem(code: string): Promise<ApiRecord & { message?: string }> {
+export async function postRedeem(code: string): Promise<ApiRecord & { message?: string }> {
   return apiFetch('/mobile/redeem', { method: 'POST', body: { code } });
 }
 
-export function getShamCashConfig(): Promise<ShamCashConfig> {
+export async function getShamCashConfig(): Promise<ShamCashConfig> {
   return apiFetch('/mobile/sham-cash/config');
 }
 
@@ -34,7 +34,7 @@ export async function getMyShamCashRequests(): Promise<ShamCashRequest[]> {
   return Array.isArray(data) ? data : [];
 }
 
-export function submitShamCashRequest(packageId: Id, screenshot: UploadFile): Promise<unknown> {
+export async function submitShamCashRequest(packageId: Id, screenshot: UploadFile): Promise<unknown> {
   const form = new FormData();
   appendFile(form, 'screenshot', screenshot);
   form.append('token_package_id', String(packageId));
