@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, type ComponentType, type ReactNode, type Ref, useState } from 'react';
+import { type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+
+import { TEXT_START, TYPE, Text, TextInput, type TextInputProps, useAppColors } from '@design';
+
+import { FieldMessage } from './FieldMessage';
+import { placeholderColor } from './authTones';
+import { isLtrInput } from './isLtrInput';
+
+// React 19 hands `ref` to function components as a prop, and the app's input spreads it onward;
+// its props type just does not list it.
+const Input = TextInput as unknown as ComponentType<TextInputProps & { ref?: Ref<NativeTextInput> }>;
+
+export type AuthTextFieldProps = Omit<TextInputProps, 'style' | 'editable'> & {
+  label: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  error?: string | null;
+  helper?: ReactNode;
+  labelAccessory?: ReactNode;
+  endAction?: ReactNode;
+  ltr?: boolean;
+  size?: 'default' | 'code';
+  inputRef?: Ref<NativeTextInput>;
+  editable?: boolean;
+};
+
+export function AuthTextField({
+  label,
+  icon,
+  error,
+  helper,
+  labelAccessory,
+  endAction,
+  ltr,
+  size = 'default',
+  inputRef,
+  onFocus,
+  onBlur,
+  editable = true,
+  ...input
+}: AuthTextFieldProps) {
+  const colors = useAppColors();
+  const [focused, setFocused] = useState(false);
+  const leftToRight = isLtrInput({ ...input, ltr, size });
+  const accent = error ? colors.danger : focused ? colors.primary : colors.border;
+  const messageId = error ? `${label}-error` : undefined;
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <Text
+          style={[TYPE.bodySmall, styles.label, { color: focused && !error ? colors.primary : colors.text }]}
+        >
+          {label}
+        </Text>
+        {labelAccessory}
+      </View>
+      <View
+        style={[
+          styles.shell,
+          {
+            borderColor: accent,
+            backgroundColor: focused && !colors.isDark ? '#FFFFFF' : colors.surface,
+            opacity: editable ? 1 : 0.5,
+          },
+        ]}
+      >
+        {icon ? (
+          <MaterialIcons
+            name={icon}
+            size={20}
+            color={error ? colors.danger : focused ? colors.primary : colors.textMuted}
+          />
+        ) : null}
+        <Input
+          ref={inputRef}
+          {...input}
+          editable={editable}
+          accessibilityLabel={label}
+          accessibilityHint={error ?? undefined}
+          placeholderTextColor={placeholderColor(colors)}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[
+            styles.input,
+            { color: colors.text },
+            leftToRight ? { writingDirection: 'ltr', textAlign: TEXT_START } : { writingDirection: 'rtl' },
+            size === 'code' ? styles.code : null,
+          ]}
+        />
+        {endAction}
+      </View>
+      <FieldMessage error={error} helper={helper} id={messageId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontWeight: '700' },
+  shell: {
+    minHeight: 54,
+    borderRadius: 14,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    gap: 10,
+  },
+  input: { flex: 1, fontSize: 16, minHeight: 52, paddingVertical: 0 },
+  code: { fontSize: 24, fontWeight: '700', letterSpacing: 10, textAlign: 'center', minHeight: 60 },
+});
