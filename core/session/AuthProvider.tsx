@@ -1,0 +1,137 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import {
+  getStoredToken,
+  isApiError,
+  registerSessionEndHandler,
+  setStoredToken,
+  type SessionEndCode,
+} from '@core/api';
+import { notify } from '@core/dialogs';
+import { getMe, login, register, type AuthSession, type AuthUser, type RegisterPayload } from '@core/endpoints';
+import { queryKeys } from '@core/query';
+import { unregisterPush } from '@features/realtime';
+
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import { readCachedUser, removeCachedUser, writeCachedUser } from './cachedUser';
+import { SESSION_END_GUARD_MS, SESSION_END_NOTICES } from './sessionEndNotices';
+import { clearStudentLibraryCache } from './StudentLibraryCache';
+
+export const ME_STALE_MS = 60_000;
+export const LOGIN_ROUTE = '/(auth)/login';
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const client = useQueryClient();
+  const [isReady, setReady] = useState(false);
+  const [token, setToken] = useState<string | null>(null);
+
+  const me = useQuery({
+    queryKey: queryKeys.me,
+    queryFn: () => getMe(),
+    enabled: token !== null,
+    staleTime: ME_STALE_MS,
+  });
+  const user = token !== null ? (me.data ?? null) : null;
+
+  useEffect(() => {
+    let mounted = true;
+    void Promise.all([getStoredToken(), readCachedUser()]).then(([storedToken, cachedUser]) => {
+      if (!mounted) return;
+      // Shown at once but stale, so "me" is asked again straight away.
+      if (storedToken && cachedUser) client.setQueryData(queryKeys.me, cachedUser, { updatedAt: 0 });
+      setToken(storedToken);
+      setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [client]);
+
+  useEffect(() => {
+    if (token !== null && me.data) void writeCachedUser(me.data);
+  }, [token, me.data]);
+
+  const establishSession = useCallback(
+    async (session: AuthSession) => {
+      client.clear();
+      await setStoredToken(session.token);
+      let current: AuthUser = session.user;
+      try {
+        current = await getMe(session.token);
+      } catch (error) {
+        if (isApiError(error) && (error.status === 401 || error.status === 403)) throw error;
+        // Offline or a server hiccup: the user of the log-in reply stands in.
+      }
+      client.setQueryData(queryKeys.me, current);
+      setToken(session.token);
+    },
+    [client],
+  );
+
+  const signIn = useCallback(
+    async (email: string, password: string) => establishSession(await login(email, password)),
+    [establishSession],
+  );
+
+  const signUp = useCallback(
+    async (payload: RegisterPayload) => establishSession(await register(payload)),
+    [establishSession],
+  );
+
+  const signOut = useCallback(async () => {
+    // First, while the session token is still stored, so the server hears it from this user.
+    await unregisterPush().catch(() => undefined);
+    await setStoredToken(null);
+    setToken(null);
+    client.clear();
+    void removeCachedUser();
+    void clearStudentLibraryCache();
+  }, [client]);
+
+  const refreshUser = useCallback(async () => {
+    if (token === null) return;
+    await client.invalidateQueries({ queryKey: queryKeys.me }).catch(() => undefined);
+  }, [client, token]);
+
+  const setUser = useCallback((next: AuthUser) => client.setQueryData(queryKeys.me, next), [client]);
+
+  const signOutRef = useRef(signOut);
+  useEffect(() => {
+    signOutRef.current = signOut;
+  }, [signOut]);
+
+  useEffect(() => {
+    let guarded = false;
+    let guardTimer: ReturnType<typeof setTimeout> | null = null;
+    const onSessionEnd = (code: SessionEndCode) => {
+      // Requests failing together must not sign out, navigate and explain more than once.
+      if (guarded) return;
+      guarded = true;
+      guardTimer = setTimeout(() => {
+        guarded = false;
+      }, SESSION_END_GUARD_MS);
+      void signOutRef.current();
+      try {
+        router.replace(LOGIN_ROUTE);
+      } catch {
+        // No navigator yet: the index route sends a signed-out user to log-in anyway.
+      }
+      const notice = SESSION_END_NOTICES[code];
+      notify(notice.title, notice.message, undefined, notice.tone);
+    };
+    registerSessionEndHandler(onSessionEnd);
+    return () => {
+      registerSessionEndHandler(null);
+      if (guardTimer) clearTimeout(guardTimer);
+    };
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ isReady, token, user, signIn, signUp, signOut, refreshUser, setUser }),
+    [isReady, token, user, signIn, signUp, signOut, refreshUser, setUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
