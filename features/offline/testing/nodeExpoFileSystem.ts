@@ -2,8 +2,9 @@
 // folder, for tests. It keeps the native module's rules that the store depends on: creating an
 // existing file fails unless told to overwrite, a move onto an existing file fails, a failed
 // download leaves no file, and a cut transfer fails after writing part of the body.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import * as nodeFs from 'node:fs';
+import * as http from 'node:http';
+import * as os from 'node:os';
 import * as nodePath from 'node:path';
 
 type UriLike = string | { uri: string };
@@ -152,7 +153,6 @@ export function createNodeExpoFileSystem(root: string) {
       destination: { uri: string },
       options: { headers?: Record<string, string>; idempotent?: boolean } = {},
     ): Promise<File> {
-      const http = require('node:http') as typeof import('node:http');
       const target = toPath(destination.uri);
       return new Promise((resolve, reject) => {
         const request = http.get(url, { headers: options.headers ?? {} }, (reply) => {
@@ -231,6 +231,5 @@ export type NodeExpoFileSystem = ReturnType<typeof createNodeExpoFileSystem>;
 
 /** A fresh temporary root for one test file. */
 export function makeTestRoot(): string {
-  const os = require('node:os') as typeof import('node:os');
   return nodeFs.mkdtempSync(nodePath.join(process.env.TMPDIR || os.tmpdir(), 'offline-store-'));
 }

@@ -1,0 +1,231 @@
+import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
+import { withNodeFetch } from '@core/api/testing';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as nodeFs from 'node:fs';
+import * as nodePath from 'node:path';
+
+import { downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
+import { OFFLINE_TEXTS } from './OfflineError';
+import { readOfflineAudioManifest, readOfflinePdfManifest } from './offlineStore';
+import { openOfflineAudio, openOfflinePdf } from './openStored';
+import { cachePath, fileSystemDouble, listNames, nextUserId, userFolder, wipeFiles } from './testing/storeTestKit';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createDemoServer } = require('../../demo-api/server');
+
+jest.mock('expo-file-system', () => {
+  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  return kit.createNodeExpoFileSystem(kit.makeTestRoot());
+});
+
+const MEDIA = nodePath.join(__dirname, '../../demo-api/fixtures/media');
+const samplePdf = nodeFs.readFileSync(nodePath.join(MEDIA, 'sample-lecture.pdf'));
+const sampleWav = nodeFs.readFileSync(nodePath.join(MEDIA, 'sample-audio.wav'));
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+const tempFiles = () => listNames(cachePath()).filter((n) => n.startsWith('download_'));
+const storedFiles = (user: number) => listNames(userFolder(user)).filter((n) => n.endsWith('.v2.enc'));
+
+withNodeFetch();
+beforeEach(wipeFiles);
+
+describe('against the demo API', () => {
+  let demo: { listen: (port: number) => Promise<AddressInfo>; close: () => Promise<void>; ctx: { issueToken: (id: number) => string } };
+  let seen: http.IncomingHttpHeaders[];
+
+  beforeAll(async () => {
+    demo = createDemoServer();
+    seen = [];
+    demo.listen(0);
+    (demo as unknown as { server: http.Server }).server.prependListener('request', (req: http.IncomingMessage) => seen.push(req.headers));
+    const address = await new Promise<AddressInfo>((resolve) => {
+      const server = (demo as unknown as { server: http.Server }).server;
+      if (server.listening) resolve(server.address() as AddressInfo);
+      else server.once('listening', () => resolve(server.address() as AddressInfo));
+    });
+    setApiBaseUrlForTests(`http://127.0.0.1:${address.port}/api`);
+  });
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    await demo.close();
+  });
+  beforeEach(async () => {
+    seen.length = 0;
+    await setStoredToken(demo.ctx.issueToken(1));
+  });
+
+  test('a lecture PDF is fetched with the bearer token, stored enciphered and opens to the served bytes', async () => {
+    const user = nextUserId();
+    const progress: number[] = [];
+    const entry = await downloadLecturePdf(1, 'مدخل', user, (p) => progress.push(p), 'v1');
+    expect(entry).toMatchObject({ lectureId: 1, title: 'مدخل', cipher: 'chacha12', version: 'v1', sizeBytes: samplePdf.length });
+    expect(entry.updatedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Object.keys(entry)).toEqual(['lectureId', 'title', 'encryptedFileName', 'ivHex', 'sizeBytes', 'cipher', 'version', 'updatedAt']);
+    expect(seen[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(progress[progress.length - 1]).toBe(1);
+
+    const [file] = storedFiles(user);
+    expect(file).toBe(entry.encryptedFileName);
+    expect(nodeFs.readFileSync(nodePath.join(userFolder(user), file)).equals(samplePdf)).toBe(false);
+    expect(await readOfflinePdfManifest(user)).toEqual([entry]);
+    const view = await openOfflinePdf(entry, user);
+    expect(nodeFs.readFileSync(pathOf(view.uri)).equals(samplePdf)).toBe(true);
+    view.release();
+    expect(tempFiles()).toEqual([]);
+  });
+
+  test('lecture and standalone audio are recorded with their keys, format and MIME type', async () => {
+    const user = nextUserId();
+    const track = await downloadLectureAudio(1, 'companion', 'مدخل', 'شرح مرافق', user, null, 'a1');
+    const recording = await downloadStandaloneAudio(1, 'مراجعة', null, user, null, null);
+    expect(track).toMatchObject({
+      key: 'lecture_1_companion',
+      sourceKind: 'lecture',
+      sourceId: 1,
+      trackType: 'companion',
+      subtitle: 'شرح مرافق',
+      version: 'a1',
+      extension: 'wav',
+      mimeType: 'audio/wav',
+      sizeBytes: sampleWav.length,
+    });
+    expect(recording).toMatchObject({ key: 'standalone_audio_1', sourceKind: 'standalone_audio', trackType: null, version: null });
+    expect(Object.keys(recording)).toEqual([
+      'key', 'sourceKind', 'sourceId', 'trackType', 'title', 'subtitle', 'version',
+      'encryptedFileName', 'ivHex', 'sizeBytes', 'cipher', 'mimeType', 'extension', 'updatedAt',
+    ]);
+    expect((await readOfflineAudioManifest(user)).map((e) => e.key).sort()).toEqual(['lecture_1_companion', 'standalone_audio_1']);
+    const view = await openOfflineAudio(track, user);
+    expect(view.uri.endsWith('.wav')).toBe(true);
+    expect(nodeFs.readFileSync(pathOf(view.uri)).equals(sampleWav)).toBe(true);
+  });
+
+  test.each([
+    ['a lecture the student does not own', () => downloadLecturePdf(6, 't', nextUserId(), null), 'لا تملك صلاحية الوصول إلى هذا الملف. اشترِ المحتوى أولاً.'],
+    ['a lecture that does not exist', () => downloadLecturePdf(5, 't', nextUserId(), null), 'المحتوى غير موجود.'],
+    ['a signed-out download', async () => {
+      await setStoredToken(null);
+      return downloadLecturePdf(1, 't', nextUserId(), null);
+    }, 'انتهت الجلسة. سجّل الدخول ثم أعد المحاولة.'],
+  ])('%s fails with the server\'s words and stores nothing', async (_, run, text) => {
+    await expect(run()).rejects.toThrow(text);
+    expect(tempFiles()).toEqual([]);
+  });
+
+  test('downloading a stored item again keeps one row, placed first, and deletes the older file', async () => {
+    const user = nextUserId();
+    const first = await downloadLecturePdf(1, 'أ', user, null);
+    await downloadLecturePdf(2, 'ب', user, null);
+    const again = await downloadLecturePdf(1, 'أ', user, null);
+    const rows = await readOfflinePdfManifest(user);
+    expect(rows.map((r) => r.lectureId)).toEqual([1, 2]);
+    expect(rows[0].encryptedFileName).toBe(again.encryptedFileName);
+    expect(storedFiles(user)).not.toContain(first.encryptedFileName);
+    expect(storedFiles(user)).toHaveLength(2);
+  });
+});
+
+describe('odd replies', () => {
+  type Reply = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+  let reply: Reply;
+  let probes: http.IncomingHttpHeaders[];
+  let server: http.Server;
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      if (req.headers.range) probes.push(req.headers);
+      reply(req, res);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    setApiBaseUrlForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  });
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  beforeEach(async () => {
+    probes = [];
+    await setStoredToken('token-1');
+  });
+
+  const send = (status: number, body: string | Buffer, type = 'application/octet-stream'): Reply => (_req, res) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
+  const json = (status: number, body: unknown) => send(status, JSON.stringify(body), 'application/json');
+  const pdfAt = (offset: number) => Buffer.concat([Buffer.alloc(offset, 0x20), Buffer.from('%PDF-1.4 body')]);
+
+  test.each([
+    ['a web page for a PDF', 'pdf', send(200, '<!doctype html><p>login</p>'), OFFLINE_TEXTS.notPdf],
+    ['a PDF header after the first 1024 bytes', 'pdf', send(200, pdfAt(1021)), OFFLINE_TEXTS.notPdf],
+    ['an empty reply', 'pdf', send(200, ''), OFFLINE_TEXTS.emptyDownload],
+    ['JSON behind a byte-order mark and a blank line for audio', 'audio', send(200, Buffer.from([0xef, 0xbb, 0xbf, 0x0a, 0x0a, 0x7b, 0x7d])), OFFLINE_TEXTS.notAudio],
+    ['403 with an Arabic message', 'pdf', json(403, { message: '  اشترِ المحاضرة أولاً  ' }), 'اشترِ المحاضرة أولاً'],
+    ['403 with an English message and an Arabic error', 'pdf', json(403, { message: 'Forbidden', error: 'ممنوع' }), 'ممنوع'],
+    ['403 without a usable message', 'pdf', json(403, { message: 'Forbidden' }), 'لا تملك صلاحية تنزيل هذا المحتوى.'],
+    ['418 without a body', 'pdf', send(418, ''), 'تعذر التنزيل من الخادم (418).'],
+    ['503', 'pdf', json(503, { message: 'صيانة' }), 'الخادم غير متاح حالياً. حاول لاحقاً.'],
+  ])('%s', async (_, kind, handler, text) => {
+    reply = handler;
+    const user = nextUserId();
+    const run = kind === 'pdf' ? downloadLecturePdf(1, 't', user, null) : downloadStandaloneAudio(1, 't', null, user, null);
+    await expect(run).rejects.toThrow(text);
+    expect(tempFiles()).toEqual([]);
+    expect(storedFiles(user)).toEqual([]);
+    expect(await readOfflinePdfManifest(user)).toEqual([]);
+  });
+
+  test('only a 4xx reply is asked again for its body, for one byte, with the token in headers', async () => {
+    reply = json(403, { message: 'ممنوع' });
+    await expect(downloadLecturePdf(1, 't', nextUserId(), null)).rejects.toThrow('ممنوع');
+    expect(probes).toHaveLength(1);
+    expect(probes[0]).toMatchObject({ range: 'bytes=0-0', accept: 'application/json', authorization: 'Bearer token-1' });
+    reply = json(503, {});
+    await expect(downloadLecturePdf(1, 't', nextUserId(), null)).rejects.toThrow();
+    expect(probes).toHaveLength(1);
+  });
+
+  test('the token never travels in the URL', async () => {
+    const urls: string[] = [];
+    reply = (req, res) => {
+      urls.push(req.url ?? '');
+      send(200, pdfAt(3))(req, res);
+    };
+    await downloadLecturePdf(1, 't', nextUserId(), null);
+    expect(urls).toEqual(['/api/mobile/lectures/1/download-pdf']);
+  });
+
+  test('a PDF whose header starts a few bytes in is accepted; audio of no known signature is stored as mp3', async () => {
+    const user = nextUserId();
+    reply = send(200, pdfAt(5));
+    await expect(downloadLecturePdf(1, 't', user, null)).resolves.toMatchObject({ sizeBytes: 18 });
+    reply = send(200, Buffer.from([1, 2, 3, 4, 5, 6]));
+    await expect(downloadStandaloneAudio(4, 't', null, user, null)).resolves.toMatchObject({ extension: 'mp3', mimeType: 'audio/mpeg' });
+  });
+
+  test('a transfer cut halfway leaves no row, no stored file and no temporary file', async () => {
+    const user = nextUserId();
+    reply = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': '200000' });
+      res.write(pdfAt(0));
+      res.write(Buffer.alloc(50000, 1));
+      setTimeout(() => res.destroy(), 20);
+    };
+    await expect(downloadLecturePdf(1, 't', user, null)).rejects.toThrow('تعذر التنزيل. تحقق من اتصال الإنترنت ثم أعد المحاولة.');
+    expect(await readOfflinePdfManifest(user)).toEqual([]);
+    expect(storedFiles(user)).toEqual([]);
+    expect(tempFiles()).toEqual([]);
+  });
+
+  test('a disk that fills while enciphering gives the save-failed text and stores nothing', async () => {
+    const user = nextUserId();
+    reply = send(200, Buffer.concat([pdfAt(0), Buffer.alloc(400 * 1024, 7)]));
+    await readOfflinePdfManifest(user);
+    fileSystemDouble().__faults.writeLimitBytes = 300 * 1024;
+    const run = downloadLecturePdf(1, 't', user, null);
+    await expect(run).rejects.toThrow(OFFLINE_TEXTS.saveFailed);
+    expect(storedFiles(user)).toEqual([]);
+    expect(tempFiles()).toEqual([]);
+  });
+});

@@ -1,0 +1,213 @@
+import * as nodeFs from 'node:fs';
+import * as nodePath from 'node:path';
+
+import { isCancelledError } from './cipher/cipherErrors';
+import { OFFLINE_TEXTS } from './OfflineError';
+import { PDF_KIND } from './offlineKinds';
+import { ensureUserDir, readOfflinePdfManifest, removeOfflinePdfEntry, subscribeOfflineManifests, withManifestLock, writeManifest } from './offlineStore';
+import type { OfflinePdfEntry } from './offlineTypes';
+import { openOfflineAudio, openOfflinePdf, purgeOfflineTempFiles } from './openStored';
+import {
+  audioEntry,
+  cachePath,
+  fileSystemDouble,
+  listNames,
+  nextUserId,
+  pdfEntry,
+  putChachaFile,
+  putLegacyFile,
+  samplePdf,
+  userFolder,
+  wipeFiles,
+  writeFile,
+} from './testing/storeTestKit';
+
+jest.mock('expo-file-system', () => {
+  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  return kit.createNodeExpoFileSystem(kit.makeTestRoot());
+});
+
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+const viewFiles = () => listNames(cachePath()).filter((n) => n.startsWith('pdf_view_') || n.startsWith('audio_view_'));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function storedPdf(user: number, plain: Uint8Array, legacy = false) {
+  const folder = await ensureUserDir(user);
+  const name = legacy ? 'old_lecture_1.bin' : 'lecture_1_a.v2.enc';
+  const file = legacy
+    ? await putLegacyFile(user, userFolder(user), name, plain)
+    : await putChachaFile(user, userFolder(user), name, plain);
+  const entry = pdfEntry(1, file, '2026-12-05T10:00:00.000Z');
+  const other = pdfEntry(2, await putChachaFile(user, userFolder(user), 'lecture_2_a.v2.enc', samplePdf()), '2026-12-04T10:00:00.000Z');
+  writeManifest(user, folder, PDF_KIND.manifest, [entry, other]);
+  return entry;
+}
+
+beforeEach(wipeFiles);
+
+describe('opening a "chacha12" entry', () => {
+  test('gives a view file equal to the plain file, a new one per open; release deletes it, twice is harmless', async () => {
+    const user = nextUserId();
+    const plain = samplePdf(700 * 1024);
+    const entry = await storedPdf(user, plain);
+    const progress: number[] = [];
+    const first = await openOfflinePdf(entry, user, (p) => progress.push(p));
+    const second = await openOfflinePdf(entry, user);
+    expect(first.uri).not.toBe(second.uri);
+    expect(nodePath.basename(first.uri)).toMatch(/^pdf_view_1_[0-9a-z]+\.pdf$/);
+    expect(Buffer.from(nodeFs.readFileSync(pathOf(first.uri))).equals(Buffer.from(plain))).toBe(true);
+    expect(progress[progress.length - 1]).toBe(1);
+    first.release();
+    first.release();
+    expect(nodeFs.existsSync(pathOf(first.uri))).toBe(false);
+    second.release();
+    expect(viewFiles()).toEqual([]);
+  });
+
+  test('an audio entry opens under its own extension, and an odd extension falls back to mp3', async () => {
+    const user = nextUserId();
+    const folder = await ensureUserDir(user);
+    const file = await putChachaFile(user, userFolder(user), 'audio_k_a.v2.enc', samplePdf(100));
+    const wav = await openOfflineAudio(audioEntry('standalone_audio_3', { ...file, extension: 'wav' }), user);
+    const odd = await openOfflineAudio(audioEntry('standalone_audio_3', { ...file, extension: '../x' }), user);
+    expect(nodePath.basename(wav.uri)).toMatch(/^audio_view_standalone_audio_3_[0-9a-z]+\.wav$/);
+    expect(odd.uri.endsWith('.mp3')).toBe(true);
+    expect(folder).toContain(`u${user}`);
+  });
+
+  test.each([
+    ['a stored file that was deleted', 'missing', OFFLINE_TEXTS.missingFile],
+    ['a stored file one byte short', 'short', OFFLINE_TEXTS.corruptFile],
+    ['a row that names a path outside the folder', 'escape', OFFLINE_TEXTS.missingFile],
+  ])('%s fails with its text and leaves no view file', async (_, damage, text) => {
+    const user = nextUserId();
+    const entry = await storedPdf(user, samplePdf());
+    const stored = nodePath.join(userFolder(user), entry.encryptedFileName);
+    let target: OfflinePdfEntry = entry;
+    if (damage === 'missing') nodeFs.unlinkSync(stored);
+    if (damage === 'short') nodeFs.truncateSync(stored, entry.sizeBytes - 1);
+    if (damage === 'escape') {
+      writeFile(nodePath.join(userFolder(user), '..', 'outside.v2.enc'), nodeFs.readFileSync(stored));
+      target = { ...entry, lectureId: 99, encryptedFileName: '../outside.v2.enc' };
+    }
+    await expect(openOfflinePdf(target, user)).rejects.toThrow(text);
+    expect(viewFiles()).toEqual([]);
+  });
+
+  test('a signal raised before the open fails with a cancellation error and creates no file', async () => {
+    const user = nextUserId();
+    const entry = await storedPdf(user, samplePdf());
+    const controller = new AbortController();
+    controller.abort();
+    const error = await openOfflinePdf(entry, user, null, controller.signal).catch((e: unknown) => e);
+    expect(isCancelledError(error)).toBe(true);
+    expect(listNames(cachePath())).toEqual([]);
+  });
+
+  test('a disk that fills while deciphering gives the view-failed text and no view file', async () => {
+    const user = nextUserId();
+    const entry = await storedPdf(user, samplePdf(600 * 1024));
+    fileSystemDouble().__faults.writeLimitBytes = 300 * 1024;
+    await expect(openOfflinePdf(entry, user)).rejects.toThrow(OFFLINE_TEXTS.viewFailed);
+    expect(viewFiles()).toEqual([]);
+  });
+});
+
+describe('opening an older-form entry', () => {
+  test('gives a correct view and upgrades the row in place to "chacha12"', async () => {
+    const user = nextUserId();
+    const plain = samplePdf(300 * 1024 + 3);
+    const entry = await storedPdf(user, plain, true);
+    const calls: number[] = [];
+    const stop = subscribeOfflineManifests((id) => calls.push(id));
+    const view = await openOfflinePdf(entry, user);
+    expect(Buffer.from(nodeFs.readFileSync(pathOf(view.uri))).equals(Buffer.from(plain))).toBe(true);
+    await settle();
+    stop();
+    const rows = await readOfflinePdfManifest(user);
+    expect(rows.map((r) => r.lectureId)).toEqual([1, 2]);
+    const [row] = rows;
+    expect(row).toMatchObject({ cipher: 'chacha12', sizeBytes: entry.sizeBytes, updatedAt: entry.updatedAt });
+    expect(row.encryptedFileName).toMatch(/^lecture_1_[0-9a-z]+\.v2\.enc$/);
+    expect(row.ivHex).toMatch(/^[0-9a-f]{24}$/);
+    expect(listNames(userFolder(user))).not.toContain(entry.encryptedFileName);
+    expect(calls).toContain(user);
+
+    // The caller's old copy of the row still opens: the store reads the current row.
+    view.release();
+    const again = await openOfflinePdf(entry, user);
+    expect(Buffer.from(nodeFs.readFileSync(pathOf(again.uri))).equals(Buffer.from(plain))).toBe(true);
+  });
+
+  test('a viewer that cancels before the commit keeps the older form and leaves no new file', async () => {
+    const user = nextUserId();
+    const entry = await storedPdf(user, samplePdf(1000), true);
+    // Hold the user's lock so that the upgrade's commit waits behind it.
+    let open!: () => void;
+    const held = withManifestLock(user, () => new Promise<void>((resolve) => (open = resolve)));
+    const controller = new AbortController();
+    const view = await openOfflinePdf(entry, user, null, controller.signal);
+    controller.abort();
+    open();
+    await held;
+    await settle();
+    view.release();
+    const [row] = await readOfflinePdfManifest(user);
+    expect(row).toMatchObject({ encryptedFileName: entry.encryptedFileName, cipher: entry.cipher });
+    expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
+  });
+
+  test('a file whose size does not fit its recorded plain size opens but is never upgraded', async () => {
+    const user = nextUserId();
+    const plain = samplePdf(1000);
+    const entry = await storedPdf(user, plain, true);
+    const folder = userFolder(user);
+    // Record a plain size from another block count: the file length no longer matches it.
+    const skewed = { ...entry, sizeBytes: 2000 };
+    writeManifest(user, await ensureUserDir(user), PDF_KIND.manifest, [skewed]);
+    const view = await openOfflinePdf(skewed, user);
+    expect(Buffer.from(nodeFs.readFileSync(pathOf(view.uri))).equals(Buffer.from(plain))).toBe(true);
+    await settle();
+    expect(listNames(folder)).toContain(entry.encryptedFileName);
+    expect(listNames(folder).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
+  });
+
+  test('removing the entry while its upgrade is written makes the commit refuse and delete the new file', async () => {
+    const user = nextUserId();
+    const entry = await storedPdf(user, samplePdf(700 * 1024), true);
+    let removal: Promise<void> | null = null;
+    const view = await openOfflinePdf(entry, user, (p) => {
+      if (p > 0 && !removal) removal = removeOfflinePdfEntry(1, user);
+    });
+    await removal;
+    view.release();
+    await settle();
+    expect((await readOfflinePdfManifest(user)).map((r) => r.lectureId)).toEqual([2]);
+    expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_') || n === entry.encryptedFileName)).toEqual([]);
+  });
+
+  test('data that does not decipher gives the corrupt-file text and no view file', async () => {
+    const user = nextUserId();
+    const entry = await storedPdf(user, samplePdf(1000), true);
+    const stored = nodePath.join(userFolder(user), entry.encryptedFileName);
+    const bytes = nodeFs.readFileSync(stored);
+    bytes[bytes.length - 20] ^= 0xff;
+    nodeFs.writeFileSync(stored, bytes);
+    await expect(openOfflinePdf(entry, user)).rejects.toThrow(OFFLINE_TEXTS.corruptFile);
+    expect(viewFiles()).toEqual([]);
+    await settle();
+    expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
+  });
+});
+
+test('the start-up purge deletes view and download files and leaves the media cache and other files', () => {
+  const cache = cachePath();
+  for (const name of ['pdf_view_1_a.pdf', 'audio_view_k_a.mp3', 'download_abc', 'download_probe_x', 'pdf_view_cache_k.pdf', 'keep.txt']) {
+    writeFile(nodePath.join(cache, name), 'x');
+  }
+  writeFile(nodePath.join(cache, 'media_cache', 'u1', 'cache_manifest.json'), '[]');
+  writeFile(nodePath.join(cache, 'download_folder', 'inner'), 'x');
+  purgeOfflineTempFiles();
+  expect(listNames(cache)).toEqual(['download_folder', 'keep.txt', 'media_cache']);
+  expect(listNames(nodePath.join(cache, 'media_cache', 'u1'))).toEqual(['cache_manifest.json']);
+});
