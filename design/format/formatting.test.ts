@@ -29,7 +29,10 @@ describe('formatAppNumber', () => {
   test('matches en-US formatting on a spread of values', () => {
     const enUS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
     const values = [0.0005, 0.0015, 1.0005, 12.3456, 98765.4321, 123456789.987, -7.0015, 5e-7, 33.3335, 2 ** 53];
-    for (let i = 0; i < 200; i++) values.push((Math.random() - 0.5) * 10 ** Math.floor(Math.random() * 12));
+    // A fixed pseudo-random spread, so a failure reproduces.
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let i = 0; i < 400; i++) values.push((next() - 0.5) * 10 ** Math.floor(next() * 12));
     for (const v of values) {
       const expected = enUS.format(v);
       expect([v, formatAppNumber(v)]).toEqual([v, expected === '-0' ? '0' : expected]);
