@@ -260,6 +260,7 @@ describe('offers', () => {
     ['an empty reply', { status: 204 }, []],
     ['a reply without offers', { body: { data: [] } }, []],
     ['offers that is not a list', { body: { offers: { id: 1 } } }, []],
+    ['a list holding null', { body: { offers: [null] } }, [{ included_lectures: [], included_subjects: [] }]],
     [
       'offers without the included lists',
       { body: { offers: [{ id: 1, name: 'عرض' }, { id: 2, included_subjects: [{ id: 5, name: 'م' }], included_lectures: null }] } },

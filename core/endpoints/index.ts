@@ -8,6 +8,7 @@ export * from './courses';
 export * from './exams';
 export * from './favorites';
 export * from './lectures';
+export type { AudioProgressBody } from './audioProgressBody';
 export * from './myContent';
 export * from './notifications';
 export * from './offers';

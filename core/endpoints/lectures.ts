@@ -1,5 +1,6 @@
 import { apiFetch } from '@core/api';
 
+import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
@@ -18,7 +19,6 @@ import type {
   PurchaseType,
 } from './types';
 
-export type AudioProgressBody = { position_seconds: number; duration_seconds?: number | null };
 export type PdfPageBody = { pdf_page: number; pdf_pages_total: number };
 export type FocusPointBody = { position_seconds: number; body: string };
 
@@ -35,14 +35,6 @@ export type LectureQuizResult = {
 
 function lecturePath(lectureId: Id, rest = ''): string {
   return `/mobile/lectures/${pathId(lectureId)}${rest}`;
-}
-
-/** Audio progress of a lecture or a recording: the duration only when the player knows it. */
-export function audioProgressBody(body: AudioProgressBody) {
-  return {
-    position_seconds: body.position_seconds,
-    ...(body.duration_seconds != null ? { duration_seconds: body.duration_seconds } : {}),
-  };
 }
 
 export async function getLecture(lectureId: Id): Promise<LectureDetail> {

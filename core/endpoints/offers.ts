@@ -4,7 +4,7 @@ import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
 import type { ApiRecord, Currency, Id, Offer, PurchaseReply } from './types';
 
-function listOr(value: unknown): ApiRecord[] {
+function listOr(value: unknown): (ApiRecord | null)[] {
   return Array.isArray(value) ? value : [];
 }
 
@@ -16,8 +16,8 @@ export async function getOffers(
   const reply = await apiFetch<{ offers?: unknown } | null>(`/mobile/offers${query}`);
   return listOr(reply?.offers).map((offer) => ({
     ...offer,
-    included_lectures: listOr(offer.included_lectures),
-    included_subjects: listOr(offer.included_subjects),
+    included_lectures: listOr(offer?.included_lectures),
+    included_subjects: listOr(offer?.included_subjects),
   })) as Offer[];
 }
 

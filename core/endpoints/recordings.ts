@@ -1,6 +1,7 @@
 import { apiFetch } from '@core/api';
 
-import { audioProgressBody, type AudioProgressBody, type FocusPointBody } from './lectures';
+import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
+import type { FocusPointBody } from './lectures';
 import { pathId } from './pathId';
 import type { Currency, FocusPointList, Id, PurchaseReply, StandaloneAudioItem } from './types';
 
