@@ -1,6 +1,6 @@
+import { currentAppState, subscribeAppState } from '@core/platform';
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { AppState } from 'react-native';
 
 import { isForegroundState } from './useAppActive';
 
@@ -27,15 +27,15 @@ export function useScreenActiveEffect(start: () => Stop | void | undefined): voi
         pending?.();
       };
 
-      if (isForegroundState(AppState.currentState)) enter();
-      const sub = AppState.addEventListener('change', (state) => {
+      if (isForegroundState(currentAppState())) enter();
+      const unsubscribe = subscribeAppState((state) => {
         const next = isForegroundState(state);
         if (next && !foreground) enter();
         else if (!next && foreground) leave();
       });
 
       return () => {
-        sub.remove();
+        unsubscribe();
         leave();
       };
     }, [start]),

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@core/platform';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme as useSystemColorScheme } from 'react-native';
 
@@ -30,7 +30,7 @@ export function ThemePreferenceProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    AsyncStorage.getItem(THEME_PREFERENCE_STORAGE_KEY)
+    keyValueStore.getItem(THEME_PREFERENCE_STORAGE_KEY)
       .then((stored) => {
         if (alive && !chosen.current && isThemePreference(stored)) setPreferenceState(stored);
       })
@@ -44,7 +44,7 @@ export function ThemePreferenceProvider({ children }: { children: ReactNode }) {
     chosen.current = true;
     setPreferenceState(next);
     try {
-      await AsyncStorage.setItem(THEME_PREFERENCE_STORAGE_KEY, next);
+      await keyValueStore.setItem(THEME_PREFERENCE_STORAGE_KEY, next);
     } catch {
       // Kept in memory for this run.
     }
