@@ -6,12 +6,12 @@ import { TracePath } from './TracePath';
 
 const MARK_SIZE = 160;
 
-type Props = { progress: SharedValue<number>; trace: boolean };
+type Props = { progress?: SharedValue<number>; trace?: boolean; size?: number };
 
 /** The product logo, optionally with the tracing highlight over each stroke. */
-export const DorvanMark = memo(function DorvanMark({ progress, trace }: Props) {
+export const DorvanMark = memo(function DorvanMark({ progress, trace = false, size = MARK_SIZE }: Props) {
   return (
-    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 1024 1024">
+    <Svg width={size} height={size} viewBox="0 0 1024 1024">
       <Defs>
         <LinearGradient id="dorvanMarkGradient" x1="0" y1="100" x2="0" y2="920" gradientUnits="userSpaceOnUse">
           {MARK_GRADIENT_STOPS.map(([offset, color]) => (
@@ -31,7 +31,7 @@ export const DorvanMark = memo(function DorvanMark({ progress, trace }: Props) {
         />
       ))}
       <Circle cx={MARK_DOT.cx} cy={MARK_DOT.cy} r={MARK_DOT.r} fill="url(#dorvanMarkGradient)" />
-      {trace
+      {trace && progress
         ? MARK_STROKES.map((stroke) => (
             <TracePath
               key={`trace-${stroke.d}`}

@@ -1,6 +1,7 @@
 export { BootSplash } from './BootSplash';
 export { AnimatedSplashView } from './AnimatedSplashView';
 export { DorvanMark } from './DorvanMark';
+export { DorvanLogo } from './DorvanLogo';
 export { TracePath } from './TracePath';
 export {
   hasSplashPlayed,

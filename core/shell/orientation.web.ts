@@ -1,0 +1,2 @@
+// A browser window keeps its own orientation.
+export function lockPortrait(): void {}

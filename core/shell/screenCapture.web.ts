@@ -1,0 +1,4 @@
+// The browser offers no way to block capture.
+export function blockScreenCapture(_key?: string): void {}
+
+export function allowScreenCapture(_key?: string): void {}

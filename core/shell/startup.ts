@@ -1,0 +1,17 @@
+import { configureQueryManagers, queryClient } from '@core/query';
+import { keepNativeSplash } from '@core/splash';
+import { forceRightToLeft } from '@design';
+import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
+
+let started = false;
+
+/** The work done once per process before the first screen, in this order. */
+export function runStartup(): void {
+  if (started) return;
+  started = true;
+  forceRightToLeft();
+  keepNativeSplash();
+  configureQueryManagers();
+  bindOfflineManifestsCache(queryClient);
+  purgeOfflineTempFiles();
+}

@@ -1,0 +1,34 @@
+import { Text, themedStyles, useAppColors } from '@design';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { GlobalHeaderActions } from './GlobalHeaderActions';
+import { useTabBarInset } from './useUpdateBarInfo';
+
+/** Stands in for a tab's screen until its feature lands: the title and the header actions. */
+export function TabPlaceholderScreen({ title }: { title: string }) {
+  const styles = stylesFor(useAppColors());
+  const inset = useTabBarInset();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <GlobalHeaderActions />
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: inset }} />
+    </SafeAreaView>
+  );
+}
+
+const stylesFor = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.canvas },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { fontSize: 20, lineHeight: 30, fontWeight: '800', color: c.text },
+}));

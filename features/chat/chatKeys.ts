@@ -1,0 +1,3 @@
+export const chatKeys = {
+  unread: ['chats', 'unread'] as const,
+};

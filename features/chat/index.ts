@@ -1,0 +1,2 @@
+export { chatKeys } from './chatKeys';
+export { useChatUnread } from './useChatUnread';

@@ -1,0 +1,2 @@
+export { parseWebLoginQr } from './parseWebLoginQr';
+export { QrScanScreen } from './QrScanScreen';
