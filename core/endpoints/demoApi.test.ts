@@ -3,6 +3,10 @@
 import { setApiBaseUrlForTests, setStoredToken, getAuthToken, isApiError } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import * as e from './index';
 
 type DemoServer = {
@@ -11,7 +15,9 @@ type DemoServer = {
 };
 // The demo API is plain Node outside the app's type-checked tree.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createDemoServer } = require('../../demo-api/server') as { createDemoServer: () => DemoServer };
+const { createDemoServer } = require('../../demo-api/server') as {
+  createDemoServer: (options?: { staticDir?: string }) => DemoServer;
+};
 
 withNodeFetch();
 
@@ -250,5 +256,35 @@ describe('every shared endpoint has a demo path', () => {
     expect(error.body).toMatchObject({ redirect_wallet: true, needed_tokens: 20 });
     const lectures = await e.getSubjectLectures(1);
     expect(lectures.data.every((l) => l.access_granted === false)).toBe(true);
+  });
+});
+
+describe('the demo server itself', () => {
+  // The browser build is served from a folder; a sibling folder whose name starts the same must
+  // stay out of reach.
+  test('static files never come from outside the served folder', async () => {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-static-'));
+    const web = path.join(parent, 'web');
+    fs.mkdirSync(web);
+    fs.mkdirSync(`${web}-private`);
+    fs.writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(`${web}-private`, 'secret.txt'), 'secret');
+    const served = createDemoServer({ staticDir: web });
+    const { port } = await served.listen(0, '127.0.0.1');
+    try {
+      const reply = await fetch(`http://127.0.0.1:${port}/..%2Fweb-private%2Fsecret.txt`);
+      expect(await reply.text()).not.toContain('secret');
+      const page = await fetch(`http://127.0.0.1:${port}/some/route`);
+      expect(await page.text()).toBe('<html>app</html>');
+    } finally {
+      await served.close();
+      fs.rmSync(parent, { recursive: true, force: true });
+    }
+  });
+
+  test('a malformed id in a path is a bad request, not a server error', async () => {
+    const { token } = await signIn();
+    const reply = await fetch(`${origin}/api/mobile/lectures/%E0%A4%A`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(reply.status).toBe(400);
   });
 });
