@@ -1,8 +1,7 @@
 import { useBootstrap } from '@core/bootstrap';
-import { keyValueStore } from '@core/platform';
+import { keyValueStore, subscribeAppState } from '@core/platform';
 import { APP_UPDATE_DISMISSED_VERSION_KEY } from '@core/update';
 import { useEffect, useRef } from 'react';
-import { onAppActive } from './appState';
 
 export const FOREGROUND_REFRESH_MS = 15 * 60 * 1000;
 
@@ -17,7 +16,8 @@ export function AppUpdatePromptGate() {
   useEffect(() => {
     keyValueStore.removeItem(APP_UPDATE_DISMISSED_VERSION_KEY).catch(() => {});
     let lastRequest = Date.now();
-    return onAppActive(() => {
+    return subscribeAppState((state) => {
+      if (state !== 'active') return;
       const now = Date.now();
       if (now - lastRequest < FOREGROUND_REFRESH_MS) return;
       lastRequest = now;

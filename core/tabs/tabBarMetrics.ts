@@ -13,8 +13,7 @@ export function compactBottomPadding(bottomInset: number): number {
 
 /** The bar's distance from the screen's bottom when no update bar lies under it. */
 export function tabBarFloatBottom(bottomInset: number): number {
-  const lifted = Math.max(0, bottomInset) + 6;
-  return lifted > 0 ? lifted : 14;
+  return bottomInset > 0 ? bottomInset + 6 : 14;
 }
 
 /** Bottom padding that keeps a tab screen's last row clear of the floating bar (and the update bar). */
