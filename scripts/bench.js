@@ -32,7 +32,7 @@ function bundle(target, engine, mib, repeats) {
 const nodeMiB = Number(process.env.BENCH_NODE_MIB || 64);
 const hermesMiB = Number(process.env.BENCH_HERMES_MIB || 4);
 
-new Function(bundle('node20', 'Node (V8)', nodeMiB, 3))();
+new Function(bundle('node20', 'Node (V8)', nodeMiB, 5))();
 
 if (fs.existsSync(hermes)) {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'cipher-bench.js');

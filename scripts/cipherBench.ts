@@ -40,6 +40,11 @@ export function runCipherBench(engine: string, totalMiB: number, repeats: number
   const outApp = new Uint8Array(TRANSFORM_CHUNK_BYTES);
   const outNoble = new Uint8Array(size);
 
+  // Warm both up first so that neither pays for compilation inside the timed runs.
+  const warm = data.subarray(0, Math.min(size, 1024 * 1024));
+  createChachaKeystream(key, nonce, 12).xor(warm, new Uint8Array(warm.length));
+  chacha12(key, nonce, warm);
+
   let bestApp = Infinity;
   let bestNoble = Infinity;
   let longestChunkMs = 0;
