@@ -1,0 +1,21 @@
+import { createContext } from 'react';
+
+import type { MaintenanceInfo } from '@core/api';
+import type { BootstrapRecord } from '@core/endpoints';
+
+import type { FeatureKey } from './FeatureKey';
+import type { FeatureFlags } from './featureFlags';
+import type { BootstrapGate } from './gateOf';
+
+export type BootstrapContextValue = {
+  ready: boolean;
+  data: BootstrapRecord | null;
+  gate: BootstrapGate;
+  error: Error | null;
+  refresh: () => Promise<void>;
+  features: FeatureFlags;
+  isEnabled: (key: FeatureKey) => boolean;
+  maintenance: MaintenanceInfo | null;
+};
+
+export const BootstrapContext = createContext<BootstrapContextValue | null>(null);

@@ -1,0 +1,1 @@
+export { getInstalledAppVersion, isAppVersionAtLeast, isSemverLower, normalizeSemver } from './semver';
