@@ -39,6 +39,8 @@ function buildWeb() {
       EXPO_PUBLIC_WEB_SITE_ORIGIN: ORIGIN,
       EXPO_PUBLIC_WEB_SITE_HOST: `127.0.0.1:${PORT}`,
       EXPO_PUBLIC_WEB_APP_HOST: `127.0.0.1:${PORT}`,
+      // The browser build carries the design catalogue so its end-to-end test can open it.
+      EXPO_PUBLIC_DESIGN_PREVIEW: '1',
     },
   });
 }

@@ -15,7 +15,7 @@ function renderBar(props: Partial<React.ComponentProps<typeof SeekBar>> = {}, { 
     fireEvent(bar(), type, { nativeEvent: { locationX, pageX } });
   return {
     onSeek,
-    shown: () => bar().props.accessibilityValue.now,
+    shown: () => bar().props['aria-valuenow'],
     tap: (x: number) => {
       touch('responderGrant', x, x + 50);
       touch('responderRelease', x, x + 50);
@@ -126,7 +126,7 @@ describe('SeekBar', () => {
     [-0.2, 0, '0%'],
   ])('progress %p is shown as %p', (progress, value, width) => {
     renderBar({ progress });
-    expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(value);
+    expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(value);
     expect(screen.getByTestId('seek-fill')).toHaveStyle({ width: width as `${number}%` });
   });
 });

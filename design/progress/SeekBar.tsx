@@ -110,7 +110,9 @@ export const SeekBar = memo(function SeekBar({
     <View
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
       onLayout={onLayout}
       style={[styles.touch, style]}
       {...(disabled ? null : handlers)}

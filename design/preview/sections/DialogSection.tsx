@@ -1,0 +1,42 @@
+import { confirmAction, DialogHost, hasDialogHost, notify, showDialog } from '@core/dialogs';
+import { useState } from 'react';
+
+import { PreviewButton } from '../PreviewButton';
+import { PreviewSection } from '../PreviewSection';
+
+export function DialogSection() {
+  // Without the app's own host the catalogue brings one, decided at the first press when every
+  // host that will mount has mounted.
+  const [ownHost, setOwnHost] = useState(false);
+  const withHost = (open: () => void) => () => {
+    if (!ownHost && !hasDialogHost()) setOwnHost(true);
+    setTimeout(open, 0);
+  };
+  return (
+    <PreviewSection title="النوافذ الحوارية">
+      <PreviewButton
+        label="رسالة"
+        onPress={withHost(() => notify('تم الحفظ', 'حُفظت التغييرات بنجاح.'))}
+      />
+      <PreviewButton
+        label="سؤال"
+        onPress={withHost(() =>
+          void showDialog({
+            title: 'حذف التنزيل؟',
+            message: 'سيُحذف الملف من هذا الجهاز.',
+            tone: 'question',
+            actions: [
+              { key: 'cancel', label: 'إلغاء', variant: 'ghost' },
+              { key: 'delete', label: 'حذف', variant: 'destructive' },
+            ],
+          }),
+        )}
+      />
+      <PreviewButton
+        label="تأكيد"
+        onPress={withHost(() => void confirmAction({ title: 'تسجيل الخروج', message: 'هل تريد تسجيل الخروج؟', destructive: true }))}
+      />
+      {ownHost ? <DialogHost /> : null}
+    </PreviewSection>
+  );
+}

@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+
+import { Text } from '../../text/Text';
+import { TYPE } from '../../theme/tokens';
+import { useAppColors } from '../../theme/useAppColors';
+import { ExploreGridSkeleton } from '../../skeletons/ExploreGridSkeleton';
+import { getSkeletonPalette } from '../../skeletons/getSkeletonPalette';
+import { ScreenLoadingSkeleton } from '../../skeletons/ScreenLoadingSkeleton';
+import { ShimmerRow } from '../../skeletons/ShimmerRow';
+import { Skeleton } from '../../skeletons/Skeleton';
+import { SkeletonList } from '../../skeletons/SkeletonList';
+import { PreviewSection } from '../PreviewSection';
+
+const SCREEN_VARIANTS = ['inline', 'library', 'content', 'minimal', 'list', 'detail'] as const;
+
+function Caption({ children }: { children: string }) {
+  const colors = useAppColors();
+  return <Text style={{ ...TYPE.caption, color: colors.textMuted }}>{children}</Text>;
+}
+
+export function SkeletonSection() {
+  const colors = useAppColors();
+  const palette = getSkeletonPalette(colors);
+  return (
+    <PreviewSection title="هياكل التحميل">
+      <Caption>ShimmerRow</Caption>
+      <ShimmerRow width={260} height={14} delayMs={0} palette={palette} />
+      <ShimmerRow width={200} height={14} delayMs={120} palette={palette} />
+      <Caption>Skeleton</Caption>
+      <Skeleton height={14} width="60%" />
+      <Skeleton height={48} width={48} radius={12} />
+      <Caption>SkeletonList</Caption>
+      <SkeletonList count={2} withHeader style={{ padding: 0 }} />
+      <SkeletonList count={2} variant="plain" style={{ padding: 0 }} />
+      <SkeletonList count={1} variant="tile" style={{ padding: 0 }} />
+      {SCREEN_VARIANTS.map((variant) => (
+        <View key={variant} style={{ gap: 4 }}>
+          <Caption>{`ScreenLoadingSkeleton · ${variant}`}</Caption>
+          <View style={{ height: variant === 'inline' ? undefined : 360, overflow: 'hidden', borderRadius: 12 }}>
+            <ScreenLoadingSkeleton variant={variant} />
+          </View>
+        </View>
+      ))}
+      <Caption>ExploreGridSkeleton</Caption>
+      <ExploreGridSkeleton />
+    </PreviewSection>
+  );
+}

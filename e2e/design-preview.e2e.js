@@ -1,0 +1,93 @@
+'use strict';
+// The design catalogue renders every shared widget, right to left, in both schemes, at phone and
+// tablet widths, without page errors.
+
+const PHONE = { width: 412, height: 915 };
+const TABLET = { width: 1024, height: 1366 };
+
+async function openCatalogue(t, scheme) {
+  await t.open(`/dev/preview?scheme=${scheme}`);
+  await t.see('معاينة نظام التصميم', 30000);
+  const dir = await t.page.evaluate(() => document.documentElement.dir);
+  if (dir !== 'rtl') throw new Error(`document direction is "${dir}", expected "rtl"`);
+  await t.see(scheme === 'dark' ? 'الوضع الداكن' : 'الوضع الفاتح');
+  for (const title of ['الخطوط وسلّم الكتابة', 'هياكل التحميل', 'القوائم والنوافذ ولوحة المفاتيح', 'البطاقات والخلفيات', 'الأشرطة', 'الحلقة وشريط التقدم', 'النوافذ الحوارية']) {
+    await t.see(title);
+  }
+}
+
+function assertNoErrors(t) {
+  if (t.errors.length) throw new Error(`page errors:\n${t.errors.join('\n')}`);
+}
+
+// The catalogue scrolls inside its own view, so the whole of it is shot through a window as tall
+// as its content.
+async function fullPageShot(t, name) {
+  const viewport = t.page.viewportSize();
+  const height = await t.page.evaluate(() =>
+    Math.max(...Array.from(document.querySelectorAll('div')).map((el) => el.scrollHeight)),
+  );
+  await t.page.setViewportSize({ width: viewport.width, height: Math.min(height, 16000) });
+  await t.page.waitForTimeout(700);
+  await t.shot(name);
+  await t.page.setViewportSize(viewport);
+}
+
+const cases = [];
+for (const scheme of ['light', 'dark']) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ]) {
+    cases.push({
+      name: `catalogue in the ${scheme} scheme at ${size} width`,
+      viewport,
+      colorScheme: scheme,
+      run: async (t) => {
+        await openCatalogue(t, scheme);
+        await t.shot(`design-preview-${scheme}-${size}`);
+        await fullPageShot(t, `design-preview-${scheme}-${size}-full`);
+        assertNoErrors(t);
+      },
+    });
+  }
+}
+
+cases.push({
+  name: 'the picker finds a college typed without hamza and picks it',
+  viewport: PHONE,
+  run: async (t) => {
+    await openCatalogue(t, 'light');
+    await t.page.getByRole('button', { name: 'اختر الكلية' }).click();
+    const search = t.page.getByLabel('بحث في الكلية');
+    await search.waitFor({ state: 'visible' });
+    await search.fill('الاداره');
+    await t.shot('design-preview-picker-search');
+    if ((await t.page.getByText('كلية الطب البشري').count()) !== 0) throw new Error('the search did not narrow the list');
+    await t.page.getByRole('button', { name: 'كلية الإدارة والاقتصاد، 4 سنوات' }).click();
+    await t.page.getByLabel('بحث في الكلية').waitFor({ state: 'detached' });
+    await t.see('كلية الإدارة والاقتصاد');
+    assertNoErrors(t);
+  },
+});
+
+cases.push({
+  name: 'a tap on the seek bar moves its value in the reading direction',
+  viewport: PHONE,
+  run: async (t) => {
+    await openCatalogue(t, 'light');
+    const bar = t.page.getByRole('slider').first();
+    await bar.scrollIntoViewIfNeeded();
+    const box = await bar.boundingBox();
+    // A quarter of the way from the right edge is a quarter through in the Arabic layout.
+    await t.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    const now = Number(await bar.getAttribute('aria-valuenow'));
+    if (Math.abs(now - 25) > 2) throw new Error(`seek bar value ${now}, expected about 25`);
+    // The clock under the bar follows the seek: about a quarter of 30:00.
+    await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: 5000 });
+    await t.shot('design-preview-seek');
+    assertNoErrors(t);
+  },
+});
+
+module.exports = cases;
