@@ -4,7 +4,7 @@ import * as nodePath from 'node:path';
 import { isCancelledError } from './cipher/cipherErrors';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { PDF_KIND } from './offlineKinds';
-import { ensureUserDir, readOfflinePdfManifest, removeOfflinePdfEntry, subscribeOfflineManifests, withManifestLock, writeManifest } from './offlineStore';
+import { commitEntry, ensureUserDir, readOfflinePdfManifest, removeOfflinePdfEntry, subscribeOfflineManifests, withManifestLock, writeManifest } from './offlineStore';
 import type { OfflinePdfEntry } from './offlineTypes';
 import { openOfflineAudio, openOfflinePdf, purgeOfflineTempFiles } from './openStored';
 import {
@@ -139,6 +139,24 @@ describe('opening an older-form entry', () => {
     expect(Buffer.from(nodeFs.readFileSync(pathOf(again.uri))).equals(Buffer.from(plain))).toBe(true);
   });
 
+  test('an upgrade copy that could not be written whole is dropped; the view and the row stay good', async () => {
+    const user = nextUserId();
+    const plain = samplePdf(600 * 1024);
+    const entry = await storedPdf(user, plain, true);
+    fileSystemDouble().__faults.failWrite = (path, size) => nodePath.basename(path).startsWith('lecture_1_') && size > 100 * 1024;
+    const view = await openOfflinePdf(entry, user);
+    expect(Buffer.from(nodeFs.readFileSync(pathOf(view.uri))).equals(Buffer.from(plain))).toBe(true);
+    await settle();
+    const [row] = await readOfflinePdfManifest(user);
+    expect(row).toMatchObject({ encryptedFileName: entry.encryptedFileName, cipher: entry.cipher });
+    expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
+
+    fileSystemDouble().__faults.failWrite = null;
+    await openOfflinePdf(entry, user);
+    await settle();
+    expect((await readOfflinePdfManifest(user))[0].cipher).toBe('chacha12');
+  });
+
   test('a viewer that cancels before the commit keeps the older form and leaves no new file', async () => {
     const user = nextUserId();
     const entry = await storedPdf(user, samplePdf(1000), true);
@@ -172,18 +190,28 @@ describe('opening an older-form entry', () => {
     expect(listNames(folder).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
   });
 
-  test('removing the entry while its upgrade is written makes the commit refuse and delete the new file', async () => {
+  test.each([
+    ['removing', 'remove'],
+    ['re-downloading', 'replace'],
+  ])('%s the entry while its upgrade is written makes the commit refuse and delete the new file', async (_, action) => {
     const user = nextUserId();
     const entry = await storedPdf(user, samplePdf(700 * 1024), true);
-    let removal: Promise<void> | null = null;
+    const fresh = pdfEntry(1, await putChachaFile(user, userFolder(user), 'lecture_1_fresh.v2.enc', samplePdf()), '2026-12-09T10:00:00.000Z');
+    let change: Promise<unknown> | null = null;
     const view = await openOfflinePdf(entry, user, (p) => {
-      if (p > 0 && !removal) removal = removeOfflinePdfEntry(1, user);
+      if (p > 0 && !change) {
+        change = action === 'remove' ? removeOfflinePdfEntry(1, user) : commitEntry(PDF_KIND, user, userFolder(user), fresh);
+      }
     });
-    await removal;
+    await change;
     view.release();
     await settle();
-    expect((await readOfflinePdfManifest(user)).map((r) => r.lectureId)).toEqual([2]);
-    expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_') || n === entry.encryptedFileName)).toEqual([]);
+    const rows = await readOfflinePdfManifest(user);
+    expect(rows.map((r) => r.encryptedFileName)).toEqual(
+      action === 'remove' ? ['lecture_2_a.v2.enc'] : ['lecture_1_fresh.v2.enc', 'lecture_2_a.v2.enc'],
+    );
+    const leftovers = listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_') && n !== 'lecture_1_fresh.v2.enc');
+    expect(leftovers).toEqual([]);
   });
 
   test('data that does not decipher gives the corrupt-file text and no view file', async () => {

@@ -15,7 +15,8 @@ function readWordLE(bytes: Uint8Array, at: number): number {
 }
 
 /**
- * Writes `blocks` blocks of keystream XORed with `inW` into `outW` and advances the block counter in `state[12]`.
+ * Writes `blocks` blocks of keystream XORed with `inW` into `outW` and advances the block
+ * counter in `state[12]`.
  */
 function chachaBlocks(
   state: Uint32Array,

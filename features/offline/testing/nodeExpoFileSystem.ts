@@ -12,6 +12,8 @@ type UriLike = string | { uri: string };
 export interface FileSystemFaults {
   /** Makes `writeBytes` fail once the file would grow beyond this many bytes. */
   writeLimitBytes: number | null;
+  /** Makes `writeBytes` fail when it returns true for the file and the size it would reach. */
+  failWrite: ((path: string, sizeAfter: number) => boolean) | null;
   /** Makes `moveSync` fail when it returns true for the move. */
   failMove: ((from: string, to: string) => boolean) | null;
   totalDiskSpace: number;
@@ -34,6 +36,7 @@ export function createNodeExpoFileSystem(root: string) {
 
   const faults: FileSystemFaults = {
     writeLimitBytes: null,
+    failWrite: null,
     failMove: null,
     totalDiskSpace: 64 * 1024 ** 3,
     availableDiskSpace: 32 * 1024 ** 3,
@@ -71,8 +74,9 @@ export function createNodeExpoFileSystem(root: string) {
     }
     writeBytes(bytes: Uint8Array): void {
       if (this.fd === null) throw new Error('Handle is closed');
+      const sizeAfter = nodeFs.fstatSync(this.fd).size + bytes.length;
       const limit = faults.writeLimitBytes;
-      if (limit !== null && nodeFs.fstatSync(this.fd).size + bytes.length > limit) {
+      if ((limit !== null && sizeAfter > limit) || faults.failWrite?.(this.path, sizeAfter)) {
         throw new Error('No space left on device');
       }
       nodeFs.writeSync(this.fd, bytes);

@@ -28,6 +28,7 @@ export function wipeFiles(): void {
   }
   fsd.__faults.writeLimitBytes = null;
   fsd.__faults.failMove = null;
+  fsd.__faults.failWrite = null;
 }
 
 export const storeRootPath = () => nodePath.join(fileSystemDouble().__documentPath, 'secure_downloads');
