@@ -9,7 +9,7 @@ import { downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } fro
 import { OFFLINE_TEXTS } from './OfflineError';
 import { readOfflineAudioManifest, readOfflinePdfManifest } from './offlineStore';
 import { openOfflineAudio, openOfflinePdf } from './openStored';
-import { cachePath, fileSystemDouble, listNames, nextUserId, userFolder, wipeFiles } from './testing/storeTestKit';
+import { cachePath, fileSystemDouble, listNames, nextUserId, removeTestRoot, userFolder, wipeFiles } from './testing/storeTestKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDemoServer } = require('../../demo-api/server');
@@ -28,6 +28,7 @@ const storedFiles = (user: number) => listNames(userFolder(user)).filter((n) => 
 
 withNodeFetch();
 beforeEach(wipeFiles);
+afterAll(removeTestRoot);
 
 describe('against the demo API', () => {
   let demo: { listen: (port: number) => Promise<AddressInfo>; close: () => Promise<void>; ctx: { issueToken: (id: number) => string } };

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { PDF_KIND } from './offlineKinds';
 import { bindOfflineManifestsCache, offlineManifestsKey, useOfflineManifests } from './offlineManifestsQuery';
 import { commitEntry, ensureUserDir } from './offlineStore';
-import { nextUserId, pdfEntry, putChachaFile, samplePdf, storeRootPath, userFolder, wipeFiles } from './testing/storeTestKit';
+import { nextUserId, pdfEntry, putChachaFile, samplePdf, storeRootPath, removeTestRoot, userFolder, wipeFiles } from './testing/storeTestKit';
 
 jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('./testing/nodeExpoFileSystem');
@@ -14,6 +14,7 @@ jest.mock('expo-file-system', () => {
 });
 
 beforeEach(wipeFiles);
+afterAll(removeTestRoot);
 
 function setup() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

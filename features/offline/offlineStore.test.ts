@@ -30,6 +30,7 @@ import {
   samplePdf,
   storeRootPath,
   userFolder,
+  removeTestRoot,
   wipeFiles,
   writeFile,
 } from './testing/storeTestKit';
@@ -48,6 +49,7 @@ function recordListener() {
 }
 
 beforeEach(wipeFiles);
+afterAll(removeTestRoot);
 
 describe('manifest files', () => {
   test('reading for a user without a folder creates the folder and gives two empty lists', async () => {

@@ -18,6 +18,7 @@ import {
   putLegacyFile,
   samplePdf,
   userFolder,
+  removeTestRoot,
   wipeFiles,
   writeFile,
 } from './testing/storeTestKit';
@@ -44,6 +45,7 @@ async function storedPdf(user: number, plain: Uint8Array, legacy = false) {
 }
 
 beforeEach(wipeFiles);
+afterAll(removeTestRoot);
 
 describe('opening a "chacha12" entry', () => {
   test('gives a view file equal to the plain file, a new one per open; release deletes it, twice is harmless', async () => {

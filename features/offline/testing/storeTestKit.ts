@@ -31,6 +31,11 @@ export function wipeFiles(): void {
   fsd.__faults.failWrite = null;
 }
 
+/** Removes the test file's temporary root. */
+export function removeTestRoot(): void {
+  nodeFs.rmSync(fileSystemDouble().__root, { recursive: true, force: true });
+}
+
 export const storeRootPath = () => nodePath.join(fileSystemDouble().__documentPath, 'secure_downloads');
 export const userFolder = (userId: number) => nodePath.join(storeRootPath(), `u${userId}`);
 export const cachePath = () => fileSystemDouble().__cachePath;
