@@ -1,5 +1,10 @@
-import { Stack } from 'expo-router';
+import { RootLayout, runStartup } from '@core/shell';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+runStartup();
+
+export { ErrorBoundary } from 'expo-router';
+
+// A screen opened first from a link still has the index route beneath it.
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default RootLayout;

@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { Index } from '@core/gates';
 
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>مرحباً</Text>
-    </View>
-  );
-}
+export default Index;

@@ -1,6 +1,136 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { setStoredToken } from '@core/api';
+import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@core/gates';
+import { getInstalledAppVersion } from '@core/update';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, getMockContext, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-test('the first screen renders', () => {
-  renderRouter('./routes', { initialUrl: '/' });
-  expect(screen.getByText('مرحباً')).toBeTruthy();
+const server = withApiTestServer();
+
+const USER = { id: 7, name: 'سامر', email: 's@example.com', student: { account_type: 'university' } };
+const FRESH = { version: { requested_app_version: getInstalledAppVersion() }, features: {} };
+const MAINTENANCE_REPLY: TestReply = {
+  status: 503,
+  body: { code: 'maintenance', title: 'صيانة الخادم', message: 'نعمل على تحسين المنصة' },
+};
+
+function answer(bootstrap: () => TestReply) {
+  server.current.setHandler((request: RecordedRequest) => {
+    if (request.path.startsWith('/api/mobile/bootstrap')) return bootstrap();
+    if (request.path.startsWith('/api/mobile/me')) return { body: USER };
+    return { body: { unread_count: 0 } };
+  });
+}
+
+async function welcomeSeen() {
+  await AsyncStorage.setItem(WELCOME_SEEN_GLOBAL_KEY, '1');
+}
+
+// Screens whose real files later work adds; here they only show their id and page.
+function LectureProbe() {
+  const { id, page } = useLocalSearchParams<{ id: string; page?: string }>();
+  return <Text>{`lecture ${id} page ${page ?? '-'}`}</Text>;
+}
+
+// The real route files, plus the probe. (The router's own override form trips over "+native-intent".)
+const files = getMockContext('./routes');
+const routes: Record<string, unknown> = Object.fromEntries(
+  files.keys().map((key) => [key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, ''), files(key)]),
+);
+routes['lecture/[id]'] = LectureProbe;
+
+type RouteState = { name: string; params?: { id?: string }; state?: { routes: RouteState[] } };
+
+/** The routes of the root layout's stack (the router state nests it under its root route). */
+function rootStackRoutes(state: unknown): RouteState[] {
+  const routes = (state as { routes?: RouteState[] } | undefined)?.routes ?? [];
+  if (routes.some((route) => route.name === 'index' || route.name === '(tabs)')) return routes;
+  return routes.flatMap((route) => rootStackRoutes(route.state));
+}
+
+function renderApp(initialUrl = '/') {
+  return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl });
+}
+
+beforeEach(() => {
+  answer(() => ({ body: FRESH }));
+});
+afterEach(async () => {
+  await setStoredToken(null);
+});
+
+describe('the index redirect', () => {
+  test('a first start shows the welcome slides, also with a stored token', async () => {
+    await setStoredToken('token-1');
+    renderApp();
+    expect(await screen.findByText(/محاضراتك كلها/, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHavePathname('/welcome');
+  });
+
+  test('signed out after the slides: log-in', async () => {
+    await welcomeSeen();
+    const app = renderApp();
+    // Until the log-in screen lands the path shows its group; the target is the same route.
+    await waitFor(() => expect(app.getPathname()).toMatch(/^\/(\(auth\)\/)?login$/), { timeout: 4000 });
+  });
+
+  test('a stored token opens the tabs', async () => {
+    await welcomeSeen();
+    await setStoredToken('token-1');
+    renderApp();
+    expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHaveSegments(['(tabs)']);
+  });
+
+  test('a record that forces an update goes to the force-update screen', async () => {
+    await welcomeSeen();
+    answer(() => ({ body: { ...FRESH, version: { ...FRESH.version, force_update: true } } }));
+    renderApp();
+    await waitFor(() => expect(screen).toHavePathname('/force-update'), { timeout: 4000 });
+  });
+});
+
+test('a maintenance reply moves to the maintenance screen; a fresh record moves back', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  answer(() => MAINTENANCE_REPLY);
+  renderApp();
+  expect(await screen.findByText('صيانة الخادم', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen).toHavePathname('/maintenance');
+  expect(screen.getByText('نعمل على تحسين المنصة')).toBeTruthy();
+
+  answer(() => ({ body: FRESH }));
+  fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+  expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+});
+
+test('opening a lecture already in the stack brings it to the top with the new page', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  const app = renderApp();
+  await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+
+  act(() => router.push('/lecture/5'));
+  act(() => router.push('/lecture/7'));
+  act(() => router.push({ pathname: '/lecture/[id]', params: { id: '5', page: '3' } }));
+  expect(await screen.findByText('lecture 5 page 3')).toBeTruthy();
+
+  const stack = rootStackRoutes(app.getRouterState());
+  const lectures = stack.filter((route) => route.name === 'lecture/[id]');
+  expect(lectures.map((route) => route.params?.id)).toEqual(['7', '5']);
+  expect(stack[stack.length - 1].name).toBe('lecture/[id]');
+});
+
+test('a path outside the route table shows the not-found screen, which leads home', async () => {
+  await welcomeSeen();
+  renderApp('/no-such-screen');
+  expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test('"about" shows the terms route', async () => {
+  await welcomeSeen();
+  renderApp('/about');
+  await waitFor(() => expect(screen).toHavePathname('/terms'), { timeout: 4000 });
 });

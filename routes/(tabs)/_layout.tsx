@@ -1,0 +1,3 @@
+import { TabLayout } from '@core/tabs';
+
+export default TabLayout;

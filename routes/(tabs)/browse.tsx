@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@core/tabs';
+
+export default function BrowseTab() {
+  return <TabPlaceholderScreen title="مكتبتي" />;
+}

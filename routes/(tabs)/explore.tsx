@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@core/tabs';
+
+export default function ExploreTab() {
+  return <TabPlaceholderScreen title="تصفح" />;
+}

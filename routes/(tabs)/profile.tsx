@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@core/tabs';
+
+export default function ProfileTab() {
+  return <TabPlaceholderScreen title="حسابي" />;
+}

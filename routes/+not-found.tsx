@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@core/shell';
+
+export default NotFoundScreen;

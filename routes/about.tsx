@@ -1,0 +1,3 @@
+import { AboutRedirect } from '@core/shell';
+
+export default AboutRedirect;

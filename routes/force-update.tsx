@@ -1,0 +1,3 @@
+import { ForceUpdateScreen } from '@core/gates';
+
+export default ForceUpdateScreen;

@@ -1,0 +1,3 @@
+import { MaintenanceScreen } from '@core/gates';
+
+export default MaintenanceScreen;

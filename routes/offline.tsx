@@ -1,0 +1,3 @@
+import { OfflineScreen } from '@core/gates';
+
+export default OfflineScreen;

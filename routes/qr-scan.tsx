@@ -1,0 +1,3 @@
+import { QrScanScreen } from '@features/social';
+
+export default QrScanScreen;

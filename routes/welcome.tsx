@@ -1,0 +1,3 @@
+import { WelcomeScreen } from '@core/welcome';
+
+export default WelcomeScreen;
