@@ -4,3 +4,5 @@ export { deviceInfo } from './deviceInfo';
 export { randomUUID } from './randomUUID';
 export { currentAppState, subscribeAppState, type AppStateName } from './appState';
 export { subscribeNetworkOnline } from './network';
+export { packageFiles, type DownloadProgress, type FileDetails } from './packageFiles';
+export { systemIntents, type ActivityRequest } from './systemIntents';
