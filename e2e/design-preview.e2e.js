@@ -8,6 +8,8 @@ const TABLET = { width: 1024, height: 1366 };
 async function openCatalogue(t, scheme) {
   await t.open(`/dev/preview?scheme=${scheme}`);
   await t.see('معاينة نظام التصميم', 30000);
+  // The boot splash lies over every screen until the app is ready (5 s at the latest).
+  await t.page.locator('[data-testid="boot-splash"]').waitFor({ state: 'detached', timeout: 10000 });
   const dir = await t.page.evaluate(() => document.documentElement.dir);
   if (dir !== 'rtl') throw new Error(`document direction is "${dir}", expected "rtl"`);
   await t.see(scheme === 'dark' ? 'الوضع الداكن' : 'الوضع الفاتح');
@@ -20,17 +22,21 @@ function assertNoErrors(t) {
   if (t.errors.length) throw new Error(`page errors:\n${t.errors.join('\n')}`);
 }
 
-// The catalogue scrolls inside its own view, so the whole of it is shot through a window as tall
-// as its content.
-async function fullPageShot(t, name) {
-  const viewport = t.page.viewportSize();
-  const height = await t.page.evaluate(() =>
-    Math.max(...Array.from(document.querySelectorAll('div')).map((el) => el.scrollHeight)),
-  );
-  await t.page.setViewportSize({ width: viewport.width, height: Math.min(height, 16000) });
-  await t.page.waitForTimeout(700);
-  await t.shot(name);
-  await t.page.setViewportSize(viewport);
+// The catalogue scrolls inside its own view: it is shot screen by screen down to its end.
+async function scrollShots(t, name) {
+  const { height } = t.page.viewportSize();
+  for (let part = 1, top = 0; part <= 20; part += 1, top += height) {
+    const reached = await t.page.evaluate((y) => {
+      const scroller = Array.from(document.querySelectorAll('div')).reduce((a, b) =>
+        b.scrollHeight - b.clientHeight > a.scrollHeight - a.clientHeight ? b : a,
+      );
+      scroller.scrollTop = y;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }, top);
+    await t.page.waitForTimeout(300);
+    await t.shot(`${name}-${part}`);
+    if (reached) break;
+  }
 }
 
 const cases = [];
@@ -46,7 +52,7 @@ for (const scheme of ['light', 'dark']) {
       run: async (t) => {
         await openCatalogue(t, scheme);
         await t.shot(`design-preview-${scheme}-${size}`);
-        await fullPageShot(t, `design-preview-${scheme}-${size}-full`);
+        await scrollShots(t, `design-preview-${scheme}-${size}`);
         assertNoErrors(t);
       },
     });

@@ -16,7 +16,7 @@ import { CardSection } from './sections/CardSection';
 import { DialogSection } from './sections/DialogSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { SheetSection } from './sections/SheetSection';
-import { SkeletonSection } from './sections/SkeletonSection';
+import { ScreenSkeletonGallery, SkeletonSection } from './sections/SkeletonSection';
 import { TypeSection } from './sections/TypeSection';
 import { usePreviewScheme } from './usePreviewScheme';
 
@@ -43,6 +43,11 @@ function SchemedPreview({ scheme, width }: Props) {
   const layout = useLayout();
   const insets = useSafeAreaInsets();
   const frameWidth = width === 'phone' ? Math.min(PREVIEW_PHONE_WIDTH, layout.width) : layout.width;
+  const column = {
+    width: frameWidth,
+    paddingHorizontal: layout.isTablet && width === 'full' ? layout.horizontalPadding : 16,
+    gap: 16,
+  };
   const go = (params: { scheme?: ColorScheme; width?: PreviewWidth }) => router.setParams({ scheme, width, ...params });
 
   return (
@@ -50,24 +55,29 @@ function SchemedPreview({ scheme, width }: Props) {
       style={{ flex: 1, backgroundColor: colors.bg }}
       contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 40, alignItems: 'center' }}
     >
-      <View style={{ width: frameWidth, paddingHorizontal: layout.isTablet && width === 'full' ? layout.horizontalPadding : 16, gap: 16 }}>
-        <Text style={{ ...TYPE.display, color: colors.text }}>معاينة نظام التصميم</Text>
-        <Text style={{ ...TYPE.bodySmall, color: colors.textMuted }}>
-          {`${colors.isDark ? 'الوضع الداكن' : 'الوضع الفاتح'} · ${layout.isTablet ? 'جهاز لوحي' : 'هاتف'} · ${Math.round(layout.width)}×${Math.round(layout.height)}`}
-        </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          <PreviewButton label="فاتح" selected={scheme === 'light'} onPress={() => go({ scheme: 'light' })} />
-          <PreviewButton label="داكن" selected={scheme === 'dark'} onPress={() => go({ scheme: 'dark' })} />
-          <PreviewButton label="عرض الهاتف" selected={width === 'phone'} onPress={() => go({ width: 'phone' })} />
-          <PreviewButton label="العرض الكامل" selected={width === 'full'} onPress={() => go({ width: 'full' })} />
+      <View style={[column, { paddingHorizontal: 0 }]}>
+        <View style={column}>
+          <Text style={{ ...TYPE.display, color: colors.text }}>معاينة نظام التصميم</Text>
+          <Text style={{ ...TYPE.bodySmall, color: colors.textMuted }}>
+            {`${colors.isDark ? 'الوضع الداكن' : 'الوضع الفاتح'} · ${layout.isTablet ? 'جهاز لوحي' : 'هاتف'} · ${Math.round(layout.width)}×${Math.round(layout.height)}`}
+          </Text>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <PreviewButton label="فاتح" selected={scheme === 'light'} onPress={() => go({ scheme: 'light' })} />
+            <PreviewButton label="داكن" selected={scheme === 'dark'} onPress={() => go({ scheme: 'dark' })} />
+            <PreviewButton label="عرض الهاتف" selected={width === 'phone'} onPress={() => go({ width: 'phone' })} />
+            <PreviewButton label="العرض الكامل" selected={width === 'full'} onPress={() => go({ width: 'full' })} />
+          </View>
+          <TypeSection />
+          <SkeletonSection />
         </View>
-        <TypeSection />
-        <SkeletonSection />
-        <SheetSection />
-        <CardSection />
-        <BarSection />
-        <ProgressSection />
-        <DialogSection />
+        <ScreenSkeletonGallery />
+        <View style={column}>
+          <SheetSection />
+          <CardSection />
+          <BarSection />
+          <ProgressSection />
+          <DialogSection />
+        </View>
       </View>
     </ScrollView>
   );

@@ -10,6 +10,7 @@ import {
 
 import { isLayoutRtl } from './isLayoutRtl';
 import { clampRatio, isMarkerPassed, seekRatioAt } from './seekRatio';
+import { startMargin, startPosition } from './startEdge';
 
 export const SEEK_HOLD_MS = 700;
 const TOUCH_SLOP = 10;
@@ -121,7 +122,7 @@ export const SeekBar = memo(function SeekBar({
         <View style={[styles.fill, { height, borderRadius: round, backgroundColor: trackColor }]} />
         <View
           testID="seek-fill"
-          style={[styles.edge, { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
+          style={[styles.edge, startPosition(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
         />
         {markers?.map((marker, i) => {
           const passed = isMarkerPassed(marker, shown);
@@ -130,8 +131,9 @@ export const SeekBar = memo(function SeekBar({
               key={i}
               style={[
                 styles.tick,
+                startPosition(`${clampRatio(marker) * 100}%`),
+                startMargin(-1),
                 {
-                  start: `${clampRatio(marker) * 100}%`,
                   height: height + 6,
                   backgroundColor: passed ? 'rgba(255, 255, 255, 0.9)' : fillColor,
                   opacity: passed ? 1 : 0.55,
@@ -144,13 +146,13 @@ export const SeekBar = memo(function SeekBar({
           <View
             style={[
               styles.knob,
+              startPosition(percent),
+              startMargin(-knob / 2),
               {
-                start: percent,
                 top: (height - knob) / 2,
                 width: knob,
                 height: knob,
                 borderRadius: knob / 2,
-                marginStart: -knob / 2,
                 backgroundColor: knobColor,
                 borderColor: fillColor,
               },
@@ -165,7 +167,7 @@ export const SeekBar = memo(function SeekBar({
 const styles = StyleSheet.create({
   touch: { alignSelf: 'stretch', paddingVertical: TOUCH_SLOP },
   fill: { position: 'absolute', top: 0, start: 0, end: 0 },
-  edge: { position: 'absolute', top: 0, start: 0 },
-  tick: { position: 'absolute', top: -3, width: 2, marginStart: -1 },
+  edge: { position: 'absolute', top: 0 },
+  tick: { position: 'absolute', top: -3, width: 2 },
   knob: { position: 'absolute', borderWidth: 2 },
 });

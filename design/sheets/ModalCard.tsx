@@ -9,6 +9,7 @@ import { LIGHT_SCRIM } from '../theme/colorTokens';
 import { themedStyles } from '../theme/themedStyles';
 import { SPACE, TYPE } from '../theme/tokens';
 import { useAppColors } from '../theme/useAppColors';
+import { endPosition } from '../progress/startEdge';
 import { KeyboardSafeView } from './KeyboardSafeView';
 
 type Props = {
@@ -39,7 +40,7 @@ const useStyles = themedStyles((c) => ({
     padding: 20,
     gap: SPACE.sm,
   },
-  close: { position: 'absolute', top: 12, end: 12, zIndex: 2 },
+  close: { position: 'absolute', top: 12, zIndex: 2 },
   title: { ...TYPE.heading, color: c.text, textAlign: 'center', paddingHorizontal: 36 },
   subtitle: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'center', paddingHorizontal: 36 },
 }));
@@ -73,7 +74,7 @@ export function ModalCard({
         <KeyboardSafeView gap={8} style={[s.frame, atBottom && styles.bottom]}>
           <View style={[s.card, { maxWidth: width }, style]}>
             {showCloseButton && dismissible ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose} style={s.close}>
+              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose} style={[s.close, endPosition(12)]}>
                 <MaterialIcons name="close" size={22} color={colors.textMuted} />
               </Pressable>
             ) : null}

@@ -51,7 +51,7 @@ const useStyles = themedStyles((c) => ({
     marginTop: SPACE.sm,
     backgroundColor: c.isDark ? DARK_BORDER_STRONG : LIGHT_HANDLE,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingStart: SPACE.lg, paddingEnd: SPACE.xs },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.sm },
   title: { ...TYPE.heading, color: c.text, flex: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   search: {

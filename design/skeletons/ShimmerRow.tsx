@@ -3,6 +3,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { isLayoutRtl } from '../progress/isLayoutRtl';
+import { startPosition } from '../progress/startEdge';
 import type { SkeletonPalette } from './getSkeletonPalette';
 import { shimmerBandWidth, shimmerOffset, shimmerOpacity, shimmerPhase } from './shimmerBand';
 import { useSharedShimmerClock } from './useSharedShimmerClock';
@@ -39,7 +40,7 @@ function ShimmerBand({ width, height, radius, delayMs, color }: BandProps) {
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.band, { width: band, height, borderRadius: radius, backgroundColor: color }, style]}
+      style={[styles.band, startPosition(0), { width: band, height, borderRadius: radius, backgroundColor: color }, style]}
     />
   );
 }
@@ -56,5 +57,5 @@ function useBandStyle(clock: SharedValue<number>, width: number, band: number, d
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, start: 0 },
+  band: { position: 'absolute', top: 0 },
 });

@@ -1,9 +1,14 @@
 import { DesignPreviewScreen } from '@design/preview/DesignPreviewScreen';
 import { isDesignPreviewEnabled } from '@design/preview/isDesignPreviewEnabled';
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 
 export default function DesignPreviewRoute() {
   const { scheme, width } = useLocalSearchParams<{ scheme?: string; width?: string }>();
   if (!isDesignPreviewEnabled()) return <Redirect href="/+not-found" />;
-  return <DesignPreviewScreen scheme={scheme === 'dark' ? 'dark' : 'light'} width={width === 'phone' ? 'phone' : 'full'} />;
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      <DesignPreviewScreen scheme={scheme === 'dark' ? 'dark' : 'light'} width={width === 'phone' ? 'phone' : 'full'} />
+    </>
+  );
 }

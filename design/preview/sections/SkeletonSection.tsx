@@ -33,16 +33,31 @@ export function SkeletonSection() {
       <SkeletonList count={2} withHeader style={{ padding: 0 }} />
       <SkeletonList count={2} variant="plain" style={{ padding: 0 }} />
       <SkeletonList count={1} variant="tile" style={{ padding: 0 }} />
+    </PreviewSection>
+  );
+}
+
+// Screen-sized arrangements are drawn for the whole window, so they are shown edge to edge.
+export function ScreenSkeletonGallery() {
+  const colors = useAppColors();
+  return (
+    <View style={{ gap: 12, paddingVertical: 8, borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.border }}>
       {SCREEN_VARIANTS.map((variant) => (
         <View key={variant} style={{ gap: 4 }}>
-          <Caption>{`ScreenLoadingSkeleton · ${variant}`}</Caption>
-          <View style={{ height: variant === 'inline' ? undefined : 360, overflow: 'hidden', borderRadius: 12 }}>
+          <View style={{ paddingHorizontal: 16 }}>
+            <Caption>{`ScreenLoadingSkeleton · ${variant}`}</Caption>
+          </View>
+          <View style={{ height: variant === 'inline' ? undefined : 380, overflow: 'hidden' }}>
             <ScreenLoadingSkeleton variant={variant} />
           </View>
         </View>
       ))}
-      <Caption>ExploreGridSkeleton</Caption>
-      <ExploreGridSkeleton />
-    </PreviewSection>
+      <View style={{ paddingHorizontal: 16 }}>
+        <Caption>ExploreGridSkeleton</Caption>
+      </View>
+      <View style={{ paddingHorizontal: 12 }}>
+        <ExploreGridSkeleton />
+      </View>
+    </View>
   );
 }
