@@ -172,14 +172,26 @@ describe('signing in', () => {
     expect(await getStoredToken()).toBeNull();
   });
 
-  test('a 403 from "me" fails the call; the token stays stored while the provider stays signed out', async () => {
+  test('a 403 from "me" fails the call and leaves no token for the next start', async () => {
     serve({ 'GET /api/mobile/me': () => ({ status: 403, body: { message: 'غير مسموح' } }) });
     await start();
     let failure: unknown;
     await act(() => auth.signIn('a@b.c', 'secret').catch((error: unknown) => void (failure = error)));
     expect(isApiError(failure) && failure.status).toBe(403);
     expect(auth.token).toBeNull();
-    expect(await getStoredToken()).toBe('new-token');
+    expect(await getStoredToken()).toBeNull();
+    expect(dialogs.length).toBe(dialogsBefore);
+  });
+
+  test('a 401 from "me" fails the call and runs the session-end reaction', async () => {
+    serve({ 'GET /api/mobile/me': () => ({ status: 401, body: {} }) });
+    await start();
+    let failure: unknown;
+    await act(() => auth.signIn('a@b.c', 'secret').catch((error: unknown) => void (failure = error)));
+    expect(isApiError(failure) && failure.code).toBe('session_expired');
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(newDialogs().map((dialog) => dialog.title)).toEqual(['انتهت الجلسة']);
+    expect(await getStoredToken()).toBeNull();
   });
 
   test('sign-up registers anonymously and signs in the same way', async () => {

@@ -3,8 +3,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
+  getAuthToken,
   getStoredToken,
   isApiError,
+  normalizeToken,
   registerSessionEndHandler,
   setStoredToken,
   type SessionEndCode,
@@ -61,7 +63,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         current = await getMe(session.token);
       } catch (error) {
-        if (isApiError(error) && (error.status === 401 || error.status === 403)) throw error;
+        if (isApiError(error) && (error.status === 401 || error.status === 403)) {
+          // A refused sign-in must not leave a token behind that signs in at the next start.
+          if ((await getAuthToken()) === normalizeToken(session.token)) await setStoredToken(null);
+          throw error;
+        }
         // Offline or a server hiccup: the user of the log-in reply stands in.
       }
       client.setQueryData(queryKeys.me, current);
