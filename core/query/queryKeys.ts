@@ -1,5 +1,5 @@
 // The cache keys that several subsystems share. Filters are kept whole in the key.
-type Filters = Record<string, unknown> | undefined;
+type Filters = object | undefined;
 type Id = number | string;
 
 export const queryKeys = {
