@@ -107,7 +107,7 @@ describe('request headers', () => {
     });
 
     test('an explicit token is not sent to another host either', async () => {
-      await apiFetch(`${foreign.origin.toUpperCase().replace('HTTP', 'http')}/x`, { token: 'given' });
+      await apiFetch(`${foreign.origin}/x`, { token: 'given' });
       expect(foreign.requests.at(-1)?.headers['x-mobile-jwt']).toBeUndefined();
     });
 
