@@ -13,7 +13,7 @@ async function openCatalogue(t, scheme) {
   const dir = await t.page.evaluate(() => document.documentElement.dir);
   if (dir !== 'rtl') throw new Error(`document direction is "${dir}", expected "rtl"`);
   await t.see(scheme === 'dark' ? 'الوضع الداكن' : 'الوضع الفاتح');
-  for (const title of ['الخطوط وسلّم الكتابة', 'هياكل التحميل', 'القوائم والنوافذ ولوحة المفاتيح', 'البطاقات والخلفيات', 'الأشرطة', 'الحلقة وشريط التقدم', 'النوافذ الحوارية']) {
+  for (const title of ['الخطوط وسلّم الكتابة', 'هياكل التحميل', 'القوائم والنوافذ ولوحة المفاتيح', 'البطاقات والخلفيات', 'الأشرطة', 'حالات الشاشات', 'الميزات الموقوفة', 'الحلقة وشريط التقدم', 'النوافذ الحوارية']) {
     await t.see(title);
   }
 }
@@ -92,6 +92,34 @@ cases.push({
     // The clock under the bar follows the seek: about a quarter of 30:00.
     await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: 5000 });
     await t.shot('design-preview-seek');
+    assertNoErrors(t);
+  },
+});
+
+cases.push({
+  name: 'a paused feature shows its notice until the flag comes back on',
+  viewport: PHONE,
+  colorScheme: 'dark',
+  run: async (t) => {
+    await openCatalogue(t, 'dark');
+    await t.see('أوقفنا هذه الميزة مؤقتاً لأعمال تحسين');
+    if ((await t.page.getByText('قائمة المحادثات').count()) !== 0) throw new Error('the paused screen still shows its content');
+    await t.page.getByRole('button', { name: 'شغّل المحادثات' }).click();
+    await t.see('قائمة المحادثات');
+    assertNoErrors(t);
+  },
+});
+
+cases.push({
+  name: 'a dialog opens from the catalogue and answers its button',
+  viewport: PHONE,
+  run: async (t) => {
+    await openCatalogue(t, 'light');
+    await t.page.getByRole('button', { name: 'سؤال' }).click();
+    await t.see('حذف التنزيل؟');
+    await t.shot('design-preview-dialog');
+    await t.page.getByRole('button', { name: 'إلغاء' }).click();
+    await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: 5000 });
     assertNoErrors(t);
   },
 });

@@ -14,8 +14,10 @@ import { PreviewProviders } from './PreviewProviders';
 import { BarSection } from './sections/BarSection';
 import { CardSection } from './sections/CardSection';
 import { DialogSection } from './sections/DialogSection';
+import { FeatureSection } from './sections/FeatureSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { SheetSection } from './sections/SheetSection';
+import { StateSection } from './sections/StateSection';
 import { ScreenSkeletonGallery, SkeletonSection } from './sections/SkeletonSection';
 import { TypeSection } from './sections/TypeSection';
 import { usePreviewScheme } from './usePreviewScheme';
@@ -68,6 +70,7 @@ function SchemedPreview({ scheme, width }: Props) {
             <PreviewButton label="العرض الكامل" selected={width === 'full'} onPress={() => go({ width: 'full' })} />
           </View>
           <TypeSection />
+          <StateSection />
           <SkeletonSection />
         </View>
         <ScreenSkeletonGallery />
@@ -75,6 +78,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <SheetSection />
           <CardSection />
           <BarSection />
+          <FeatureSection />
           <ProgressSection />
           <DialogSection />
         </View>
