@@ -78,3 +78,6 @@ export * from './state/LoadingState';
 export * from './state/ErrorState';
 export * from './state/EmptyState';
 export * from './state/GlowIcon';
+export * from './skeletons/ExploreListMessage';
+export * from './controls/FeatureUnavailableState';
+export * from './controls/FeatureGate';
