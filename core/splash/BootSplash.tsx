@@ -19,7 +19,7 @@ export function BootSplash({ fontsReady }: { fontsReady: boolean }) {
 
   if (!playing) return null;
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    <View testID="boot-splash-overlay" style={styles.overlay} pointerEvents="box-none">
       <AnimatedSplashView fontsReady={fontsReady} onDone={onDone} />
     </View>
   );

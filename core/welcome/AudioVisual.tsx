@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   },
   wave: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 56 },
   bar: { width: 5, borderRadius: 3 },
-  play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', marginBottom: -40 },
+  play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   playText: { fontSize: 20, lineHeight: 26 },
   chipTop: { top: 40, start: 0 },
   chipSide: { top: 120, end: 0 },

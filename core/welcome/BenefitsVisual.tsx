@@ -23,10 +23,12 @@ function StudyCard({ clock, card }: { clock: SharedValue<number>; card: Card }) 
   }));
   return (
     <Animated.View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, motion]}>
-      <View style={[styles.icon, { backgroundColor: colors.primaryMuted }]}>
-        <Text style={[styles.iconText, { color: colors.primary }]}>{card.icon}</Text>
+      <View style={styles.head}>
+        <View style={[styles.icon, { backgroundColor: colors.primaryMuted }]}>
+          <Text style={[styles.iconText, { color: colors.primary }]}>{card.icon}</Text>
+        </View>
+        <Text style={[styles.title, { color: colors.text }]}>{card.title}</Text>
       </View>
-      <Text style={[styles.title, { color: colors.text }]}>{card.title}</Text>
       <Text style={[styles.body, { color: colors.textMuted }]}>{card.body}</Text>
     </Animated.View>
   );
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   stack: { width: 260, height: 270, alignItems: 'center' },
   card: {
     position: 'absolute',
-    top: 40,
+    top: 30,
     width: 220,
     minHeight: 132,
     borderRadius: 20,
@@ -63,8 +65,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-end' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   iconText: { fontSize: 15, lineHeight: 22, fontWeight: '800' },
-  title: { fontSize: 15, lineHeight: 23, fontWeight: '800', textAlign: 'right' },
+  title: { flex: 1, fontSize: 15, lineHeight: 23, fontWeight: '800', textAlign: 'right' },
   body: { fontSize: 12.5, lineHeight: 20, fontWeight: '500', textAlign: 'right' },
 });

@@ -9,13 +9,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 import { WELCOME_CLOCK_PERIOD_MS } from './welcomeMotion';
 import { WELCOME_SLIDES } from './welcomeSlides';
 import { WelcomeVisual } from './WelcomeVisual';
 
 const LAST = WELCOME_SLIDES.length - 1;
 const SHIFT = 18;
+const OUT_MS = 120;
+const IN_MS = 260;
 
 /** The first-run introduction: three slides; finishing stores the flag and leaves. */
 export function WelcomeScreen() {
@@ -37,32 +38,31 @@ export function WelcomeScreen() {
   const clock = useLoopClock(WELCOME_CLOCK_PERIOD_MS, useScreenActive());
   const press = usePressScale(0.98);
 
-  const release = () => {
-    transitioning.current = false;
-  };
-  const showSlide = (target: number) => {
-    setIndex(target);
-    offset.set(-SHIFT);
-    const timing = { duration: 260, easing: Easing.out(Easing.cubic) };
-    offset.set(withTiming(0, timing));
-    opacity.set(
-      withTiming(1, timing, () => {
-        scheduleOnRN(release);
-      }),
-    );
+  // The two halves of a change are timed on this thread, so the lock is released whatever the
+  // animation driver reports.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const after = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
   };
 
   const goTo = (requested: number) => {
     const target = Math.min(LAST, Math.max(0, requested));
     if (target === index || transitioning.current) return;
     transitioning.current = true;
-    const timing = { duration: 120, easing: Easing.out(Easing.quad) };
-    offset.set(withTiming(SHIFT, timing));
-    opacity.set(
-      withTiming(0, timing, () => {
-        scheduleOnRN(showSlide, target);
-      }),
-    );
+    const out = { duration: OUT_MS, easing: Easing.out(Easing.quad) };
+    offset.set(withTiming(SHIFT, out));
+    opacity.set(withTiming(0, out));
+    after(OUT_MS, () => {
+      setIndex(target);
+      offset.set(-SHIFT);
+      const back = { duration: IN_MS, easing: Easing.out(Easing.cubic) };
+      offset.set(withTiming(0, back));
+      opacity.set(withTiming(1, back));
+      after(IN_MS, () => {
+        transitioning.current = false;
+      });
+    });
   };
 
   const finish = async () => {
@@ -104,6 +104,7 @@ export function WelcomeScreen() {
           <Text style={[styles.title, { color: colors.isDark ? colors.accent : colors.primary }]}>{slide.accent}</Text>
         </Text>
         <Text style={styles.description}>{slide.description}</Text>
+        <View style={styles.spacer} />
         <View style={styles.dots}>
           {WELCOME_SLIDES.map((item, i) => (
             <Pressable
@@ -117,7 +118,7 @@ export function WelcomeScreen() {
               <View
                 style={[
                   styles.dot,
-                  { width: i === index ? 28 : 8, backgroundColor: i === index ? colors.primary : colors.track },
+                  { width: i === index ? 28 : 8, backgroundColor: i === index ? colors.primary : colors.border },
                 ]}
               />
             </Pressable>
@@ -152,7 +153,8 @@ const stylesFor = themedStyles((c) => ({
   skip: { paddingHorizontal: 8, paddingVertical: 6 },
   skipText: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: c.textMuted },
   slide: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
-  visual: { flex: 1, maxHeight: 390, minHeight: 200 },
+  visual: { height: 390, maxHeight: '48%' },
+  spacer: { flex: 1 },
   title: { fontSize: 34, lineHeight: 40, fontWeight: '900', color: c.text, textAlign: 'center', marginTop: 12 },
   description: {
     fontSize: 15,
