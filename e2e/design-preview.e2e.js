@@ -68,6 +68,7 @@ cases.push({
     const search = t.page.getByLabel('بحث في الكلية');
     await search.waitFor({ state: 'visible' });
     await search.fill('الاداره');
+    await t.page.waitForTimeout(500); // the sheet slides up
     await t.shot('design-preview-picker-search');
     if ((await t.page.getByText('كلية الطب البشري').count()) !== 0) throw new Error('the search did not narrow the list');
     await t.page.getByRole('button', { name: 'كلية الإدارة والاقتصاد، 4 سنوات' }).click();
