@@ -1,0 +1,33 @@
+import type { CollegeOption } from '@core/endpoints';
+import { type PickerOption, formatAppNumber } from '@design';
+
+export type StudyPicker = 'college' | 'specialization' | 'year';
+
+const yearsHint = (count: number) => `${formatAppNumber(count)} سنوات`;
+
+export function collegePickerOptions(colleges: readonly CollegeOption[]): PickerOption[] {
+  return colleges.map((c) => ({ key: String(c.id), label: c.name, hint: yearsHint(c.max_years) }));
+}
+
+export function specializationPickerOptions(specializations: CollegeOption['specializations']): PickerOption[] {
+  return specializations.map((s) => ({
+    key: String(s.id),
+    label: s.name,
+    ...(s.years_count > 0 ? { hint: yearsHint(s.years_count) } : {}),
+  }));
+}
+
+export function yearPickerOptions(labels: readonly string[]): PickerOption[] {
+  return labels.map((label) => ({ key: label, label }));
+}
+
+/** The year can be chosen once the college is, and its specialisation when it has any. */
+export function isYearReady(college: CollegeOption | undefined, specializationChosen: boolean): boolean {
+  if (!college) return false;
+  return !Array.isArray(college.specializations) || college.specializations.length === 0 || specializationChosen;
+}
+
+export function yearPlaceholder(college: CollegeOption | undefined, ready: boolean, readyText: string): string {
+  if (ready) return readyText;
+  return college ? 'اختر الاختصاص أولاً' : 'اختر الكلية أولاً';
+}

@@ -1,0 +1,247 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { getErrorMessage } from '@core/api';
+import { resetPassword, sendPasswordResetOtp, verifyPasswordResetOtp } from '@core/endpoints';
+import { FadeInUp, SPACE, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
+
+import { AuthButton } from '../kit/AuthButton';
+import { AuthHeading } from '../kit/AuthHeading';
+import { AuthLink } from '../kit/AuthLink';
+import { AuthNotice } from '../kit/AuthNotice';
+import { AuthPasswordField } from '../kit/AuthPasswordField';
+import { AuthScreen } from '../kit/AuthScreen';
+import { AuthStepper } from '../kit/AuthStepper';
+import { AuthTextField } from '../kit/AuthTextField';
+import { AuthTopBar } from '../kit/AuthTopBar';
+import { AuthToast } from '../toast/AuthToast';
+import { useAuthToast } from '../toast/useAuthToast';
+import { MIN_PASSWORD_LENGTH, isValidEmail, isValidOtp, normalizeOtpInput } from '../validators';
+import { EMAIL_PLACEHOLDER } from './LoginScreen';
+
+type Step = 'email' | 'otp' | 'password';
+
+const STEPS: readonly Step[] = ['email', 'otp', 'password'];
+
+const STEP_TEXTS: Record<Step, { heading: string; button: string; busy: string; next?: string }> = {
+  email: { heading: 'استعادة كلمة المرور', button: 'إرسال رمز التحقق', busy: 'جارٍ الإرسال…', next: 'رمز التحقق' },
+  otp: { heading: 'أدخل رمز التحقق', button: 'تأكيد الرمز', busy: 'جارٍ التحقق…', next: 'كلمة المرور' },
+  password: { heading: 'كلمة مرور جديدة', button: 'حفظ كلمة المرور', busy: 'جارٍ الحفظ…' },
+};
+
+const PREVIOUS: Partial<Record<Step, Step>> = { otp: 'email', password: 'otp' };
+
+const SEND_FALLBACK = 'تعذّر إرسال رمز التحقق';
+
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(auth)/login');
+}
+
+export function ForgotPasswordScreen() {
+  const colors = useAppColors();
+  const toast = useAuthToast();
+  const [step, setStep] = useState<Step>('email');
+  const [email, setEmail] = useState('');
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldError, setFieldError] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const inFlight = useRef(false);
+
+  const moveTo = (next: Step) => {
+    setFieldError(null);
+    setNotice(null);
+    setStep(next);
+  };
+
+  /** Moves one step back; false when the screen itself should be left. */
+  const stepBack = (): boolean => {
+    const previous = done ? undefined : PREVIOUS[step];
+    if (!previous) return false;
+    moveTo(previous);
+    return true;
+  };
+  const stepBackRef = useRef(stepBack);
+  useEffect(() => {
+    stepBackRef.current = stepBack;
+  });
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => stepBackRef.current());
+    return () => sub.remove();
+  }, []);
+
+  const run = async (request: () => Promise<unknown>, fallback: string): Promise<boolean> => {
+    if (inFlight.current) return false;
+    inFlight.current = true;
+    setBusy(true);
+    setNotice(null);
+    try {
+      await request();
+      return true;
+    } catch (error) {
+      setNotice(getErrorMessage(error, fallback));
+      hapticWarning();
+      return false;
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const refuse = (message: string) => {
+    setFieldError(message);
+    hapticWarning();
+  };
+
+  const trimmedEmail = email.trim();
+
+  const submitStep = async () => {
+    if (done || inFlight.current) return;
+    if (step === 'email') {
+      if (!trimmedEmail) return refuse('اكتب بريدك الإلكتروني');
+      if (!isValidEmail(trimmedEmail)) return refuse('صيغة البريد الإلكتروني غير صحيحة');
+      if (await run(() => sendPasswordResetOtp(trimmedEmail), SEND_FALLBACK)) {
+        setEmail(trimmedEmail);
+        moveTo('otp');
+      }
+    } else if (step === 'otp') {
+      if (!isValidOtp(otp)) return refuse('أدخل الرمز المكوّن من 6 أرقام');
+      const ok = await run(
+        () => verifyPasswordResetOtp({ email: trimmedEmail, otp: otp.trim() }),
+        'رمز التحقق غير صحيح',
+      );
+      if (ok) moveTo('password');
+    } else {
+      if (password.length < MIN_PASSWORD_LENGTH) return refuse(`كلمة المرور ${MIN_PASSWORD_LENGTH} أحرف على الأقل`);
+      const ok = await run(
+        () =>
+          resetPassword({
+            email: trimmedEmail,
+            token: otp.trim(),
+            password,
+            password_confirmation: password,
+          }),
+        'تعذّر تغيير كلمة المرور',
+      );
+      if (ok) {
+        setDone(true);
+        hapticSuccess();
+        toast.show('تم تغيير كلمة المرور بنجاح', 'success', { durationMs: 1300, onHidden: leave });
+      }
+    }
+  };
+
+  const resend = async () => {
+    if (await run(() => sendPasswordResetOtp(trimmedEmail), SEND_FALLBACK)) {
+      toast.show('أرسلنا رمزاً جديداً إلى بريدك', 'success');
+    }
+  };
+
+  const texts = STEP_TEXTS[step];
+  const complete = step === 'email' ? trimmedEmail.length > 0 : step === 'otp' ? otp.length === 6 : password.length > 0;
+  const subtitle =
+    step === 'email' ? (
+      'اكتب بريدك المسجّل وسنرسل إليه رمز تحقق.'
+    ) : step === 'otp' ? (
+      <>
+        أرسلنا رمزاً من 6 أرقام إلى <Text style={styles.bold}>{email}</Text>
+      </>
+    ) : (
+      'اختر كلمة مرور قوية لا تقل عن 8 أحرف.'
+    );
+
+  return (
+    <AuthScreen overlay={<AuthToast controller={toast} />}>
+      <AuthTopBar
+        onBack={() => {
+          if (!stepBack()) leave();
+        }}
+      />
+      <AuthStepper index={STEPS.indexOf(step)} total={STEPS.length} nextLabel={texts.next} />
+      <FadeInUp key={step} distance={10} style={styles.body}>
+        <AuthHeading title={texts.heading} subtitle={subtitle} />
+        {step === 'email' ? (
+          <AuthTextField
+            icon="mail-outline"
+            label="البريد الإلكتروني"
+            placeholder={EMAIL_PLACEHOLDER}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="send"
+            value={email}
+            error={fieldError}
+            onChangeText={(text) => {
+              setEmail(text.replace(/\s/g, ''));
+              setFieldError(null);
+            }}
+            onSubmitEditing={() => void submitStep()}
+          />
+        ) : step === 'otp' ? (
+          <View style={styles.otpBlock}>
+            <AuthTextField
+              size="code"
+              label="رمز التحقق"
+              placeholder="––––––"
+              keyboardType="number-pad"
+              autoComplete="sms-otp"
+              textContentType="oneTimeCode"
+              maxLength={6}
+              autoFocus
+              returnKeyType="done"
+              value={otp}
+              error={fieldError}
+              onChangeText={(text) => {
+                setOtp(normalizeOtpInput(text));
+                setFieldError(null);
+              }}
+              onSubmitEditing={() => void submitStep()}
+            />
+            <View style={styles.resendRow}>
+              <Text style={[TYPE.bodySmall, { color: colors.textMuted }]}>لم يصلك الرمز؟</Text>
+              <AuthLink label="إعادة الإرسال" disabled={busy} onPress={() => void resend()} />
+            </View>
+          </View>
+        ) : (
+          <AuthPasswordField
+            icon="lock-outline"
+            label="كلمة المرور الجديدة"
+            placeholder="8 أحرف على الأقل"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            autoFocus
+            showStrength
+            returnKeyType="done"
+            value={password}
+            error={fieldError}
+            onChangeText={(text) => {
+              setPassword(text);
+              setFieldError(null);
+            }}
+            onSubmitEditing={() => void submitStep()}
+          />
+        )}
+      </FadeInUp>
+      {notice ? <AuthNotice tone="error" text={notice} /> : null}
+      <AuthButton
+        label={texts.button}
+        loadingLabel={texts.busy}
+        loading={busy}
+        disabled={!complete || done}
+        onPress={() => void submitStep()}
+      />
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: SPACE.lg },
+  bold: { fontWeight: '800' },
+  otpBlock: { gap: SPACE.sm },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+});

@@ -1,0 +1,3 @@
+import { AuthLayout } from '@features/accounts';
+
+export default AuthLayout;

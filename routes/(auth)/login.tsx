@@ -1,0 +1,3 @@
+import { LoginScreen } from '@features/accounts';
+
+export default LoginScreen;

@@ -1,0 +1,3 @@
+import { RegisterScreenGated } from '@features/accounts';
+
+export default RegisterScreenGated;
