@@ -13,7 +13,7 @@ async function openCatalogue(t, scheme) {
   const dir = await t.page.evaluate(() => document.documentElement.dir);
   if (dir !== 'rtl') throw new Error(`document direction is "${dir}", expected "rtl"`);
   await t.see(scheme === 'dark' ? 'الوضع الداكن' : 'الوضع الفاتح');
-  for (const title of ['الخطوط وسلّم الكتابة', 'هياكل التحميل', 'القوائم والنوافذ ولوحة المفاتيح', 'البطاقات والخلفيات', 'الأشرطة', 'حالات الشاشات', 'الميزات الموقوفة', 'الحلقة وشريط التقدم', 'النوافذ الحوارية']) {
+  for (const title of ['الخطوط وسلّم الكتابة', 'هياكل التحميل', 'القوائم والنوافذ ولوحة المفاتيح', 'البطاقات والخلفيات', 'الأشرطة', 'حالات الشاشات', 'الميزات الموقوفة', 'الحلقة وشريط التقدم', 'النوافذ الحوارية والنسخ']) {
     await t.see(title);
   }
 }
@@ -118,6 +118,7 @@ cases.push({
     await openCatalogue(t, 'light');
     await t.page.getByRole('button', { name: 'سؤال' }).click();
     await t.see('حذف التنزيل؟');
+    await t.page.waitForTimeout(600); // the dialog springs in
     await t.shot('design-preview-dialog');
     await t.page.getByRole('button', { name: 'إلغاء' }).click();
     await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: 5000 });

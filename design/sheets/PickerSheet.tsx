@@ -52,7 +52,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.isDark ? DARK_BORDER_STRONG : LIGHT_HANDLE,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.sm },
-  title: { ...TYPE.heading, color: c.text, flex: 1 },
+  title: { ...TYPE.heading, color: c.text, flex: 1, paddingHorizontal: SPACE.sm },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',

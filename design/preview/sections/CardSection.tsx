@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { FadeInUp } from '../../motion/FadeInUp';
 import { Text } from '../../text/Text';
 import { TYPE } from '../../theme/tokens';
 import { useAppColors } from '../../theme/useAppColors';
@@ -40,7 +41,9 @@ export function CardSection() {
       <View style={{ height: 80, borderRadius: 16, overflow: 'hidden' }}>
         <GlassScreenBackground>
           <AnimatedScreenEnter delay={200} style={{ padding: 16 }}>
-            <Text style={label}>GlassScreenBackground · AnimatedScreenEnter</Text>
+            <FadeInUp delay={300}>
+              <Text style={label}>GlassScreenBackground · AnimatedScreenEnter · FadeInUp</Text>
+            </FadeInUp>
           </AnimatedScreenEnter>
         </GlassScreenBackground>
       </View>

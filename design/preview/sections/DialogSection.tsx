@@ -1,6 +1,8 @@
 import { confirmAction, DialogHost, hasDialogHost, notify, showDialog } from '@core/dialogs';
 import { useState } from 'react';
 
+import { canCopyToClipboard, copyToClipboard } from '../../copyToClipboard';
+
 import { PreviewButton } from '../PreviewButton';
 import { PreviewSection } from '../PreviewSection';
 
@@ -8,12 +10,12 @@ export function DialogSection() {
   // Without the app's own host the catalogue brings one, decided at the first press when every
   // host that will mount has mounted.
   const [ownHost, setOwnHost] = useState(false);
-  const withHost = (open: () => void) => () => {
+  const withHost = (open: () => void | Promise<void>) => () => {
     if (!ownHost && !hasDialogHost()) setOwnHost(true);
-    setTimeout(open, 0);
+    setTimeout(() => void open(), 0);
   };
   return (
-    <PreviewSection title="النوافذ الحوارية">
+    <PreviewSection title="النوافذ الحوارية والنسخ">
       <PreviewButton
         label="رسالة"
         onPress={withHost(() => notify('تم الحفظ', 'حُفظت التغييرات بنجاح.'))}
@@ -36,6 +38,15 @@ export function DialogSection() {
         label="تأكيد"
         onPress={withHost(() => void confirmAction({ title: 'تسجيل الخروج', message: 'هل تريد تسجيل الخروج؟', destructive: true }))}
       />
+      {canCopyToClipboard ? (
+        <PreviewButton
+          label="نسخ رمز الدعوة"
+          onPress={withHost(async () => {
+            const copied = await copyToClipboard('DORVAN-2027');
+            notify(copied ? 'تم النسخ' : 'تعذر النسخ', copied ? 'نُسخ الرمز DORVAN-2027.' : undefined);
+          })}
+        />
+      ) : null}
       {ownHost ? <DialogHost /> : null}
     </PreviewSection>
   );
