@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import { type ReactNode, useContext } from 'react';
-import { KeyboardContext, KeyboardProvider } from 'react-native-keyboard-controller';
+import type { ReactNode } from 'react';
+import { KeyboardProvider, useKeyboardContext } from 'react-native-keyboard-controller';
 
 import { APP_FONT_ASSETS } from '../theme/fonts';
 import { ThemePreferenceProvider, useThemePreferenceOptional } from '../theme/ThemePreferenceProvider';
@@ -12,8 +12,8 @@ export function PreviewProviders({ children }: { children: ReactNode }) {
   // Loading an already loaded font costs nothing; until then the platform font stands in.
   useFonts({ ...APP_FONT_ASSETS, ...MaterialIcons.font });
   const theme = useThemePreferenceOptional();
-  const keyboard = useContext(KeyboardContext);
-  const hasKeyboardTracking = keyboard.update !== Promise.resolve;
+  // Without a provider the tracker hands out a fallback whose update is the bare Promise.resolve.
+  const hasKeyboardTracking = useKeyboardContext().update !== Promise.resolve;
   let tree = children;
   if (!theme) tree = <ThemePreferenceProvider>{tree}</ThemePreferenceProvider>;
   if (!hasKeyboardTracking) tree = <KeyboardProvider>{tree}</KeyboardProvider>;
