@@ -7,9 +7,10 @@ function NotFound() {
   return <Text>الصفحة غير موجودة</Text>;
 }
 
-const dev = (global as { __DEV__: boolean }).__DEV__;
+const globals = globalThis as unknown as { __DEV__: boolean };
+const dev = globals.__DEV__;
 afterEach(() => {
-  (global as { __DEV__: boolean }).__DEV__ = dev;
+  globals.__DEV__ = dev;
   delete process.env.EXPO_PUBLIC_DESIGN_PREVIEW;
 });
 
@@ -19,14 +20,14 @@ function openCatalogue() {
 
 describe('the catalogue route', () => {
   test('a release build without the preview switch shows not-found', async () => {
-    (global as { __DEV__: boolean }).__DEV__ = false;
+    globals.__DEV__ = false;
     openCatalogue();
     expect(await screen.findByText('الصفحة غير موجودة')).toBeTruthy();
     expect(screen.queryByText('معاينة نظام التصميم')).toBeNull();
   });
 
   test('a release build made with the preview switch shows the catalogue', async () => {
-    (global as { __DEV__: boolean }).__DEV__ = false;
+    globals.__DEV__ = false;
     process.env.EXPO_PUBLIC_DESIGN_PREVIEW = '1';
     openCatalogue();
     expect(await screen.findByText('معاينة نظام التصميم')).toBeTruthy();
