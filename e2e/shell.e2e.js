@@ -72,6 +72,7 @@ module.exports = [
       await t.shot('shell-welcome-3');
       await t.page.getByText('ابدأ رحلتك الآن', { exact: true }).click();
       await waitForPath(t, /\/login$/);
+      await t.see('أهلاً بعودتك');
       await t.page.waitForTimeout(400);
       await t.shot('shell-after-welcome');
       const seen = await t.page.evaluate((key) => localStorage.getItem(key), WELCOME_SEEN_KEY);
@@ -113,6 +114,7 @@ module.exports = [
       await t.setMode('none');
       await t.page.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await waitForPath(t, /\/login$/);
+      await t.see('أهلاً بعودتك');
       noErrors(t, failures, [/^503 \/api\//]);
     },
   },
