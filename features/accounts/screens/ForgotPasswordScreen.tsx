@@ -16,6 +16,7 @@ import { AuthStepper } from '../kit/AuthStepper';
 import { AuthTextField } from '../kit/AuthTextField';
 import { AuthTopBar } from '../kit/AuthTopBar';
 import { AuthToast } from '../toast/AuthToast';
+import { useSingleFlight } from '../useSingleFlight';
 import { useAuthToast } from '../toast/useAuthToast';
 import { MIN_PASSWORD_LENGTH, isValidEmail, isValidOtp, normalizeOtpInput } from '../validators';
 import { EMAIL_PLACEHOLDER } from './LoginScreen';
@@ -48,9 +49,8 @@ export function ForgotPasswordScreen() {
   const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run: runOnce } = useSingleFlight();
 
   const moveTo = (next: Step) => {
     setFieldError(null);
@@ -74,23 +74,17 @@ export function ForgotPasswordScreen() {
     return () => sub.remove();
   }, []);
 
-  const run = async (request: () => Promise<unknown>, fallback: string): Promise<boolean> => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
-      await request();
-      return true;
-    } catch (error) {
-      setNotice(getErrorMessage(error, fallback));
-      hapticWarning();
-      return false;
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (request: () => Promise<unknown>, fallback: string): Promise<boolean> =>
+    runOnce(
+      async () => {
+        setNotice(null);
+        await request();
+      },
+      (error) => {
+        setNotice(getErrorMessage(error, fallback));
+        hapticWarning();
+      },
+    );
 
   const refuse = (message: string) => {
     setFieldError(message);
@@ -100,7 +94,7 @@ export function ForgotPasswordScreen() {
   const trimmedEmail = email.trim();
 
   const submitStep = async () => {
-    if (done || inFlight.current) return;
+    if (done || busy) return;
     if (step === 'email') {
       if (!trimmedEmail) return refuse('اكتب بريدك الإلكتروني');
       if (!isValidEmail(trimmedEmail)) return refuse('صيغة البريد الإلكتروني غير صحيحة');

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { notify, notifyError } from '@core/dialogs';
+import { updateMobilePassword } from '@core/endpoints';
+import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
+
+import { useSingleFlight } from '../../useSingleFlight';
+import { MIN_PASSWORD_LENGTH } from '../../validators';
+import { AccountActionButton } from './AccountActionButton';
+import { PlainInput } from './PlainInput';
+
+function refusal(current: string, next: string, confirmation: string): string | null {
+  if (next.length < MIN_PASSWORD_LENGTH) return `كلمة المرور الجديدة يجب ألا تقل عن ${MIN_PASSWORD_LENGTH} أحرف`;
+  if (next !== confirmation) return 'تأكيد كلمة المرور غير متطابق';
+  if (!current) return 'أدخل كلمة المرور الحالية';
+  return null;
+}
+
+export function ChangePasswordScreen() {
+  const colors = useAppColors();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const submit = async () => {
+    const refused = refusal(current, next, confirmation);
+    if (refused) {
+      hapticWarning();
+      notify('تنبيه', refused, undefined, 'warning');
+      return;
+    }
+    await run(
+      async () => {
+        await updateMobilePassword({ current_password: current, password: next, password_confirmation: confirmation });
+        setCurrent('');
+        setNext('');
+        setConfirmation('');
+        hapticSuccess();
+        notify('تم', 'تم تغيير كلمة المرور', undefined, 'success');
+      },
+      (error) => {
+        hapticWarning();
+        notifyError(error, 'خطأ', 'فشل التغيير');
+      },
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScreenBackBar />
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[TYPE.title, { color: colors.text }]}>تغيير كلمة المرور</Text>
+        <Text style={[TYPE.bodySmall, { color: colors.textMuted }]}>
+          أدخل كلمة المرور الحالية ثم كلمة المرور الجديدة وتأكيدها.
+        </Text>
+        <View style={styles.fields}>
+          <PlainInput secureTextEntry placeholder="كلمة المرور الحالية" value={current} onChangeText={setCurrent} />
+          <PlainInput
+            secureTextEntry
+            placeholder="كلمة المرور الجديدة (8 أحرف على الأقل)"
+            value={next}
+            onChangeText={setNext}
+          />
+          <PlainInput
+            secureTextEntry
+            placeholder="تأكيد كلمة المرور الجديدة"
+            value={confirmation}
+            onChangeText={setConfirmation}
+          />
+        </View>
+        <AccountActionButton label="تحديث كلمة المرور" busyLabel="جاري التحديث…" busy={busy} onPress={() => void submit()} />
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20, gap: SPACE.md },
+  fields: { gap: SPACE.md, marginVertical: SPACE.sm },
+});

@@ -1,0 +1,90 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { confirmAction, notify, notifyError } from '@core/dialogs';
+import { deleteMobileAccount } from '@core/endpoints';
+import { useAuth } from '@core/session';
+import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticWarning, useAppColors } from '@design';
+import { clearAllOfflineDownloads, clearMediaCache } from '@features/offline';
+
+import { AccountActionButton } from './AccountActionButton';
+import { PlainInput } from './PlainInput';
+
+async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // The device copies are a courtesy clean-up; the account is already gone.
+  }
+}
+
+export function DeleteAccountScreen() {
+  const colors = useAppColors();
+  const { user, signOut } = useAuth();
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    if (!password) {
+      hapticWarning();
+      notify('تنبيه', 'أدخل كلمة المرور', undefined, 'warning');
+      return;
+    }
+    // Held from the press on, so a second press cannot open a second confirmation.
+    inFlight.current = true;
+    try {
+      const confirmed = await confirmAction({
+        title: 'تأكيد الحذف',
+        message: 'سيتم حذف حسابك نهائياً. هل أنت متأكد؟',
+        confirmText: 'حذف',
+        cancelText: 'إلغاء',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      setBusy(true);
+      const userId = user?.id;
+      await deleteMobileAccount(password);
+      if (userId != null) {
+        await ignoringFailure(() => clearAllOfflineDownloads(userId));
+        await ignoringFailure(() => clearMediaCache(userId));
+      }
+      await signOut();
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/(auth)/login');
+    } catch (error) {
+      hapticWarning();
+      notifyError(error, 'خطأ', 'فشل الحذف');
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScreenBackBar />
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[TYPE.body, { color: colors.text }]}>
+          حذف الحساب إجراء دائم وفق متطلبات المتاجر. أدخل كلمة المرور للتأكيد.
+        </Text>
+        <PlainInput secureTextEntry placeholder="كلمة المرور" value={password} onChangeText={setPassword} />
+        <AccountActionButton
+          destructive
+          label="حذف الحساب نهائياً"
+          busyLabel="جاري الحذف…"
+          busy={busy}
+          onPress={() => void submit()}
+        />
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20, gap: SPACE.lg },
+});

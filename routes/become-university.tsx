@@ -1,0 +1,3 @@
+import { BecomeUniversityScreen } from '@features/accounts';
+
+export default BecomeUniversityScreen;

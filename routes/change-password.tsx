@@ -1,0 +1,3 @@
+import { ChangePasswordScreen } from '@features/accounts';
+
+export default ChangePasswordScreen;

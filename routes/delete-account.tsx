@@ -1,0 +1,3 @@
+import { DeleteAccountScreen } from '@features/accounts';
+
+export default DeleteAccountScreen;

@@ -1,0 +1,3 @@
+import { WebLoginApproveScreenGated } from '@features/accounts';
+
+export default WebLoginApproveScreenGated;

@@ -1,0 +1,3 @@
+import { WebLoginScreenGated } from '@features/accounts';
+
+export default WebLoginScreenGated;
