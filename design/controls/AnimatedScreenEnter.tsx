@@ -9,6 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '../motion/useReducedMotion';
+
 type Props = {
   children?: ReactNode;
   delay?: number;
@@ -17,12 +19,17 @@ type Props = {
 };
 
 export function AnimatedScreenEnter({ children, delay = 0, duration = 260, style }: Props) {
+  const reduced = useReducedMotion();
   const progress = useSharedValue(0);
 
+  // Under reduced motion the content is shown at once, like every other entrance of the app.
   useEffect(() => {
-    progress.value = withDelay(delay, withTiming(1, { duration, easing: Easing.out(Easing.cubic) }));
+    progress.value = withDelay(
+      reduced ? 0 : delay,
+      withTiming(1, { duration: reduced ? 0 : duration, easing: Easing.out(Easing.cubic) }),
+    );
     return () => cancelAnimation(progress);
-  }, [delay, duration, progress]);
+  }, [delay, duration, reduced, progress]);
 
   const animated = useAnimatedStyle(() => ({
     opacity: progress.value,

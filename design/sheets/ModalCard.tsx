@@ -4,6 +4,7 @@ import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import { SHEET_MAX_WIDTH } from '../layout/layoutRules';
 import { useLayout } from '../layout/useLayout';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { Text } from '../text/Text';
 import { LIGHT_SCRIM } from '../theme/colorTokens';
 import { themedStyles } from '../theme/themedStyles';
@@ -61,6 +62,7 @@ export function ModalCard({
   const colors = useAppColors();
   const s = useStyles(colors);
   const { isTablet } = useLayout();
+  const reduced = useReducedMotion();
   const close = () => {
     if (dismissible) onClose();
   };
@@ -68,7 +70,7 @@ export function ModalCard({
   const width = isTablet ? Math.min(maxWidth, SHEET_MAX_WIDTH) : maxWidth;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={close} onDismiss={onDismiss}>
+    <Modal transparent visible={visible} animationType={reduced ? 'none' : 'fade'} statusBarTranslucent onRequestClose={close} onDismiss={onDismiss}>
       <View style={styles.fill}>
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} style={s.backdrop} />
         <KeyboardSafeView gap={8} style={[s.frame, atBottom && styles.bottom]}>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { Text } from '../text/Text';
 import { TextInput } from '../text/TextInput';
 import { DARK_BORDER_STRONG, LIGHT_HANDLE, LIGHT_SCRIM } from '../theme/colorTokens';
@@ -78,6 +79,7 @@ export function PickerSheet({ visible, title, options, onSelect, onClose, select
   const colors = useAppColors();
   const s = useStyles(colors);
   const tablet = useTabletSheet();
+  const reduced = useReducedMotion();
   const [query, setQuery] = useState('');
   const searchMode = isPickerSearchable(searchable, options.length);
 
@@ -101,7 +103,7 @@ export function PickerSheet({ visible, title, options, onSelect, onClose, select
     <Modal
       transparent
       visible={visible}
-      animationType={tablet.isTablet ? 'fade' : 'slide'}
+      animationType={reduced ? 'none' : tablet.isTablet ? 'fade' : 'slide'}
       onRequestClose={onClose}
     >
       <KeyboardSafeView gap={0}>
