@@ -40,6 +40,9 @@ const routes: Record<string, unknown> = Object.fromEntries(
   files.keys().map((key) => [key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, ''), files(key)]),
 );
 routes['lecture/[id]'] = LectureProbe;
+routes['broken'] = function Broken(): never {
+  throw new Error('drawing failed');
+};
 
 type RouteState = { name: string; params?: { id?: string }; state?: { routes: RouteState[] } };
 
@@ -71,9 +74,9 @@ describe('the index redirect', () => {
 
   test('signed out after the slides: log-in', async () => {
     await welcomeSeen();
-    const app = renderApp();
-    // Until the log-in screen lands the path shows its group; the target is the same route.
-    await waitFor(() => expect(app.getPathname()).toMatch(/^\/(\(auth\)\/)?login$/), { timeout: 4000 });
+    renderApp();
+    expect(await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
   });
 
   test('a stored token opens the tabs', async () => {
@@ -133,4 +136,12 @@ test('"about" shows the terms route', async () => {
   await welcomeSeen();
   renderApp('/about');
   await waitFor(() => expect(screen).toHavePathname('/terms'), { timeout: 4000 });
+});
+
+test("a screen that fails to draw lands on the router's error view, not a blank app", async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await welcomeSeen();
+  renderApp('/broken');
+  expect(await screen.findByText(/drawing failed/, {}, { timeout: 4000 })).toBeTruthy();
+  jest.mocked(console.error).mockRestore();
 });
