@@ -1,10 +1,13 @@
 // Test-only: the real demo API on 127.0.0.1 behind the app's client, and the app-wide providers
 // the account screens need.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { getMockContext, renderRouter } from 'expo-router/testing-library';
 import { type ReactNode, useState } from 'react';
 
 import { setApiBaseUrlForTests } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@core/gates';
 import { AuthProvider } from '@core/session';
 
 type DemoServer = {
@@ -69,4 +72,24 @@ export function AccountTestProviders({ children }: { children: ReactNode }) {
       <AuthProvider>{children}</AuthProvider>
     </QueryClientProvider>
   );
+}
+
+type RouteModules = Parameters<typeof renderRouter>[0];
+
+/** The real route tree with its root layout, opened at a path, talking to the demo API. */
+export async function renderApp(initialUrl: string) {
+  await AsyncStorage.setItem(WELCOME_SEEN_GLOBAL_KEY, '1');
+  const files = getMockContext('./routes');
+  const routes = Object.fromEntries(
+    files.keys().map((key) => [key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, ''), files(key)]),
+  );
+  return renderRouter(routes as RouteModules, { initialUrl });
+}
+
+/** Gives a fixture user a password the test knows. */
+export function setDemoPassword(api: DemoApi, email: string, password: string) {
+  const users = api.ctx.db.users as { email: string; password_hash: string }[];
+  const user = users.find((u) => u.email === email);
+  if (!user) throw new Error(`no demo user ${email}`);
+  user.password_hash = api.ctx.hashPassword(password);
 }

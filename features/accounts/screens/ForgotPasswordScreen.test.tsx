@@ -1,0 +1,100 @@
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
+
+const api = withDemoApi();
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openOnEmailStep() {
+  await renderApp('/forgot-password');
+  await screen.findByText('استعادة كلمة المرور', {}, { timeout: 4000 });
+}
+
+async function reachCodeStep(address = 'student@demo.test') {
+  await openOnEmailStep();
+  fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), address);
+  fireEvent.press(button('إرسال رمز التحقق'));
+  await screen.findByText('أدخل رمز التحقق');
+}
+
+const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+describe('forgotten password', () => {
+  test('three steps: e-mail, a code typed in Arabic-Indic digits, a new password that then logs in', async () => {
+    await reachCodeStep();
+    const code = await api.lastOtp('student@demo.test');
+    const confirm = () => button('تأكيد الرمز');
+    expect(confirm().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), toArabicIndic(code));
+    expect(screen.getByLabelText('رمز التحقق').props.value).toBe(code);
+    fireEvent.press(confirm());
+    await screen.findByText('كلمة مرور جديدة');
+
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'short');
+    fireEvent.press(button('حفظ كلمة المرور'));
+    expect(screen.getByText('كلمة المرور 8 أحرف على الأقل')).toBeTruthy();
+    expect(api.requests).not.toContain('POST /mobile/reset-password');
+
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'brand-new-1');
+    fireEvent.press(button('حفظ كلمة المرور'));
+    expect(await screen.findByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy();
+    expect(button('حفظ كلمة المرور').props.accessibilityState.disabled).toBe(true);
+
+    const login = await fetch(`${api.origin}/api/mobile/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'student@demo.test', password: 'brand-new-1' }),
+    });
+    expect(login.status).toBe(200);
+  });
+
+  test('a wrong code keeps the step and the code with the server message', async () => {
+    setDemoPassword(api, 'student@demo.test', 'whatever-1');
+    await reachCodeStep();
+    const code = await api.lastOtp('student@demo.test');
+    const wrong = code === '000000' ? '111111' : '000000';
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), wrong);
+    fireEvent.press(button('تأكيد الرمز'));
+    expect(await screen.findByText('رمز التحقق غير صحيح أو منتهي الصلاحية.')).toBeTruthy();
+    expect(screen.getByText('أدخل رمز التحقق')).toBeTruthy();
+    expect(screen.getByLabelText('رمز التحقق').props.value).toBe(wrong);
+  });
+
+  test('the done key with five digits shows the six-digit message', async () => {
+    await reachCodeStep();
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '12345');
+    fireEvent(screen.getByLabelText('رمز التحقق'), 'submitEditing');
+    expect(screen.getByText('أدخل الرمز المكوّن من 6 أرقام')).toBeTruthy();
+  });
+
+  test('two quick presses of resend send one request; the toast confirms it', async () => {
+    await reachCodeStep();
+    api.requests.length = 0;
+    fireEvent.press(screen.getByRole('link', { name: 'إعادة الإرسال' }));
+    fireEvent.press(screen.getByRole('link', { name: 'إعادة الإرسال' }));
+    expect(await screen.findByText('أرسلنا رمزاً جديداً إلى بريدك')).toBeTruthy();
+    expect(api.requests.filter((r) => r === 'POST /mobile/forgot-password')).toHaveLength(1);
+  });
+
+  test('the system back button on the code step returns to the e-mail step with the code kept', async () => {
+    await reachCodeStep();
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '123');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress', {});
+    });
+    expect(await screen.findByText('استعادة كلمة المرور')).toBeTruthy();
+    fireEvent.press(button('إرسال رمز التحقق'));
+    await screen.findByText('أدخل رمز التحقق');
+    expect(screen.getByLabelText('رمز التحقق').props.value).toBe('123');
+  });
+
+  test('a malformed address is refused on the spot', async () => {
+    await openOnEmailStep();
+    fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'sara@demo');
+    fireEvent.press(button('إرسال رمز التحقق'));
+    expect(screen.getByText('صيغة البريد الإلكتروني غير صحيحة')).toBeTruthy();
+    expect(api.requests.filter((r) => r.includes('forgot'))).toEqual([]);
+  });
+});

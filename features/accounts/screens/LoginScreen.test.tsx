@@ -1,0 +1,68 @@
+import { setStoredToken } from '@core/api';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
+
+const api = withDemoApi();
+
+afterEach(async () => {
+  await setStoredToken(null);
+});
+
+const email = () => screen.getByLabelText('البريد الإلكتروني');
+const password = () => screen.getByLabelText('كلمة المرور');
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
+
+describe('log-in', () => {
+  test('both fields empty: both messages at once and nothing is sent', async () => {
+    await renderApp('/login');
+    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    submit();
+    expect(screen.getByText('اكتب بريدك الإلكتروني')).toBeTruthy();
+    expect(screen.getByText('اكتب كلمة المرور')).toBeTruthy();
+    expect(api.requests.filter((r) => r.includes('/login'))).toEqual([]);
+  });
+
+  test('leaving the e-mail malformed shows its message; white space typed is dropped', async () => {
+    await renderApp('/login');
+    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    fireEvent.changeText(email(), ' sara @ demo ');
+    expect(email().props.value).toBe('sara@demo');
+    fireEvent(email(), 'blur');
+    expect(screen.getByText('صيغة البريد الإلكتروني غير صحيحة')).toBeTruthy();
+  });
+
+  test('a wrong password shows the server notice, keeps what was typed, and a keystroke clears it', async () => {
+    setDemoPassword(api, 'student@demo.test', 'right-password');
+    await renderApp('/login');
+    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    fireEvent.changeText(email(), 'student@demo.test');
+    fireEvent.changeText(password(), 'wrong-password');
+    submit();
+    expect(await screen.findByText('البريد الإلكتروني أو كلمة المرور غير صحيحة.')).toBeTruthy();
+    expect(email().props.value).toBe('student@demo.test');
+    expect(password().props.value).toBe('wrong-password');
+    fireEvent.changeText(password(), 'wrong-password2');
+    expect(screen.queryByText('البريد الإلكتروني أو كلمة المرور غير صحيحة.')).toBeNull();
+  });
+
+  test('the right password reaches the tabs, and a second press meanwhile sends nothing more', async () => {
+    setDemoPassword(api, 'student@demo.test', 'right-password');
+    const app = await renderApp('/login');
+    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    fireEvent.changeText(email(), 'student@demo.test');
+    fireEvent.changeText(password(), 'right-password');
+    submit();
+    fireEvent.press(screen.getByRole('button', { name: 'جارٍ تسجيل الدخول…' }));
+    await waitFor(() => expect(app.getPathname()).not.toMatch(/login/), { timeout: 4000 });
+    expect(api.requests.filter((r) => r === 'POST /mobile/login')).toHaveLength(1);
+  });
+
+  test('with registration closed the footer link says so and still opens the registration route', async () => {
+    (api.ctx.db.bootstrap as { features: Record<string, boolean> }).features.registrations = false;
+    const app = await renderApp('/login');
+    fireEvent.press(await screen.findByText('التسجيل متوقف مؤقتاً', {}, { timeout: 4000 }));
+    await waitFor(() => expect(app.getPathname()).toMatch(/register/));
+    expect(await screen.findByText('إنشاء الحسابات الجديدة متوقف لفترة قصيرة. حاول مرة أخرى لاحقاً — إن كان لديك حساب يمكنك تسجيل الدخول كالمعتاد.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp, withDemoApi } from '../../testing/demoApi';
+
+const api = withDemoApi();
+
+const main = (name: string) => screen.getByRole('button', { name });
+
+async function openRegistration() {
+  const app = await renderApp('/register');
+  await screen.findByText('كيف ستستخدم دورفان؟', {}, { timeout: 4000 });
+  return app;
+}
+
+function fillPersonal(email: string) {
+  fireEvent.changeText(screen.getByLabelText('الاسم الكامل'), 'ليلى حداد');
+  fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), email);
+  fireEvent.changeText(screen.getByLabelText('رقم الهاتف'), '٠٩٤٤ ١٢٣ ٤٥٦');
+  fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'abcd1234');
+}
+
+describe('registration', () => {
+  test('a general learner: three steps, the code goes out before the verify step, and the account is created', async () => {
+    const app = await openRegistration();
+    expect(screen.getByText('الخطوة 1 من 4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: /^متعلّم كورسات\./ }));
+    expect(screen.getByText('الخطوة 1 من 3')).toBeTruthy();
+    fireEvent.press(main('متابعة'));
+
+    await screen.findByText('بياناتك');
+    fillPersonal('laila.haddad@gmail.com');
+    expect(screen.getByLabelText('رقم الهاتف').props.value).toBe('0944123456');
+    fireEvent.press(main('إرسال رمز التحقق'));
+
+    await screen.findByText('تأكيد البريد');
+    expect(screen.getByText('laila.haddad@gmail.com')).toBeTruthy();
+    expect(screen.getByText(/^إعادة الإرسال بعد 1:00$/)).toBeTruthy();
+    const code = await api.lastOtp('laila.haddad@gmail.com');
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), code);
+    fireEvent.press(main('إنشاء الحساب'));
+    await waitFor(() => expect(app.getPathname()).not.toMatch(/register/), { timeout: 4000 });
+    const users = api.ctx.db.users as { email: string; student: { account_type: string } }[];
+    expect(users.find((u) => u.email === 'laila.haddad@gmail.com')?.student.account_type).toBe('general');
+  });
+
+  test('a university student picks college, specialisation and year before the verify step', async () => {
+    await openRegistration();
+    fireEvent.press(screen.getByRole('radio', { name: /^طالب جامعي\./ }));
+    fireEvent.press(main('متابعة'));
+    await screen.findByText('بياناتك');
+    fillPersonal('omar.student@gmail.com');
+    fireEvent.press(main('متابعة'));
+
+    await screen.findByText('معلومات الدراسة');
+    const year = () => screen.getByRole('button', { name: /^السنة الدراسية: / });
+    expect(year().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(await screen.findByRole('button', { name: 'الكلية: اختر كليتك' }));
+    fireEvent.press(await screen.findByText('كلية الاقتصاد'));
+    expect(screen.getByRole('button', { name: 'السنة الدراسية: اختر الاختصاص أولاً' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'الاختصاص: اختر اختصاصك' }));
+    fireEvent.press(await screen.findByText('المحاسبة'));
+    fireEvent.press(year());
+    fireEvent.press(await screen.findByText('السنة الثانية'));
+    fireEvent.press(main('إرسال رمز التحقق'));
+
+    await screen.findByText('تأكيد البريد');
+    expect(screen.getByText('الخطوة 4 من 4')).toBeTruthy();
+    expect(api.requests.filter((r) => r === 'POST /mobile/register/send-otp')).toHaveLength(1);
+  });
+
+  test('with the flag off only the closed notice shows, and its button leads to log-in', async () => {
+    (api.ctx.db.bootstrap as { features: Record<string, boolean> }).features.registrations = false;
+    const app = await renderApp('/register');
+    await screen.findByText('إنشاء الحسابات الجديدة متوقف لفترة قصيرة. حاول مرة أخرى لاحقاً — إن كان لديك حساب يمكنك تسجيل الدخول كالمعتاد.', {}, { timeout: 4000 });
+    expect(screen.queryByText('كيف ستستخدم دورفان؟')).toBeNull();
+    fireEvent.press(main('تسجيل الدخول'));
+    await waitFor(() => expect(app.getPathname()).toMatch(/login/));
+  });
+});
