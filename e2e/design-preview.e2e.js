@@ -126,4 +126,19 @@ cases.push({
   },
 });
 
+cases.push({
+  name: 'the offline banner follows the network state at once',
+  viewport: PHONE,
+  run: async (t) => {
+    await openCatalogue(t, 'light');
+    const banner = t.page.getByText('لا يوجد اتصال بالإنترنت — تحقق من الشبكة ثم أعد المحاولة');
+    if ((await banner.count()) !== 0) throw new Error('the banner shows while online');
+    await t.page.getByRole('button', { name: 'محاكاة انقطاع الشبكة' }).click();
+    await banner.waitFor({ state: 'visible', timeout: 5000 });
+    await t.page.getByRole('button', { name: 'أعد الاتصال' }).click();
+    await banner.waitFor({ state: 'detached', timeout: 5000 });
+    assertNoErrors(t);
+  },
+});
+
 module.exports = cases;
