@@ -5,14 +5,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { getMockContext, renderRouter } from 'expo-router/testing-library';
 import { type ReactNode, useState } from 'react';
 
-import { setApiBaseUrlForTests } from '@core/api';
+import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 import { WELCOME_SEEN_GLOBAL_KEY } from '@core/gates';
 import { AuthProvider } from '@core/session';
 
 type DemoServer = {
   server: import('node:http').Server;
-  ctx: { db: Record<string, unknown>; hashPassword(p: string): string };
+  ctx: { db: Record<string, unknown>; hashPassword(p: string): string; issueToken(userId: number): string };
   listen(port: number, host?: string): Promise<{ port: number }>;
   close(): Promise<void>;
 };
@@ -46,6 +46,9 @@ export function withDemoApi(): DemoApi {
   beforeEach(async () => {
     await fetch(`${api.origin}/__demo/reset`, { method: 'POST' });
     api.requests.length = 0;
+  });
+  afterEach(async () => {
+    await setStoredToken(null);
   });
   afterAll(async () => {
     setApiBaseUrlForTests(null);
@@ -92,4 +95,13 @@ export function setDemoPassword(api: DemoApi, email: string, password: string) {
   const user = users.find((u) => u.email === email);
   if (!user) throw new Error(`no demo user ${email}`);
   user.password_hash = api.ctx.hashPassword(password);
+}
+
+/** Stores a session token of a fixture user, as if they had signed in before the app started. */
+export async function signInAs(api: DemoApi, userId: number): Promise<void> {
+  await setStoredToken(api.ctx.issueToken(userId));
+}
+
+export function demoUsers(api: DemoApi) {
+  return api.ctx.db.users as { id: number; email: string; student?: Record<string, unknown> }[];
 }
