@@ -39,6 +39,20 @@ async function scrollShots(t, name) {
   }
 }
 
+// One case on the opened catalogue: the steps run between opening it and the error check.
+function catalogueCase(name, steps, { scheme = 'light', viewport = PHONE } = {}) {
+  return {
+    name,
+    viewport,
+    colorScheme: scheme,
+    run: async (t) => {
+      await openCatalogue(t, scheme);
+      await steps(t);
+      assertNoErrors(t);
+    },
+  };
+}
+
 const cases = [];
 for (const scheme of ['light', 'dark']) {
   for (const [size, viewport] of [
@@ -59,11 +73,8 @@ for (const scheme of ['light', 'dark']) {
   }
 }
 
-cases.push({
-  name: 'the picker finds a college typed without hamza and picks it',
-  viewport: PHONE,
-  run: async (t) => {
-    await openCatalogue(t, 'light');
+cases.push(
+  catalogueCase('the picker finds a college typed without hamza and picks it', async (t) => {
     await t.page.getByRole('button', { name: 'اختر الكلية' }).click();
     const search = t.page.getByLabel('بحث في الكلية');
     await search.waitFor({ state: 'visible' });
@@ -74,15 +85,9 @@ cases.push({
     await t.page.getByRole('button', { name: 'كلية الإدارة والاقتصاد، 4 سنوات' }).click();
     await t.page.getByLabel('بحث في الكلية').waitFor({ state: 'detached' });
     await t.see('كلية الإدارة والاقتصاد');
-    assertNoErrors(t);
-  },
-});
+  }),
 
-cases.push({
-  name: 'a tap on the seek bar moves its value in the reading direction',
-  viewport: PHONE,
-  run: async (t) => {
-    await openCatalogue(t, 'light');
+  catalogueCase('a tap on the seek bar moves its value in the reading direction', async (t) => {
     const bar = t.page.getByRole('slider').first();
     await bar.scrollIntoViewIfNeeded();
     const box = await bar.boundingBox();
@@ -93,52 +98,36 @@ cases.push({
     // The clock under the bar follows the seek: about a quarter of 30:00.
     await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: 5000 });
     await t.shot('design-preview-seek');
-    assertNoErrors(t);
-  },
-});
+  }),
 
-cases.push({
-  name: 'a paused feature shows its notice until the flag comes back on',
-  viewport: PHONE,
-  colorScheme: 'dark',
-  run: async (t) => {
-    await openCatalogue(t, 'dark');
-    await t.see('أوقفنا هذه الميزة مؤقتاً لأعمال تحسين');
-    if ((await t.page.getByText('قائمة المحادثات').count()) !== 0) throw new Error('the paused screen still shows its content');
-    await t.page.getByRole('button', { name: 'شغّل المحادثات' }).click();
-    await t.see('قائمة المحادثات');
-    assertNoErrors(t);
-  },
-});
+  catalogueCase(
+    'a paused feature shows its notice until the flag comes back on',
+    async (t) => {
+      await t.see('أوقفنا هذه الميزة مؤقتاً لأعمال تحسين');
+      if ((await t.page.getByText('قائمة المحادثات').count()) !== 0) throw new Error('the paused screen still shows its content');
+      await t.page.getByRole('button', { name: 'شغّل المحادثات' }).click();
+      await t.see('قائمة المحادثات');
+    },
+    { scheme: 'dark' },
+  ),
 
-cases.push({
-  name: 'a dialog opens from the catalogue and answers its button',
-  viewport: PHONE,
-  run: async (t) => {
-    await openCatalogue(t, 'light');
+  catalogueCase('a dialog opens from the catalogue and answers its button', async (t) => {
     await t.page.getByRole('button', { name: 'سؤال' }).click();
     await t.see('حذف التنزيل؟');
     await t.page.waitForTimeout(600); // the dialog springs in
     await t.shot('design-preview-dialog');
     await t.page.getByRole('button', { name: 'إلغاء' }).click();
     await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: 5000 });
-    assertNoErrors(t);
-  },
-});
+  }),
 
-cases.push({
-  name: 'the offline banner follows the network state at once',
-  viewport: PHONE,
-  run: async (t) => {
-    await openCatalogue(t, 'light');
+  catalogueCase('the offline banner follows the network state at once', async (t) => {
     const banner = t.page.getByText('لا يوجد اتصال بالإنترنت — تحقق من الشبكة ثم أعد المحاولة');
     if ((await banner.count()) !== 0) throw new Error('the banner shows while online');
     await t.page.getByRole('button', { name: 'محاكاة انقطاع الشبكة' }).click();
     await banner.waitFor({ state: 'visible', timeout: 5000 });
     await t.page.getByRole('button', { name: 'أعد الاتصال' }).click();
     await banner.waitFor({ state: 'detached', timeout: 5000 });
-    assertNoErrors(t);
-  },
-});
+  }),
+);
 
 module.exports = cases;
