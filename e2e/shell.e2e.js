@@ -100,6 +100,25 @@ module.exports = [
     },
   },
   {
+    name: 'the welcome slides and the tabs in the dark scheme',
+    colorScheme: 'dark',
+    run: async (t) => {
+      await t.open('/');
+      await t.see('محاضراتك كلها');
+      await splashGone(t);
+      await t.page.waitForTimeout(300);
+      await t.shot('shell-dark-welcome');
+      await t.page.evaluate((key) => localStorage.setItem(key, '1'), WELCOME_SEEN_KEY);
+      await t.page.evaluate(({ key, value }) => localStorage.setItem(key, value), { key: TOKEN_KEY, value: await demoToken(t) });
+      await t.open('/');
+      await t.page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: 15000 });
+      await splashGone(t);
+      await t.page.waitForTimeout(600);
+      await t.shot('shell-dark-tabs');
+      noErrors(t);
+    },
+  },
+  {
     name: 'a maintenance reply shows the maintenance screen',
     run: async (t) => {
       const failures = watchFailures(t);
