@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  input: { flex: 1, fontSize: 16, minHeight: 52, paddingVertical: 0 },
+  // The shell shows focus; the browser build would draw its own ring inside it.
+  input: { flex: 1, fontSize: 16, minHeight: 52, paddingVertical: 0, outlineWidth: 0 },
   code: { fontSize: 24, fontWeight: '700', letterSpacing: 10, textAlign: 'center', minHeight: 60 },
 });
