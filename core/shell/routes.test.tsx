@@ -145,3 +145,27 @@ test("a screen that fails to draw lands on the router's error view, not a blank 
   expect(await screen.findByText(/drawing failed/, {}, { timeout: 4000 })).toBeTruthy();
   jest.mocked(console.error).mockRestore();
 });
+
+test('the tab bar switches tabs, and its QR button opens the scanner over them', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  const app = renderApp();
+  await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'مكتبتي' }));
+  expect(screen).toHavePathname('/browse');
+  expect(screen.getByRole('tab', { name: 'مكتبتي' })).toBeSelected();
+
+  fireEvent.press(screen.getByRole('button', { name: 'مسح رمز QR أو استرداد كود' }));
+  expect(screen).toHavePathname('/qr-scan');
+  const stack = rootStackRoutes(app.getRouterState());
+  expect(stack.map((route) => route.name)).toEqual(['(tabs)', 'qr-scan']);
+});
+
+test('a newer optional version puts the update bar under the tab bar', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  answer(() => ({ body: { ...FRESH, update_prompt: { show: true, is_mandatory: false, latest_version: '99.0.0' } } }));
+  renderApp();
+  expect(await screen.findByRole('button', { name: 'تحديث دورفان متاح — اضغط للتحديث' }, { timeout: 4000 })).toBeTruthy();
+});
