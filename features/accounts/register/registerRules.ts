@@ -10,8 +10,7 @@ import {
   normalizeSyrianPhoneInput,
 } from '../validators';
 
-export { filterOptions } from '@design/sheets/filterOptions';
-export { normalizeSearchText } from '@design/sheets/normalizeSearchText';
+export { filterOptions, normalizeSearchText } from '@design';
 export type { CollegeOption };
 
 export type AccountType = 'university' | 'general';

@@ -1,4 +1,5 @@
 import { setStoredToken } from '@core/api';
+import * as Haptics from 'expo-haptics';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
@@ -32,7 +33,8 @@ describe('log-in', () => {
     expect(screen.getByText('صيغة البريد الإلكتروني غير صحيحة')).toBeTruthy();
   });
 
-  test('a wrong password shows the server notice, keeps what was typed, and a keystroke clears it', async () => {
+  test('a wrong password shows the server notice with the warning haptic, keeps what was typed, and a keystroke clears it', async () => {
+    const haptic = jest.spyOn(Haptics, 'notificationAsync');
     setDemoPassword(api, 'student@demo.test', 'right-password');
     await renderApp('/login');
     await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
@@ -40,6 +42,7 @@ describe('log-in', () => {
     fireEvent.changeText(password(), 'wrong-password');
     submit();
     expect(await screen.findByText('البريد الإلكتروني أو كلمة المرور غير صحيحة.')).toBeTruthy();
+    expect(haptic).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Warning);
     expect(email().props.value).toBe('student@demo.test');
     expect(password().props.value).toBe('wrong-password');
     fireEvent.changeText(password(), 'wrong-password2');

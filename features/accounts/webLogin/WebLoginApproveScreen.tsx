@@ -9,7 +9,7 @@ import { getErrorMessage } from '@core/api';
 import { approveWebLogin } from '@core/endpoints';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { RADIUS, SPACE, TYPE, Text, darkTone, useAppColors } from '@design';
+import { RADIUS, SPACE, TYPE, Text, darkTone, hapticWarning, useAppColors } from '@design';
 
 import { WEB_LOGIN_STATUS_KEY } from './useWebLoginStatus';
 
@@ -40,6 +40,7 @@ export function WebLoginApproveScreen() {
       void client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY, refetchType: 'none' });
       setOutcome({ kind: 'done', device: reply?.device ? String(reply.device) : null });
     } catch (error) {
+      hapticWarning();
       setOutcome({
         kind: 'error',
         message: getErrorMessage(error, 'انتهت صلاحية الرمز أو أنه غير صالح. حدّث الصفحة على الموقع وامسح الرمز الجديد.'),

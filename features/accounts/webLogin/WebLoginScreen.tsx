@@ -18,6 +18,7 @@ import {
   darkTone,
   formatAppNumber,
   formatArabicDate,
+  hapticWarning,
   useAppColors,
 } from '@design';
 
@@ -50,6 +51,7 @@ export function WebLoginScreen() {
       await logoutWebLogin();
       await client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY });
     } catch (error) {
+      hapticWarning();
       notifyError(error, 'تعذّر تسجيل الخروج من الموقع');
     } finally {
       setBusy(false);
