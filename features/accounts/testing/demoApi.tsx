@@ -8,6 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 import { WELCOME_SEEN_GLOBAL_KEY } from '@core/gates';
+import { queryClient } from '@core/query';
 import { AuthProvider } from '@core/session';
 
 type DemoServer = {
@@ -45,6 +46,8 @@ export function withDemoApi(): DemoApi {
   });
   beforeEach(async () => {
     await fetch(`${api.origin}/__demo/reset`, { method: 'POST' });
+    // The app's one cache outlives a rendered tree; each test starts from an empty one.
+    queryClient.clear();
     api.requests.length = 0;
   });
   afterEach(async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderApp, withDemoApi } from '../../testing/demoApi';
 
@@ -66,6 +67,31 @@ describe('registration', () => {
     await screen.findByText('تأكيد البريد');
     expect(screen.getByText('الخطوة 4 من 4')).toBeTruthy();
     expect(api.requests.filter((r) => r === 'POST /mobile/register/send-otp')).toHaveLength(1);
+
+    // The system back button steps back inside the form, keeping the choices.
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress', {});
+    });
+    expect(await screen.findByText('معلومات الدراسة')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الاختصاص: المحاسبة' })).toBeTruthy();
+    // Going forward again to the same address sends no second code.
+    fireEvent.press(main('إرسال رمز التحقق'));
+    await screen.findByText('تأكيد البريد');
+    expect(api.requests.filter((r) => r === 'POST /mobile/register/send-otp')).toHaveLength(1);
+  });
+
+  test('with no college to choose, the switch to a general learner goes back to the personal step', async () => {
+    api.ctx.db.colleges = [];
+    await openRegistration();
+    fireEvent.press(screen.getByRole('radio', { name: /^طالب جامعي\./ }));
+    fireEvent.press(main('متابعة'));
+    await screen.findByText('بياناتك');
+    fillPersonal('no.college@gmail.com');
+    fireEvent.press(main('متابعة'));
+    fireEvent.press(await screen.findByRole('button', { name: 'التسجيل كمتعلّم كورسات' }));
+    expect(await screen.findByText('بياناتك')).toBeTruthy();
+    expect(screen.getByText('الخطوة 2 من 3')).toBeTruthy();
+    expect(main('إرسال رمز التحقق')).toBeTruthy();
   });
 
   test('with the flag off only the closed notice shows, and its button leads to log-in', async () => {
