@@ -41,7 +41,8 @@ async function waitForPath(t, pattern, timeout = 15000) {
   await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout });
 }
 
-const field = (t, label) => t.page.getByLabel(label, { exact: true });
+// A pushed screen lies after the one beneath it in the page, so the last match is the one shown.
+const field = (t, label) => t.page.getByLabel(label, { exact: true }).last();
 const button = (t, name) => t.page.getByRole('button', { name, exact: true });
 
 function noErrors(t) {
@@ -118,6 +119,69 @@ module.exports = [
       }
       await settle(t, 800);
       await t.shot('accounts-register-done');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'a forgotten password is reset in three steps and the screen leaves by itself',
+    run: async (t) => {
+      await skipWelcome(t);
+      await t.open('/login');
+      await t.see('أهلاً بعودتك');
+      await splashGone(t);
+      await t.page.getByText('نسيت كلمة المرور؟', { exact: true }).click();
+      await t.see('استعادة كلمة المرور');
+      await field(t, 'البريد الإلكتروني').fill(DEMO_EMAIL);
+      await settle(t);
+      await t.shot('accounts-forgot-email');
+      await button(t, 'إرسال رمز التحقق').click();
+      await t.see('أدخل رمز التحقق');
+      const { code } = await api(t, `/__demo/last-otp?email=${encodeURIComponent(DEMO_EMAIL)}`);
+      await field(t, 'رمز التحقق').fill(code.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d))));
+      await settle(t);
+      await t.shot('accounts-forgot-code');
+      await button(t, 'تأكيد الرمز').click();
+      await t.see('كلمة مرور جديدة');
+      await field(t, 'كلمة المرور الجديدة').fill('Fresh#2027x');
+      await button(t, 'حفظ كلمة المرور').click();
+      await t.see('تم تغيير كلمة المرور بنجاح');
+      await settle(t, 400);
+      await t.shot('accounts-forgot-done');
+      await waitForPath(t, /login$/);
+      await t.see('أهلاً بعودتك');
+      await api(t, '/mobile/login', { method: 'POST', body: { email: DEMO_EMAIL, password: 'Fresh#2027x' } });
+      noErrors(t);
+    },
+  },
+  {
+    name: 'a general learner becomes a university student',
+    run: async (t) => {
+      const learner = t.demo.ctx.db.users.find((u) => u.email === 'learner@demo.test');
+      learner.password_hash = t.demo.ctx.hashPassword('Learner#e2e1');
+      const { token } = await api(t, '/mobile/login', {
+        method: 'POST',
+        body: { email: 'learner@demo.test', password: 'Learner#e2e1' },
+      });
+      await skipWelcome(t, token);
+      await t.open('/become-university');
+      await t.see('أصبحت طالباً جامعياً؟');
+      await splashGone(t);
+      await settle(t, 800);
+      await t.shot('accounts-become-university');
+      await button(t, 'الكلية: اختر الكلية').click();
+      await t.page.getByText('كلية الهندسة المعلوماتية', { exact: true }).click();
+      await button(t, 'الاختصاص: اختر الاختصاص').click();
+      await t.page.getByText('الذكاء الصنعي', { exact: true }).click();
+      await button(t, 'السنة الدراسية: اختر السنة الدراسية').click();
+      await t.page.getByText('السنة الثانية', { exact: true }).click();
+      await settle(t);
+      await t.shot('accounts-become-university-chosen');
+      await button(t, 'تحويل حسابي').click();
+      await t.see('أصبح حسابك حساب طالب جامعي. ستجد محاضرات كليتك وموادها الآن.');
+      const me = await api(t, '/mobile/me', { token });
+      if (me.student.specialization_id !== 12 || me.student.year !== 'السنة الثانية') {
+        throw new Error(`the upgrade sent ${JSON.stringify(me.student)}`);
+      }
       noErrors(t);
     },
   },

@@ -6,6 +6,7 @@ import { TEXT_START, TYPE, Text, TextInput, type TextInputProps, useAppColors } 
 
 import { FieldMessage } from './FieldMessage';
 import { placeholderColor } from './authTones';
+import { inputFocusReset } from './inputFocusReset';
 import { isLtrInput } from './isLtrInput';
 
 // React 19 hands `ref` to function components as a prop, and the app's input spreads it onward;
@@ -114,7 +115,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  // The shell shows focus; the browser build would draw its own ring inside it.
-  input: { flex: 1, fontSize: 16, minHeight: 52, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, minHeight: 52, paddingVertical: 0, ...inputFocusReset },
   code: { fontSize: 24, fontWeight: '700', letterSpacing: 10, textAlign: 'center', minHeight: 60 },
 });
