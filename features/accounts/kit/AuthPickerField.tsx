@@ -6,6 +6,7 @@ import { TYPE, Text, useAppColors } from '@design';
 
 import { FieldMessage } from './FieldMessage';
 import { placeholderColor } from './authTones';
+import { fieldIconColor, fieldShellStyle, fieldStyles } from './fieldShell';
 
 type Props = {
   label: string;
@@ -22,8 +23,8 @@ export function AuthPickerField({ label, icon, error, helper, valueLabel, placeh
   const colors = useAppColors();
   const shown = valueLabel || placeholder || '';
   return (
-    <View style={styles.field}>
-      <Text style={[TYPE.bodySmall, styles.label, { color: colors.text }]}>{label}</Text>
+    <View style={fieldStyles.field}>
+      <Text style={[TYPE.bodySmall, fieldStyles.label, { color: colors.text }]}>{label}</Text>
       <Pressable
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
@@ -31,21 +32,12 @@ export function AuthPickerField({ label, icon, error, helper, valueLabel, placeh
         accessibilityLabel={`${label}: ${shown}`}
         accessibilityHint={error || 'يفتح قائمة الاختيار'}
         accessibilityState={{ disabled }}
-        style={({ pressed }) => [
-          styles.shell,
-          {
-            borderColor: error ? colors.danger : pressed && !disabled ? colors.primary : colors.border,
-            backgroundColor: pressed && !disabled && !colors.isDark ? '#FFFFFF' : colors.surface,
-            opacity: disabled ? 0.5 : 1,
-          },
-        ]}
+        style={({ pressed }) =>
+          fieldShellStyle(colors, { error: Boolean(error), active: pressed && !disabled, dimmed: disabled })
+        }
       >
         {icon ? (
-          <MaterialIcons
-            name={icon}
-            size={20}
-            color={error ? colors.danger : valueLabel ? colors.primary : colors.textMuted}
-          />
+          <MaterialIcons name={icon} size={20} color={fieldIconColor(colors, Boolean(error), Boolean(valueLabel))} />
         ) : null}
         <Text
           numberOfLines={1}
@@ -61,16 +53,5 @@ export function AuthPickerField({ label, icon, error, helper, valueLabel, placeh
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { fontWeight: '700' },
-  shell: {
-    minHeight: 54,
-    borderRadius: 14,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    gap: 10,
-  },
   value: { flex: 1, fontSize: 16 },
 });

@@ -6,6 +6,7 @@ import { TEXT_START, TYPE, Text, TextInput, type TextInputProps, useAppColors } 
 
 import { FieldMessage } from './FieldMessage';
 import { placeholderColor } from './authTones';
+import { fieldIconColor, fieldShellStyle, fieldStyles } from './fieldShell';
 import { inputFocusReset } from './inputFocusReset';
 import { isLtrInput } from './isLtrInput';
 
@@ -44,35 +45,21 @@ export function AuthTextField({
   const colors = useAppColors();
   const [focused, setFocused] = useState(false);
   const leftToRight = isLtrInput({ ...input, ltr, size });
-  const accent = error ? colors.danger : focused ? colors.primary : colors.border;
   const messageId = error ? `${label}-error` : undefined;
   return (
-    <View style={styles.field}>
+    <View style={fieldStyles.field}>
       <View style={styles.labelRow}>
         <Text
-          style={[TYPE.bodySmall, styles.label, { color: focused && !error ? colors.primary : colors.text }]}
+          style={[TYPE.bodySmall, fieldStyles.label, { color: focused && !error ? colors.primary : colors.text }]}
         >
           {label}
         </Text>
         {labelAccessory}
       </View>
       <View
-        style={[
-          styles.shell,
-          {
-            borderColor: accent,
-            backgroundColor: focused && !colors.isDark ? '#FFFFFF' : colors.surface,
-            opacity: editable ? 1 : 0.5,
-          },
-        ]}
+        style={fieldShellStyle(colors, { error: Boolean(error), active: focused, dimmed: !editable })}
       >
-        {icon ? (
-          <MaterialIcons
-            name={icon}
-            size={20}
-            color={error ? colors.danger : focused ? colors.primary : colors.textMuted}
-          />
-        ) : null}
+        {icon ? <MaterialIcons name={icon} size={20} color={fieldIconColor(colors, Boolean(error), focused)} /> : null}
         <Input
           ref={inputRef}
           {...input}
@@ -103,18 +90,7 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontWeight: '700' },
-  shell: {
-    minHeight: 54,
-    borderRadius: 14,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    gap: 10,
-  },
   input: { flex: 1, fontSize: 16, minHeight: 52, paddingVertical: 0, ...inputFocusReset },
   code: { fontSize: 24, fontWeight: '700', letterSpacing: 10, textAlign: 'center', minHeight: 60 },
 });

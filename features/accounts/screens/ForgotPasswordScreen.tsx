@@ -13,13 +13,13 @@ import { AuthNotice } from '../kit/AuthNotice';
 import { AuthPasswordField } from '../kit/AuthPasswordField';
 import { AuthScreen } from '../kit/AuthScreen';
 import { AuthStepper } from '../kit/AuthStepper';
-import { AuthTextField } from '../kit/AuthTextField';
 import { AuthTopBar } from '../kit/AuthTopBar';
 import { AuthToast } from '../toast/AuthToast';
 import { useSingleFlight } from '../useSingleFlight';
 import { useAuthToast } from '../toast/useAuthToast';
 import { MIN_PASSWORD_LENGTH, isValidEmail, isValidOtp, normalizeOtpInput } from '../validators';
-import { EMAIL_PLACEHOLDER } from './LoginScreen';
+import { CodeField } from './fields/CodeField';
+import { EmailField } from './fields/EmailField';
 
 type Step = 'email' | 'otp' | 'password';
 
@@ -159,14 +159,7 @@ export function ForgotPasswordScreen() {
       <FadeInUp key={step} distance={10} style={styles.body}>
         <AuthHeading title={texts.heading} subtitle={subtitle} />
         {step === 'email' ? (
-          <AuthTextField
-            icon="mail-outline"
-            label="البريد الإلكتروني"
-            placeholder={EMAIL_PLACEHOLDER}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
+          <EmailField
             returnKeyType="send"
             value={email}
             error={fieldError}
@@ -178,16 +171,7 @@ export function ForgotPasswordScreen() {
           />
         ) : step === 'otp' ? (
           <View style={styles.otpBlock}>
-            <AuthTextField
-              size="code"
-              label="رمز التحقق"
-              placeholder="––––––"
-              keyboardType="number-pad"
-              autoComplete="sms-otp"
-              textContentType="oneTimeCode"
-              maxLength={6}
-              autoFocus
-              returnKeyType="done"
+            <CodeField
               value={otp}
               error={fieldError}
               onChangeText={(text) => {

@@ -15,11 +15,9 @@ import { AuthLink } from '../kit/AuthLink';
 import { AuthNotice } from '../kit/AuthNotice';
 import { AuthPasswordField } from '../kit/AuthPasswordField';
 import { AuthScreen } from '../kit/AuthScreen';
-import { AuthTextField } from '../kit/AuthTextField';
 import { AuthTopBar } from '../kit/AuthTopBar';
 import { isValidEmail, loginErrorMessage } from '../loginErrorMessage';
-
-export const EMAIL_PLACEHOLDER = 'name@gmail.com';
+import { EmailField } from './fields/EmailField';
 
 function loginErrors(email: string, password: string) {
   const trimmed = email.trim();
@@ -82,14 +80,7 @@ export function LoginScreen() {
       {canGoBack ? <AuthTopBar showLogo={false} onBack={() => router.back()} /> : null}
       <AuthBrand title="أهلاً بعودتك" subtitle="سجّل دخولك لتتابع دروسك من حيث توقفت." />
       <FadeInUp delay={80} style={styles.form}>
-        <AuthTextField
-          icon="mail-outline"
-          label="البريد الإلكتروني"
-          placeholder={EMAIL_PLACEHOLDER}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
+        <EmailField
           returnKeyType="next"
           value={email}
           error={touched.email ? errors.email : undefined}

@@ -9,6 +9,7 @@ import { AuthLink } from '../../kit/AuthLink';
 import { AuthTextField } from '../../kit/AuthTextField';
 import { formatCountdown } from '../../register/registerRules';
 import type { RegisterFormState } from '../../register/useRegisterForm';
+import { CodeField } from '../fields/CodeField';
 
 type Props = { form: RegisterFormState; onDone: () => void };
 
@@ -32,16 +33,7 @@ export function VerifyStep({ form, onDone }: Props) {
         </Text>
         <AuthLink label="تعديل" onPress={() => form.goToStep('personal')} />
       </View>
-      <AuthTextField
-        size="code"
-        label="رمز التحقق"
-        placeholder="––––––"
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        maxLength={6}
-        autoFocus
-        returnKeyType="done"
+      <CodeField
         helper="لم يصلك؟ تحقق من مجلد الرسائل غير المرغوب فيها (Spam)."
         value={values.otp}
         error={errors.otp}
