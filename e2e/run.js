@@ -15,7 +15,7 @@ const { createDemoServer } = require('../demo-api/server');
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 8799);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const WEB_DIR = path.join(ROOT, '.tmp', 'e2e-web');
+const WEB_DIR = path.join(ROOT, '.tmp', `e2e-web-${PORT}`);
 const SHOTS = path.join(ROOT, 'artifacts', 'e2e');
 
 function findChromium() {

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isLayoutRtl } from './isLayoutRtl';
+import { isLayoutRtl } from '../rtl/isLayoutRtl';
 import { clampRatio, isMarkerPassed, seekRatioAt } from './seekRatio';
-import { startMargin, startPosition } from './startEdge';
+import { insetStart, marginStart } from '../rtl/insets';
 
 export const SEEK_HOLD_MS = 700;
 const TOUCH_SLOP = 10;
@@ -122,7 +122,7 @@ export const SeekBar = memo(function SeekBar({
         <View style={[styles.fill, { height, borderRadius: round, backgroundColor: trackColor }]} />
         <View
           testID="seek-fill"
-          style={[styles.edge, startPosition(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
+          style={[styles.edge, insetStart(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
         />
         {markers?.map((marker, i) => {
           const passed = isMarkerPassed(marker, shown);
@@ -131,8 +131,8 @@ export const SeekBar = memo(function SeekBar({
               key={i}
               style={[
                 styles.tick,
-                startPosition(`${clampRatio(marker) * 100}%`),
-                startMargin(-1),
+                insetStart(`${clampRatio(marker) * 100}%`),
+                marginStart(-1),
                 {
                   height: height + 6,
                   backgroundColor: passed ? 'rgba(255, 255, 255, 0.9)' : fillColor,
@@ -146,8 +146,8 @@ export const SeekBar = memo(function SeekBar({
           <View
             style={[
               styles.knob,
-              startPosition(percent),
-              startMargin(-knob / 2),
+              insetStart(percent),
+              marginStart(-knob / 2),
               {
                 top: (height - knob) / 2,
                 width: knob,

@@ -10,7 +10,7 @@ import { LIGHT_SCRIM } from '../theme/colorTokens';
 import { themedStyles } from '../theme/themedStyles';
 import { SPACE, TYPE } from '../theme/tokens';
 import { useAppColors } from '../theme/useAppColors';
-import { endPosition } from '../progress/startEdge';
+import { insetEnd } from '../rtl/insets';
 import { KeyboardSafeView } from './KeyboardSafeView';
 
 type Props = {
@@ -76,7 +76,7 @@ export function ModalCard({
         <KeyboardSafeView gap={8} style={[s.frame, atBottom && styles.bottom]}>
           <View style={[s.card, { maxWidth: width }, style]}>
             {showCloseButton && dismissible ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose} style={[s.close, endPosition(12)]}>
+              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose} style={[s.close, insetEnd(12)]}>
                 <MaterialIcons name="close" size={22} color={colors.textMuted} />
               </Pressable>
             ) : null}

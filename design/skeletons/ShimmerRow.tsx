@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useReducedMotion } from '../motion/useReducedMotion';
-import { isLayoutRtl } from '../progress/isLayoutRtl';
-import { startPosition } from '../progress/startEdge';
+import { isLayoutRtl } from '../rtl/isLayoutRtl';
+import { insetStart } from '../rtl/insets';
 import type { SkeletonPalette } from './getSkeletonPalette';
 import { shimmerBandWidth, shimmerOffset, shimmerOpacity, shimmerPhase } from './shimmerBand';
 import { useSharedShimmerClock } from './useSharedShimmerClock';
@@ -40,7 +40,7 @@ function ShimmerBand({ width, height, radius, delayMs, color }: BandProps) {
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.band, startPosition(0), { width: band, height, borderRadius: radius, backgroundColor: color }, style]}
+      style={[styles.band, insetStart(0), { width: band, height, borderRadius: radius, backgroundColor: color }, style]}
     />
   );
 }
