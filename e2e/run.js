@@ -8,9 +8,10 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { execFileSync, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { createDemoServer } = require('../demo-api/server');
+const { buildWebPreview } = require('../scripts/buildWebPreview');
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 8799);
@@ -28,21 +29,8 @@ function findChromium() {
 }
 
 function buildWeb() {
-  fs.rmSync(WEB_DIR, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      TMPDIR: path.join(ROOT, '.tmp'),
-      EXPO_PUBLIC_API_BASE_URL: `${ORIGIN}/api`,
-      EXPO_PUBLIC_WEB_SITE_ORIGIN: ORIGIN,
-      EXPO_PUBLIC_WEB_SITE_HOST: `127.0.0.1:${PORT}`,
-      EXPO_PUBLIC_WEB_APP_HOST: `127.0.0.1:${PORT}`,
-      // The browser build carries the design catalogue so its end-to-end test can open it.
-      EXPO_PUBLIC_DESIGN_PREVIEW: '1',
-    },
-  });
+  // The browser build carries the design catalogue so its end-to-end test can open it.
+  buildWebPreview({ port: PORT, outDir: WEB_DIR, extraEnv: { EXPO_PUBLIC_DESIGN_PREVIEW: '1' } });
 }
 
 async function main() {

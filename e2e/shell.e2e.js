@@ -95,8 +95,7 @@ module.exports = [
       await waitForPath(t, /\/browse$/);
       await t.page.waitForTimeout(400);
       await t.shot('shell-tabs-library');
-      // The chats' unread count belongs to the chat screens, which the demo API does not serve yet.
-      noErrors(t, failures, [/^404 \/api\/mobile\/chats\/unread-count$/]);
+      noErrors(t, failures);
     },
   },
   {

@@ -1,0 +1,30 @@
+'use strict';
+// Builds the browser version of the app against a demo API on a loopback port. The EXPO_PUBLIC_*
+// settings are inlined at bundle time, so each origin gets its own build (and --clear).
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { execFileSync } = require('node:child_process');
+
+const ROOT = path.resolve(__dirname, '..');
+
+function buildWebPreview({ port, outDir, extraEnv = {} }) {
+  const origin = `http://127.0.0.1:${port}`;
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      TMPDIR: path.join(ROOT, '.tmp'),
+      EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
+      EXPO_PUBLIC_WEB_SITE_ORIGIN: origin,
+      EXPO_PUBLIC_WEB_SITE_HOST: `127.0.0.1:${port}`,
+      EXPO_PUBLIC_WEB_APP_HOST: `127.0.0.1:${port}`,
+      ...extraEnv,
+    },
+  });
+  return origin;
+}
+
+module.exports = { buildWebPreview, ROOT };
