@@ -86,6 +86,8 @@ beforeEach(() => {
   mockFiles.contentUriFails = false;
   // The updater keeps one state per process: each test starts a fresh one.
   jest.resetModules();
+  // The test server plays the API server, which may serve the package over plain http.
+  jest.requireActual<typeof import('@core/api')>('@core/api').setApiBaseUrlForTests(`${server.origin}/api`);
   updater = jest.requireActual<Updater>('./apkUpdater');
   linking = jest.requireActual<{ Linking: typeof linking }>('react-native').Linking;
   intents = jest.requireMock('expo-intent-launcher');
@@ -163,6 +165,29 @@ test('an empty address opens the app settings; no cache directory opens the addr
   await updater.startApkDownload('https://example.com/app.apk', '2.0.0');
   expect(linking.openURL).toHaveBeenCalledWith('https://example.com/app.apk');
   expect(updater.getApkUpdateState().status).toBe('idle');
+});
+
+describe('where the package comes from', () => {
+  // Only the API server itself may hand over a package on plain http; https is safe from any host.
+  test.each([
+    ['the API server over http', () => `${server.origin}/app.apk`, 'in-app'],
+    ['another host over http', () => `${server.origin.replace('127.0.0.1', 'localhost')}/app.apk`, 'browser'],
+    ['another host over http, upper-case scheme', () => `HTTP://localhost:${new URL(server.origin).port}/app.apk`, 'browser'],
+    ['any host over https', () => `https://127.0.0.1:${new URL(server.origin).port}/app.apk`, 'in-app'],
+  ])('%s: %s download', async (_name, address, where) => {
+    const url = address();
+    const before = server.requests.length;
+    await updater.startApkDownload(url, '2.0.0');
+    if (where === 'browser') {
+      expect(linking.openURL).toHaveBeenCalledWith(url);
+      expect(updater.getApkUpdateState().status).toBe('idle');
+      expect(server.requests.length).toBe(before);
+    } else {
+      expect(linking.openURL).not.toHaveBeenCalled();
+      // The https attempt meets a plain server and breaks off, but it was the app's own download.
+      expect(updater.getApkUpdateState().status).not.toBe('idle');
+    }
+  });
 });
 
 describe('after a restart', () => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { isApiServerUrl } from '@core/api';
 import { packageFiles, systemIntents } from '@core/platform';
 
 export type ApkUpdateState =
@@ -75,6 +76,16 @@ async function removeQuietly(fileUri: string): Promise<void> {
   }
 }
 
+/**
+ * Whether the app may fetch the package itself: over https, or from the API server that named it.
+ * A package fetched over plain http from any other host could be swapped on the way, and the app
+ * would hand it straight to the installer; such an address is left to the browser instead.
+ */
+function canDownloadInApp(url: string): boolean {
+  if (/^https:\/\//i.test(url)) return true;
+  return /^http:\/\//i.test(url) && isApiServerUrl(url);
+}
+
 /** Downloads the package for `version` from the first byte; resolves when the attempt has ended, never rejects. */
 export async function startApkDownload(url: string, version: string): Promise<void> {
   const trimmed = (url ?? '').trim();
@@ -84,7 +95,7 @@ export async function startApkDownload(url: string, version: string): Promise<vo
   }
   if (state.status === 'downloading') return;
   const names = apkFileNames(version, packageFiles.cacheDirectory());
-  if (!names) {
+  if (!names || !canDownloadInApp(trimmed)) {
     await openAppDownload(trimmed);
     return;
   }
