@@ -236,6 +236,17 @@ describe('signing out', () => {
     await act(() => auth.signOut());
     expect(auth.token).toBeNull();
   });
+
+  test('an expired token refused by the push unregistration adds no "session ended" notice', async () => {
+    await setStoredToken('stored-token');
+    await AsyncStorage.setItem('push_token', 'p');
+    serve({ 'DELETE /api/mobile/push-token': () => ({ status: 401, body: {} }) });
+    await start();
+    await act(() => auth.signOut());
+    expect(auth.token).toBeNull();
+    expect(await getStoredToken()).toBeNull();
+    expect(newDialogs()).toHaveLength(0);
+  });
 });
 
 describe('session end', () => {

@@ -86,14 +86,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [establishSession],
   );
 
+  // While a sign-out runs, a 401 to its own push unregistration (an already expired token) is no
+  // news to the student: it must not add a "session ended" notice on top of their own sign-out.
+  const signingOut = useRef(false);
   const signOut = useCallback(async () => {
-    // First, while the session token is still stored, so the server hears it from this user.
-    await unregisterPush().catch(() => undefined);
-    await setStoredToken(null);
-    setToken(null);
-    client.clear();
-    void removeCachedUser();
-    void clearStudentLibraryCache();
+    signingOut.current = true;
+    try {
+      // First, while the session token is still stored, so the server hears it from this user.
+      await unregisterPush().catch(() => undefined);
+      await setStoredToken(null);
+      setToken(null);
+      client.clear();
+      void removeCachedUser();
+      void clearStudentLibraryCache();
+    } finally {
+      signingOut.current = false;
+    }
   }, [client]);
 
   const refreshUser = useCallback(async () => {
@@ -113,7 +121,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let guardTimer: ReturnType<typeof setTimeout> | null = null;
     const onSessionEnd = (code: SessionEndCode) => {
       // Requests failing together must not sign out, navigate and explain more than once.
-      if (guarded) return;
+      if (guarded || signingOut.current) return;
       guarded = true;
       guardTimer = setTimeout(() => {
         guarded = false;
