@@ -38,8 +38,10 @@ module.exports = (api) => {
     const state = s.stateOf(api, user);
     const granted = state.owned.lecture_audio.includes(lecture.id) || state.owned.subject_audio.includes(lecture.subject_id);
     if (!granted && !s.isTeacherOf(user, lecture)) return FORBIDDEN;
-    const has = { companion: lecture.has_companion_audio, standalone: lecture.has_standalone_audio }[params.track];
-    if (!has) return NO_CONTENT;
+    // Only the two track names count: a lookup by the raw path segment would also find
+    // "constructor" and the other keys every object inherits.
+    const tracks = { companion: lecture.has_companion_audio, standalone: lecture.has_standalone_audio };
+    if (!Object.hasOwn(tracks, params.track) || !tracks[params.track]) return NO_CONTENT;
     return file(SAMPLE_AUDIO, 'audio/wav');
   });
 

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 
-import { downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
+import { downloadAudio, downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { readOfflineAudioManifest, readOfflinePdfManifest } from './offlineStore';
 import { openOfflineAudio, openOfflinePdf } from './openStored';
@@ -104,6 +104,9 @@ describe('against the demo API', () => {
   test.each([
     ['a lecture the student does not own', () => downloadLecturePdf(6, 't', nextUserId(), null), 'لا تملك صلاحية الوصول إلى هذا الملف. اشترِ المحتوى أولاً.'],
     ['a lecture that does not exist', () => downloadLecturePdf(5, 't', nextUserId(), null), 'المحتوى غير موجود.'],
+    ['a track name that is not one of the two tracks', () => downloadAudio('/mobile/lectures/1/stream-audio/constructor', {
+      key: 'lecture_1_constructor', sourceKind: 'lecture', sourceId: 1, trackType: null, title: 't', subtitle: null, version: null, cacheKey: 'k',
+    }, nextUserId(), null), 'لا يوجد ملف لهذا العنصر.'],
     ['a signed-out download', async () => {
       await setStoredToken(null);
       return downloadLecturePdf(1, 't', nextUserId(), null);

@@ -1,6 +1,6 @@
 // The device secret (secure storage) and the per-user file key derived from it. Keys live in
 // memory only, for the life of the process.
-import { secureStore } from '@core/platform/secureStore';
+import { secureStore } from '@core/platform';
 
 import { bytesToHex, hexToBytes } from './cipher/bytes';
 import { randomBytes, sha256Hex } from './platformCrypto';
