@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@core/navigation';
+export { handleIncomingLink as redirectSystemPath } from '@core/shell';

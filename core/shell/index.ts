@@ -2,6 +2,8 @@ export { RootLayout } from './RootLayout';
 export { RootLayoutNav } from './RootLayoutNav';
 export { RootStack } from './RootStack';
 export { runStartup } from './startup';
+export { NOT_FOUND_PATH, handleIncomingLink } from './handleIncomingLink';
+export { isRouteTablePath } from './routePaths';
 export { ROOT_ROUTES, singularRouteId, type RouteRow } from './routeTable';
 export { HERO_PUSH_ANIMATION, buildStackScreenOptions, heroScreenOptions, stackScreenOptions } from './stackScreenOptions';
 export { SplashReadySignal } from './SplashReadySignal';

@@ -40,7 +40,8 @@ const routes: Record<string, unknown> = Object.fromEntries(
   files.keys().map((key) => [key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, ''), files(key)]),
 );
 routes['lecture/[id]'] = LectureProbe;
-routes['broken'] = function Broken(): never {
+// A screen of the route table whose real file comes later; here it fails to draw.
+routes['help'] = function Broken(): never {
   throw new Error('drawing failed');
 };
 
@@ -132,6 +133,12 @@ test('a path outside the route table shows the not-found screen, which leads hom
   expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
 });
 
+test.each(['/_sitemap', '/dev/preview'])('a link to the tooling route %s shows the not-found screen', async (path) => {
+  await welcomeSeen();
+  renderApp(path);
+  expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
+});
+
 test('"about" shows the terms route', async () => {
   await welcomeSeen();
   renderApp('/about');
@@ -141,7 +148,7 @@ test('"about" shows the terms route', async () => {
 test("a screen that fails to draw lands on the router's error view, not a blank app", async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await welcomeSeen();
-  renderApp('/broken');
+  renderApp('/help');
   expect(await screen.findByText(/drawing failed/, {}, { timeout: 4000 })).toBeTruthy();
   jest.mocked(console.error).mockRestore();
 });
