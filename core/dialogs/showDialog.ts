@@ -1,43 +1,9 @@
 import { getErrorMessage, isApiError } from '@core/api';
-import { Alert, type AlertButton } from 'react-native';
 
 import { enqueueDialog, hasDialogHost } from './dialogQueue';
-import { DEFAULT_DIALOG_ACTION, type DialogActionVariant, type DialogOptions, type DialogTone } from './dialogTypes';
+import type { DialogOptions, DialogTone } from './dialogTypes';
+import { showSystemAlert } from './showSystemAlert';
 import { toneFromTitle } from './toneFromTitle';
-
-const ALERT_STYLE: Record<DialogActionVariant, AlertButton['style']> = {
-  primary: 'default',
-  secondary: 'default',
-  destructive: 'destructive',
-  ghost: 'cancel',
-};
-
-// Before the in-app host is mounted the platform alert answers instead; it is always dismissible.
-function showSystemAlert(options: DialogOptions): Promise<string | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const answer = (key: string | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(key);
-    };
-    const actions = options.actions?.length ? options.actions : [DEFAULT_DIALOG_ACTION];
-    try {
-      Alert.alert(
-        options.title,
-        options.message || undefined,
-        actions.map((a) => ({
-          text: a.label,
-          style: ALERT_STYLE[a.variant ?? 'secondary'],
-          onPress: () => answer(a.key),
-        })),
-        { cancelable: true, onDismiss: () => answer(null) },
-      );
-    } catch {
-      answer(null);
-    }
-  });
-}
 
 export function showDialog(options: DialogOptions): Promise<string | null> {
   return hasDialogHost() ? enqueueDialog(options) : showSystemAlert(options);

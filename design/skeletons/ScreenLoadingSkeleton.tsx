@@ -57,7 +57,7 @@ export function ScreenLoadingSkeleton({ variant, style }: Props) {
   const nodes = screenSkeletonLayout(resolved, skeletonBaseWidth(layout));
 
   const frame: Record<ScreenSkeletonVariant, ViewStyle> = {
-    inline: { marginTop: 10, paddingHorizontal: 16 },
+    inline: { marginBottom: 10, paddingHorizontal: 16 },
     minimal: { ...styles.fill, ...styles.centered, justifyContent: 'center', backgroundColor: colors.bg, paddingTop: insets.top },
     list: { ...styles.fill, backgroundColor: colors.bg, paddingTop: insets.top + 12, paddingHorizontal: 16, paddingBottom: 24 },
     detail: { ...styles.fill, backgroundColor: colors.bg, paddingTop: insets.top + 12, paddingHorizontal: 16, paddingBottom: 24 },

@@ -21,7 +21,7 @@ export function ProgressSection() {
         <ProgressRing percent={33.6} size={40} stroke={4} />
         <ProgressRing percent={150} size={100} stroke={10} color={colors.success} />
         <ProgressRing percent={45} size={72}>
-          <Text style={{ ...TYPE.micro, color: colors.textMuted }}>٢٠ د</Text>
+          <Text style={{ ...TYPE.micro, color: colors.textMuted }}>20 د</Text>
         </ProgressRing>
       </View>
       <Text style={{ ...TYPE.caption, color: colors.textMuted }}>

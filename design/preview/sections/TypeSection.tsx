@@ -6,7 +6,7 @@ import { RADIUS, TYPE } from '../../theme/tokens';
 import { useAppColors } from '../../theme/useAppColors';
 import { PreviewSection } from '../PreviewSection';
 
-const SAMPLE = 'محاضرات المادة ١٢٣ — 1,250 توكن';
+const SAMPLE = 'محاضرات المادة 123 — 1,250 توكن';
 const SWATCHES = ['bg', 'surface', 'panel', 'primary', 'accent', 'success', 'warning', 'danger', 'border', 'track'] as const;
 
 export function TypeSection() {
