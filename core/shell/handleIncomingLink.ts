@@ -26,6 +26,7 @@ function appPathOf(link: string): string | null {
  */
 export async function handleIncomingLink(input: { path: string; initial?: boolean }): Promise<string> {
   const target = await redirectSystemPath(input);
+  if (typeof target !== 'string') return target;
   const path = appPathOf(target.trim());
   return path === null || isRouteTablePath(path) ? target : NOT_FOUND_PATH;
 }

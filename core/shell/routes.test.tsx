@@ -88,6 +88,21 @@ describe('the index redirect', () => {
     expect(screen).toHaveSegments(['(tabs)']);
   });
 
+  test('a start-up key that cannot be read counts as seen', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === WELCOME_SEEN_GLOBAL_KEY ? Promise.reject(new Error('storage closed')) : stored(key, ...rest),
+    );
+    try {
+      await setStoredToken('token-1');
+      renderApp();
+      expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+    } finally {
+      getItem.mockImplementation(stored);
+    }
+  });
+
   test('a record that forces an update goes to the force-update screen', async () => {
     await welcomeSeen();
     answer(() => ({ body: { ...FRESH, version: { ...FRESH.version, force_update: true } } }));

@@ -96,6 +96,18 @@ test.each([
   expect(app.getRouterState()?.routes.length).toBe(1);
 });
 
+test('a flag that cannot be stored still lets the user leave', async () => {
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  renderWelcome();
+  await settle();
+  fireEvent.press(screen.getByText('تخطي'));
+  await settle();
+  fireEvent.press(screen.getByText('إنهاء'));
+  await settle();
+  expect(screen.getByText('login')).toBeTruthy();
+  expect(await AsyncStorage.getItem(WELCOME_SEEN_GLOBAL_KEY)).toBeNull();
+});
+
 test('opened from the profile, finishing goes back to it', async () => {
   renderWelcome('/profile');
   await settle();
