@@ -77,6 +77,7 @@ export function DialogHost() {
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
+          aria-modal
           style={[
             styles.card,
             {
