@@ -106,6 +106,18 @@ describe('SeekBar', () => {
     expect(shown()).toBe(40);
   });
 
+  test('a bar disabled in the middle of a drag drops the drag and follows progress again', () => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    const { touch, shown, rerender, onSeek } = renderBar({ progress: 0.2 });
+    touch('responderGrant', 75, 100);
+    expect(shown()).toBe(75);
+    rerender({ disabled: true, progress: 0.3 });
+    expect(shown()).toBe(30);
+    rerender({ disabled: false, progress: 0.35 });
+    expect(shown()).toBe(35);
+    expect(onSeek).not.toHaveBeenCalled();
+  });
+
   test('a bar touched before it was laid out seeks to 0', () => {
     const { tap, onSeek } = renderBar({}, { laidOut: false });
     tap(120);

@@ -52,6 +52,15 @@ export const SeekBar = memo(function SeekBar({
     },
     [],
   );
+  // Disabling the bar mid-drag takes its handlers away before the release arrives; without this
+  // the bar would keep showing the abandoned drag point instead of following progress.
+  useEffect(() => {
+    if (!disabled) return;
+    start.current = null;
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = null;
+    setDragRatio(null);
+  }, [disabled]);
 
   const handlers = useMemo(() => {
     const endHold = () => {
