@@ -1,6 +1,7 @@
 import { setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import { WELCOME_SEEN_GLOBAL_KEY } from '@core/gates';
+import { consumePendingSharedPath } from '@core/navigation';
 import { getInstalledAppVersion } from '@core/update';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, useLocalSearchParams } from 'expo-router';
@@ -140,6 +141,24 @@ test('opening a lecture already in the stack brings it to the top with the new p
   const lectures = stack.filter((route) => route.name === 'lecture/[id]');
   expect(lectures.map((route) => route.params?.id)).toEqual(['7', '5']);
   expect(stack[stack.length - 1].name).toBe('lecture/[id]');
+});
+
+describe('a link that starts the app', () => {
+  test('signed in, a share link opens its screen above the index route', async () => {
+    await welcomeSeen();
+    await setStoredToken('token-1');
+    renderApp('https://127.0.0.1:8787/open/lecture/7?utm=x');
+    expect(await screen.findByText('lecture 7 page -', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHavePathname('/lecture/7');
+    expect(router.canGoBack()).toBe(true);
+  });
+
+  test('signed out, it waits for the log-in that follows', async () => {
+    await welcomeSeen();
+    renderApp('studentapp://open/lecture/7');
+    expect(await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 })).toBeTruthy();
+    expect(consumePendingSharedPath()).toBe('/lecture/7');
+  });
 });
 
 test('a path outside the route table shows the not-found screen, which leads home', async () => {

@@ -1,5 +1,5 @@
 import { installDownloadedApk, restoreDownloadedApk, startApkDownload, useApkUpdateState } from '@core/update';
-import { LIGHT_BUTTON_GRADIENT, Text, useAppColors, useReducedMotion } from '@design';
+import { LIGHT_BUTTON_GRADIENT, Text, insetStart, useAppColors, useReducedMotion } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
@@ -92,6 +92,7 @@ export const AppUpdateBar = memo(function AppUpdateBar({ info, bottomInset }: Pr
             pointerEvents="none"
             style={[
               styles.fill,
+              insetStart(0),
               { width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, barWidth] }) },
             ]}
           />
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
   pressed: { opacity: 0.9 },
   gradient: { overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: 'rgba(255, 255, 255, 0.22)' },
+  fill: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.22)' },
   row: {
     height: UPDATE_BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useFeature } from '@core/bootstrap';
 import { useIsGeneralLearner } from '@core/session';
-import { useAppColors, type AppColors } from '@design';
+import { insetEnd, useAppColors, type AppColors } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useChatUnread } from '@features/chat';
 import { useNotificationBellBadge } from '@features/realtime';
@@ -30,7 +30,7 @@ const ChatsButton = memo(function ChatsButton({ colors }: { colors: AppColors })
     >
       <MaterialIcons name="chat-bubble-outline" size={19} color={colors.text} />
       {unread > 0 ? (
-        <CountBadge text={badgeText(unread)} colors={colors} style={styles.count} />
+        <CountBadge text={badgeText(unread)} colors={colors} style={[styles.count, insetEnd(-5)]} />
       ) : null}
     </Pressable>
   );
@@ -46,7 +46,7 @@ const BellButton = memo(function BellButton({ colors }: { colors: AppColors }) {
       style={roundButton(colors)}
     >
       <MaterialIcons name="notifications" size={20} color={colors.text} />
-      {showDot ? <View testID="bell-dot" style={[styles.dot, { backgroundColor: colors.danger }]} /> : null}
+      {showDot ? <View testID="bell-dot" style={[styles.dot, insetEnd(2), { backgroundColor: colors.danger }]} /> : null}
     </Pressable>
   );
 });
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { top: -5, end: -5 },
-  dot: { position: 'absolute', top: 2, end: 2, width: 10, height: 10, borderRadius: 5 },
+  count: { top: -5 },
+  dot: { position: 'absolute', top: 2, width: 10, height: 10, borderRadius: 5 },
 });
