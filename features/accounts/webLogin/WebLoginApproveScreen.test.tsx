@@ -76,8 +76,13 @@ describe('web session screen', () => {
     await waitFor(() => expect(screen.queryByText('تسجيل الخروج من الموقع؟')).toBeNull());
     expect(api.requests).not.toContain('DELETE /mobile/web-login');
 
+    // Two quick presses: one confirmation, one request.
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج من الموقع' }));
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج من الموقع' }));
     fireEvent.press(await screen.findByText('تسجيل الخروج'));
     expect(await screen.findByText('لا توجد جلسة نشطة على الموقع.')).toBeTruthy();
+    // A queued second confirmation would open once the first has closed.
+    await expect(screen.findByText('تسجيل الخروج من الموقع؟', {}, { timeout: 800 })).rejects.toThrow();
+    expect(api.requests.filter((r) => r === 'DELETE /mobile/web-login')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,27 +33,31 @@ export function WebLoginScreen() {
   const client = useQueryClient();
   const status = useWebLoginStatus();
   const [busy, setBusy] = useState(false);
+  // Held from the press on, so a quick second press opens no second confirmation and sends nothing.
+  const inFlight = useRef(false);
   useRefetchOnFocus(status);
   const green = darkTone(colors.isDark, '#10B981');
   const red = darkTone(colors.isDark, '#EF4444');
 
   const endSession = async () => {
-    if (busy) return;
-    const confirmed = await confirmAction({
-      title: 'تسجيل الخروج من الموقع؟',
-      message: 'سيُسجَّل خروج المتصفح المتصل بحسابك فوراً.',
-      confirmText: 'تسجيل الخروج',
-      destructive: true,
-    });
-    if (!confirmed) return;
-    setBusy(true);
+    if (inFlight.current) return;
+    inFlight.current = true;
     try {
+      const confirmed = await confirmAction({
+        title: 'تسجيل الخروج من الموقع؟',
+        message: 'سيُسجَّل خروج المتصفح المتصل بحسابك فوراً.',
+        confirmText: 'تسجيل الخروج',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      setBusy(true);
       await logoutWebLogin();
       await client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY });
     } catch (error) {
       hapticWarning();
       notifyError(error, 'تعذّر تسجيل الخروج من الموقع');
     } finally {
+      inFlight.current = false;
       setBusy(false);
     }
   };
