@@ -1,4 +1,5 @@
 import { setStoredToken } from '@core/api';
+import { setPendingSharedPath } from '@core/navigation';
 import * as Haptics from 'expo-haptics';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -59,6 +60,17 @@ describe('log-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'جارٍ تسجيل الدخول…' }));
     await waitFor(() => expect(app.getPathname()).not.toMatch(/login/), { timeout: 4000 });
     expect(api.requests.filter((r) => r === 'POST /mobile/login')).toHaveLength(1);
+  });
+
+  test('a link that arrived while signed out opens once the student is in', async () => {
+    setDemoPassword(api, 'student@demo.test', 'right-password');
+    const app = await renderApp('/login');
+    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    setPendingSharedPath('/web-login');
+    fireEvent.changeText(email(), 'student@demo.test');
+    fireEvent.changeText(password(), 'right-password');
+    submit();
+    await waitFor(() => expect(app.getPathname()).toBe('/web-login'), { timeout: 4000 });
   });
 
   test('with registration closed the footer link says so and still opens the registration route', async () => {

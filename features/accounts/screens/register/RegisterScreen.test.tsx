@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { DeviceEventEmitter } from 'react-native';
 
+import { setPendingSharedPath } from '@core/navigation';
+
 import { renderApp, withDemoApi } from '../../testing/demoApi';
 
 const api = withDemoApi();
@@ -21,7 +23,7 @@ function fillPersonal(email: string) {
 }
 
 describe('registration', () => {
-  test('a general learner: three steps, the code goes out before the verify step, and the account is created', async () => {
+  test('a general learner: three steps, the code goes out before the verify step, the account is created and a waiting link opens', async () => {
     const app = await openRegistration();
     expect(screen.getByText('الخطوة 1 من 4')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: /^متعلّم كورسات\./ }));
@@ -38,8 +40,9 @@ describe('registration', () => {
     expect(screen.getByText(/^إعادة الإرسال بعد 1:00$/)).toBeTruthy();
     const code = await api.lastOtp('laila.haddad@gmail.com');
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), code);
+    setPendingSharedPath('/web-login');
     fireEvent.press(main('إنشاء الحساب'));
-    await waitFor(() => expect(app.getPathname()).not.toMatch(/register/), { timeout: 4000 });
+    await waitFor(() => expect(app.getPathname()).toBe('/web-login'), { timeout: 4000 });
     const users = api.ctx.db.users as { email: string; student: { account_type: string } }[];
     expect(users.find((u) => u.email === 'laila.haddad@gmail.com')?.student.account_type).toBe('general');
   });
