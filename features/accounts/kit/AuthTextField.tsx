@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps, type ComponentType, type ReactNode, type Ref, useState } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 
 import { TEXT_START, TYPE, Text, TextInput, type TextInputProps, useAppColors } from '@design';
@@ -9,12 +9,9 @@ import { placeholderColor } from './authTones';
 import { fieldIconColor, fieldShellStyle, fieldStyles } from './fieldShell';
 import { inputFocusReset } from './inputFocusReset';
 import { isLtrInput } from './isLtrInput';
+import { useFocusFlag } from './useFocusFlag';
 
-// React 19 hands `ref` to function components as a prop, and the app's input spreads it onward;
-// its props type just does not list it.
-const Input = TextInput as unknown as ComponentType<TextInputProps & { ref?: Ref<NativeTextInput> }>;
-
-export type AuthTextFieldProps = Omit<TextInputProps, 'style' | 'editable'> & {
+export type AuthTextFieldProps = Omit<TextInputProps, 'style' | 'editable' | 'ref'> & {
   label: string;
   icon?: ComponentProps<typeof MaterialIcons>['name'];
   error?: string | null;
@@ -43,7 +40,7 @@ export function AuthTextField({
   ...input
 }: AuthTextFieldProps) {
   const colors = useAppColors();
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers: focusHandlers } = useFocusFlag({ onFocus, onBlur });
   const leftToRight = isLtrInput({ ...input, ltr, size });
   const messageId = error ? `${label}-error` : undefined;
   return (
@@ -60,21 +57,14 @@ export function AuthTextField({
         style={fieldShellStyle(colors, { error: Boolean(error), active: focused, dimmed: !editable })}
       >
         {icon ? <MaterialIcons name={icon} size={20} color={fieldIconColor(colors, Boolean(error), focused)} /> : null}
-        <Input
+        <TextInput
           ref={inputRef}
           {...input}
           editable={editable}
           accessibilityLabel={label}
           accessibilityHint={error ?? undefined}
           placeholderTextColor={placeholderColor(colors)}
-          onFocus={(e) => {
-            setFocused(true);
-            onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            onBlur?.(e);
-          }}
+          {...focusHandlers}
           style={[
             styles.input,
             { color: colors.text },

@@ -3,20 +3,28 @@ import { StyleSheet } from 'react-native';
 import { RADIUS, TextInput, type TextInputProps, useAppColors } from '@design';
 
 import { placeholderColor } from '../../kit/authTones';
+import { inputFocusReset } from '../../kit/inputFocusReset';
+import { useFocusFlag } from '../../kit/useFocusFlag';
 
 /** The unlabeled input of the account screens: a placeholder only, no writing direction of its own. */
-export function PlainInput(props: Omit<TextInputProps, 'style'>) {
+export function PlainInput({ onFocus, onBlur, ...props }: Omit<TextInputProps, 'style'>) {
   const colors = useAppColors();
+  // The border shows focus, in place of the browser's own ring.
+  const { focused, handlers } = useFocusFlag({ onFocus, onBlur });
   return (
     <TextInput
       placeholderTextColor={placeholderColor(colors)}
       {...props}
       accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
-      style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
+      {...handlers}
+      style={[
+        styles.input,
+        { color: colors.text, borderColor: focused ? colors.primary : colors.border, backgroundColor: colors.surface },
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { minHeight: 52, borderWidth: 1, borderRadius: RADIUS.control, paddingHorizontal: 14, fontSize: 16 },
+  input: { minHeight: 52, borderWidth: 1, borderRadius: RADIUS.control, paddingHorizontal: 14, fontSize: 16, ...inputFocusReset },
 });
