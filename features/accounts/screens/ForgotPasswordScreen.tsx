@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -35,11 +35,6 @@ const PREVIOUS: Partial<Record<Step, Step>> = { otp: 'email', password: 'otp' };
 
 const SEND_FALLBACK = 'تعذّر إرسال رمز التحقق';
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(auth)/login');
-}
-
 export function ForgotPasswordScreen() {
   const colors = useAppColors();
   const toast = useAuthToast();
@@ -51,6 +46,15 @@ export function ForgotPasswordScreen() {
   const [notice, setNotice] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const { busy, run: runOnce } = useSingleFlight();
+  const navigation = useNavigation();
+
+  // The toast's own leave must not follow a back press that already left (a second pop would
+  // take the student off the screen below).
+  const leave = () => {
+    if (!navigation.isFocused()) return;
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
 
   const moveTo = (next: Step) => {
     setFieldError(null);

@@ -98,7 +98,8 @@ export function BecomeUniversityScreen() {
       async () => {
         setError(null);
         await becomeUniversityStudent({ college_id: collegeId, specialization_id: specializationId, year });
-        await refreshUser();
+        // The upgrade stands even when the reload fails; the next "me" fetch catches up.
+        await refreshUser().catch(() => undefined);
         void client.invalidateQueries();
         hapticSuccess();
         notify('أهلاً بك!', 'أصبح حسابك حساب طالب جامعي. ستجد محاضرات كليتك وموادها الآن.', undefined, 'success');
