@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   perks: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   perkCell: { width: '50%', padding: 6 },
-  perk: { borderWidth: 1, borderRadius: RADIUS.card, padding: SPACE.md, gap: 6, minHeight: 120 },
+  perk: { flexGrow: 1, borderWidth: 1, borderRadius: RADIUS.card, padding: SPACE.md, gap: 6, minHeight: 120 },
   perkIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   perkTitle: { fontWeight: '800' },
   fields: { gap: SPACE.lg },
