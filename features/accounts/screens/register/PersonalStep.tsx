@@ -65,7 +65,6 @@ export function PersonalStep({ form, onDone }: Props) {
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          maxLength={10}
           ltr
           returnKeyType="next"
           submitBehavior="submit"
