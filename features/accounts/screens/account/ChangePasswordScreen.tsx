@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { notify, notifyError } from '@core/dialogs';
+import { notify } from '@core/dialogs';
 import { updateMobilePassword } from '@core/endpoints';
-import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
+import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, useAppColors } from '@design';
 
 import { useSingleFlight } from '../../useSingleFlight';
 import { MIN_PASSWORD_LENGTH } from '../../validators';
 import { AccountActionButton } from './AccountActionButton';
+import { warnFailed, warnRefused } from './accountNotices';
 import { PlainInput } from './PlainInput';
 
 function refusal(current: string, next: string, confirmation: string): string | null {
@@ -28,8 +29,7 @@ export function ChangePasswordScreen() {
   const submit = async () => {
     const refused = refusal(current, next, confirmation);
     if (refused) {
-      hapticWarning();
-      notify('تنبيه', refused, undefined, 'warning');
+      warnRefused(refused);
       return;
     }
     await run(
@@ -42,8 +42,7 @@ export function ChangePasswordScreen() {
         notify('تم', 'تم تغيير كلمة المرور', undefined, 'success');
       },
       (error) => {
-        hapticWarning();
-        notifyError(error, 'خطأ', 'فشل التغيير');
+        warnFailed(error, 'فشل التغيير');
       },
     );
   };

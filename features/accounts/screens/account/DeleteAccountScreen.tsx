@@ -3,13 +3,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { confirmAction, notify, notifyError } from '@core/dialogs';
+import { confirmAction } from '@core/dialogs';
 import { deleteMobileAccount } from '@core/endpoints';
 import { useAuth } from '@core/session';
-import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticWarning, useAppColors } from '@design';
+import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, useAppColors } from '@design';
 import { clearAllOfflineDownloads, clearMediaCache } from '@features/offline';
 
 import { AccountActionButton } from './AccountActionButton';
+import { warnFailed, warnRefused } from './accountNotices';
 import { PlainInput } from './PlainInput';
 
 async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
@@ -30,8 +31,7 @@ export function DeleteAccountScreen() {
   const submit = async () => {
     if (inFlight.current) return;
     if (!password) {
-      hapticWarning();
-      notify('تنبيه', 'أدخل كلمة المرور', undefined, 'warning');
+      warnRefused('أدخل كلمة المرور');
       return;
     }
     // Held from the press on, so a second press cannot open a second confirmation.
@@ -56,8 +56,7 @@ export function DeleteAccountScreen() {
       if (router.canDismiss()) router.dismissAll();
       router.replace('/(auth)/login');
     } catch (error) {
-      hapticWarning();
-      notifyError(error, 'خطأ', 'فشل الحذف');
+      warnFailed(error, 'فشل الحذف');
     } finally {
       inFlight.current = false;
       setBusy(false);

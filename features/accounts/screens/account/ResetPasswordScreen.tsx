@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { notify, notifyError } from '@core/dialogs';
+import { notify } from '@core/dialogs';
 import { resetPassword } from '@core/endpoints';
-import { AuthKeyboardScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
+import { AuthKeyboardScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, useAppColors } from '@design';
 
 import { useSingleFlight } from '../../useSingleFlight';
 import { MIN_PASSWORD_LENGTH, isValidEmail, toLatinDigits } from '../../validators';
 import { AccountActionButton } from './AccountActionButton';
+import { warnFailed, warnRefused } from './accountNotices';
 import { PlainInput } from './PlainInput';
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
@@ -43,8 +44,7 @@ export function ResetPasswordScreen() {
     const token = toLatinDigits(code.trim());
     const refused = refusal(trimmedEmail, token, password, confirmation);
     if (refused) {
-      hapticWarning();
-      notify('تنبيه', refused, undefined, 'warning');
+      warnRefused(refused);
       return;
     }
     await run(
@@ -54,8 +54,7 @@ export function ResetPasswordScreen() {
         notify('تم', 'تم تغيير كلمة المرور. يمكنك تسجيل الدخول.', backToLogin, 'success');
       },
       (error) => {
-        hapticWarning();
-        notifyError(error, 'خطأ', 'فشلت العملية');
+        warnFailed(error, 'فشلت العملية');
       },
     );
   };
