@@ -1,15 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useEntranceProgress } from '../motion/useEntranceProgress';
 
 type Props = {
   children?: ReactNode;
@@ -18,22 +11,13 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Under reduced motion the content is shown at once, like every other entrance of the app.
 export function AnimatedScreenEnter({ children, delay = 0, duration = 260, style }: Props) {
-  const reduced = useReducedMotion();
-  const progress = useSharedValue(0);
-
-  // Under reduced motion the content is shown at once, like every other entrance of the app.
-  useEffect(() => {
-    progress.value = withDelay(
-      reduced ? 0 : delay,
-      withTiming(1, { duration: reduced ? 0 : duration, easing: Easing.out(Easing.cubic) }),
-    );
-    return () => cancelAnimation(progress);
-  }, [delay, duration, reduced, progress]);
+  const progress = useEntranceProgress(delay, duration);
 
   const animated = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ scale: 0.97 + 0.03 * progress.value }],
+    opacity: progress.get(),
+    transform: [{ scale: 0.97 + 0.03 * progress.get() }],
   }));
 
   return <Animated.View style={[animated, style]}>{children}</Animated.View>;
