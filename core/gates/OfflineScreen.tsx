@@ -1,9 +1,9 @@
+import { isNetworkOnline } from '@core/platform';
 import { goBackOr } from '@core/navigation';
 import { EmptyIllustration, PullRefreshScrollView, ScreenBackBar, Text, themedStyles, useAppColors } from '@design';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { isNetworkOnline } from './networkState';
 
 /** The no-connection screen; only a link opens it. */
 export function OfflineScreen() {
