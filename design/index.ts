@@ -20,7 +20,7 @@ export * from './format/formatArabicDate';
 export * from './format/formatClock';
 export * from './format/formatTimeAgo';
 export * from './format/countWords';
-export * from './motion/useReducedMotion';
+export { useReducedMotion } from '@core/platform';
 export * from './motion/FadeInUp';
 export * from './motion/useLoop';
 export * from './motion/usePressScale';

@@ -1,1 +1,1 @@
-export { handleIncomingLink as redirectSystemPath } from '@core/shell';
+export { handleIncomingLink as redirectSystemPath } from '@core/app/shell';

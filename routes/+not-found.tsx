@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@core/shell';
+import { NotFoundScreen } from '@core/app/shell';
 
 export default NotFoundScreen;

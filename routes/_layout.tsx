@@ -1,4 +1,4 @@
-import { RootLayout, runStartup } from '@core/shell';
+import { RootLayout, runStartup } from '@core/app/shell';
 
 runStartup();
 

@@ -1,3 +1,3 @@
-import { AboutRedirect } from '@core/shell';
+import { AboutRedirect } from '@core/app/shell';
 
 export default AboutRedirect;

@@ -1,3 +1,3 @@
-import { ForceUpdateScreen } from '@core/gates';
+import { ForceUpdateScreen } from '@core/app/gates';
 
 export default ForceUpdateScreen;

@@ -1,3 +1,3 @@
-import { Index } from '@core/gates';
+import { Index } from '@core/app/gates';
 
 export default Index;

@@ -1,3 +1,3 @@
-import { MaintenanceScreen } from '@core/gates';
+import { MaintenanceScreen } from '@core/app/gates';
 
 export default MaintenanceScreen;

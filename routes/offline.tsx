@@ -1,3 +1,3 @@
-import { OfflineScreen } from '@core/gates';
+import { OfflineScreen } from '@core/app/gates';
 
 export default OfflineScreen;

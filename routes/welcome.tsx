@@ -1,3 +1,3 @@
-import { WelcomeScreen } from '@core/welcome';
+import { WelcomeScreen } from '@core/app/welcome';
 
 export default WelcomeScreen;

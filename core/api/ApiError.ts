@@ -1,4 +1,4 @@
-import type { FeatureKey } from '@core/bootstrap';
+import type { FeatureKey } from './FeatureKey';
 
 /** The JSON of a failed reply as the app reads it; every field is optional. */
 export type ApiErrorBody = {

@@ -1,4 +1,4 @@
-import type { FeatureKey } from '@core/bootstrap';
+import type { FeatureKey } from './FeatureKey';
 
 export const DEFAULT_DISABLED_MESSAGE = 'هذه الميزة متوقفة مؤقتاً';
 export const DEFAULT_MAINTENANCE_TITLE = 'نعمل على تحسين دورفان';

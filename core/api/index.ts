@@ -54,3 +54,4 @@ export {
   type FeatureEventHandlers,
   type MaintenanceInfo,
 } from './availability';
+export { FEATURE_KEYS, type FeatureKey } from './FeatureKey';

@@ -1,9 +1,8 @@
 import { createContext } from 'react';
 
-import type { MaintenanceInfo } from '@core/api';
+import type { FeatureKey, MaintenanceInfo } from '@core/api';
 import type { BootstrapRecord } from '@core/endpoints';
 
-import type { FeatureKey } from './FeatureKey';
 import type { FeatureFlags } from './featureFlags';
 import type { BootstrapGate } from './gateOf';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { registerFeatureEventHandlers, type MaintenanceInfo } from '@core/api';
+import { registerFeatureEventHandlers, type FeatureKey, type MaintenanceInfo } from '@core/api';
 import { getBootstrap, type BootstrapRecord } from '@core/endpoints';
 import { currentAppState, subscribeAppState } from '@core/platform';
 import { getInstalledAppVersion } from '@core/update';
@@ -8,7 +8,6 @@ import { getInstalledAppVersion } from '@core/update';
 import { BootstrapContext, type BootstrapContextValue } from './BootstrapContext';
 import { BootstrapRedirects } from './BootstrapRedirects';
 import { readBootstrapCopy, writeBootstrapCopy } from './bootstrapCopy';
-import type { FeatureKey } from './FeatureKey';
 import { isFeatureEnabled, mergeFlags, normalizeFlags } from './featureFlags';
 import { gateOf, maintenanceFromBootstrap } from './gateOf';
 

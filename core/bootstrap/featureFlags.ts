@@ -1,4 +1,4 @@
-import type { FeatureKey } from './FeatureKey';
+import type { FeatureKey } from '@core/api';
 
 export type FeatureFlags = Partial<Record<FeatureKey | string, boolean>>;
 

@@ -1,4 +1,4 @@
-export { FEATURE_KEYS, type FeatureKey } from './FeatureKey';
+export { FEATURE_KEYS, type FeatureKey } from '@core/api';
 export {
   BOOTSTRAP_READY_MAX_MS,
   BootstrapProvider,

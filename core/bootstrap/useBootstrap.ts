@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import { BootstrapContext, type BootstrapContextValue } from './BootstrapContext';
-import type { FeatureKey } from './FeatureKey';
+import type { FeatureKey } from '@core/api';
 
 export function useBootstrap(): BootstrapContextValue {
   const value = useContext(BootstrapContext);

@@ -1,5 +1,3 @@
-export { ActionButton } from './ActionButton';
-export { DialogHost } from './DialogHost';
 export { enqueueDialog, getDialogs, hasDialogHost, subscribeDialogs } from './dialogQueue';
 export {
   DEFAULT_DIALOG_ACTION,

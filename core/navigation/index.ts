@@ -45,4 +45,5 @@ export {
 } from './heroStore';
 export { useHeroOpen } from './useHeroOpen';
 export { useHeroReady } from './useHeroReady';
-export { HeroTransitionHost } from './HeroTransitionHost';
+export { HERO_PUSH_ANIMATION, buildStackScreenOptions, heroScreenOptions, stackScreenOptions } from './stackScreenOptions';
+export { parseRedeemLink } from './parseRedeemLink';

@@ -1,5 +1,5 @@
 import { getAuthToken } from '@core/api';
-import { parseRedeemLink } from '@features/wallet';
+import { parseRedeemLink } from './parseRedeemLink';
 import { setPendingSharedPath } from './pendingSharedPath';
 import { appPathFor, parseShareTarget } from './shareLinks';
 

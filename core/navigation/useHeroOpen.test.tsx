@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HeroTransitionHost } from './HeroTransitionHost';
+import { HeroTransitionHost } from '@core/app/hero';
 import { endHero, getHero, startHero } from './heroStore';
 import { useHeroOpen } from './useHeroOpen';
 import { lectureHref } from './typedHrefs';

@@ -1,4 +1,4 @@
-import { useReducedMotion } from '@design';
+import { useReducedMotion } from '@core/platform';
 import { router, type Href } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';

@@ -6,3 +6,4 @@ export { currentAppState, subscribeAppState, type AppStateName } from './appStat
 export { isNetworkOnline, subscribeNetworkOnline } from './network';
 export { packageFiles, type DownloadProgress, type FileDetails } from './packageFiles';
 export { systemIntents, type ActivityRequest } from './systemIntents';
+export { useReducedMotion } from './useReducedMotion';

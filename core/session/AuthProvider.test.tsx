@@ -10,9 +10,11 @@ import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/a
 import { subscribeDialogs, type DialogEntry } from '@core/dialogs';
 import type { AuthUser } from '@core/endpoints';
 import { queryKeys } from '@core/query';
+import { unregisterPush } from '@features/realtime';
 
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
+import { setPushUnregistration } from './pushUnregistration';
 import { useAuth } from './useAuth';
 
 const server = withApiTestServer();
@@ -204,6 +206,7 @@ describe('signing in', () => {
 });
 
 describe('signing out', () => {
+  beforeAll(() => setPushUnregistration(unregisterPush));
   test('push first with the token, then token, cache, cached user and every library copy go', async () => {
     await setStoredToken('stored-token');
     await AsyncStorage.multiSet([

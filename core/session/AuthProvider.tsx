@@ -14,9 +14,9 @@ import {
 import { notify } from '@core/dialogs';
 import { getMe, login, register, type AuthSession, type AuthUser, type RegisterPayload } from '@core/endpoints';
 import { queryKeys } from '@core/query';
-import { unregisterPush } from '@features/realtime';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
+import { unregisterPushForSignOut } from './pushUnregistration';
 import { readCachedUser, removeCachedUser, writeCachedUser } from './cachedUser';
 import { SESSION_END_GUARD_MS, SESSION_END_NOTICES } from './sessionEndNotices';
 import { clearStudentLibraryCache } from './StudentLibraryCache';
@@ -93,7 +93,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     signingOut.current = true;
     try {
       // First, while the session token is still stored, so the server hears it from this user.
-      await unregisterPush().catch(() => undefined);
+      await unregisterPushForSignOut();
       await setStoredToken(null);
       setToken(null);
       client.clear();

@@ -13,3 +13,4 @@ export {
 export { CACHED_USER_KEY } from './cachedUser';
 export { SESSION_END_GUARD_MS, SESSION_END_NOTICES } from './sessionEndNotices';
 export type { AuthSession, AuthUser, RegisterPayload, StudentInfo } from '@core/endpoints';
+export { setPushUnregistration } from './pushUnregistration';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { cancelAnimation, Easing, type SharedValue, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 
 /** A 0→1 entrance after `delay`, eased out over `duration`; under reduced motion it is 1 at once. */
 export function useEntranceProgress(delay: number, duration: number): SharedValue<number> {

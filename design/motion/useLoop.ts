@@ -9,7 +9,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 
 export function useLoop(
   duration: number,

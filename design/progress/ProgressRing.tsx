@@ -11,7 +11,7 @@ import Animated, {
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { formatAppNumber } from '../format/formatAppNumber';
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 import { Text } from '../text/Text';
 import { useAppColors } from '../theme/useAppColors';
 import { clampPercent, ringCircumference, ringDashOffset, ringLabelFontSize, ringRadius } from './ringGeometry';

@@ -4,7 +4,7 @@ import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import { SHEET_MAX_WIDTH } from '../layout/layoutRules';
 import { useLayout } from '../layout/useLayout';
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 import { Text } from '../text/Text';
 import { LIGHT_SCRIM } from '../theme/colorTokens';
 import { themedStyles } from '../theme/themedStyles';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 import { Text } from '../text/Text';
 import { TextInput } from '../text/TextInput';
 import { DARK_BORDER_STRONG, LIGHT_HANDLE, LIGHT_SCRIM } from '../theme/colorTokens';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 import { isLayoutRtl } from '../rtl/isLayoutRtl';
 import { insetStart } from '../rtl/insets';
 import type { SkeletonPalette } from './getSkeletonPalette';

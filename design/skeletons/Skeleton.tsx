@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@core/platform';
 import { useAppColors } from '../theme/useAppColors';
 import { skeletonBaseColor } from './getSkeletonPalette';
 import { pulseOpacity } from './shimmerBand';

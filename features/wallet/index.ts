@@ -1,1 +1,1 @@
-export { parseRedeemLink } from './parseRedeemLink';
+export { parseRedeemLink } from '@core/navigation';

@@ -1,3 +1,3 @@
-import { TabLayout } from '@core/tabs';
+import { TabLayout } from '@core/app/tabs';
 
 export default TabLayout;

@@ -1,5 +1,5 @@
-import { DesignPreviewScreen } from '@design/preview/DesignPreviewScreen';
-import { isDesignPreviewEnabled } from '@design/preview/isDesignPreviewEnabled';
+import { DesignPreviewScreen } from '@core/app/preview/DesignPreviewScreen';
+import { isDesignPreviewEnabled } from '@core/app/preview/isDesignPreviewEnabled';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 
 export default function DesignPreviewRoute() {

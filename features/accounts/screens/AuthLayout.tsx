@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { stackScreenOptions } from '@core/shell';
+import { stackScreenOptions } from '@core/navigation';
 
 const AUTH_STACK_OPTIONS = { ...stackScreenOptions, headerBackTitle: 'رجوع', headerShown: false };
 

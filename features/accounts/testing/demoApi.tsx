@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
-import { WELCOME_SEEN_GLOBAL_KEY } from '@core/gates';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
 import { queryClient } from '@core/query';
 import { AuthProvider } from '@core/session';
 

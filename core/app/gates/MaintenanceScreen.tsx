@@ -1,0 +1,118 @@
+import { DEFAULT_MAINTENANCE_MESSAGE, DEFAULT_MAINTENANCE_TITLE } from '@core/api';
+import { useBootstrap } from '@core/bootstrap';
+import { DorvanLogo } from '@core/app/splash';
+import { Text, themedStyles, useAppColors } from '@design';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { firstText } from './firstText';
+import { maintenanceReturnLabel } from './maintenanceReturnLabel';
+
+const RETURN_LINE_TICK_MS = 60_000;
+
+const untilOf = (value: unknown): string | number | null =>
+  typeof value === 'string' ? value || null : typeof value === 'number' ? value : null;
+
+/** The maintenance gate; leaving it is the bootstrap provider's redirect watcher's work. */
+export function MaintenanceScreen() {
+  const colors = useAppColors();
+  const styles = stylesFor(colors);
+  const { data, maintenance, refresh } = useBootstrap();
+  const [checking, setChecking] = useState(false);
+  const [now, setNow] = useState(() => new Date());
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), RETURN_LINE_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const record = data?.maintenance;
+  const title = firstText(maintenance?.title, record?.title) ?? DEFAULT_MAINTENANCE_TITLE;
+  const message = firstText(maintenance?.message, record?.message) ?? DEFAULT_MAINTENANCE_MESSAGE;
+  const returnLine = maintenanceReturnLabel(untilOf(maintenance?.until) ?? untilOf(record?.until), now);
+
+  const retry = async () => {
+    if (checking) return;
+    setChecking(true);
+    try {
+      await refresh();
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.card}>
+        <DorvanLogo />
+        <View style={styles.chip}>
+          <MaterialIcons name="construction" size={16} color={colors.warning} />
+          <Text style={styles.chipText}>صيانة مؤقتة</Text>
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        {returnLine ? (
+          <View style={styles.returnRow}>
+            <MaterialIcons name="schedule" size={16} color={colors.textMuted} />
+            <Text style={styles.returnText}>{returnLine}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="إعادة المحاولة"
+          accessibilityState={{ disabled: checking, busy: checking }}
+          disabled={checking}
+          onPress={retry}
+          style={({ pressed }) => [styles.button, (pressed || checking) && styles.dimmed]}
+        >
+          {checking ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.buttonText}>إعادة المحاولة</Text>}
+        </Pressable>
+        <Text style={styles.hint}>ستعود المنصة تلقائياً فور انتهاء الصيانة.</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const stylesFor = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.canvas, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 440,
+    alignItems: 'center',
+    gap: 12,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: c.surface,
+    borderWidth: 1,
+    borderColor: c.border,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: c.warningSoft,
+  },
+  chipText: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: c.warning },
+  title: { fontSize: 20, lineHeight: 30, fontWeight: '800', color: c.text, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 23, fontWeight: '500', color: c.textMuted, textAlign: 'center' },
+  returnRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  returnText: { fontSize: 13.5, lineHeight: 21, fontWeight: '600', color: c.textMuted },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: c.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  dimmed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: c.onPrimary },
+  hint: { fontSize: 12, lineHeight: 18, fontWeight: '600', color: c.textFaint, textAlign: 'center' },
+}));

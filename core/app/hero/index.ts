@@ -1,0 +1,1 @@
+export { HeroTransitionHost } from './HeroTransitionHost';

@@ -1,0 +1,45 @@
+import { BootstrapProvider } from '@core/bootstrap';
+import { DialogHost } from '@core/app/dialogs';
+import { HeroTransitionHost } from '@core/app/hero';
+import { AuthProvider } from '@core/session';
+import { useColorScheme } from '@design';
+import { PushBridge, RealtimeBridge, VoiceFloatingPill } from '@features/realtime';
+import { ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { AppUpdatePromptGate } from './AppUpdatePromptGate';
+import { DARK_NAVIGATION_THEME, LIGHT_NAVIGATION_THEME } from './navigationThemes';
+import { lockPortrait } from './orientation';
+import { RootStack } from './RootStack';
+import { SecureScreenCaptureGuard } from './SecureScreenCaptureGuard';
+import { SplashReadySignal } from './SplashReadySignal';
+import { ThemeUserBridge } from './ThemeUserBridge';
+
+/** The providers and overlays around the one stack; later children lie above earlier ones. */
+export function RootLayoutNav() {
+  const scheme = useColorScheme();
+  useEffect(() => {
+    lockPortrait();
+  }, []);
+  return (
+    <>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ThemeProvider value={scheme === 'dark' ? DARK_NAVIGATION_THEME : LIGHT_NAVIGATION_THEME}>
+        <BootstrapProvider>
+          <AuthProvider>
+            <SplashReadySignal />
+            <SecureScreenCaptureGuard />
+            <ThemeUserBridge />
+            <AppUpdatePromptGate />
+            <RootStack />
+            <HeroTransitionHost />
+            <VoiceFloatingPill />
+            <DialogHost />
+            <RealtimeBridge />
+            <PushBridge />
+          </AuthProvider>
+        </BootstrapProvider>
+      </ThemeProvider>
+    </>
+  );
+}

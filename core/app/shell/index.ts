@@ -1,0 +1,16 @@
+export { RootLayout } from './RootLayout';
+export { RootLayoutNav } from './RootLayoutNav';
+export { RootStack } from './RootStack';
+export { runStartup } from './startup';
+export { NOT_FOUND_PATH, handleIncomingLink } from './handleIncomingLink';
+export { isRouteTablePath } from './routePaths';
+export { ROOT_ROUTES, singularRouteId, type RouteRow } from './routeTable';
+export { SplashReadySignal } from './SplashReadySignal';
+export { SecureScreenCaptureGuard } from './SecureScreenCaptureGuard';
+export { ThemeUserBridge } from './ThemeUserBridge';
+export { AppUpdatePromptGate, FOREGROUND_REFRESH_MS } from './AppUpdatePromptGate';
+export { NotFoundScreen } from './NotFoundScreen';
+export { AboutRedirect } from './AboutRedirect';
+export { DARK_NAVIGATION_THEME, LIGHT_NAVIGATION_THEME } from './navigationThemes';
+export { allowScreenCapture, blockScreenCapture } from './screenCapture';
+export { lockPortrait } from './orientation';

@@ -1,0 +1,212 @@
+import { setStoredToken } from '@core/api';
+import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
+import { consumePendingSharedPath } from '@core/navigation';
+import { getInstalledAppVersion } from '@core/update';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, getMockContext, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+const server = withApiTestServer();
+
+const USER = { id: 7, name: 'سامر', email: 's@example.com', student: { account_type: 'university' } };
+const FRESH = { version: { requested_app_version: getInstalledAppVersion() }, features: {} };
+const MAINTENANCE_REPLY: TestReply = {
+  status: 503,
+  body: { code: 'maintenance', title: 'صيانة الخادم', message: 'نعمل على تحسين المنصة' },
+};
+
+function answer(bootstrap: () => TestReply) {
+  server.current.setHandler((request: RecordedRequest) => {
+    if (request.path.startsWith('/api/mobile/bootstrap')) return bootstrap();
+    if (request.path.startsWith('/api/mobile/me')) return { body: USER };
+    return { body: { unread_count: 0 } };
+  });
+}
+
+async function welcomeSeen() {
+  await AsyncStorage.setItem(WELCOME_SEEN_GLOBAL_KEY, '1');
+}
+
+// Screens whose real files later work adds; here they only show their id and page.
+function LectureProbe() {
+  const { id, page } = useLocalSearchParams<{ id: string; page?: string }>();
+  return <Text>{`lecture ${id} page ${page ?? '-'}`}</Text>;
+}
+
+// The real route files, plus the probe. (The router's own override form trips over "+native-intent".)
+const files = getMockContext('./routes');
+const routes: Record<string, unknown> = Object.fromEntries(
+  files.keys().map((key) => [key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, ''), files(key)]),
+);
+routes['lecture/[id]'] = LectureProbe;
+// A screen of the route table whose real file comes later; here it fails to draw.
+routes['help'] = function Broken(): never {
+  throw new Error('drawing failed');
+};
+
+type RouteState = { name: string; params?: { id?: string }; state?: { routes: RouteState[] } };
+
+/** The routes of the root layout's stack (the router state nests it under its root route). */
+function rootStackRoutes(state: unknown): RouteState[] {
+  const routes = (state as { routes?: RouteState[] } | undefined)?.routes ?? [];
+  if (routes.some((route) => route.name === 'index' || route.name === '(tabs)')) return routes;
+  return routes.flatMap((route) => rootStackRoutes(route.state));
+}
+
+function renderApp(initialUrl = '/') {
+  return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl });
+}
+
+beforeEach(() => {
+  answer(() => ({ body: FRESH }));
+});
+afterEach(async () => {
+  await setStoredToken(null);
+});
+
+describe('the index redirect', () => {
+  test('a first start shows the welcome slides, also with a stored token', async () => {
+    await setStoredToken('token-1');
+    renderApp();
+    expect(await screen.findByText(/محاضراتك كلها/, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHavePathname('/welcome');
+  });
+
+  test('signed out after the slides: log-in', async () => {
+    await welcomeSeen();
+    renderApp();
+    expect(await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  test('a stored token opens the tabs', async () => {
+    await welcomeSeen();
+    await setStoredToken('token-1');
+    renderApp();
+    expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHaveSegments(['(tabs)']);
+  });
+
+  test('a start-up key that cannot be read counts as seen', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === WELCOME_SEEN_GLOBAL_KEY ? Promise.reject(new Error('storage closed')) : stored(key, ...rest),
+    );
+    try {
+      await setStoredToken('token-1');
+      renderApp();
+      expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+    } finally {
+      getItem.mockImplementation(stored);
+    }
+  });
+
+  test('a record that forces an update goes to the force-update screen', async () => {
+    await welcomeSeen();
+    answer(() => ({ body: { ...FRESH, version: { ...FRESH.version, force_update: true } } }));
+    renderApp();
+    await waitFor(() => expect(screen).toHavePathname('/force-update'), { timeout: 4000 });
+  });
+});
+
+test('a maintenance reply moves to the maintenance screen; a fresh record moves back', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  answer(() => MAINTENANCE_REPLY);
+  renderApp();
+  expect(await screen.findByText('صيانة الخادم', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen).toHavePathname('/maintenance');
+  expect(screen.getByText('نعمل على تحسين المنصة')).toBeTruthy();
+
+  answer(() => ({ body: FRESH }));
+  fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+  expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+});
+
+test('opening a lecture already in the stack brings it to the top with the new page', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  const app = renderApp();
+  await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+
+  act(() => router.push('/lecture/5'));
+  act(() => router.push('/lecture/7'));
+  act(() => router.push({ pathname: '/lecture/[id]', params: { id: '5', page: '3' } }));
+  expect(await screen.findByText('lecture 5 page 3')).toBeTruthy();
+
+  const stack = rootStackRoutes(app.getRouterState());
+  const lectures = stack.filter((route) => route.name === 'lecture/[id]');
+  expect(lectures.map((route) => route.params?.id)).toEqual(['7', '5']);
+  expect(stack[stack.length - 1].name).toBe('lecture/[id]');
+});
+
+describe('a link that starts the app', () => {
+  test('signed in, a share link opens its screen above the index route', async () => {
+    await welcomeSeen();
+    await setStoredToken('token-1');
+    renderApp('https://127.0.0.1:8787/open/lecture/7?utm=x');
+    expect(await screen.findByText('lecture 7 page -', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen).toHavePathname('/lecture/7');
+    expect(router.canGoBack()).toBe(true);
+  });
+
+  test('signed out, it waits for the log-in that follows', async () => {
+    await welcomeSeen();
+    renderApp('studentapp://open/lecture/7');
+    expect(await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 })).toBeTruthy();
+    expect(consumePendingSharedPath()).toBe('/lecture/7');
+  });
+});
+
+test('a path outside the route table shows the not-found screen, which leads home', async () => {
+  await welcomeSeen();
+  renderApp('/no-such-screen');
+  expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test.each(['/_sitemap', '/dev/preview'])('a link to the tooling route %s shows the not-found screen', async (path) => {
+  await welcomeSeen();
+  renderApp(path);
+  expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test('"about" shows the terms route', async () => {
+  await welcomeSeen();
+  renderApp('/about');
+  await waitFor(() => expect(screen).toHavePathname('/terms'), { timeout: 4000 });
+});
+
+test("a screen that fails to draw lands on the router's error view, not a blank app", async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await welcomeSeen();
+  renderApp('/help');
+  expect(await screen.findByText(/drawing failed/, {}, { timeout: 4000 })).toBeTruthy();
+  jest.mocked(console.error).mockRestore();
+});
+
+test('the tab bar switches tabs, and its QR button opens the scanner over them', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  const app = renderApp();
+  await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'مكتبتي' }));
+  expect(screen).toHavePathname('/browse');
+  expect(screen.getByRole('tab', { name: 'مكتبتي' })).toBeSelected();
+
+  fireEvent.press(screen.getByRole('button', { name: 'مسح رمز QR أو استرداد كود' }));
+  expect(screen).toHavePathname('/qr-scan');
+  const stack = rootStackRoutes(app.getRouterState());
+  expect(stack.map((route) => route.name)).toEqual(['(tabs)', 'qr-scan']);
+});
+
+test('a newer optional version puts the update bar under the tab bar', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  answer(() => ({ body: { ...FRESH, update_prompt: { show: true, is_mandatory: false, latest_version: '99.0.0' } } }));
+  renderApp();
+  expect(await screen.findByRole('button', { name: 'تحديث دورفان متاح — اضغط للتحديث' }, { timeout: 4000 })).toBeTruthy();
+});

@@ -1,0 +1,20 @@
+import { configureQueryManagers, queryClient } from '@core/query';
+import { keepNativeSplash } from '@core/app/splash';
+import { forceRightToLeft } from '@design';
+import { setPushUnregistration } from '@core/session';
+import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
+import { unregisterPush } from '@features/realtime';
+
+let started = false;
+
+/** The work done once per process before the first screen, in this order. */
+export function runStartup(): void {
+  if (started) return;
+  started = true;
+  forceRightToLeft();
+  keepNativeSplash();
+  configureQueryManagers();
+  bindOfflineManifestsCache(queryClient);
+  purgeOfflineTempFiles();
+  setPushUnregistration(unregisterPush);
+}
