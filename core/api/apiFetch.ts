@@ -1,3 +1,4 @@
+import { isRecord } from '@core/lib';
 import { ApiError, type ApiErrorBody, type ApiErrorCode } from './ApiError';
 import {
   ACCOUNT_SUSPENDED_MESSAGE,
@@ -57,9 +58,6 @@ function parseErrorBody(text: string): ApiErrorBody | string | null {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function sessionCode(
   status: number,

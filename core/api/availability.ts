@@ -1,3 +1,4 @@
+import { isRecord } from '@core/lib';
 import type { FeatureKey } from './FeatureKey';
 
 export const DEFAULT_DISABLED_MESSAGE = 'هذه الميزة متوقفة مؤقتاً';
@@ -28,9 +29,6 @@ export function featureDisabledMessage(key?: string | null): string {
   return DEFAULT_DISABLED_MESSAGE;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonBlank(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length > 0;

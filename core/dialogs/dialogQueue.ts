@@ -1,29 +1,22 @@
+import { createStore } from '@core/lib';
+
 import { DEFAULT_DIALOG_ACTION, DIALOG_TONES, type DialogEntry, type DialogOptions } from './dialogTypes';
 
-type Listener = (entries: readonly DialogEntry[]) => void;
-
-let entries: readonly DialogEntry[] = [];
+const queue = createStore<readonly DialogEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
 
-function publish() {
-  for (const listener of [...listeners]) listener(entries);
-}
-
+/** A mounted host is a subscriber: without one, dialogs go to the system alert. */
 export function hasDialogHost(): boolean {
-  return listeners.size > 0;
+  return queue.listenerCount() > 0;
 }
 
-export function getDialogs(): readonly DialogEntry[] {
-  return entries;
-}
+export const getDialogs = queue.get;
 
-export function subscribeDialogs(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(entries);
-  return () => {
-    listeners.delete(listener);
-  };
+/** The listener hears the current queue at once, then every change. */
+export function subscribeDialogs(listener: (entries: readonly DialogEntry[]) => void): () => void {
+  const stop = queue.subscribe(listener);
+  listener(queue.get());
+  return stop;
 }
 
 export function enqueueDialog(options: DialogOptions): Promise<string | null> {
@@ -42,12 +35,10 @@ export function enqueueDialog(options: DialogOptions): Promise<string | null> {
       resolve: (key) => {
         if (settled) return;
         settled = true;
-        entries = entries.filter((e) => e.id !== id);
-        publish();
+        queue.set((entries) => entries.filter((e) => e.id !== id));
         settle(key);
       },
     };
-    entries = [...entries, entry];
-    publish();
+    queue.set((entries) => [...entries, entry]);
   });
 }

@@ -40,6 +40,7 @@ export {
   markHeroReady,
   startHero,
   subscribeHero,
+  useHero,
   type HeroRect,
   type HeroSpec,
 } from './heroStore';

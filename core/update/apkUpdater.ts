@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from '@core/lib';
 
 import { isApiServerUrl } from '@core/api';
 import { packageFiles, systemIntents } from '@core/platform';
@@ -23,30 +23,23 @@ const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 const VIEW_ACTION = 'android.intent.action.VIEW';
 const GRANT_READ_URI_PERMISSION = 1;
 
-let state: ApkUpdateState = { status: 'idle' };
+const updateState = createStore<ApkUpdateState>({ status: 'idle' });
 let stateVersion = '';
-const listeners = new Set<() => void>();
 
 function setState(next: ApkUpdateState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
+  updateState.set(next);
 }
 
 /** Calls the listener after every change; returns the unsubscribe. */
 export function subscribeApkUpdateState(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return updateState.subscribe(() => listener());
 }
 
 export function getApkUpdateState(): ApkUpdateState {
-  return state;
+  return updateState.get();
 }
 
-export function useApkUpdateState(): ApkUpdateState {
-  return useSyncExternalStore(subscribeApkUpdateState, getApkUpdateState, getApkUpdateState);
-}
+export const useApkUpdateState = updateState.useValue;
 
 /** The finished and partial package files for a version in the cache directory, or null without one. */
 export function apkFileNames(version: string, cacheDirectory: string | null): { finished: string; partial: string } | null {
@@ -93,7 +86,7 @@ export async function startApkDownload(url: string, version: string): Promise<vo
     await openAppDownload(trimmed);
     return;
   }
-  if (state.status === 'downloading') return;
+  if (getApkUpdateState().status === 'downloading') return;
   const names = apkFileNames(version, packageFiles.cacheDirectory());
   if (!names || !canDownloadInApp(trimmed)) {
     await openAppDownload(trimmed);
@@ -104,10 +97,11 @@ export async function startApkDownload(url: string, version: string): Promise<vo
   await removeQuietly(names.partial);
   try {
     const status = await packageFiles.download(trimmed, names.partial, ({ written, expected }) => {
-      if (!(expected > 0) || state.status !== 'downloading') return;
+      const current = getApkUpdateState();
+      if (!(expected > 0) || current.status !== 'downloading') return;
       const progress = Math.min(1, written / expected);
       // At most one change per whole percent reaches the screens.
-      if (Math.floor(progress * 100) !== Math.floor(state.progress * 100)) {
+      if (Math.floor(progress * 100) !== Math.floor(current.progress * 100)) {
         setState({ status: 'downloading', progress });
       }
     });
@@ -126,8 +120,9 @@ export async function startApkDownload(url: string, version: string): Promise<vo
 
 /** Turns a package finished before a restart back into "ready"; anything else leaves the state alone. */
 export async function restoreDownloadedApk(version: string): Promise<void> {
-  if (state.status === 'downloading') return;
-  if (state.status === 'ready' && stateVersion === version) return;
+  const current = getApkUpdateState();
+  if (current.status === 'downloading') return;
+  if (current.status === 'ready' && stateVersion === version) return;
   const names = apkFileNames(version, packageFiles.cacheDirectory());
   if (!names) return;
   try {

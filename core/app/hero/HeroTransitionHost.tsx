@@ -1,9 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
-import { endHero, getHero, heroTargetRect, subscribeHero } from '@core/navigation';
+import { endHero, heroTargetRect, useHero } from '@core/navigation';
 
 const FLIGHT_MS = 420;
 const FADE_MS = 260;
@@ -13,7 +13,7 @@ const FLIGHT_EASING = Easing.bezier(0.2, 0, 0, 1);
 
 /** Draws the one shared-image flight from a tile into the header of the screen it opened. */
 export function HeroTransitionHost() {
-  const flight = useSyncExternalStore(subscribeHero, getHero, getHero);
+  const flight = useHero();
   const { width: windowWidth } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [arrivedId, setArrivedId] = useState<number | null>(null);

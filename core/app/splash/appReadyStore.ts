@@ -1,26 +1,12 @@
-type Listener = (ready: boolean) => void;
+import { createStore } from '@core/lib';
 
-let ready = false;
+const ready = createStore(false);
 let splashPlayed = false;
-const listeners = new Set<Listener>();
 
-export function setAppReady(next: boolean): void {
-  if (next === ready) return;
-  ready = next;
-  listeners.forEach((listener) => listener(next));
-}
-
-export function isAppReady(): boolean {
-  return ready;
-}
-
+export const setAppReady = (next: boolean): void => ready.set(next);
+export const isAppReady = ready.get;
 /** The listener hears later changes only, not the current value. */
-export function subscribeAppReady(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeAppReady = ready.subscribe;
 
 export function hasSplashPlayed(): boolean {
   return splashPlayed;

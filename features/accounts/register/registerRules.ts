@@ -1,3 +1,4 @@
+import { isRecord } from '@core/lib';
 import type { CollegeOption } from '@core/endpoints';
 
 import {
@@ -185,9 +186,6 @@ function firstText(value: unknown): string | null {
   }
   return null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function serverFieldErrors(body: unknown): FieldErrors {
   const errors: FieldErrors = {};

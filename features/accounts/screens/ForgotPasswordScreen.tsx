@@ -15,7 +15,7 @@ import { AuthScreen } from '../kit/AuthScreen';
 import { AuthStepper } from '../kit/AuthStepper';
 import { AuthTopBar } from '../kit/AuthTopBar';
 import { AuthToast } from '../toast/AuthToast';
-import { useSingleFlight } from '../useSingleFlight';
+import { useSingleFlight } from '@core/lib';
 import { useAuthToast } from '../toast/useAuthToast';
 import { MIN_PASSWORD_LENGTH, isValidEmail, isValidOtp, normalizeOtpInput } from '../validators';
 import { CodeField } from './fields/CodeField';

@@ -33,7 +33,7 @@ import {
   yearPickerOptions,
   yearPlaceholder,
 } from '../../register/studyPickerOptions';
-import { useSingleFlight } from '../../useSingleFlight';
+import { useSingleFlight } from '@core/lib';
 
 type Perk = { icon: ComponentProps<typeof Ionicons>['name']; accent: string; title: string; text: string };
 

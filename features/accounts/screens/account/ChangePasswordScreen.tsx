@@ -6,7 +6,7 @@ import { notify } from '@core/dialogs';
 import { updateMobilePassword } from '@core/endpoints';
 import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, useAppColors } from '@design';
 
-import { useSingleFlight } from '../../useSingleFlight';
+import { useSingleFlight } from '@core/lib';
 import { MIN_PASSWORD_LENGTH } from '../../validators';
 import { AccountActionButton } from './AccountActionButton';
 import { warnFailed, warnRefused } from './accountNotices';

@@ -7,7 +7,7 @@ import { notify } from '@core/dialogs';
 import { resetPassword } from '@core/endpoints';
 import { AuthKeyboardScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, useAppColors } from '@design';
 
-import { useSingleFlight } from '../../useSingleFlight';
+import { useSingleFlight } from '@core/lib';
 import { MIN_PASSWORD_LENGTH, isValidEmail, toLatinDigits } from '../../validators';
 import { AccountActionButton } from './AccountActionButton';
 import { warnFailed, warnRefused } from './accountNotices';

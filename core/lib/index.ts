@@ -1,0 +1,3 @@
+export { createStore, type Store } from './createStore';
+export { isRecord } from './isRecord';
+export { useSingleFlight } from './useSingleFlight';
