@@ -116,7 +116,7 @@ describe('against the demo API', () => {
     expect(tempFiles()).toEqual([]);
   });
 
-  test('downloading a stored item again keeps one row, placed first, and deletes the older file', async () => {
+  test('downloading a stored item again keeps one row, placed first, and deletes the older file once no candidate names it', async () => {
     const user = nextUserId();
     const first = await downloadLecturePdf(1, 'أ', user, null);
     await downloadLecturePdf(2, 'ب', user, null);
@@ -124,8 +124,10 @@ describe('against the demo API', () => {
     const rows = await readOfflinePdfManifest(user);
     expect(rows.map((r) => r.lectureId)).toEqual([1, 2]);
     expect(rows[0].encryptedFileName).toBe(again.encryptedFileName);
+    expect(storedFiles(user)).toContain(first.encryptedFileName);
+    await downloadLecturePdf(2, 'ب', user, null);
     expect(storedFiles(user)).not.toContain(first.encryptedFileName);
-    expect(storedFiles(user)).toHaveLength(2);
+    expect(storedFiles(user).filter((n) => n.startsWith('lecture_1_'))).toEqual([again.encryptedFileName]);
   });
 });
 

@@ -10,7 +10,7 @@ import { purgeCachedMedia } from './mediaCache/mediaCacheStore';
 import { mediaRequest } from './mediaRequest';
 import { AUDIO_KIND, PDF_KIND } from './offlineKinds';
 import { OFFLINE_TEXTS, OfflineError } from './OfflineError';
-import { commitEntry, ensureUserDir, markPending, readHead, safeDelete, sizeOf, transformFile } from './offlineStore';
+import { commitEntry, ensureUserDir } from './offlineStore';
 import type { AudioTrackKind, OfflineAudioEntry, OfflineEntry, OfflineKind, OfflinePdfEntry } from './offlineTypes';
 import {
   audioExtensionFromHead,
@@ -21,6 +21,9 @@ import {
   storedFileName,
   uniqueSuffix,
 } from './storeNames';
+import { releaseStoredFiles } from './orphanFiles';
+import { markPending } from './storeState';
+import { readHead, safeDelete, sizeOf, transformFile } from './storedFiles';
 import { getUserKey, randomNonceHex } from './userKey';
 
 export const ERROR_BODY_TIMEOUT_MS = 8000;
@@ -113,7 +116,8 @@ export async function storeDownload<E extends OfflineEntry>(
     if (!isCompleteCopy(plainSize, written, sizeOf(target))) throw new OfflineError(OFFLINE_TEXTS.saveFailed);
     return await commitEntry(kind, userId, folder, build({ encryptedFileName, ivHex, sizeBytes: plainSize }));
   } catch (error) {
-    if (created) safeDelete(target);
+    // A commit whose rename happened may name the file although it reported failure.
+    if (created) releaseStoredFiles(userId, folder, [encryptedFileName], encryptedFileName);
     throw error instanceof OfflineError ? error : new OfflineError(OFFLINE_TEXTS.saveFailed);
   } finally {
     release();

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 
+import { writeManifest } from './manifestFile';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { PDF_KIND, AUDIO_KIND } from './offlineKinds';
 import {
@@ -9,14 +10,13 @@ import {
   commitEntry,
   computeOfflineUsage,
   ensureUserDir,
-  markPending,
   readOfflineAudioManifest,
   readOfflinePdfManifest,
   removeOfflineAudioEntry,
   removeOfflinePdfEntry,
   subscribeOfflineManifests,
-  writeManifest,
 } from './offlineStore';
+import { markPending } from './storeState';
 import {
   audioEntry,
   cachePath,
@@ -121,7 +121,7 @@ describe('manifest files', () => {
 });
 
 describe('commit, removal and clearing', () => {
-  test('committing a stored id replaces its row, orders newest first and deletes the old file', async () => {
+  test('committing a stored id replaces its row, orders newest first and deletes the old file once no candidate names it', async () => {
     const user = nextUserId();
     const folder = await ensureUserDir(user);
     const dir = userFolder(user);
@@ -136,6 +136,9 @@ describe('commit, removal and clearing', () => {
       [5, 'lecture_5_b.v2.enc'],
       [6, 'lecture_6_a.v2.enc'],
     ]);
+    // The ".bak" still names the old file: a fall back to it must find the file.
+    expect(listNames(dir)).toContain('lecture_5_a.v2.enc');
+    await removeOfflinePdfEntry(6, user);
     expect(listNames(dir)).not.toContain('lecture_5_a.v2.enc');
   });
 
@@ -168,7 +171,8 @@ describe('commit, removal and clearing', () => {
     const b = pdfEntry(3, await putChachaFile(user, dir, 'lecture_3_b.v2.enc', samplePdf()));
     await Promise.all([commitEntry(PDF_KIND, user, folder, a), commitEntry(PDF_KIND, user, folder, b)]);
     expect((await readOfflinePdfManifest(user)).map((r) => r.encryptedFileName)).toEqual(['lecture_3_b.v2.enc']);
-    expect(listNames(dir).filter((n) => n.endsWith('.enc'))).toEqual(['lecture_3_b.v2.enc']);
+    await commitEntry(PDF_KIND, user, folder, pdfEntry(4, await putChachaFile(user, dir, 'lecture_4_a.v2.enc', samplePdf())));
+    expect(listNames(dir).filter((n) => n.startsWith('lecture_3'))).toEqual(['lecture_3_b.v2.enc']);
   });
 
   test('removal rewrites the manifest, deletes the file and tells the listeners; a missing id writes nothing', async () => {
@@ -184,7 +188,11 @@ describe('commit, removal and clearing', () => {
     stop();
     expect(calls).toEqual([user, user]);
     expect(await readOfflineAudioManifest(user)).toEqual([]);
-    expect(listNames(dir).filter((n) => n.endsWith('.enc'))).toEqual([]);
+    // The ".bak" names the file until the next write replaces it.
+    expect(listNames(dir)).toContain(entry.encryptedFileName);
+    const next = audioEntry('standalone_audio_8', await putChachaFile(user, dir, 'audio_standalone_audio_8_a.v2.enc', samplePdf()));
+    await commitEntry(AUDIO_KIND, user, folder, next);
+    expect(listNames(dir).filter((n) => n.endsWith('.enc'))).toEqual([next.encryptedFileName]);
   });
 
   test('clearing deletes the user folder, tells the listeners and leaves other users alone', async () => {

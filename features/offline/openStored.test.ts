@@ -4,7 +4,9 @@ import * as nodePath from 'node:path';
 import { isCancelledError } from './cipher/cipherErrors';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { PDF_KIND } from './offlineKinds';
-import { commitEntry, ensureUserDir, readOfflinePdfManifest, removeOfflinePdfEntry, subscribeOfflineManifests, withManifestLock, writeManifest } from './offlineStore';
+import { writeManifest } from './manifestFile';
+import { commitEntry, ensureUserDir, readOfflinePdfManifest, removeOfflinePdfEntry, subscribeOfflineManifests } from './offlineStore';
+import { withManifestLock } from './storeState';
 import type { OfflinePdfEntry } from './offlineTypes';
 import { openOfflineAudio, openOfflinePdf, purgeOfflineTempFiles } from './openStored';
 import {
@@ -132,13 +134,17 @@ describe('opening an older-form entry', () => {
     expect(row).toMatchObject({ cipher: 'chacha12', sizeBytes: entry.sizeBytes, updatedAt: entry.updatedAt });
     expect(row.encryptedFileName).toMatch(/^lecture_1_[0-9a-z]+\.v2\.enc$/);
     expect(row.ivHex).toMatch(/^[0-9a-f]{24}$/);
-    expect(listNames(userFolder(user))).not.toContain(entry.encryptedFileName);
     expect(calls).toContain(user);
 
     // The caller's old copy of the row still opens: the store reads the current row.
     view.release();
     const again = await openOfflinePdf(entry, user);
     expect(Buffer.from(nodeFs.readFileSync(pathOf(again.uri))).equals(Buffer.from(plain))).toBe(true);
+
+    // The older file goes once the ".bak" that still names it is replaced.
+    expect(listNames(userFolder(user))).toContain(entry.encryptedFileName);
+    await removeOfflinePdfEntry(2, user);
+    expect(listNames(userFolder(user))).not.toContain(entry.encryptedFileName);
   });
 
   test('an upgrade copy that could not be written whole is dropped; the view and the row stay good', async () => {

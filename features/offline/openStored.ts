@@ -12,19 +12,13 @@ import { legacyAesDecrypt, legacyCipherTextLength } from './cipher/legacyAesDecr
 import { type WriteHandle, cacheDirectory, createFile, isFile, joinPath, listDirectory, openForWrite } from './fileSystem';
 import { AUDIO_KIND, PDF_KIND } from './offlineKinds';
 import { OFFLINE_TEXTS, OfflineError, isOfflineErrorWith } from './OfflineError';
-import {
-  ensureUserDir,
-  entryFile,
-  loadEntries,
-  markPending,
-  safeDelete,
-  sizeOf,
-  transformFile,
-  withManifestLock,
-  writeManifest,
-} from './offlineStore';
+import { loadEntries, writeManifest } from './manifestFile';
+import { ensureUserDir } from './offlineStore';
 import type { OfflineAudioEntry, OfflineEntry, OfflineKind, OfflinePdfEntry, OpenedView } from './offlineTypes';
+import { releaseStoredFiles } from './orphanFiles';
 import { isStoredSizePlausible, storedFileName, uniqueSuffix } from './storeNames';
+import { markPending, withManifestLock } from './storeState';
+import { entryFile, safeDelete, sizeOf, transformFile } from './storedFiles';
 import { getUserKey, randomNonceHex } from './userKey';
 
 export const TEMP_FILE_PREFIXES = ['pdf_view_', 'audio_view_', 'download_'] as const;
@@ -86,8 +80,8 @@ export function commitUpgrade<E extends OfflineEntry>(
     if (signal?.aborted) return false;
     const entries = read.entries.slice();
     entries[index] = { ...stored, encryptedFileName: next.encryptedFileName, ivHex: next.ivHex, cipher: 'chacha12' };
-    writeManifest(userId, folder, kind.manifest, entries);
-    safeDelete(entryFile(folder, old));
+    const dropped = writeManifest(userId, folder, kind.manifest, entries);
+    releaseStoredFiles(userId, folder, [...dropped, old.encryptedFileName]);
     return true;
   });
 }
@@ -121,7 +115,7 @@ export async function beginUpgrade<E extends OfflineEntry>(
     } catch {
       // Closing a failed handle.
     }
-    if (!ok && created) safeDelete(target);
+    if (!ok && created) releaseStoredFiles(userId, folder, [encryptedFileName], encryptedFileName);
     releasePending();
     upgradesInFlight.delete(flight);
   };

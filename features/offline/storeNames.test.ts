@@ -105,13 +105,16 @@ describe('pickManifest', () => {
     throw new Error('unreadable');
   };
   test.each([
-    ['no candidate at all', [missing, missing, missing], [], true],
-    ['the main file', [text('[1]'), text('[2]'), text('[3]')], [1], true],
-    ['the ".tmp" when the main file is missing', [missing, text('[2]'), text('[3]')], [2], true],
-    ['the ".bak" when the others do not parse', [text('[1'), text('{}'), text('[3]')], [3], true],
-    ['nothing, not intact, when all are damaged', [text('x'), broken, text('"a"')], [], false],
-    ['nothing, not intact, for one unreadable file', [broken, missing, missing], [], false],
-  ])('%s', (_, readers, entries, intact) => {
-    expect(pickManifest(readers)).toEqual({ entries, intact });
+    ['no candidate at all', [missing, missing, missing], [], true, false],
+    ['the main file', [text('[1]'), text('[2]'), text('[3]')], [1], true, false],
+    ['the ".tmp" when the main file is missing', [missing, text('[2]'), text('[3]')], [2], true, false],
+    ['the ".bak" when the others do not parse', [text('[1'), text('{}'), text('[3]')], [3], true, false],
+    ['nothing, not intact, when all are damaged', [text('x'), broken, text('"a"')], [], false, true],
+    ['nothing, not intact, for one unreadable file', [broken, missing, missing], [], false, true],
+    // A main file that cannot be read may hold rows the ".bak" lacks: shown, but not to act on.
+    ['the ".bak", not intact, behind a main file that cannot be read', [broken, missing, text('[3]')], [3], false, true],
+    ['the main file, intact, before a ".bak" that cannot be read', [text('[1]'), missing, broken], [1], true, false],
+  ])('%s', (_, readers, entries, intact, readFailed) => {
+    expect(pickManifest(readers)).toEqual({ entries, intact, readFailed });
   });
 });

@@ -35,13 +35,19 @@ export function isStoredSizePlausible(entry: { cipher?: unknown; sizeBytes?: unk
 
 export interface ManifestRead<T = unknown> {
   entries: T[];
+  /** The rows are the newest the files hold: no candidate was unreadable before the chosen one. */
   intact: boolean;
+  /**
+   * A candidate before the chosen one could not be read at all. Unlike one that does not parse,
+   * it may hold newer rows, so nothing may be rewritten or deleted on the strength of this read.
+   */
+  readFailed: boolean;
 }
 
-/** Reads one candidate: its text, null when there is no such file; a throw counts as unreadable. */
+/** Reads one candidate: its text, null when there is no such file; a throw means it cannot be read. */
 export type CandidateReader = () => string | null;
 
-function parseArray(text: string): unknown[] | null {
+export function parseArray(text: string): unknown[] | null {
   try {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value : null;
@@ -52,19 +58,22 @@ function parseArray(text: string): unknown[] | null {
 
 export function pickManifest(readers: readonly CandidateReader[]): ManifestRead {
   let existed = false;
+  let readFailed = false;
   for (const read of readers) {
     let text: string | null;
     try {
       text = read();
     } catch {
-      text = '';
+      existed = true;
+      readFailed = true;
+      continue;
     }
     if (text === null) continue;
     existed = true;
     const entries = parseArray(text);
-    if (entries) return { entries, intact: true };
+    if (entries) return { entries, intact: !readFailed, readFailed };
   }
-  return { entries: [], intact: !existed };
+  return { entries: [], intact: !existed, readFailed };
 }
 
 export function isCompleteManifestText(text: string, expectedCount: number): boolean {

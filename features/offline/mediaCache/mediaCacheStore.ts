@@ -2,7 +2,7 @@
 // its lock, its manifest, dropping entries by key and clearing a user's cache.
 import { cacheDirectory, isDirectory, isFile, joinPath, moveFile, readText, writeText } from '../fileSystem';
 import { createLockChain } from '../lockChain';
-import { safeDelete } from '../offlineStore';
+import { safeDelete } from '../storedFiles';
 import { isCompleteManifestText, pickManifest } from '../storeNames';
 import { matchesCacheSelector } from './cacheKeys';
 import { type MediaCacheEntry, isMediaCacheEntry } from './mediaCacheEntry';
