@@ -58,6 +58,7 @@ export * from './sheets/bottomPaddingOf';
 export * from './sheets/keyboardSpacerHeight';
 export * from './sheets/KeyboardAwareScrollView';
 export * from './sheets/AuthKeyboardScrollView';
+export * from './controls/PrimaryButton';
 export * from './controls/FLAT_LIST_PERF';
 export * from './controls/liquidGlassContainer';
 export * from './controls/FooterGlassCard';
