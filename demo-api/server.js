@@ -4,9 +4,11 @@
 // browser build of the app from the same origin. It is a tool, never part of the app bundle.
 //
 // Each resource family registers its paths from a module in ./routes (one file per family).
-// Failure modes, for tests: a request header `X-Demo-Fail`, a start option `--fail=MODE`, or
-// POST /__demo/mode {"mode": MODE} (MODE: none, 401, suspended, feature_disabled[:feature],
-// maintenance). POST /__demo/reset restores the fixtures.
+// Test runs start it with `--test` ({ test: true }), which adds what a real server never has:
+// failure modes (a request header `X-Demo-Fail`, a start option `--fail=MODE`, or
+// POST /__demo/mode {"mode": MODE}; MODE: none, 401, suspended, feature_disabled[:feature],
+// maintenance), POST /__demo/reset (restores the fixtures) and the one-time-code read-out.
+// Without it those paths are unknown and the header is ignored.
 'use strict';
 
 const http = require('node:http');
@@ -56,18 +58,31 @@ const MIME = {
   '.wav': 'audio/wav',
 };
 
+// Bodies are read into memory, so each kind has a ceiling; uploads (receipts, avatars) get more.
+const JSON_BODY_LIMIT_BYTES = 256 * 1024;
+const UPLOAD_BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+const TOO_LARGE = Symbol('too large');
+const TOO_LARGE_MESSAGE = 'حجم البيانات المرسلة أكبر من المسموح.';
+const UPLOAD_TOO_LARGE_MESSAGE = 'حجم الملف المرفق أكبر من المسموح (10 ميغابايت على الأكثر).';
+const TOO_MANY_MESSAGE = 'طلبات كثيرة. انتظر قليلاً ثم حاول مجدداً.';
+
 function createDemoServer(options = {}) {
   const log = options.log ?? (() => {});
+  const testMode = options.test === true;
+  const startMode = options.fail ?? 'none';
   const routes = [];
   const state = {
     db: loadFixtures(),
     tokens: new Map(), // token -> user id
-    mode: options.fail ?? 'none',
+    mode: startMode,
+    hits: new Map(), // "bucket client-address" -> { count, resetAt }
   };
 
   const ctx = {
     state,
     log,
+    /** True only in test runs: test helpers register themselves only then. */
+    testMode,
     get db() {
       return state.db;
     },
@@ -126,8 +141,12 @@ function createDemoServer(options = {}) {
         total: list.length,
       };
     },
+    /**
+     * opts.auth: false serves the path without a token; opts.throttle: { bucket, max, windowMs }
+     * lets one client address call the paths of a bucket at most max times per window.
+     */
     route(method, pattern, handler, opts = {}) {
-      routes.push({ method, ...compile(pattern), handler, auth: opts.auth !== false });
+      routes.push({ method, ...compile(pattern), handler, auth: opts.auth !== false, throttle: opts.throttle ?? null });
     },
   };
   for (const verb of ['get', 'post', 'put', 'patch', 'delete']) {
@@ -172,10 +191,49 @@ function createDemoServer(options = {}) {
     }
   }
 
+  /** Counts one call against a bucket; answers the 429 reply once the client is over its limit. */
+  function throttled(req, { bucket, max, windowMs }) {
+    const key = `${bucket} ${req.socket.remoteAddress}`;
+    const now = Date.now();
+    let entry = state.hits.get(key);
+    if (!entry || entry.resetAt <= now) {
+      entry = { count: 0, resetAt: now + windowMs };
+      state.hits.set(key, entry);
+    }
+    entry.count += 1;
+    if (entry.count <= max) return null;
+    const retryAfter = String(Math.max(1, Math.ceil((entry.resetAt - now) / 1000)));
+    return [429, { message: TOO_MANY_MESSAGE }, { 'Retry-After': retryAfter }];
+  }
+
+  const isMultipart = (req) => String(req.headers['content-type'] ?? '').includes('multipart/form-data');
+
+  /** The raw body, or TOO_LARGE as soon as it passes the ceiling of its kind (the rest is left unread). */
+  function readRaw(req) {
+    const limit = isMultipart(req) ? UPLOAD_BODY_LIMIT_BYTES : JSON_BODY_LIMIT_BYTES;
+    if (Number(req.headers['content-length']) > limit) return Promise.resolve(TOO_LARGE);
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      let size = 0;
+      const onData = (chunk) => {
+        size += chunk.length;
+        if (size <= limit) return chunks.push(chunk);
+        req.off('data', onData);
+        req.pause();
+        resolve(TOO_LARGE);
+      };
+      req.on('data', onData);
+      req.on('end', () => resolve(Buffer.concat(chunks)));
+      req.on('error', reject);
+      req.on('close', () => {
+        if (!req.complete) reject(new Error('the request ended before its body'));
+      });
+    });
+  }
+
   async function readBody(req) {
-    const chunks = [];
-    for await (const chunk of req) chunks.push(chunk);
-    const raw = Buffer.concat(chunks);
+    const raw = await readRaw(req);
+    if (raw === TOO_LARGE) return TOO_LARGE;
     const type = String(req.headers['content-type'] ?? '');
     if (type.includes('application/json')) {
       try {
@@ -200,24 +258,45 @@ function createDemoServer(options = {}) {
     fs.createReadStream(file).pipe(res);
   }
 
+  // The connection is closed after the refusal, so an unread rest of the body is never taken in.
+  function sendTooLarge(res, req) {
+    const message = isMultipart(req) ? UPLOAD_TOO_LARGE_MESSAGE : TOO_LARGE_MESSAGE;
+    return send(res, 413, { message }, { Connection: 'close' });
+  }
+
+  /** Answers a test-only path outside "/api"; false when the request is not one of them. */
+  async function testPath(req, res, pathname) {
+    if (pathname === '/__demo/mode' && req.method === 'POST') {
+      const body = await readBody(req);
+      if (body === TOO_LARGE) sendTooLarge(res, req);
+      else {
+        state.mode = (body && body.mode) || 'none';
+        send(res, 200, { mode: state.mode });
+      }
+      return true;
+    }
+    if (pathname === '/__demo/reset' && req.method === 'POST') {
+      state.db = loadFixtures();
+      state.mode = startMode;
+      state.hits.clear();
+      send(res, 200, { ok: true });
+      return true;
+    }
+    return false;
+  }
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     const pathname = url.pathname;
     try {
-      if (pathname === '/__demo/mode' && req.method === 'POST') {
-        const body = await readBody(req);
-        state.mode = (body && body.mode) || 'none';
-        return send(res, 200, { mode: state.mode });
-      }
-      if (pathname === '/__demo/reset' && req.method === 'POST') {
-        state.db = loadFixtures();
-        state.mode = options.fail ?? 'none';
-        return send(res, 200, { ok: true });
+      if (pathname === '/__demo' || pathname.startsWith('/__demo/')) {
+        if (testMode && (await testPath(req, res, pathname))) return;
+        return send(res, 404, { message: 'Not found' });
       }
       if (!pathname.startsWith('/api/')) return serveStatic(req, res, pathname);
 
       const apiPath = pathname.slice(4);
-      const forced = failure(req.headers['x-demo-fail'] ?? state.mode);
+      const forced = testMode ? failure(req.headers['x-demo-fail'] ?? state.mode) : null;
       if (forced) return send(res, forced[0], forced[1]);
 
       const candidates = routes.filter((r) => r.re.test(apiPath));
@@ -232,7 +311,10 @@ function createDemoServer(options = {}) {
       }
       const user = ctx.userOf(req);
       if (route.auth && !user) return send(res, 401, { message: 'Unauthenticated.' });
+      const refused = route.throttle && throttled(req, route.throttle);
+      if (refused) return send(res, ...refused);
       const body = req.method === 'GET' || req.method === 'HEAD' ? null : await readBody(req);
+      if (body === TOO_LARGE) return sendTooLarge(res, req);
       if (body === undefined) return send(res, 400, { message: 'Invalid JSON' });
       const out = await route.handler({ req, params, query: url.searchParams, body, user, token: ctx.tokenOf(req) });
       // A handler answers [status, body, headers?] or a body for 200.
@@ -268,7 +350,10 @@ if (require.main === module) {
       return [k, v ?? 'true'];
     }),
   );
+  const test = args.test === 'true';
+  if (args.fail && !test) console.error('demo-api: --fail works only together with --test; ignored.');
   const demo = createDemoServer({
+    test,
     fail: args.fail,
     staticDir: args.static ? path.resolve(args.static) : undefined,
     log: (line) => console.log(line),

@@ -39,7 +39,8 @@ async function main() {
   if (!args.includes('--no-build')) buildWeb();
   fs.mkdirSync(SHOTS, { recursive: true });
 
-  const demo = createDemoServer({ staticDir: WEB_DIR });
+  // The test option adds the reset, the failure modes and the one-time-code read-out.
+  const demo = createDemoServer({ staticDir: WEB_DIR, test: true });
   await demo.listen(PORT, '127.0.0.1');
   const browser = await chromium.launch({
     executablePath: findChromium(),

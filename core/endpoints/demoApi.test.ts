@@ -16,7 +16,7 @@ type DemoServer = {
 // The demo API is plain Node outside the app's type-checked tree.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDemoServer } = require('../../demo-api/server') as {
-  createDemoServer: (options?: { staticDir?: string }) => DemoServer;
+  createDemoServer: (options?: { staticDir?: string; test?: boolean }) => DemoServer;
 };
 
 withNodeFetch();
@@ -24,7 +24,7 @@ withNodeFetch();
 let demo: DemoServer;
 let origin: string;
 beforeAll(async () => {
-  demo = createDemoServer();
+  demo = createDemoServer({ test: true });
   const { port } = await demo.listen(0, '127.0.0.1');
   origin = `http://127.0.0.1:${port}`;
   setApiBaseUrlForTests(`${origin}/api`);
@@ -184,7 +184,7 @@ describe('every shared endpoint has a demo path', () => {
     ['getSupportConversation', () => e.getSupportConversation()],
     ['getSupportUnreadCount', () => e.getSupportUnreadCount()],
     ['getStudySummary', () => e.getStudySummary()],
-    ['purchaseLectureWithTokens', () => e.purchaseLectureWithTokens(2)],
+    ['purchaseLectureWithTokens', () => e.purchaseLectureWithTokens(9)],
     ['purchaseSubjectWithTokens', () => e.purchaseSubjectWithTokens(2, 'pdf', 'tokens', 'DOR10')],
     ['purchaseStandaloneAudioWithTokens', () => e.purchaseStandaloneAudioWithTokens(2)],
     ['purchaseCourseWithTokens', () => e.purchaseCourseWithTokens(2)],

@@ -1,12 +1,16 @@
 'use strict';
 // Registration with an e-mailed code, password recovery and reset, password change, the
-// university upgrade, account deletion and the web-app log-in. There is no mail here: every code
-// is printed to the demo API's console and can be read back through GET /api/__demo/last-otp.
+// university upgrade, account deletion and the web-app log-in. There is no mail here: in test
+// runs every code is printed to the demo API's console and can be read back through
+// GET /api/__demo/last-otp; otherwise a code is never shown, since a preview may be watched.
 
 const crypto = require('node:crypto');
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_MAX_ATTEMPTS = 5;
+// Per client address: codes cost an e-mail each, and checks are guesses at a six-digit secret.
+const CODE_SENDS = { bucket: 'code-sends', max: 5, windowMs: 10 * 60 * 1000 };
+const CODE_CHECKS = { bucket: 'code-checks', max: 10, windowMs: 10 * 60 * 1000 };
 const WEB_CODE_TTL_MS = 5 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 8;
 const WEB_CODE_RE = /^[A-Za-z0-9_-]{6,128}$/;
@@ -36,10 +40,21 @@ function sameCode(expected, given) {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
-module.exports = (api) => {
+module.exports = accounts;
+module.exports.CODE_SENDS = CODE_SENDS;
+module.exports.CODE_CHECKS = CODE_CHECKS;
+
+function accounts(api) {
   // Kept inside the fixtures object so that POST /__demo/reset forgets every code and session.
+  // Maps, so that a key the client chose ("__proto__", "constructor") finds nothing it did not store.
   const store = () => {
-    api.db.accounts ??= { registration: {}, reset: {}, lastCode: {}, webCodes: {}, webSessions: {} };
+    api.db.accounts ??= {
+      registration: new Map(),
+      reset: new Map(),
+      lastCode: new Map(),
+      webCodes: new Map(),
+      webSessions: new Map(),
+    };
     return api.db.accounts;
   };
   const users = () => (api.db.users ??= []);
@@ -47,23 +62,26 @@ module.exports = (api) => {
 
   function issueCode(kind, email) {
     const code = newCode();
-    store()[kind][emailKey(email)] = { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 };
-    store().lastCode[emailKey(email)] = code;
-    api.log(`demo-api: ${kind === 'registration' ? 'registration' : 'password reset'} code for ${emailKey(email)}: ${code}`);
+    store()[kind].set(emailKey(email), { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
+    store().lastCode.set(emailKey(email), code);
+    const what = kind === 'registration' ? 'registration' : 'password reset';
+    if (api.testMode) api.log(`demo-api: ${what} code for ${emailKey(email)}: ${code}`);
+    else api.log(`demo-api: a ${what} code was sent to ${emailKey(email)} (codes are shown only with --test)`);
   }
 
   /** Checks a code without spending it; a code dies after too many wrong tries. */
   function checkCode(kind, email, given) {
-    const entry = store()[kind][emailKey(email)];
+    const entry = store()[kind].get(emailKey(email));
     if (!entry || entry.expiresAt < Date.now()) return false;
     if (sameCode(entry.code, text(given))) return true;
     entry.attempts += 1;
-    if (entry.attempts >= CODE_MAX_ATTEMPTS) delete store()[kind][emailKey(email)];
+    if (entry.attempts >= CODE_MAX_ATTEMPTS) store()[kind].delete(emailKey(email));
     return false;
   }
 
-  const revokeSessionsOf = (userId) => {
-    for (const [token, id] of api.state.tokens) if (id === userId) api.revokeToken(token);
+  /** Ends every session of a user but the one given (none: all of them). */
+  const revokeSessionsOf = (userId, keepToken = null) => {
+    for (const [token, id] of api.state.tokens) if (id === userId && token !== keepToken) api.revokeToken(token);
   };
 
   function passwordErrors(password, confirmation) {
@@ -108,7 +126,7 @@ module.exports = (api) => {
       issueCode('registration', email);
       return { message: 'أرسلنا رمز التحقق إلى بريدك.' };
     },
-    { auth: false },
+    { auth: false, throttle: CODE_SENDS },
   );
 
   api.post(
@@ -135,7 +153,7 @@ module.exports = (api) => {
       if (Object.keys(errors).length) return invalid(firstError(errors), errors);
       if (!checkCode('registration', email, body?.otp)) return invalid(BAD_CODE, { otp: [BAD_CODE] });
 
-      delete store().registration[emailKey(email)];
+      store().registration.delete(emailKey(email));
       const id = users().reduce((max, u) => Math.max(max, u.id), 0) + 1;
       const user = {
         id,
@@ -155,7 +173,7 @@ module.exports = (api) => {
       users().push(user);
       return [201, { token: api.issueToken(id), user: api.publicUser(user) }];
     },
-    { auth: false },
+    { auth: false, throttle: CODE_CHECKS },
   );
 
   // ---- password recovery (the same answer whether or not the address has an account) ----
@@ -168,13 +186,13 @@ module.exports = (api) => {
       if (findUser(email)) issueCode('reset', email);
       return { message: 'إن كان البريد مسجلاً فسيصله رمز التحقق.' };
     },
-    { auth: false },
+    { auth: false, throttle: CODE_SENDS },
   );
 
   api.post(
     '/mobile/forgot-password/verify-otp',
     ({ body }) => (checkCode('reset', body?.email, body?.otp) ? { valid: true } : invalid(BAD_CODE, { otp: [BAD_CODE] })),
-    { auth: false },
+    { auth: false, throttle: CODE_CHECKS },
   );
 
   api.post(
@@ -184,23 +202,25 @@ module.exports = (api) => {
       if (errors) return invalid(firstError(errors), errors);
       const user = findUser(body?.email);
       if (!user || !checkCode('reset', body?.email, body?.token)) return invalid(BAD_CODE, { token: [BAD_CODE] });
-      delete store().reset[emailKey(body.email)];
+      store().reset.delete(emailKey(body.email));
       user.password_hash = api.hashPassword(body.password);
       revokeSessionsOf(user.id);
       return { message: 'تم تغيير كلمة المرور.' };
     },
-    { auth: false },
+    { auth: false, throttle: CODE_CHECKS },
   );
 
   // ---- the signed-in account ----
 
-  api.put('/mobile/password', ({ body, user }) => {
+  // A changed password ends the sessions of every other device; the one that changed it stays.
+  api.put('/mobile/password', ({ body, user, token }) => {
     if (!api.checkPassword(user, body?.current_password)) {
       return invalid('كلمة المرور الحالية غير صحيحة.', { current_password: ['كلمة المرور الحالية غير صحيحة.'] });
     }
     const errors = passwordErrors(body?.password, body?.password_confirmation);
     if (errors) return invalid(firstError(errors), errors);
     user.password_hash = api.hashPassword(body.password);
+    revokeSessionsOf(user.id, token);
     return { message: 'تم تغيير كلمة المرور.' };
   });
 
@@ -219,7 +239,7 @@ module.exports = (api) => {
       return invalid('كلمة المرور غير صحيحة.', { password: ['كلمة المرور غير صحيحة.'] });
     }
     api.db.users = users().filter((u) => u.id !== user.id);
-    delete store().webSessions[user.id];
+    store().webSessions.delete(user.id);
     revokeSessionsOf(user.id);
     return { message: 'تم حذف الحساب.' };
   });
@@ -227,24 +247,24 @@ module.exports = (api) => {
   // ---- web-app log-in ----
 
   api.get('/mobile/web-login/status', ({ user }) => {
-    const session = store().webSessions[user.id];
+    const session = store().webSessions.get(user.id);
     return session ? { active: true, ...session } : { active: false, device: null, logged_in_at: null };
   });
 
   api.post('/mobile/web-login/approve', ({ body, user }) => {
     const code = text(body?.code);
-    const pending = WEB_CODE_RE.test(code) ? store().webCodes[code] : undefined;
+    const pending = WEB_CODE_RE.test(code) ? store().webCodes.get(code) : undefined;
     if (!pending || pending.expiresAt < Date.now()) {
       return invalid('انتهت صلاحية الرمز أو أنه غير صالح. حدّث الصفحة على الموقع وامسح الرمز الجديد.');
     }
-    delete store().webCodes[code];
+    store().webCodes.delete(code);
     // One browser at a time: a new approval replaces the previous web session.
-    store().webSessions[user.id] = { device: pending.device, logged_in_at: new Date().toISOString() };
+    store().webSessions.set(user.id, { device: pending.device, logged_in_at: new Date().toISOString() });
     return { message: 'تم تسجيل الدخول إلى الموقع.', device: pending.device || undefined };
   });
 
   api.delete('/mobile/web-login', ({ user }) => {
-    delete store().webSessions[user.id];
+    store().webSessions.delete(user.id);
     return { message: 'تم تسجيل الخروج من الموقع.' };
   });
 
@@ -254,20 +274,21 @@ module.exports = (api) => {
     ({ body }) => {
       const code = crypto.randomBytes(18).toString('base64url');
       const device = text(body?.device).slice(0, 120);
-      store().webCodes[code] = { device, expiresAt: Date.now() + WEB_CODE_TTL_MS };
+      store().webCodes.set(code, { device, expiresAt: Date.now() + WEB_CODE_TTL_MS });
       return { code, qr: `studentapp://web-login/${code}`, expires_in: WEB_CODE_TTL_MS / 1000 };
     },
     { auth: false },
   );
 
-  // ---- test helpers ----
+  // ---- test helpers (test runs only) ----
 
+  if (!api.testMode) return;
   api.get(
     '/__demo/last-otp',
     ({ query }) => {
-      const code = store().lastCode[emailKey(query.get('email'))];
+      const code = store().lastCode.get(emailKey(query.get('email')));
       return code ? { email: emailKey(query.get('email')), code } : [404, { message: 'No code was sent to this address.' }];
     },
     { auth: false },
   );
-};
+}

@@ -19,7 +19,7 @@ type DemoServer = {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createDemoServer } = require('../../../demo-api/server') as { createDemoServer: () => DemoServer };
+const { createDemoServer } = require('../../../demo-api/server') as { createDemoServer: (options: { test: true }) => DemoServer };
 
 export type DemoApi = {
   origin: string;
@@ -35,7 +35,7 @@ export function withDemoApi(): DemoApi {
   let demo: DemoServer;
   const api = { origin: '', requests: [] as string[] } as DemoApi;
   beforeAll(async () => {
-    demo = createDemoServer();
+    demo = createDemoServer({ test: true });
     demo.server.on('request', (req) => {
       if (req.url?.startsWith('/api/mobile/')) api.requests.push(`${req.method} ${req.url.slice(4).split('?')[0]}`);
     });
