@@ -3,6 +3,7 @@
 // records that the catalogue, library and detail paths answer with.
 
 const NOT_FOUND = [404, { message: 'المحتوى غير موجود.' }];
+const ALREADY_OWNED = [422, { message: 'هذا المحتوى في مكتبتك بالفعل.' }];
 
 const EMPTY_STATE = () => ({
   owned: { subjects: [], subject_audio: [], lectures: [], lecture_audio: [], audios: [], courses: [], offers: [] },
@@ -292,6 +293,7 @@ function discounted(api, code, priceTokens) {
 
 module.exports = {
   NOT_FOUND,
+  ALREADY_OWNED,
   stateOf,
   nextId,
   addOnce,
@@ -302,6 +304,8 @@ module.exports = {
   subjectOf,
   isTeacherOf,
   publishedLectures,
+  ownsLecture,
+  ownsLectureAudio,
   lectureRow,
   subjectRow,
   lectureDetail,

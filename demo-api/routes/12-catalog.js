@@ -18,6 +18,14 @@ function matchesSubject(subject, query) {
   return true;
 }
 
+// What each purchase type of a subject opens ("subject_audio" is an older name of "audio").
+const SUBJECT_PURCHASES = new Map([
+  ['pdf', { content: true, audio: false }],
+  ['pdf_audio', { content: true, audio: true }],
+  ['audio', { content: false, audio: true }],
+  ['subject_audio', { content: false, audio: true }],
+]);
+
 function searchText(query) {
   return (query.get('search') ?? query.get('q') ?? '').trim();
 }
@@ -122,14 +130,19 @@ module.exports = (api) => {
   api.post('/mobile/catalog/subjects/:id/purchase-with-tokens', ({ user, params, body }) => {
     const subject = s.byId(subjects(), params.id);
     if (!subject) return s.NOT_FOUND;
-    const state = s.stateOf(api, user);
-    const type = body?.purchase_type ?? 'pdf';
-    const base = type === 'subject_audio' || type === 'audio' ? subject.audio_price_tokens : subject.price_tokens;
+    const owned = s.stateOf(api, user).owned;
+    const opens = SUBJECT_PURCHASES.get(body?.purchase_type ?? 'pdf');
+    if (!opens) return [422, { message: 'نوع الشراء غير متاح لهذه المادة.' }];
+    const hasContent = owned.subjects.includes(subject.id);
+    const hasAudio = owned.subject_audio.includes(subject.id);
+    if ((!opens.content || hasContent) && (!opens.audio || hasAudio)) return s.ALREADY_OWNED;
+    // Content and audio together cost the content's price, or the audio's once the content is owned.
+    const base = opens.content && !hasContent ? subject.price_tokens : subject.audio_price_tokens;
     const tokens = s.discounted(api, body?.coupon_code, base);
     const refused = s.charge(api, user, body?.currency, tokens, s.gemPrice(tokens));
     if (refused) return refused;
-    if (type !== 'subject_audio' && type !== 'audio') s.addOnce(state.owned.subjects, subject.id);
-    if (type !== 'pdf') s.addOnce(state.owned.subject_audio, subject.id);
+    if (opens.content) s.addOnce(owned.subjects, subject.id);
+    if (opens.audio) s.addOnce(owned.subject_audio, subject.id);
     return { message: 'تم شراء المادة بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
   });
 
@@ -176,11 +189,12 @@ module.exports = (api) => {
     if (user.role !== 'teacher') return [403, { message: 'هذه الصفحة للمدرّسين فقط.' }];
     const kind = query.get('kind');
     const mine = (list) => (list ?? []).filter((item) => item.creator_id === user.id);
-    const rows = {
+    const kinds = {
       lectures: () => mine(api.db.lectures).map((l) => s.lectureRow(api, user, l)),
       courses: () => mine(api.db.courses?.courses).map((c) => s.courseCard(api, user, c)),
       audios: () => mine(api.db.recordings).map((a) => ({ id: a.id, title: a.title, status: a.status })),
-    }[kind];
+    };
+    const rows = Object.hasOwn(kinds, kind) ? kinds[kind] : null;
     if (!rows) return [422, { message: 'نوع المحتوى غير معروف.', errors: { kind: ['نوع المحتوى غير معروف.'] } }];
     return api.paged(rows(), query, 12);
   });

@@ -23,6 +23,48 @@ function addPoint(points, body) {
   return { data: point };
 }
 
+// What each purchase type of a lecture opens: whether the student has it all already, its price
+// (only the parts not owned yet) and what it adds to the student's library.
+const LECTURE_PURCHASES = new Map([
+  [
+    'pdf',
+    {
+      owned: (state, lecture) => s.ownsLecture(state, lecture),
+      price: (state, lecture) => lecture.price_tokens,
+      grant: (owned, lecture) => s.addOnce(owned.lectures, lecture.id),
+    },
+  ],
+  [
+    'audio',
+    {
+      owned: (state, lecture) => s.ownsLectureAudio(state, lecture),
+      price: (state, lecture) => lecture.audio_price_tokens,
+      grant: (owned, lecture) => s.addOnce(owned.lecture_audio, lecture.id),
+    },
+  ],
+  [
+    'pdf_audio',
+    {
+      owned: (state, lecture) => s.ownsLecture(state, lecture) && s.ownsLectureAudio(state, lecture),
+      price: (state, lecture) =>
+        (s.ownsLecture(state, lecture) ? 0 : (lecture.price_tokens ?? 0)) +
+        (s.ownsLectureAudio(state, lecture) ? 0 : (lecture.audio_price_tokens ?? 0)),
+      grant: (owned, lecture) => {
+        s.addOnce(owned.lectures, lecture.id);
+        s.addOnce(owned.lecture_audio, lecture.id);
+      },
+    },
+  ],
+  [
+    'subject_audio',
+    {
+      owned: (state, lecture) => state.owned.subject_audio.includes(lecture.subject_id),
+      price: (state, lecture, subject) => subject?.audio_price_tokens,
+      grant: (owned, lecture) => s.addOnce(owned.subject_audio, lecture.subject_id),
+    },
+  ],
+]);
+
 module.exports = (api) => {
   const lectureOf = (params) => s.byId(api.db.lectures, params.id);
   const comments = () => (api.db.comments = api.db.comments ?? { lecture: {}, lesson: {} });
@@ -38,23 +80,16 @@ module.exports = (api) => {
 
   api.post('/mobile/lectures/:id/purchase-with-tokens', ({ user, params, body }) => {
     const lecture = lectureOf(params);
-    if (!lecture) return s.NOT_FOUND;
-    const subject = s.subjectOf(api, lecture);
-    const type = body?.purchase_type ?? 'pdf';
-    const prices = {
-      pdf: lecture.price_tokens,
-      audio: lecture.audio_price_tokens,
-      pdf_audio: (lecture.price_tokens ?? 0) + (lecture.audio_price_tokens ?? 0),
-      subject_audio: subject?.audio_price_tokens,
-    };
-    if (prices[type] == null) return [422, { message: 'نوع الشراء غير متاح لهذه المحاضرة.' }];
-    const tokens = s.discounted(api, body?.coupon_code, prices[type]);
+    if (!lecture || lecture.status !== 'published') return s.NOT_FOUND;
+    const state = s.stateOf(api, user);
+    const kind = LECTURE_PURCHASES.get(body?.purchase_type ?? 'pdf');
+    const price = kind?.price(state, lecture, s.subjectOf(api, lecture));
+    if (price == null) return [422, { message: 'نوع الشراء غير متاح لهذه المحاضرة.' }];
+    if (kind.owned(state, lecture)) return s.ALREADY_OWNED;
+    const tokens = s.discounted(api, body?.coupon_code, price);
     const refused = s.charge(api, user, body?.currency, tokens, s.gemPrice(tokens));
     if (refused) return refused;
-    const owned = s.stateOf(api, user).owned;
-    if (type === 'pdf' || type === 'pdf_audio') s.addOnce(owned.lectures, lecture.id);
-    if (type === 'audio' || type === 'pdf_audio') s.addOnce(owned.lecture_audio, lecture.id);
-    if (type === 'subject_audio') s.addOnce(owned.subject_audio, lecture.subject_id);
+    kind.grant(state.owned, lecture);
     return { message: 'تم الشراء بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
   });
 
@@ -155,15 +190,18 @@ module.exports = (api) => {
     };
   });
 
+  // Threads are keyed by the lecture's own id, never by the path text ("01" is lecture 1 too).
   api.get('/mobile/lectures/:id/comments', ({ user, params, query }) => {
-    if (!lectureOf(params)) return s.NOT_FOUND;
-    return commentPage(api, comments().lecture[params.id] ?? [], user, query);
+    const lecture = lectureOf(params);
+    if (!lecture) return s.NOT_FOUND;
+    return commentPage(api, comments().lecture[lecture.id] ?? [], user, query);
   });
 
   api.post('/mobile/lectures/:id/comments', ({ user, params, body }) => {
-    if (!lectureOf(params)) return s.NOT_FOUND;
+    const lecture = lectureOf(params);
+    if (!lecture) return s.NOT_FOUND;
     const all = comments().lecture;
-    return postComment((all[params.id] = all[params.id] ?? []), user, body, body?.parent_id);
+    return postComment((all[lecture.id] = all[lecture.id] ?? []), user, body, body?.parent_id);
   });
 
   api.post('/mobile/comments/:id/like', ({ user, params }) => {
@@ -194,7 +232,8 @@ module.exports = (api) => {
 
   api.post('/mobile/standalone-audios/:id/purchase-with-tokens', ({ user, params, body }) => {
     const audio = audioOf(params);
-    if (!audio) return s.NOT_FOUND;
+    if (!audio || audio.status !== 'published') return s.NOT_FOUND;
+    if (s.stateOf(api, user).owned.audios.includes(audio.id)) return s.ALREADY_OWNED;
     const refused = s.charge(api, user, body?.currency, audio.price_tokens, s.gemPrice(audio.price_tokens));
     if (refused) return refused;
     s.addOnce(s.stateOf(api, user).owned.audios, audio.id);
@@ -202,12 +241,13 @@ module.exports = (api) => {
   });
 
   api.put('/mobile/standalone-audios/:id/progress', ({ user, params, body }) => {
-    if (!audioOf(params)) return s.NOT_FOUND;
+    const audio = audioOf(params);
+    if (!audio) return s.NOT_FOUND;
     const position = Number(body?.position_seconds);
     if (!Number.isFinite(position) || position < 0) return [422, { message: 'موضع التشغيل غير صالح.' }];
     const progress = { position_seconds: position };
     if (body.duration_seconds != null) progress.duration_seconds = Number(body.duration_seconds);
-    s.stateOf(api, user).audio_progress[params.id] = progress;
+    s.stateOf(api, user).audio_progress[audio.id] = progress;
     return { progress };
   });
 };

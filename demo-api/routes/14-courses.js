@@ -103,7 +103,8 @@ module.exports = (api) => {
 
   api.post('/mobile/courses/:id/purchase-with-tokens', ({ user, params, body }) => {
     const course = courseOf(user, params.id);
-    if (!course) return s.NOT_FOUND;
+    if (!course || course.status !== 'published') return s.NOT_FOUND;
+    if (s.stateOf(api, user).owned.courses.includes(course.id)) return s.ALREADY_OWNED;
     const tokens = s.discounted(api, body?.coupon, course.price_tokens);
     const gems = body?.coupon ? s.gemPrice(tokens) : course.price_gems;
     const refused = s.charge(api, user, body?.currency, tokens, gems);
