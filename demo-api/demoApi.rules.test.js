@@ -1,0 +1,473 @@
+/**
+ * @jest-environment node
+ */
+// The demo API's own rules, over real HTTP on 127.0.0.1: test-only paths exist only in test runs,
+// code paths are throttled, bodies are capped, a new password ends the other sessions, keys a
+// client chooses find only what was stored, and nothing already owned or unpublished is sold.
+'use strict';
+
+const http = require('node:http');
+const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest } = require('@jest/globals');
+
+const { createDemoServer } = require('./server');
+const { CODE_SENDS, CODE_CHECKS } = require('./routes/30-accounts');
+
+const STUDENT = { email: 'student@demo.test', password: 'Student#2027' };
+const TEACHER = { email: 'teacher@demo.test', password: 'Teacher#2027' };
+const ARABIC = /[\u0600-\u06FF]/;
+const JSON_LIMIT = 256 * 1024;
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+async function start(options) {
+  const demo = createDemoServer(options);
+  const { port } = await demo.listen(0, '127.0.0.1');
+  return { demo, origin: `http://127.0.0.1:${port}` };
+}
+
+// Node's own HTTP client: the app's test set-up replaces the global fetch.
+function call(origin, method, path, { body, token, headers = {} } = {}) {
+  const sent = { Accept: 'application/json', ...headers };
+  if (token) sent.Authorization = `Bearer ${token}`;
+  let payload = null;
+  if (body !== undefined) {
+    payload = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+    sent['Content-Type'] ??= 'application/json';
+    sent['Content-Length'] = String(payload.length);
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(origin + path, { method, headers: sent }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json = text;
+        try {
+          json = text ? JSON.parse(text) : null;
+        } catch {
+          // kept as text
+        }
+        resolve({ status: res.statusCode, body: json, headers: res.headers });
+      });
+    });
+    req.on('error', reject);
+    req.end(payload ?? undefined);
+  });
+}
+
+async function signIn(origin, { email, password }) {
+  const reply = await call(origin, 'POST', '/api/mobile/login', { body: { email, password } });
+  if (reply.status !== 200) throw new Error(`log-in of ${email} answered ${reply.status}`);
+  return reply.body.token;
+}
+
+const reset = (origin) => call(origin, 'POST', '/__demo/reset');
+
+/** Token and gem balance, what the library holds and what was spent: everything a purchase touches. */
+async function holdings(origin, token) {
+  const [wallet, library, spending] = await Promise.all([
+    call(origin, 'GET', '/api/mobile/wallet', { token }),
+    call(origin, 'GET', '/api/mobile/library', { token }),
+    call(origin, 'GET', '/api/mobile/wallet/spending', { token }),
+  ]);
+  return {
+    tokens: wallet.body.token_balance,
+    gems: wallet.body.gem_balance,
+    library: library.body,
+    spent: spending.body.total,
+  };
+}
+
+function multipart(field, bytes) {
+  const boundary = '----demo-rules';
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return { body: Buffer.concat([head, Buffer.alloc(bytes, 0xff), tail]), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+let plain;
+let tested;
+beforeAll(async () => {
+  plain = await start({ fail: 'maintenance' });
+  tested = await start({ test: true });
+});
+afterAll(async () => {
+  await plain.demo.close();
+  await tested.demo.close();
+});
+
+describe('test-only paths', () => {
+  const paths = [
+    ['the reset', 'POST', '/__demo/reset', undefined],
+    ['the failure mode switch', 'POST', '/__demo/mode', { mode: 'none' }],
+    ['the code read-out', 'GET', `/api/__demo/last-otp?email=${encodeURIComponent(STUDENT.email)}`, undefined],
+  ];
+
+  beforeEach(async () => {
+    await reset(tested.origin);
+    // A code for the read-out to find, on both servers.
+    for (const { origin } of [plain, tested]) {
+      await call(origin, 'POST', '/api/mobile/forgot-password', { body: { email: STUDENT.email } });
+    }
+  });
+
+  test.each(paths)('%s is unknown without the test option', async (_name, method, path, body) => {
+    const unknown = await call(plain.origin, method, '/api/no-such-path');
+    const reply = await call(plain.origin, method, path, { body });
+    expect([reply.status, reply.body]).toEqual([404, unknown.body]);
+  });
+
+  test.each(paths)('%s answers with the test option', async (_name, method, path, body) => {
+    const reply = await call(tested.origin, method, path, { body });
+    expect(reply.status).toBe(200);
+  });
+
+  test('without the test option the failure header and the start option change nothing', async () => {
+    const reply = await call(plain.origin, 'GET', '/api/mobile/bootstrap', { headers: { 'X-Demo-Fail': 'maintenance' } });
+    expect(reply.status).toBe(200);
+  });
+
+  test('with the test option the failure header fails the request', async () => {
+    const reply = await call(tested.origin, 'GET', '/api/mobile/bootstrap', { headers: { 'X-Demo-Fail': 'maintenance' } });
+    expect([reply.status, reply.body.code]).toEqual([503, 'maintenance']);
+  });
+
+  test.each([
+    ['without the test option, no code reaches the log', {}, false],
+    ['with the test option, the code is logged', { test: true }, true],
+  ])('%s', async (_name, options, shown) => {
+    const lines = [];
+    const { demo, origin } = await start({ ...options, log: (line) => lines.push(line) });
+    try {
+      await call(origin, 'POST', '/api/mobile/register/send-otp', { body: { email: 'new.one@gmail.com' } });
+      await call(origin, 'POST', '/api/mobile/forgot-password', { body: { email: STUDENT.email } });
+      expect(lines).toHaveLength(2);
+      expect(lines.every((line) => /\b\d{6}\b/.test(line))).toBe(shown);
+    } finally {
+      await demo.close();
+    }
+  });
+});
+
+describe('code paths are throttled per client address', () => {
+  const sends = [
+    ['a registration code', '/api/mobile/register/send-otp', { email: 'new.one@gmail.com' }],
+    ['a password-reset code', '/api/mobile/forgot-password', { email: STUDENT.email }],
+  ];
+  const checks = [
+    ['a reset-code check', '/api/mobile/forgot-password/verify-otp', { email: STUDENT.email, otp: '000000' }],
+    [
+      'a password reset',
+      '/api/mobile/reset-password',
+      { email: STUDENT.email, token: '000000', password: 'Fresh#20277', password_confirmation: 'Fresh#20277' },
+    ],
+    [
+      'a registration',
+      '/api/mobile/register',
+      {
+        name: 'ليلى',
+        email: 'new.one@gmail.com',
+        phone: '0944123456',
+        password: 'abcd1234',
+        password_confirmation: 'abcd1234',
+        account_type: 'general',
+        otp: '000000',
+      },
+    ],
+  ];
+  const cases = [...sends.map((row) => [...row, CODE_SENDS]), ...checks.map((row) => [...row, CODE_CHECKS])];
+
+  beforeEach(() => reset(tested.origin));
+  afterEach(() => jest.useRealTimers());
+
+  async function spend(path, body, times) {
+    const statuses = [];
+    for (let i = 0; i < times; i += 1) statuses.push((await call(tested.origin, 'POST', path, { body })).status);
+    return statuses;
+  }
+
+  test.each(cases)('%s past the limit answers 429 until a reset', async (_name, path, body, limit) => {
+    expect(await spend(path, body, limit.max)).not.toContain(429);
+    const refused = await call(tested.origin, 'POST', path, { body });
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toBe('طلبات كثيرة. انتظر قليلاً ثم حاول مجدداً.');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+
+    await reset(tested.origin);
+    expect((await call(tested.origin, 'POST', path, { body })).status).not.toBe(429);
+  });
+
+  test('the send paths share one count and the check paths keep their own', async () => {
+    await spend(sends[0][1], sends[0][2], CODE_SENDS.max);
+    expect((await call(tested.origin, 'POST', sends[1][1], { body: sends[1][2] })).status).toBe(429);
+    expect(await spend(checks[0][1], checks[0][2], CODE_CHECKS.max)).not.toContain(429);
+  });
+
+  test('once the window has passed the client may ask again', async () => {
+    // Only the clock moves; the sockets keep their real timers.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    const [, path, body] = sends[0];
+    await spend(path, body, CODE_SENDS.max + 1);
+    jest.setSystemTime(Date.now() + CODE_SENDS.windowMs);
+    expect((await call(tested.origin, 'POST', path, { body })).status).toBe(200);
+  });
+});
+
+describe('request bodies are capped', () => {
+  let token;
+  let sockets;
+  const track = (socket) => sockets.push(socket);
+  beforeAll(async () => {
+    await reset(tested.origin);
+    token = await signIn(tested.origin, STUDENT);
+  });
+  beforeEach(() => {
+    sockets = [];
+    tested.demo.server.on('connection', track);
+  });
+  afterEach(() => tested.demo.server.off('connection', track));
+
+  test('a JSON body past its cap is refused with 413 and nothing is stored', async () => {
+    const text = 'س'.repeat(JSON_LIMIT / 2);
+    const reply = await call(tested.origin, 'POST', '/api/mobile/support/messages', { token, body: { body: text } });
+    expect(reply.status).toBe(413);
+    expect(reply.body.message).toMatch(ARABIC);
+    const thread = await call(tested.origin, 'GET', '/api/mobile/support/conversation', { token });
+    expect(thread.body.messages.map((m) => m.body)).not.toContain(text);
+  });
+
+  test('a declared length past the cap is refused before any of the body is sent', async () => {
+    const status = await new Promise((resolve, reject) => {
+      const req = http.request(`${tested.origin}/api/mobile/support/messages`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': String(JSON_LIMIT + 1), Authorization: `Bearer ${token}` },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode);
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.flushHeaders();
+    });
+    expect(status).toBe(413);
+  });
+
+  test('a streamed body without a length stops being read soon after the cap', async () => {
+    const total = JSON_LIMIT * 16;
+    const chunk = Buffer.alloc(16 * 1024, 0x20);
+    const status = await new Promise((resolve) => {
+      const req = http.request(`${tested.origin}/api/mobile/support/messages`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      });
+      let sent = 0;
+      let answered = false;
+      const push = () => {
+        if (answered || req.destroyed) return;
+        if (sent >= total) return req.end();
+        sent += chunk.length;
+        req.write(chunk, () => setImmediate(push));
+      };
+      req.on('response', (res) => {
+        answered = true;
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', () => resolve('closed'));
+      push();
+    });
+    expect([413, 'closed']).toContain(status);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const read = Math.max(...sockets.map((s) => s.bytesRead));
+    expect(read).toBeLessThan(JSON_LIMIT * 4);
+  });
+
+  test('an upload larger than the JSON cap is accepted', async () => {
+    const { body, type } = multipart('file', JSON_LIMIT * 4);
+    const reply = await call(tested.origin, 'POST', '/api/mobile/profile/avatar', { token, body, headers: { 'Content-Type': type } });
+    expect(reply.status).toBe(200);
+  });
+
+  test('an upload past its own cap is refused with 413', async () => {
+    const { body, type } = multipart('file', UPLOAD_LIMIT);
+    const reply = await call(tested.origin, 'POST', '/api/mobile/profile/avatar', { token, body, headers: { 'Content-Type': type } });
+    expect(reply.status).toBe(413);
+    expect(reply.body.message).toMatch(ARABIC);
+  });
+});
+
+describe('a new password ends the other sessions', () => {
+  beforeEach(() => reset(tested.origin));
+  const me = async (token) => (await call(tested.origin, 'GET', '/api/mobile/me', { token })).status;
+
+  test("a change keeps the caller's session and ends every other one", async () => {
+    const [caller, phone, tablet] = [
+      await signIn(tested.origin, STUDENT),
+      await signIn(tested.origin, STUDENT),
+      await signIn(tested.origin, STUDENT),
+    ];
+    const other = await signIn(tested.origin, TEACHER);
+    const change = await call(tested.origin, 'PUT', '/api/mobile/password', {
+      token: caller,
+      body: { current_password: STUDENT.password, password: 'Fresh#20277', password_confirmation: 'Fresh#20277' },
+    });
+    expect(change.status).toBe(200);
+    expect([await me(caller), await me(phone), await me(tablet), await me(other)]).toEqual([200, 401, 401, 200]);
+  });
+
+  test('a reset by code ends every session of that student', async () => {
+    const tokens = [await signIn(tested.origin, STUDENT), await signIn(tested.origin, STUDENT)];
+    await call(tested.origin, 'POST', '/api/mobile/forgot-password', { body: { email: STUDENT.email } });
+    const { body } = await call(tested.origin, 'GET', `/api/__demo/last-otp?email=${encodeURIComponent(STUDENT.email)}`);
+    const done = await call(tested.origin, 'POST', '/api/mobile/reset-password', {
+      body: { email: STUDENT.email, token: body.code, password: 'Fresh#20277', password_confirmation: 'Fresh#20277' },
+    });
+    expect(done.status).toBe(200);
+    expect([await me(tokens[0]), await me(tokens[1])]).toEqual([401, 401]);
+  });
+});
+
+describe('keys a client chooses find only what was stored', () => {
+  const KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+  // [what, method, path (KEY is replaced), body (KEY is replaced), { who, message }]
+  const NO_SUCH_TYPE = /^نوع الشراء غير متاح/;
+  const uses = [
+    ['a token voucher', 'POST', '/api/mobile/tokens/redeem', { code: 'KEY' }],
+    ['an access code', 'POST', '/api/mobile/redeem', { code: 'KEY' }],
+    ['a lecture coupon', 'POST', '/api/mobile/lectures/9/coupon', { code: 'KEY' }],
+    ['a subject coupon', 'POST', '/api/mobile/catalog/subjects/2/coupon', { code: 'KEY' }],
+    ['a course coupon', 'POST', '/api/mobile/courses/1/coupon', { code: 'KEY' }],
+    ['a lecture purchase type', 'POST', '/api/mobile/lectures/9/purchase-with-tokens', { purchase_type: 'KEY' }, { message: NO_SUCH_TYPE }],
+    [
+      'a subject purchase type',
+      'POST',
+      '/api/mobile/catalog/subjects/2/purchase-with-tokens',
+      { purchase_type: 'KEY' },
+      { message: NO_SUCH_TYPE },
+    ],
+    ['a lecture id', 'POST', '/api/mobile/lectures/KEY/purchase-with-tokens', {}],
+    ['a course id', 'POST', '/api/mobile/courses/KEY/purchase-with-tokens', {}],
+    ['an offer id', 'POST', '/api/mobile/offers/KEY/purchase', { currency: 'tokens' }],
+    ['a recording id', 'POST', '/api/mobile/standalone-audios/KEY/purchase-with-tokens', {}],
+    ['a web-app log-in code', 'POST', '/api/mobile/web-login/approve', { code: 'KEY' }],
+    ['a reset-code address', 'POST', '/api/mobile/forgot-password/verify-otp', { email: 'KEY', otp: 'undefined' }],
+    ['a content kind', 'GET', '/api/mobile/my-content?kind=KEY', undefined, { who: TEACHER }],
+    ['a code read-out address', 'GET', '/api/__demo/last-otp?email=KEY', undefined],
+  ];
+  const cases = uses.flatMap((use) => KEYS.map((key) => [use[0], key, ...use.slice(1)]));
+
+  const tokens = new Map();
+  beforeAll(async () => {
+    await reset(tested.origin);
+    for (const who of [STUDENT, TEACHER]) tokens.set(who, await signIn(tested.origin, who));
+  });
+  beforeEach(() => reset(tested.origin));
+
+  test.each(cases)('%s of %s approves and buys nothing', async (_what, key, method, path, body, { who = STUDENT, message } = {}) => {
+    const token = tokens.get(who);
+    const prototypeBefore = Object.getOwnPropertyNames(Object.prototype);
+    const before = await holdings(tested.origin, token);
+    const filled = body && JSON.parse(JSON.stringify(body).replaceAll('"KEY"', JSON.stringify(key)));
+    const reply = await call(tested.origin, method, path.replace('KEY', key), { token, body: filled });
+
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+    if (message) expect(reply.body.message).toMatch(message);
+    expect(await holdings(tested.origin, token)).toEqual(before);
+    const web = await call(tested.origin, 'GET', '/api/mobile/web-login/status', { token });
+    expect(web.body.active).toBe(false);
+    expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeBefore);
+  });
+
+  test.each([
+    ['a lecture comment thread', '/api/mobile/lectures/01/comments', '/api/mobile/lectures/1/comments', { body: 'سؤال' }],
+  ])('%s written through a padded id is the same thread', async (_what, padded, plainPath, body) => {
+    const token = tokens.get(STUDENT);
+    await call(tested.origin, 'POST', padded, { token, body });
+    const page = await call(tested.origin, 'GET', plainPath, { token });
+    expect(page.body.data.map((c) => c.body)).toContain(body.body);
+  });
+
+  test('recording progress saved through a padded id is the recording’s own', async () => {
+    const token = tokens.get(STUDENT);
+    await call(tested.origin, 'PUT', '/api/mobile/standalone-audios/01/progress', { token, body: { position_seconds: 42 } });
+    const audio = await call(tested.origin, 'GET', '/api/mobile/standalone-audios/1', { token });
+    expect(audio.body.progress).toMatchObject({ position_seconds: 42 });
+  });
+});
+
+describe('nothing already owned or unpublished is sold', () => {
+  // The demo student owns subject 1 (content and audio), lecture 4, recording 1 and course 1.
+  const refused = [
+    ['a lecture owned through its subject', '/api/mobile/lectures/2/purchase-with-tokens', { purchase_type: 'pdf' }, 422],
+    ['a lecture owned itself', '/api/mobile/lectures/4/purchase-with-tokens', { purchase_type: 'pdf' }, 422],
+    ['a lecture owned itself, paid in gems', '/api/mobile/lectures/4/purchase-with-tokens', { purchase_type: 'pdf', currency: 'gems' }, 422],
+    ['lecture audio owned through the subject', '/api/mobile/lectures/1/purchase-with-tokens', { purchase_type: 'audio' }, 422],
+    ['lecture content and audio, both owned', '/api/mobile/lectures/1/purchase-with-tokens', { purchase_type: 'pdf_audio' }, 422],
+    ["the subject's audio, owned", '/api/mobile/lectures/1/purchase-with-tokens', { purchase_type: 'subject_audio' }, 422],
+    ['an owned subject', '/api/mobile/catalog/subjects/1/purchase-with-tokens', { purchase_type: 'pdf' }, 422],
+    ["an owned subject's audio", '/api/mobile/catalog/subjects/1/purchase-with-tokens', { purchase_type: 'audio' }, 422],
+    ['an owned subject with its audio', '/api/mobile/catalog/subjects/1/purchase-with-tokens', { purchase_type: 'pdf_audio' }, 422],
+    ['an owned recording', '/api/mobile/standalone-audios/1/purchase-with-tokens', {}, 422],
+    ['an owned course', '/api/mobile/courses/1/purchase-with-tokens', {}, 422],
+    ['a draft lecture', '/api/mobile/lectures/5/purchase-with-tokens', { purchase_type: 'pdf' }, 404],
+    ['a draft recording', '/api/mobile/standalone-audios/3/purchase-with-tokens', {}, 404],
+    ['a draft course', '/api/mobile/courses/3/purchase-with-tokens', {}, 404],
+  ];
+  // [what, purchases in order, tokens they cost together]
+  const charged = [
+    ['a lecture not owned yet', [['/api/mobile/lectures/9/purchase-with-tokens', { purchase_type: 'pdf' }]], 5],
+    [
+      'lecture content and audio with the content owned: only the audio',
+      [['/api/mobile/lectures/4/purchase-with-tokens', { purchase_type: 'pdf_audio' }]],
+      5,
+    ],
+    [
+      'subject content, then content and audio: the audio second',
+      [
+        ['/api/mobile/catalog/subjects/6/purchase-with-tokens', { purchase_type: 'pdf' }],
+        ['/api/mobile/catalog/subjects/6/purchase-with-tokens', { purchase_type: 'pdf_audio' }],
+      ],
+      40 + 20,
+    ],
+  ];
+
+  let token;
+  beforeAll(async () => {
+    await reset(tested.origin);
+    token = await signIn(tested.origin, STUDENT);
+  });
+  beforeEach(() => reset(tested.origin));
+
+  test.each(refused)('%s is refused and charges nothing', async (_what, path, body, status) => {
+    const before = await holdings(tested.origin, token);
+    const reply = await call(tested.origin, 'POST', path, { token, body });
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toMatch(ARABIC);
+    expect(await holdings(tested.origin, token)).toEqual(before);
+  });
+
+  test.each([
+    ['a draft lecture', '/api/mobile/lectures/5/purchase-with-tokens', { purchase_type: 'pdf' }],
+    ['a draft recording', '/api/mobile/standalone-audios/3/purchase-with-tokens', {}],
+    ['a draft course', '/api/mobile/courses/3/purchase-with-tokens', {}],
+  ])('%s is not sold to its own teacher either, who could pay for it', async (_what, path, body) => {
+    const teacher = await signIn(tested.origin, TEACHER);
+    expect((await call(tested.origin, 'POST', '/api/mobile/tokens/redeem', { token: teacher, body: { code: 'TK-DEMO-50' } })).status).toBe(200);
+    const before = await holdings(tested.origin, teacher);
+    expect((await call(tested.origin, 'POST', path, { token: teacher, body })).status).toBe(404);
+    expect(await holdings(tested.origin, teacher)).toEqual(before);
+  });
+
+  test.each(charged)('%s is sold', async (_what, purchases, cost) => {
+    const before = await holdings(tested.origin, token);
+    for (const [path, body] of purchases) {
+      expect((await call(tested.origin, 'POST', path, { token, body })).status).toBe(200);
+    }
+    expect((await holdings(tested.origin, token)).tokens).toBe(before.tokens - cost);
+  });
+});
