@@ -5,7 +5,7 @@ import { cacheDirectory, createFile, ensureDirectory, isFile, joinPath, moveFile
 import { loadManifest, writeManifest } from './manifestFile';
 import { AUDIO_KIND, PDF_KIND, isAudioEntry, isPdfEntry } from './offlineKinds';
 import type { OfflineEntry, OfflineKind } from './offlineTypes';
-import { hasAudioSignature, looksLikePdf, uniqueSuffix } from './storeNames';
+import { hasAudioSignature, looksLikePdf, parseArray, uniqueSuffix } from './storeNames';
 import { entryFile, readHead, safeDelete, storeRoot, transformFile, userFolderPath } from './storedFiles';
 import { getUserKey } from './userKey';
 
@@ -49,9 +49,16 @@ interface RootList {
   inRoot: boolean;
 }
 
+/** Some candidate of the manifest holds rows, or cannot be read and so might. */
 function hasManifest(folder: string, manifest: string): boolean {
   const path = joinPath(folder, manifest);
-  return isFile(path) || isFile(`${path}.tmp`) || isFile(`${path}.bak`);
+  return ['', '.tmp', '.bak'].some((suffix) => {
+    try {
+      return isFile(`${path}${suffix}`) && parseArray(readText(`${path}${suffix}`)) !== null;
+    } catch {
+      return true;
+    }
+  });
 }
 
 /**

@@ -5,8 +5,9 @@ import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 import { randomBytes } from 'node:crypto';
 
+import type * as OfflineStoreModule from '../offlineStore';
 import type { OfflineAudioEntry, OfflinePdfEntry } from '../offlineTypes';
-import { getUserKey } from '../userKey';
+import { DEVICE_SECRET_KEY, getUserKey } from '../userKey';
 import type { NodeExpoFileSystem } from './nodeExpoFileSystem';
 
 export function fileSystemDouble(): NodeExpoFileSystem {
@@ -29,6 +30,43 @@ export function wipeFiles(): void {
   fsd.__faults.writeLimitBytes = null;
   fsd.__faults.failMove = null;
   fsd.__faults.failWrite = null;
+  fsd.__faults.failRead = null;
+  fsd.__faults.moveThenFail = null;
+  fsd.__restart();
+}
+
+export interface StoreProcess {
+  store: typeof OfflineStoreModule;
+}
+
+type SecureStoreMock = { __store: Map<string, string> };
+
+const TEST_DEVICE_SECRET = 'a5'.repeat(32);
+
+/**
+ * Secure storage is emptied before each test while the key module holds the secret it read for
+ * the life of the process: a test file that restarts the store pins one secret for both.
+ */
+export function keepDeviceSecret(): void {
+  beforeEach(() => {
+    (jest.requireMock('expo-secure-store') as SecureStoreMock).__store.set(DEVICE_SECRET_KEY, TEST_DEVICE_SECRET);
+  });
+}
+
+/**
+ * The store as the next process finds it after a cut: module state loaded anew over the same
+ * files and the same device secret. The test file must mock expo-file-system with
+ * `sharedNodeExpoFileSystem`.
+ */
+export function restartedStore(): StoreProcess {
+  const secret = (jest.requireMock('expo-secure-store') as SecureStoreMock).__store.get(DEVICE_SECRET_KEY);
+  fileSystemDouble().__restart();
+  let loaded: StoreProcess | undefined;
+  jest.isolateModules(() => {
+    if (secret) (jest.requireMock('expo-secure-store') as SecureStoreMock).__store.set(DEVICE_SECRET_KEY, secret);
+    loaded = { store: jest.requireActual('../offlineStore') };
+  });
+  return loaded!;
 }
 
 /** Removes the test file's temporary root. */
