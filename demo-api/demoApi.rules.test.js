@@ -471,3 +471,20 @@ describe('nothing already owned or unpublished is sold', () => {
     expect((await holdings(tested.origin, token)).tokens).toBe(before.tokens - cost);
   });
 });
+
+describe('failures answer in Arabic, as the real server does', () => {
+  let demo;
+  let origin;
+  beforeAll(async () => ({ demo, origin } = await start()));
+  afterAll(() => demo.close());
+
+  test.each([
+    ['an unknown path', 'GET', '/api/mobile/no-such-thing', undefined],
+    ['a path with a broken escape', 'GET', '/api/mobile/lectures/%E0%A4%A', undefined],
+    ['a body that is not JSON', 'POST', '/api/mobile/login', '{"email":'],
+  ])('%s', async (_name, method, path, body) => {
+    const reply = await call(origin, method, path, { body });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.body.message).toMatch(ARABIC);
+  });
+});

@@ -248,10 +248,10 @@ function createDemoServer(options = {}) {
 
   function serveStatic(req, res, pathname) {
     const root = options.staticDir;
-    if (!root) return send(res, 404, { message: 'Not found' });
+    if (!root) return send(res, 404, { message: 'المحتوى غير موجود.' });
     const base = path.resolve(root);
     let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
-    if (file !== base && !file.startsWith(base + path.sep)) return send(res, 404, { message: 'Not found' });
+    if (file !== base && !file.startsWith(base + path.sep)) return send(res, 404, { message: 'المحتوى غير موجود.' });
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type });
@@ -291,7 +291,7 @@ function createDemoServer(options = {}) {
     try {
       if (pathname === '/__demo' || pathname.startsWith('/__demo/')) {
         if (testMode && (await testPath(req, res, pathname))) return;
-        return send(res, 404, { message: 'Not found' });
+        return send(res, 404, { message: 'المحتوى غير موجود.' });
       }
       if (!pathname.startsWith('/api/')) return serveStatic(req, res, pathname);
 
@@ -301,13 +301,13 @@ function createDemoServer(options = {}) {
 
       const candidates = routes.filter((r) => r.re.test(apiPath));
       const route = candidates.find((r) => r.method === req.method);
-      if (!route) return send(res, candidates.length ? 405 : 404, { message: 'Not found' });
+      if (!route) return send(res, candidates.length ? 405 : 404, { message: 'المحتوى غير موجود.' });
       const match = route.re.exec(apiPath);
       const params = {};
       try {
         route.names.forEach((n, i) => (params[n] = decodeURIComponent(match[i + 1])));
       } catch {
-        return send(res, 400, { message: 'Bad path' });
+        return send(res, 400, { message: 'الرابط غير صالح.' });
       }
       const user = ctx.userOf(req);
       if (route.auth && !user) return send(res, 401, { message: 'Unauthenticated.' });
@@ -315,14 +315,14 @@ function createDemoServer(options = {}) {
       if (refused) return send(res, ...refused);
       const body = req.method === 'GET' || req.method === 'HEAD' ? null : await readBody(req);
       if (body === TOO_LARGE) return sendTooLarge(res, req);
-      if (body === undefined) return send(res, 400, { message: 'Invalid JSON' });
+      if (body === undefined) return send(res, 400, { message: 'بيانات الطلب غير صالحة.' });
       const out = await route.handler({ req, params, query: url.searchParams, body, user, token: ctx.tokenOf(req) });
       // A handler answers [status, body, headers?] or a body for 200.
       if (Array.isArray(out)) return send(res, out[0], out[1], out[2]);
       return send(res, 200, out);
     } catch (err) {
       log(`demo-api: ${req.method} ${pathname} failed: ${err && err.stack}`);
-      return send(res, 500, { message: 'Server error' });
+      return send(res, 500, { message: 'حدث خطأ في الخادم. حاول مجدداً لاحقاً.' });
     }
   });
 

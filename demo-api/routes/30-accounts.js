@@ -287,7 +287,7 @@ function accounts(api) {
     '/__demo/last-otp',
     ({ query }) => {
       const code = store().lastCode.get(emailKey(query.get('email')));
-      return code ? { email: emailKey(query.get('email')), code } : [404, { message: 'No code was sent to this address.' }];
+      return code ? { email: emailKey(query.get('email')), code } : [404, { message: 'لم يُرسل رمز إلى هذا العنوان.' }];
     },
     { auth: false },
   );
