@@ -13,6 +13,7 @@ import {
   removeOfflinePdfEntry,
 } from './offlineStore';
 import type { OfflinePdfEntry } from './offlineTypes';
+import { openOfflinePdf } from './openStored';
 import {
   type StoreProcess,
   audioEntry,
@@ -85,6 +86,19 @@ describe('a read that fails is not a manifest that does not parse', () => {
     expectEveryRowHasItsFile(user, rows);
   });
 
+  test('the start-up sweep keeps the files of a ".bak" that cannot be read', async () => {
+    const user = nextUserId();
+    const dir = userFolder(user);
+    writeFile(nodePath.join(dir, 'lecture_1_old.v2.enc'), 'x');
+    writeFile(nodePath.join(dir, 'lecture_1_new.v2.enc'), 'x');
+    writeFile(nodePath.join(dir, 'manifest.json'), JSON.stringify([pdfEntry(1, { encryptedFileName: 'lecture_1_new.v2.enc' })]));
+    writeFile(nodePath.join(dir, 'manifest.json.bak'), JSON.stringify([pdfEntry(1, { encryptedFileName: 'lecture_1_old.v2.enc' })]));
+    faults().failRead = isMain('manifest.json.bak');
+    await ensureUserDir(user);
+    faults().failRead = null;
+    expect(listNames(dir)).toContain('lecture_1_old.v2.enc');
+  });
+
   test('a commit while the main manifest cannot be read fails and keeps every row committed before', async () => {
     const user = nextUserId();
     const { folder, b } = await library(user);
@@ -125,13 +139,16 @@ test('a damaged main manifest and a failing final rename leave the good ".bak" f
 test.each([
   ['a commit that replaces a file', 'commit'],
   ['a removal', 'remove'],
-])('after %s, a main manifest damaged later falls back to a ".bak" whose files are all there', async (_, change) => {
+])('after %s and a restart, a main manifest damaged later falls back to a ".bak" whose files are all there', async (_, change) => {
   const user = nextUserId();
   const { folder, dir, b } = await library(user);
   if (change === 'commit') await commitEntry(PDF_KIND, user, folder, b);
   else await removeOfflinePdfEntry(1, user);
+  // The next start sweeps; a file that only the ".bak" names must survive it.
+  const next = restartedStore();
+  await next.store.readOfflinePdfManifest(user);
   writeFile(nodePath.join(dir, 'manifest.json'), '');
-  const rows = await readOfflinePdfManifest(user);
+  const rows = await next.store.readOfflinePdfManifest(user);
   expect(rowsOf(rows)).toEqual(['2:lecture_2_c.v2.enc', '1:lecture_1_a.v2.enc']);
   expectEveryRowHasItsFile(user, rows);
 });
@@ -147,6 +164,27 @@ describe('a rename that happens and then reports failure', () => {
     faults().moveThenFail = null;
     const rows = await readOfflinePdfManifest(user);
     expect(rowsOf(rows)).toEqual(['1:lecture_1_b.v2.enc', '2:lecture_2_c.v2.enc']);
+    expectEveryRowHasItsFile(user, rows);
+  });
+
+  test('an upgrade whose commit cannot be read back keeps the new file that the manifest names', async () => {
+    const user = nextUserId();
+    const folder = await ensureUserDir(user);
+    const plain = samplePdf(2000);
+    const entry = pdfEntry(1, await putLegacyFile(user, userFolder(user), 'old_lecture_1.bin', plain), DAY(1));
+    writeManifest(user, folder, PDF_KIND.manifest, [entry]);
+    faults().moveThenFail = (from) => {
+      if (!finalRename(from)) return false;
+      faults().failRead = isMain('manifest.json');
+      return true;
+    };
+    const view = await openOfflinePdf(entry, user);
+    view.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    faults().moveThenFail = null;
+    faults().failRead = null;
+    const rows = await readOfflinePdfManifest(user);
+    expect(rows[0]).toMatchObject({ lectureId: 1, cipher: 'chacha12' });
     expectEveryRowHasItsFile(user, rows);
   });
 

@@ -304,6 +304,7 @@ describe('moving the older shared layout', () => {
   test.each([
     ['a root that holds only "chacha12" rows is never moved', 'chacha-only'],
     ['a user folder with a manifest of its own leaves the root untouched', 'user-has-manifest'],
+    ['so does one whose own manifest is of a kind that the root lists nothing of', 'user-has-manifest-root-kind-empty'],
   ])('%s', async (_, setup) => {
     const user = nextUserId();
     const root = storeRootPath();
@@ -313,6 +314,7 @@ describe('moving the older shared layout', () => {
     } else {
       await rootLayout(user);
       writeFile(nodePath.join(userFolder(user), 'audio_manifest.json'), '[]');
+      if (setup === 'user-has-manifest-root-kind-empty') writeFile(nodePath.join(root, 'audio_manifest.json'), '[]');
     }
     const before = listNames(root);
     await readOfflinePdfManifest(user);
