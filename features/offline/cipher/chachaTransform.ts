@@ -1,8 +1,8 @@
 import type { ByteSink, ReadHandle, WriteHandle } from '../fileSystem';
 import { bytesToHex, hexToBytes } from './bytes';
 import { createChachaKeystream } from './chacha';
-import { type CancelSignal, CorruptDataError, throwIfCancelled } from './cipherErrors';
-import { TRANSFORM_CHUNK_BYTES, yieldToUi } from './chunking';
+import { type CancelSignal, CorruptDataError } from './cipherErrors';
+import { TRANSFORM_CHUNK_BYTES, runInChunks } from './chunking';
 
 export { bytesToHex };
 
@@ -36,22 +36,19 @@ export async function chachaTransform(
   const stream = createChachaKeystream(key, nonceBytes(nonceHex), CHACHA_ROUNDS);
   const total = input.size;
   const buffer = new Uint8Array(Math.min(TRANSFORM_CHUNK_BYTES, Math.max(64, total)));
-  let done = 0;
-  onProgress?.(0);
-  while (done < total) {
-    throwIfCancelled(signal);
-    const chunk = input.read(Math.min(TRANSFORM_CHUNK_BYTES, total - done));
-    if (chunk.length === 0) break;
-    const out = buffer.length >= chunk.length ? buffer.subarray(0, chunk.length) : new Uint8Array(chunk.length);
-    stream.xor(chunk, out);
-    output.write(out);
-    done += chunk.length;
-    onProgress?.(total > 0 ? done / total : 1);
-    if (done < total) await yieldToUi();
-  }
-  throwIfCancelled(signal);
-  if (total === 0) onProgress?.(1);
-  return done;
+  return runInChunks(
+    total,
+    TRANSFORM_CHUNK_BYTES,
+    (length) => {
+      const chunk = input.read(length);
+      const out = buffer.length >= chunk.length ? buffer.subarray(0, chunk.length) : new Uint8Array(chunk.length);
+      stream.xor(chunk, out);
+      output.write(out);
+      return chunk.length;
+    },
+    onProgress,
+    signal,
+  );
 }
 
 /** Enciphers plain bytes handed in order; the keystream carries across calls. */

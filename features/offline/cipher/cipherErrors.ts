@@ -14,6 +14,14 @@ export class CorruptDataError extends Error {
   }
 }
 
+/** A transform whose input or cipher stopped yielding bytes before the end. */
+export class StalledTransformError extends Error {
+  constructor() {
+    super('The transform stopped making progress');
+    this.name = 'StalledTransformError';
+  }
+}
+
 export function isCancelledError(error: unknown): boolean {
   return error instanceof TransformCancelledError;
 }

@@ -3,7 +3,7 @@ import { aes256DecryptKeys, aesCbcDecryptBlocks } from './aes';
 import { hexToBytes } from './bytes';
 import type { ProgressCallback } from './chachaTransform';
 import { type CancelSignal, CorruptDataError, throwIfCancelled } from './cipherErrors';
-import { TRANSFORM_CHUNK_BYTES, yieldToUi } from './chunking';
+import { LEGACY_CHUNK_BYTES, runInChunks } from './chunking';
 
 const BLOCK = 16;
 
@@ -34,33 +34,34 @@ export async function legacyAesDecrypt(
   const total = input.size;
   if (total < BLOCK || total % BLOCK !== 0) throw new CorruptDataError('Invalid length');
   const dk = aes256DecryptKeys(key);
-  const plain = new Uint8Array(TRANSFORM_CHUNK_BYTES);
+  const plain = new Uint8Array(LEGACY_CHUNK_BYTES);
   const last = new Uint8Array(BLOCK);
   let haveLast = false;
-  let read = 0;
   let written = 0;
-  onProgress?.(0);
-  while (read < total) {
-    throwIfCancelled(signal);
-    const chunk = input.read(Math.min(TRANSFORM_CHUNK_BYTES, total - read));
-    if (chunk.length === 0 || chunk.length % BLOCK !== 0) throw new CorruptDataError('Short read');
-    read += chunk.length;
-    const out = plain.subarray(0, chunk.length);
-    aesCbcDecryptBlocks(dk, chain, chunk, out);
-    if (haveLast) {
-      output.write(last);
-      written += BLOCK;
-    }
-    const body = out.subarray(0, out.length - BLOCK);
-    if (body.length > 0) {
-      output.write(body);
-      written += body.length;
-    }
-    last.set(out.subarray(out.length - BLOCK));
-    haveLast = true;
-    onProgress?.(read / total);
-    if (read < total) await yieldToUi();
-  }
+  await runInChunks(
+    total,
+    LEGACY_CHUNK_BYTES,
+    (length) => {
+      const chunk = input.read(length);
+      if (chunk.length === 0 || chunk.length % BLOCK !== 0) throw new CorruptDataError('Short read');
+      const out = plain.subarray(0, chunk.length);
+      aesCbcDecryptBlocks(dk, chain, chunk, out);
+      if (haveLast) {
+        output.write(last);
+        written += BLOCK;
+      }
+      const body = out.subarray(0, out.length - BLOCK);
+      if (body.length > 0) {
+        output.write(body);
+        written += body.length;
+      }
+      last.set(out.subarray(out.length - BLOCK));
+      haveLast = true;
+      return chunk.length;
+    },
+    onProgress,
+    signal,
+  );
   const pad = last[BLOCK - 1];
   if (pad < 1 || pad > BLOCK) throw new CorruptDataError('Bad padding');
   for (let i = BLOCK - pad; i < BLOCK; i++) if (last[i] !== pad) throw new CorruptDataError('Bad padding');
