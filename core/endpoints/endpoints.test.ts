@@ -1,5 +1,6 @@
 import { setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest } from '@core/api/testing';
+import { createQueryClient, queryKeys } from '@core/query';
 
 import * as endpoints from './index';
 
@@ -150,6 +151,7 @@ describe('courses and lessons', () => {
     ['getMyCertificates', () => e.getMyCertificates(), 'GET', '/mobile/certificates', undefined],
     ['getLessonComments', () => e.getLessonComments(3, 9), 'GET', '/mobile/courses/3/lessons/9/comments?page=1', undefined],
     ['getLessonComments page 4', () => e.getLessonComments(3, 9, 4), 'GET', '/mobile/courses/3/lessons/9/comments?page=4', undefined],
+    ['getLessonComments with an odd page stays one parameter', () => e.getLessonComments(3, 9, '4#x' as never), 'GET', '/mobile/courses/3/lessons/9/comments?page=4%23x', undefined],
     ['postLessonComment leaves parent_id out', () => e.postLessonComment(3, 9, 'سؤال'), 'POST', '/mobile/courses/3/lessons/9/comments', { body: 'سؤال' }],
     ['postLessonComment reply', () => e.postLessonComment(3, 9, 'جواب', 12), 'POST', '/mobile/courses/3/lessons/9/comments', { body: 'جواب', parent_id: 12 }],
     ['toggleCourseCommentLike', () => e.toggleCourseCommentLike(12), 'POST', '/mobile/course-comments/12/like', undefined],
@@ -173,7 +175,7 @@ describe('exams', () => {
     ['startExamAttempt', () => e.startExamAttempt(2), 'POST', '/mobile/exams/2/start', undefined],
     ['getMyExamAttempt', () => e.getMyExamAttempt(2), 'GET', '/mobile/exams/2/my-attempt', undefined],
     // Every question goes out, in order; a blank one as null rather than a missing `answer`.
-    ['submitExamAttempt', () => e.submitExamAttempt(40, [{ question_id: 1, answer: 'أ' }, { question_id: 2, answer: undefined }, { question_id: 3, answer: null }]), 'POST', '/mobile/attempts/40/submit', { answers: [{ question_id: 1, answer: 'أ' }, { question_id: 2, answer: null }, { question_id: 3, answer: null }] }],
+    ['submitExamAttempt', () => e.submitExamAttempt(40, [{ question_id: 1, answer: ' أ ' }, { question_id: 2, answer: undefined }, { question_id: 3, answer: null }, { question_id: 4, answer: '' }, { question_id: 5, answer: ' \n\t' }, { question_id: 6, answer: 0 }]), 'POST', '/mobile/attempts/40/submit', { answers: [{ question_id: 1, answer: ' أ ' }, { question_id: 2, answer: null }, { question_id: 3, answer: null }, { question_id: 4, answer: null }, { question_id: 5, answer: null }, { question_id: 6, answer: 0 }] }],
     ['getAttemptResult', () => e.getAttemptResult(40), 'GET', '/mobile/attempts/40/result', undefined],
     ['requestRateMark', () => e.requestRateMark(40), 'POST', '/mobile/attempts/40/request-rate-mark', undefined],
   ])('%s', (...row) => expectSent(row));
@@ -209,7 +211,7 @@ describe('lectures', () => {
     ['createLectureFocusPoint', () => e.createLectureFocusPoint(8, { position_seconds: 95, body: 'مهم' }), 'POST', '/mobile/lectures/8/focus-points', { position_seconds: 95, body: 'مهم' }],
     ['deleteLectureFocusPoint', () => e.deleteLectureFocusPoint(8, 2), 'DELETE', '/mobile/lectures/8/focus-points/2', undefined],
     ['getLectureQuiz', () => e.getLectureQuiz(8), 'GET', '/mobile/lectures/8/quiz', undefined],
-    ['submitLectureQuiz keeps blank answers as null', () => e.submitLectureQuiz(8, { '101': 'أ', '102': null, '103': undefined }), 'POST', '/mobile/lectures/8/quiz/submit', { answers: { '101': 'أ', '102': null, '103': null } }],
+    ['submitLectureQuiz keeps blank answers as null', () => e.submitLectureQuiz(8, { '101': 'أ', '102': null, '103': undefined, '104': '', '105': '   ' }), 'POST', '/mobile/lectures/8/quiz/submit', { answers: { '101': 'أ', '102': null, '103': null, '104': null, '105': null } }],
     ['getLectureComments', () => e.getLectureComments(8), 'GET', '/mobile/lectures/8/comments?page=1', undefined],
     ['postLectureComment top level sends parent_id null', () => e.postLectureComment(8, 'سؤال'), 'POST', '/mobile/lectures/8/comments', { body: 'سؤال', parent_id: null }],
     ['postLectureComment reply', () => e.postLectureComment(8, 'جواب', 3), 'POST', '/mobile/lectures/8/comments', { body: 'جواب', parent_id: 3 }],
@@ -232,6 +234,7 @@ describe('a teacher’s own content', () => {
     ['getMyContent', () => e.getMyContent('courses'), 'GET', '/mobile/my-content?kind=courses&page=1&per_page=12', undefined],
     ['getMyContent page 2', () => e.getMyContent('audios', 2), 'GET', '/mobile/my-content?kind=audios&page=2&per_page=12', undefined],
     ['getMyContent with an odd kind stays one parameter', () => e.getMyContent('lectures&per_page=500' as never), 'GET', '/mobile/my-content?kind=lectures%26per_page%3D500&page=1&per_page=12', undefined],
+    ['getMyContent with an odd page stays one parameter', () => e.getMyContent('audios', '2&per_page=500' as never), 'GET', '/mobile/my-content?kind=audios&page=2%26per_page%3D500&per_page=12', undefined],
   ])('%s', (...row) => expectSent(row));
 });
 
@@ -260,7 +263,7 @@ describe('offers', () => {
     ['an empty reply', { status: 204 }, []],
     ['a reply without offers', { body: { data: [] } }, []],
     ['offers that is not a list', { body: { offers: { id: 1 } } }, []],
-    ['a list holding null', { body: { offers: [null] } }, [{ included_lectures: [], included_subjects: [] }]],
+    ['a list holding entries that are not offers', { body: { offers: [null, 'x', 3, [{ id: 9 }], { id: 4 }] } }, [{ id: 4, included_lectures: [], included_subjects: [] }]],
     [
       'offers without the included lists',
       { body: { offers: [{ id: 1, name: 'عرض' }, { id: 2, included_subjects: [{ id: 5, name: 'م' }], included_lectures: null }] } },
@@ -343,9 +346,21 @@ describe('ids from links stay one path segment', () => {
 
   // Encoding leaves "." and "..", which the URL would still resolve as a step up.
   test.each(['..', '.', ''])('an id of "%s" is refused before anything is sent', async (id) => {
-    await expect(e.getLecture(id)).rejects.toThrow('المحتوى غير موجود.');
-    await expect(e.deleteLectureFocusPoint(8, id)).rejects.toThrow('المحتوى غير موجود.');
+    const notFound = { name: 'ApiError', status: 404, message: 'المحتوى غير موجود.' };
+    await expect(e.getLecture(id)).rejects.toMatchObject(notFound);
+    await expect(e.deleteLectureFocusPoint(8, id)).rejects.toMatchObject(notFound);
+    await expect(e.getLessonComments(id, 9)).rejects.toMatchObject(notFound);
     expect(server.current.requests).toHaveLength(0);
+  });
+
+  test('a query of a refused id is asked once, like a 404 from the server', async () => {
+    const client = createQueryClient();
+    let attempts = 0;
+    await client
+      .query({ queryKey: queryKeys.lecture('..'), queryFn: () => ((attempts += 1), e.getLecture('..')), retryDelay: 0 })
+      .catch(() => undefined);
+    client.clear();
+    expect(attempts).toBe(1);
   });
 });
 

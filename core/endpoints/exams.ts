@@ -1,5 +1,6 @@
 import { apiFetch } from '@core/api';
 
+import { answerOrNull } from './answerOrNull';
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
 import type { AttemptResult, ExamCard, ExamStartPayload, Id, MyExamAttempt } from './types';
@@ -37,7 +38,7 @@ export async function getMyExamAttempt(examId: Id): Promise<MyExamAttempt> {
 export async function submitExamAttempt(attemptId: Id, answers: ExamAnswer[]): Promise<ExamSubmitReply> {
   return apiFetch(`/mobile/attempts/${pathId(attemptId)}/submit`, {
     method: 'POST',
-    body: { answers: answers.map((entry) => ({ question_id: entry.question_id, answer: entry.answer ?? null })) },
+    body: { answers: answers.map((entry) => ({ question_id: entry.question_id, answer: answerOrNull(entry.answer) })) },
   });
 }
 

@@ -1,5 +1,6 @@
 import { apiFetch } from '@core/api';
 
+import { answerOrNull } from './answerOrNull';
 import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
@@ -101,7 +102,7 @@ export async function submitLectureQuiz(
   answers: Record<string, string | null | undefined>,
 ): Promise<LectureQuizResult> {
   const sent: Record<string, string | null> = {};
-  for (const [questionId, answer] of Object.entries(answers)) sent[questionId] = answer ?? null;
+  for (const [questionId, answer] of Object.entries(answers)) sent[questionId] = answerOrNull(answer);
   return apiFetch(lecturePath(lectureId, '/quiz/submit'), { method: 'POST', body: { answers: sent } });
 }
 

@@ -1,10 +1,11 @@
 import { apiFetch } from '@core/api';
+import { isRecord } from '@core/lib';
 
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
-import type { ApiRecord, Currency, Id, Offer, PurchaseReply } from './types';
+import type { Currency, Id, Offer, PurchaseReply } from './types';
 
-function listOr(value: unknown): (ApiRecord | null)[] {
+function listOr(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
@@ -14,11 +15,13 @@ export async function getOffers(
 ): Promise<Offer[]> {
   const query = buildQuery({ college_id: filter.college_id, specialization_id: filter.specialization_id });
   const reply = await apiFetch<{ offers?: unknown } | null>(`/mobile/offers${query}`);
-  return listOr(reply?.offers).map((offer) => ({
-    ...offer,
-    included_lectures: listOr(offer?.included_lectures),
-    included_subjects: listOr(offer?.included_subjects),
-  })) as Offer[];
+  return listOr(reply?.offers)
+    .filter(isRecord)
+    .map((offer) => ({
+      ...offer,
+      included_lectures: listOr(offer.included_lectures),
+      included_subjects: listOr(offer.included_subjects),
+    })) as Offer[];
 }
 
 export async function purchaseOffer(offerId: Id, currency: Currency): Promise<PurchaseReply> {
