@@ -1,5 +1,16 @@
 // Records of the server as the endpoint functions see them. Most are owned by the screens that
 // read them and are kept loose here: a server record with the fields those screens name.
+import type { LectureProgress } from './lectureRecords';
+
+export type {
+  AudioChapter,
+  FocusPoint,
+  FocusPointList,
+  LectureAccessRecord,
+  LectureDetail,
+  LectureProgress,
+  LectureRecord,
+} from './lectureRecords';
 
 /** Any JSON object that the server sends. */
 export type ApiRecord = Record<string, unknown>;
@@ -87,8 +98,15 @@ export type AudioTrackKind = 'companion' | 'standalone';
 export type MyContentKind = 'lectures' | 'courses' | 'audios';
 export type StudyKind = 'course_lesson' | 'lecture' | 'audio' | 'exam';
 
-export type CatalogSubject = ApiRecord & { id: number };
-export type CatalogLecture = ApiRecord & { id: number };
+/** A subject row; the purchase flow reads its lecture counts. */
+export type CatalogSubject = ApiRecord & {
+  id: number;
+  lectures_count?: number;
+  published_lectures_count?: number;
+  audio_lectures_count?: number;
+};
+/** A lecture row of the catalogue, library, subject and home lists. */
+export type CatalogLecture = ApiRecord & { id: number; progress?: LectureProgress | null };
 export type StandaloneAudioItem = ApiRecord & { id: number };
 export type CourseCard = ApiRecord & { id: number };
 export type CourseCategory = { id: number; name: string };
@@ -99,8 +117,6 @@ export type Favorites = {
   standalone_audios?: StandaloneAudioItem[];
   subjects?: CatalogSubject[];
 };
-export type LectureDetail = ApiRecord & { id: number };
-export type FocusPoint = { id: number; sort_index: number; position_seconds: number; body: string };
 export type LectureQuiz = ApiRecord;
 export type Comment = ApiRecord & { id: number };
 export type CouponPreview = {
@@ -110,7 +126,19 @@ export type CouponPreview = {
   price_gems: number | null;
   original_tokens: number;
 };
-export type CourseDetail = ApiRecord & { id: number };
+/** The course of a course page, with the fields that its purchase reads. */
+export type CourseDetailCourse = ApiRecord & {
+  id: number;
+  title: string;
+  lessons_count?: number;
+  /** Days of access a purchase gives; absent or 0 for access without end. */
+  access_days?: number | null;
+  /** Whole tokens, 0 for a free course. */
+  price_tokens: number;
+  /** 0 or missing: the course has no gem price of its own. */
+  price_gems?: number | null;
+};
+export type CourseDetail = ApiRecord & { course: CourseDetailCourse };
 export type LessonProgressUpdate = {
   position_seconds: number;
   duration_seconds: number;
@@ -148,4 +176,3 @@ export type PurchaseReply = ApiRecord & { redirect_wallet?: boolean };
 export type CommentPostReply = { comment?: Comment; message?: string };
 export type LikeReply = { liked: boolean; likes_count: number; liked_by_trainer: boolean };
 export type UnreadCountReply = { unread_count?: number };
-export type FocusPointList = { data: FocusPoint[] };
