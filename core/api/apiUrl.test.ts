@@ -12,6 +12,16 @@ describe('resolveApiBaseUrl', () => {
     ['ftp://api.example.com/api', FALLBACK],
     ['api.example.com/api', FALLBACK],
     ['', FALLBACK],
+    // Paths are appended as text: a query or fragment would swallow them.
+    ['https://api.example.com/api?v=2', FALLBACK],
+    ['https://api.example.com/api?', FALLBACK],
+    ['https://api.example.com/api#top', FALLBACK],
+    ['https://api.example.com/api/#', FALLBACK],
+    // Credentials in the address would travel with every request.
+    ['https://user:secret@api.example.com/api', FALLBACK],
+    ['https://user@api.example.com/api', FALLBACK],
+    ['https://@api.example.com/api', FALLBACK],
+    ['https://api.example.com/v@1/api', 'https://api.example.com/v@1/api'],
   ])('%j gives %s', (configured, expected) => {
     expect(resolveApiBaseUrl(configured, FALLBACK)).toBe(expected);
   });

@@ -2,7 +2,18 @@ import { CONFIGURED_API_BASE_URL, DEFAULT_API_BASE_URL } from '@core/config';
 
 const ABSOLUTE_HTTP = /^https?:\/\//i;
 
-/** The configured base URL when it is an http(s) URL whose path ends in "/api", else the fallback. */
+/** The part between "//" and the path, where user info would sit. */
+function authorityOf(url: string): string {
+  const rest = url.slice(url.indexOf('//') + 2);
+  const end = rest.search(/[/?#]/);
+  return end === -1 ? rest : rest.slice(0, end);
+}
+
+/**
+ * The configured base URL when it is an http(s) URL whose path ends in "/api", else the fallback.
+ * Paths are appended to it as text, so a query or fragment would swallow them, and user info
+ * would send credentials with every request: such a value counts as invalid too.
+ */
 export function resolveApiBaseUrl(configured: string, fallback: string): string {
   const candidate = configured.trim().replace(/\/+$/, '');
   if (candidate.length === 0) return fallback;
@@ -11,6 +22,7 @@ export function resolveApiBaseUrl(configured: string, fallback: string): string 
     const scheme = parsed.protocol.toLowerCase();
     if (scheme !== 'http:' && scheme !== 'https:') return fallback;
     if (!parsed.pathname.replace(/\/+$/, '').endsWith('/api')) return fallback;
+    if (/[?#]/.test(candidate) || authorityOf(candidate).includes('@')) return fallback;
     return candidate;
   } catch {
     return fallback;
