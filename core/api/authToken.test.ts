@@ -28,6 +28,54 @@ test('a failed read is no token, and a failed write keeps the new in-memory valu
   expect(await getAuthToken()).toBe('kept');
 });
 
+describe('signing out when secure storage refuses to delete', () => {
+  const deleteItem = SecureStore.deleteItemAsync as jest.Mock;
+  const setItem = SecureStore.setItemAsync as jest.Mock;
+  const realDelete = deleteItem.getMockImplementation();
+  const realSet = setItem.getMockImplementation();
+  afterEach(() => {
+    deleteItem.mockImplementation(realDelete);
+    setItem.mockImplementation(realSet);
+  });
+  const refuse = async () => {
+    throw new Error('keystore');
+  };
+
+  test('a delete that fails once is tried again', async () => {
+    await setStoredToken('old');
+    deleteItem.mockImplementationOnce(refuse);
+    await setStoredToken(null);
+    expect(store.has('student_jwt')).toBe(false);
+  });
+
+  test('deletes that keep failing leave a blank value, which the next start reads as no token', async () => {
+    await setStoredToken('old');
+    deleteItem.mockImplementation(refuse);
+    await setStoredToken(null);
+    expect(store.get('student_jwt')).toBe('');
+    expect(await getStoredToken()).toBeNull();
+  });
+
+  test('when the overwrite fails too, the call still resolves and this process is signed out', async () => {
+    await setStoredToken('old');
+    deleteItem.mockImplementation(refuse);
+    setItem.mockImplementation(refuse);
+    await expect(setStoredToken(null)).resolves.toBeUndefined();
+    expect(await getAuthToken()).toBeNull();
+  });
+
+  test('a sign-in that lands while the removal is retried keeps its token', async () => {
+    await setStoredToken('old');
+    deleteItem.mockImplementationOnce(async () => {
+      await setStoredToken('new');
+      throw new Error('keystore');
+    });
+    await setStoredToken(null);
+    expect(store.get('student_jwt')).toBe('new');
+    expect(await getStoredToken()).toBe('new');
+  });
+});
+
 test('the bearer headers', () => {
   expect(authBearerHeaders('t')).toEqual({
     Authorization: 'Bearer t',

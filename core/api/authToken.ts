@@ -29,13 +29,39 @@ export async function getAuthToken(): Promise<string | null> {
   return getStoredToken();
 }
 
+const TOKEN_REMOVAL_ATTEMPTS = 2;
+
+// A token left in storage would sign the previous student in again at the next start: when the
+// key cannot be deleted, a blank value (which reads as no token) takes its place.
+async function forgetStoredToken(): Promise<void> {
+  for (let attempt = 0; attempt < TOKEN_REMOVAL_ATTEMPTS; attempt += 1) {
+    // A sign-in that came in meanwhile owns the key now.
+    if (memoryToken !== null) return;
+    try {
+      await secureStore.removeItem(AUTH_TOKEN_KEY);
+      return;
+    } catch {
+      // Tried again, then overwritten.
+    }
+  }
+  if (memoryToken !== null) return;
+  try {
+    await secureStore.setItem(AUTH_TOKEN_KEY, '');
+  } catch {
+    // Nothing more to try; this process already counts as signed out.
+  }
+}
+
 /** The in-memory copy changes at once; a failed write is ignored and the copy keeps the new value. */
 export async function setStoredToken(token: string | null | undefined): Promise<void> {
   const next = normalizeToken(token);
   memoryToken = next;
+  if (!next) {
+    await forgetStoredToken();
+    return;
+  }
   try {
-    if (next) await secureStore.setItem(AUTH_TOKEN_KEY, next);
-    else await secureStore.removeItem(AUTH_TOKEN_KEY);
+    await secureStore.setItem(AUTH_TOKEN_KEY, next);
   } catch {
     // The session goes on with the in-memory copy.
   }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -229,6 +230,24 @@ describe('signing out', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getAllKeys()).toEqual(['@dor_student_theme_preference']),
     );
+  });
+
+  test('a secure store that refuses to delete still leaves the next start signed out', async () => {
+    const deleteItem = SecureStore.deleteItemAsync as jest.Mock;
+    const realDelete = deleteItem.getMockImplementation();
+    deleteItem.mockImplementation(async () => {
+      throw new Error('keystore');
+    });
+    try {
+      await setStoredToken('stored-token');
+      await start();
+      await act(() => auth.signOut());
+      expect(auth.token).toBeNull();
+    } finally {
+      deleteItem.mockImplementation(realDelete);
+    }
+    // What the next start reads.
+    expect(await getStoredToken()).toBeNull();
   });
 
   test('a failing push unregistration does not block it', async () => {
