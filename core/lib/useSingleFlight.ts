@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
+export type SingleFlightOptions = {
+  /**
+   * The guard still holds from the press on, but the busy look waits until the task calls
+   * `showBusy`: a task that first asks for a confirmation shows no spinner behind the dialog.
+   */
+  deferBusy?: boolean;
+};
+
 /**
  * One request at a time per form: the mark is set before the first wait, so a second press
  * while one runs does nothing. `run` tells whether the task ran and succeeded.
@@ -7,20 +15,28 @@ import { useCallback, useRef, useState } from 'react';
 export function useSingleFlight() {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
-  const run = useCallback(async (task: () => Promise<void>, onFailure: (error: unknown) => void): Promise<boolean> => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await task();
-      return true;
-    } catch (error) {
-      onFailure(error);
-      return false;
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (
+      task: (showBusy: () => void) => Promise<void>,
+      onFailure: (error: unknown) => void,
+      options: SingleFlightOptions = {},
+    ): Promise<boolean> => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      const showBusy = () => setBusy(true);
+      if (!options.deferBusy) showBusy();
+      try {
+        await task(showBusy);
+        return true;
+      } catch (error) {
+        onFailure(error);
+        return false;
+      } finally {
+        inFlight.current = false;
+        setBusy(false);
+      }
+    },
+    [],
+  );
   return { busy, run };
 }

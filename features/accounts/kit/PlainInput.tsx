@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { RADIUS, TextInput, type TextInputProps, useAppColors } from '@design';
 
-import { placeholderColor } from '../../kit/authTones';
-import { inputFocusReset } from '../../kit/inputFocusReset';
-import { useFocusFlag } from '../../kit/useFocusFlag';
+import { placeholderColor } from './authTones';
+import { inputFocusReset } from './inputFocusReset';
+import { useFocusFlag } from './useFocusFlag';
 
 /** The unlabeled input of the account screens: a placeholder only, no writing direction of its own. */
 export function PlainInput({ onFocus, onBlur, ...props }: Omit<TextInputProps, 'style'>) {

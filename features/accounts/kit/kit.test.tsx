@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AuthButton } from './AuthButton';
+import { PrimaryButton } from '@design';
+
 import { AuthPasswordField } from './AuthPasswordField';
 import { AuthStepper } from './AuthStepper';
 import { isLtrInput } from './isLtrInput';
@@ -21,10 +22,11 @@ describe('text direction of auth inputs', () => {
   });
 });
 
-describe('AuthButton', () => {
+// The auth screens' button is the design system's one primary button.
+describe('PrimaryButton on the auth screens', () => {
   test('disabled and loading at once: spinner, busy label, full opacity, no reaction', () => {
     const onPress = jest.fn();
-    render(<AuthButton label="حفظ" loadingLabel="جارٍ الحفظ…" loading disabled onPress={onPress} />);
+    render(<PrimaryButton label="حفظ" busyLabel="جارٍ الحفظ…" busy disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'جارٍ الحفظ…' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -34,7 +36,7 @@ describe('AuthButton', () => {
 
   test('disabled alone is dimmed and inert', () => {
     const onPress = jest.fn();
-    render(<AuthButton label="متابعة" disabled onPress={onPress} />);
+    render(<PrimaryButton label="متابعة" disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'متابعة' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

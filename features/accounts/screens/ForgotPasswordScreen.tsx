@@ -4,9 +4,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
 import { resetPassword, sendPasswordResetOtp, verifyPasswordResetOtp } from '@core/endpoints';
-import { FadeInUp, SPACE, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
+import { useSingleFlight } from '@core/lib';
+import { FadeInUp, PrimaryButton, SPACE, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
 
-import { AuthButton } from '../kit/AuthButton';
 import { AuthHeading } from '../kit/AuthHeading';
 import { AuthLink } from '../kit/AuthLink';
 import { AuthNotice } from '../kit/AuthNotice';
@@ -15,7 +15,6 @@ import { AuthScreen } from '../kit/AuthScreen';
 import { AuthStepper } from '../kit/AuthStepper';
 import { AuthTopBar } from '../kit/AuthTopBar';
 import { AuthToast } from '../toast/AuthToast';
-import { useSingleFlight } from '@core/lib';
 import { useAuthToast } from '../toast/useAuthToast';
 import { MIN_PASSWORD_LENGTH, isValidEmail, isValidOtp, normalizeOtpInput } from '../validators';
 import { CodeField } from './fields/CodeField';
@@ -210,10 +209,10 @@ export function ForgotPasswordScreen() {
         )}
       </FadeInUp>
       {notice ? <AuthNotice tone="error" text={notice} /> : null}
-      <AuthButton
+      <PrimaryButton
         label={texts.button}
-        loadingLabel={texts.busy}
-        loading={busy}
+        busyLabel={texts.busy}
+        busy={busy}
         disabled={!complete || done}
         onPress={() => void submitStep()}
       />

@@ -5,11 +5,11 @@ import { type TextInput as NativeTextInput, StyleSheet, View } from 'react-nativ
 import { isApiError } from '@core/api';
 import { useFeature } from '@core/bootstrap';
 import { openPendingSharedPath } from '@core/navigation';
+import { useSingleFlight } from '@core/lib';
 import { useAuth } from '@core/session';
-import { FadeInUp, SPACE, hapticWarning } from '@design';
+import { FadeInUp, PrimaryButton, SPACE, hapticWarning } from '@design';
 
 import { AuthBrand } from '../kit/AuthBrand';
-import { AuthButton } from '../kit/AuthButton';
 import { AuthFooterPrompt } from '../kit/AuthFooterPrompt';
 import { AuthLink } from '../kit/AuthLink';
 import { AuthNotice } from '../kit/AuthNotice';
@@ -38,40 +38,36 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState({ email: false, password: false });
   const [notice, setNotice] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSingleFlight();
   // Decided once: a log-in opened as the first screen has nowhere to go back to.
   const [canGoBack] = useState(() => router.canGoBack());
   const passwordRef = useRef<NativeTextInput>(null);
 
   const errors = loginErrors(email, password);
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    setNotice(null);
-    if (errors.email || errors.password) {
-      setTouched({ email: true, password: true });
-      hapticWarning();
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await signIn(email.trim(), password);
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/(tabs)');
-      openPendingSharedPath();
-    } catch (error) {
-      // The session provider shows the suspension itself and brings the student back here.
-      if (!(isApiError(error) && error.code === 'account_suspended')) {
+  const submit = () =>
+    run(
+      async (showBusy) => {
+        setNotice(null);
+        if (errors.email || errors.password) {
+          setTouched({ email: true, password: true });
+          hapticWarning();
+          return;
+        }
+        showBusy();
+        await signIn(email.trim(), password);
+        if (router.canDismiss()) router.dismissAll();
+        router.replace('/(tabs)');
+        openPendingSharedPath();
+      },
+      (error) => {
+        // The session provider shows the suspension itself and brings the student back here.
+        if (isApiError(error) && error.code === 'account_suspended') return;
         setNotice(loginErrorMessage(error));
         hapticWarning();
-      }
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+      },
+      { deferBusy: true },
+    );
 
   const openRegister = () => router.replace('/(auth)/register');
 
@@ -115,10 +111,10 @@ export function LoginScreen() {
           </View>
         </View>
         {notice ? <AuthNotice tone="error" text={notice} /> : null}
-        <AuthButton
+        <PrimaryButton
           label="تسجيل الدخول"
-          loadingLabel="جارٍ تسجيل الدخول…"
-          loading={busy}
+          busyLabel="جارٍ تسجيل الدخول…"
+          busy={busy}
           onPress={() => void submit()}
         />
       </FadeInUp>

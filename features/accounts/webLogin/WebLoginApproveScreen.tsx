@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { type ComponentProps, useRef, useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
 import { approveWebLogin } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
 import { RADIUS, SPACE, TYPE, Text, darkTone, hapticWarning, useAppColors } from '@design';
@@ -26,30 +27,25 @@ export function WebLoginApproveScreen() {
   const { token } = useAuth();
   const params = useLocalSearchParams<{ code?: string }>();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'confirm' });
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   // Only the student's own press on this screen approves: opening it, from a scan or a link, never does.
-  const approve = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const code = Array.isArray(params.code) ? (params.code[0] ?? '') : (params.code ?? '');
-      const reply = await approveWebLogin(code);
-      void client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY, refetchType: 'none' });
-      setOutcome({ kind: 'done', device: reply?.device ? String(reply.device) : null });
-    } catch (error) {
-      hapticWarning();
-      setOutcome({
-        kind: 'error',
-        message: getErrorMessage(error, 'انتهت صلاحية الرمز أو أنه غير صالح. حدّث الصفحة على الموقع وامسح الرمز الجديد.'),
-      });
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const approve = () =>
+    run(
+      async () => {
+        const code = Array.isArray(params.code) ? (params.code[0] ?? '') : (params.code ?? '');
+        const reply = await approveWebLogin(code);
+        void client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY, refetchType: 'none' });
+        setOutcome({ kind: 'done', device: reply?.device ? String(reply.device) : null });
+      },
+      (error) => {
+        hapticWarning();
+        setOutcome({
+          kind: 'error',
+          message: getErrorMessage(error, 'انتهت صلاحية الرمز أو أنه غير صالح. حدّث الصفحة على الموقع وامسح الرمز الجديد.'),
+        });
+      },
+    );
 
   const act = (kind: ActionKind) => {
     if (kind === 'approve') void approve();

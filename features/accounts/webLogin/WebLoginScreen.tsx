@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
 import { confirmAction, notifyError } from '@core/dialogs';
 import { logoutWebLogin } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 import { useRefetchOnFocus } from '@core/query';
 import {
   RADIUS,
@@ -32,35 +32,32 @@ export function WebLoginScreen() {
   const colors = useAppColors();
   const client = useQueryClient();
   const status = useWebLoginStatus();
-  const [busy, setBusy] = useState(false);
-  // Held from the press on, so a quick second press opens no second confirmation and sends nothing.
-  const inFlight = useRef(false);
+  const { busy, run } = useSingleFlight();
   useRefetchOnFocus(status);
   const green = darkTone(colors.isDark, '#10B981');
   const red = darkTone(colors.isDark, '#EF4444');
 
-  const endSession = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const confirmed = await confirmAction({
-        title: 'تسجيل الخروج من الموقع؟',
-        message: 'سيُسجَّل خروج المتصفح المتصل بحسابك فوراً.',
-        confirmText: 'تسجيل الخروج',
-        destructive: true,
-      });
-      if (!confirmed) return;
-      setBusy(true);
-      await logoutWebLogin();
-      await client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY });
-    } catch (error) {
-      hapticWarning();
-      notifyError(error, 'تعذّر تسجيل الخروج من الموقع');
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  // Held from the press on, so a quick second press opens no second confirmation and sends nothing.
+  const endSession = () =>
+    run(
+      async (showBusy) => {
+        const confirmed = await confirmAction({
+          title: 'تسجيل الخروج من الموقع؟',
+          message: 'سيُسجَّل خروج المتصفح المتصل بحسابك فوراً.',
+          confirmText: 'تسجيل الخروج',
+          destructive: true,
+        });
+        if (!confirmed) return;
+        showBusy();
+        await logoutWebLogin();
+        await client.invalidateQueries({ queryKey: WEB_LOGIN_STATUS_KEY });
+      },
+      (error) => {
+        hapticWarning();
+        notifyError(error, 'تعذّر تسجيل الخروج من الموقع');
+      },
+      { deferBusy: true },
+    );
 
   const session = status.data;
   let card;

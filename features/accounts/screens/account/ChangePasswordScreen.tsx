@@ -4,13 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { notify } from '@core/dialogs';
 import { updateMobilePassword } from '@core/endpoints';
-import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, useAppColors } from '@design';
-
 import { useSingleFlight } from '@core/lib';
+import {
+  KeyboardAwareScrollView,
+  PrimaryButton,
+  SPACE,
+  ScreenBackBar,
+  TYPE,
+  Text,
+  hapticSuccess,
+  useAppColors,
+} from '@design';
+
+import { PasswordPairFields } from '../../kit/PasswordPairFields';
+import { PlainInput } from '../../kit/PlainInput';
 import { MIN_PASSWORD_LENGTH } from '../../validators';
-import { AccountActionButton } from './AccountActionButton';
 import { warnFailed, warnRefused } from './accountNotices';
-import { PlainInput } from './PlainInput';
 
 function refusal(current: string, next: string, confirmation: string): string | null {
   if (next.length < MIN_PASSWORD_LENGTH) return `كلمة المرور الجديدة يجب ألا تقل عن ${MIN_PASSWORD_LENGTH} أحرف`;
@@ -57,20 +66,16 @@ export function ChangePasswordScreen() {
         </Text>
         <View style={styles.fields}>
           <PlainInput secureTextEntry placeholder="كلمة المرور الحالية" value={current} onChangeText={setCurrent} />
-          <PlainInput
-            secureTextEntry
-            placeholder="كلمة المرور الجديدة (8 أحرف على الأقل)"
-            value={next}
-            onChangeText={setNext}
-          />
-          <PlainInput
-            secureTextEntry
-            placeholder="تأكيد كلمة المرور الجديدة"
-            value={confirmation}
-            onChangeText={setConfirmation}
+          <PasswordPairFields
+            password={next}
+            confirmation={confirmation}
+            onChangePassword={setNext}
+            onChangeConfirmation={setConfirmation}
+            passwordPlaceholder="كلمة المرور الجديدة (8 أحرف على الأقل)"
+            confirmationPlaceholder="تأكيد كلمة المرور الجديدة"
           />
         </View>
-        <AccountActionButton label="تحديث كلمة المرور" busyLabel="جاري التحديث…" busy={busy} onPress={() => void submit()} />
+        <PrimaryButton label="تحديث كلمة المرور" busyLabel="جاري التحديث…" busy={busy} onPress={() => void submit()} />
       </KeyboardAwareScrollView>
     </SafeAreaView>
   );

@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirmAction } from '@core/dialogs';
 import { deleteMobileAccount } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 import { useAuth } from '@core/session';
-import { KeyboardAwareScrollView, SPACE, ScreenBackBar, TYPE, Text, useAppColors } from '@design';
+import { KeyboardAwareScrollView, PrimaryButton, SPACE, ScreenBackBar, TYPE, Text, useAppColors } from '@design';
 import { clearAllOfflineDownloads, clearMediaCache } from '@features/offline';
 
-import { AccountActionButton } from './AccountActionButton';
+import { PlainInput } from '../../kit/PlainInput';
 import { warnFailed, warnRefused } from './accountNotices';
-import { PlainInput } from './PlainInput';
 
 async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
   try {
@@ -25,43 +25,39 @@ export function DeleteAccountScreen() {
   const colors = useAppColors();
   const { user, signOut } = useAuth();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSingleFlight();
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    if (!password) {
-      warnRefused('أدخل كلمة المرور');
-      return;
-    }
-    // Held from the press on, so a second press cannot open a second confirmation.
-    inFlight.current = true;
-    try {
-      const confirmed = await confirmAction({
-        title: 'تأكيد الحذف',
-        message: 'سيتم حذف حسابك نهائياً. هل أنت متأكد؟',
-        confirmText: 'حذف',
-        cancelText: 'إلغاء',
-        destructive: true,
-      });
-      if (!confirmed) return;
-      setBusy(true);
-      const userId = user?.id;
-      await deleteMobileAccount(password);
-      if (userId != null) {
-        await ignoringFailure(() => clearAllOfflineDownloads(userId));
-        await ignoringFailure(() => clearMediaCache(userId));
-      }
-      await signOut();
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/(auth)/login');
-    } catch (error) {
-      warnFailed(error, 'فشل الحذف');
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  // The guard is held from the press on, so a second press cannot queue a second confirmation;
+  // the busy look waits for the student's yes.
+  const submit = () =>
+    run(
+      async (showBusy) => {
+        if (!password) {
+          warnRefused('أدخل كلمة المرور');
+          return;
+        }
+        const confirmed = await confirmAction({
+          title: 'تأكيد الحذف',
+          message: 'سيتم حذف حسابك نهائياً. هل أنت متأكد؟',
+          confirmText: 'حذف',
+          cancelText: 'إلغاء',
+          destructive: true,
+        });
+        if (!confirmed) return;
+        showBusy();
+        const userId = user?.id;
+        await deleteMobileAccount(password);
+        if (userId != null) {
+          await ignoringFailure(() => clearAllOfflineDownloads(userId));
+          await ignoringFailure(() => clearMediaCache(userId));
+        }
+        await signOut();
+        if (router.canDismiss()) router.dismissAll();
+        router.replace('/(auth)/login');
+      },
+      (error) => warnFailed(error, 'فشل الحذف'),
+      { deferBusy: true },
+    );
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -71,8 +67,8 @@ export function DeleteAccountScreen() {
           حذف الحساب إجراء دائم وفق متطلبات المتاجر. أدخل كلمة المرور للتأكيد.
         </Text>
         <PlainInput secureTextEntry placeholder="كلمة المرور" value={password} onChangeText={setPassword} />
-        <AccountActionButton
-          destructive
+        <PrimaryButton
+          variant="destructive"
           label="حذف الحساب نهائياً"
           busyLabel="جاري الحذف…"
           busy={busy}

@@ -5,13 +5,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { notify } from '@core/dialogs';
 import { resetPassword } from '@core/endpoints';
-import { AuthKeyboardScrollView, SPACE, ScreenBackBar, TYPE, Text, hapticSuccess, useAppColors } from '@design';
-
 import { useSingleFlight } from '@core/lib';
+import {
+  AuthKeyboardScrollView,
+  PrimaryButton,
+  SPACE,
+  ScreenBackBar,
+  TYPE,
+  Text,
+  hapticSuccess,
+  useAppColors,
+} from '@design';
+
+import { PasswordPairFields } from '../../kit/PasswordPairFields';
+import { PlainInput } from '../../kit/PlainInput';
 import { MIN_PASSWORD_LENGTH, isValidEmail, toLatinDigits } from '../../validators';
-import { AccountActionButton } from './AccountActionButton';
 import { warnFailed, warnRefused } from './accountNotices';
-import { PlainInput } from './PlainInput';
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
@@ -80,15 +89,16 @@ export function ResetPasswordScreen() {
             value={code}
             onChangeText={setCode}
           />
-          <PlainInput secureTextEntry placeholder="كلمة المرور الجديدة" value={password} onChangeText={setPassword} />
-          <PlainInput
-            secureTextEntry
-            placeholder="تأكيد كلمة المرور"
-            value={confirmation}
-            onChangeText={setConfirmation}
+          <PasswordPairFields
+            password={password}
+            confirmation={confirmation}
+            onChangePassword={setPassword}
+            onChangeConfirmation={setConfirmation}
+            passwordPlaceholder="كلمة المرور الجديدة"
+            confirmationPlaceholder="تأكيد كلمة المرور"
           />
         </View>
-        <AccountActionButton label="حفظ كلمة المرور" busyLabel="جارٍ الحفظ…" busy={busy} onPress={() => void submit()} />
+        <PrimaryButton label="حفظ كلمة المرور" busyLabel="جارٍ الحفظ…" busy={busy} onPress={() => void submit()} />
       </AuthKeyboardScrollView>
     </SafeAreaView>
   );

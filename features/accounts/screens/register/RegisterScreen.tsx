@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import Animated, { Easing, cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { PickerSheet, SPACE, TYPE, Text, useAppColors, useReducedMotion } from '@design';
+import { PickerSheet, PrimaryButton, SPACE, TYPE, Text, useAppColors, useReducedMotion } from '@design';
 
-import { AuthButton } from '../../kit/AuthButton';
 import { AuthFooterPrompt } from '../../kit/AuthFooterPrompt';
 import { AuthHeading } from '../../kit/AuthHeading';
 import { AuthNotice } from '../../kit/AuthNotice';
@@ -165,10 +164,10 @@ export function RegisterScreen() {
       </Animated.View>
       {form.notice ? <AuthNotice tone={form.notice.tone} text={form.notice.text} /> : null}
       <View style={styles.actions}>
-        <AuthButton
+        <PrimaryButton
           label={main.label}
-          loadingLabel={main.busyLabel}
-          loading={main.busy}
+          busyLabel={main.busyLabel}
+          busy={main.busy}
           disabled={!form.canContinue}
           icon={main.last ? undefined : 'arrow-back'}
           accessibilityHint={!form.canContinue ? (form.pendingHint ?? undefined) : undefined}

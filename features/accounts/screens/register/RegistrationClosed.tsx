@@ -1,6 +1,6 @@
 import { goBackOr } from '@core/navigation';
+import { PrimaryButton } from '@design';
 
-import { AuthButton } from '../../kit/AuthButton';
 import { AuthHeading } from '../../kit/AuthHeading';
 import { AuthNotice } from '../../kit/AuthNotice';
 import { AuthScreen } from '../../kit/AuthScreen';
@@ -16,7 +16,7 @@ export function RegistrationClosed() {
         subtitle="إنشاء الحسابات الجديدة متوقف لفترة قصيرة. حاول مرة أخرى لاحقاً — إن كان لديك حساب يمكنك تسجيل الدخول كالمعتاد."
       />
       <AuthNotice tone="error" text="التسجيل متوقف مؤقتاً" />
-      <AuthButton label="تسجيل الدخول" icon="login" onPress={goToLogin} />
+      <PrimaryButton label="تسجيل الدخول" icon="login" onPress={goToLogin} />
     </AuthScreen>
   );
 }

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FadeInUp, RADIUS, SPACE, TYPE, Text, useAppColors } from '@design';
+import { FadeInUp, PrimaryButton, RADIUS, SPACE, TYPE, Text, useAppColors } from '@design';
 
-import { AuthButton } from '../../kit/AuthButton';
 import { AuthLink } from '../../kit/AuthLink';
 import { AuthPickerField } from '../../kit/AuthPickerField';
 import { isYearReady, yearPlaceholder } from '../../register/studyPickerOptions';
@@ -44,7 +43,7 @@ export function StudyStep({ form, onOpenCollege, onOpenSpecialization, onOpenYea
         <Text style={[TYPE.bodySmall, styles.center, { color: colors.text }]}>
           لا توجد كليات متاحة للتسجيل حالياً. يمكنك البدء كمتعلّم كورسات.
         </Text>
-        <AuthButton variant="secondary" label="التسجيل كمتعلّم كورسات" onPress={onSwitchToGeneral} />
+        <PrimaryButton variant="secondary" label="التسجيل كمتعلّم كورسات" onPress={onSwitchToGeneral} />
       </View>
     );
   }
