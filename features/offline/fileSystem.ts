@@ -1,5 +1,6 @@
-// The offline store's one door to the device's files. Everything else in the feature works on
-// plain path strings (file URIs) and the two small handle shapes below.
+// The offline store's one door to the device's files and downloads. Everything else in the
+// feature works on plain path strings (file URIs) and the two small handle shapes below.
+import { fetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 /** Bytes read in order from an open file. */
@@ -135,10 +136,108 @@ export function diskSpace(): DiskSpace {
   return { totalBytes: read(() => Paths.totalDiskSpace), freeBytes: read(() => Paths.availableDiskSpace) };
 }
 
+/** A request for a file: its headers, and where a redirect may take them. */
+export interface DownloadRequest {
+  headers: Record<string, string>;
+  /** Whether a redirect to this URL may be followed; the headers go along to it. */
+  mayFollow: (url: string) => boolean;
+}
+
 /**
- * Fetches the URL into the file, replacing it. Fails for a reply outside 200-299 with the
- * downloader's error, whose message names the status ("… status: 404").
+ * How a download ended: `status` is the HTTP status of the final reply, or null when none came
+ * (no connection, a transfer cut short, a redirect that was not followed, a file not written).
  */
-export async function downloadToFile(url: string, uri: string, headers: Record<string, string>): Promise<void> {
-  await File.downloadFileAsync(url, new File(uri), { headers, idempotent: true });
+export interface DownloadResult {
+  ok: boolean;
+  status: number | null;
+}
+
+/** As many redirects as the platform's own HTTP client follows. */
+export const MAX_REDIRECTS = 20;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+type Reply = Awaited<ReturnType<typeof fetch>>;
+
+function discard(reply: Reply): void {
+  reply.body?.cancel().catch(() => undefined);
+}
+
+/**
+ * GETs the URL, following a redirect only where `mayFollow` allows, one hop at a time: the
+ * platform's downloaders follow every redirect with the request's headers and cannot be told
+ * otherwise. Null when a redirect is refused or leads on too long.
+ */
+async function openReply(url: string, request: DownloadRequest, signal?: AbortSignal): Promise<Reply | null> {
+  let target = url;
+  for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+    const reply = await fetch(target, { headers: request.headers, redirect: 'manual', credentials: 'omit', signal });
+    const location = REDIRECT_STATUSES.has(reply.status) ? reply.headers.get('location') : null;
+    if (!location) return reply;
+    discard(reply);
+    let next: string;
+    try {
+      next = new URL(location, target).href;
+    } catch {
+      return null;
+    }
+    if (!request.mayFollow(next)) return null;
+    target = next;
+  }
+  return null;
+}
+
+/**
+ * Fetches the URL into the file, replacing it; streams the body to disk. Never fails: a reply
+ * outside 200-299 gives its status, every other failure status null; the caller deletes what a
+ * failed download may have left in the file.
+ */
+export async function downloadToFile(url: string, uri: string, request: DownloadRequest): Promise<DownloadResult> {
+  let reply: Reply | null;
+  try {
+    reply = await openReply(url, request);
+  } catch {
+    return { ok: false, status: null };
+  }
+  if (!reply) return { ok: false, status: null };
+  if (reply.status < 200 || reply.status > 299) {
+    discard(reply);
+    return { ok: false, status: reply.status };
+  }
+  let handle: WriteHandle | null = null;
+  try {
+    createFile(uri, true);
+    handle = openForWrite(uri);
+    const reader = reply.body?.getReader();
+    for (;;) {
+      const chunk = await reader?.read();
+      if (!chunk || chunk.done) break;
+      handle.write(chunk.value);
+    }
+    handle.close();
+    return { ok: true, status: reply.status };
+  } catch {
+    try {
+      handle?.close();
+    } catch {
+      // The caller deletes the file.
+    }
+    discard(reply);
+    return { ok: false, status: null };
+  }
+}
+
+/** One GET with the same redirect rule; the reply's status and text, or null when none came. */
+export async function fetchText(
+  url: string,
+  request: DownloadRequest,
+  signal?: AbortSignal,
+): Promise<{ status: number; text: string } | null> {
+  try {
+    const reply = await openReply(url, request, signal);
+    if (!reply) return null;
+    return { status: reply.status, text: await reply.text() };
+  } catch {
+    return null;
+  }
 }

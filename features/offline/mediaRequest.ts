@@ -1,14 +1,18 @@
 // How a media file is fetched: the URL carries no credential and the session token travels in
-// the bearer headers, sent only to the API server's own origin.
+// the bearer headers, sent only to the API server's own origin, redirects included.
 import { authBearerHeaders, authorizedMediaUrl, getAuthToken, isApiServerUrl } from '@core/api';
 
-export interface MediaRequest {
+import type { DownloadRequest } from './fileSystem';
+
+export interface MediaRequest extends DownloadRequest {
   url: string;
-  headers: Record<string, string>;
 }
+
+const anywhere = (): boolean => true;
 
 export async function mediaRequest(path: string): Promise<MediaRequest> {
   const token = await getAuthToken();
   const url = authorizedMediaUrl(path, null);
-  return { url, headers: token && isApiServerUrl(url) ? authBearerHeaders(token) : {} };
+  const headers = token && isApiServerUrl(url) ? authBearerHeaders(token) : {};
+  return { url, headers, mayFollow: Object.keys(headers).length > 0 ? isApiServerUrl : anywhere };
 }

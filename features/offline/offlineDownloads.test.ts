@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 
+import { MAX_REDIRECTS } from './fileSystem';
 import { downloadAudio, downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { readOfflineAudioManifest, readOfflinePdfManifest } from './offlineStore';
@@ -18,6 +19,7 @@ jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('./testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
+jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
 
 const MEDIA = nodePath.join(__dirname, '../../demo-api/fixtures/media');
 const samplePdf = nodeFs.readFileSync(nodePath.join(MEDIA, 'sample-lecture.pdf'));
@@ -228,10 +230,110 @@ describe('odd replies', () => {
     const user = nextUserId();
     reply = send(200, Buffer.concat([pdfAt(0), Buffer.alloc(400 * 1024, 7)]));
     await readOfflinePdfManifest(user);
-    fileSystemDouble().__faults.writeLimitBytes = 300 * 1024;
+    fileSystemDouble().__faults.failWrite = (path, size) => path.endsWith('.v2.enc') && size > 300 * 1024;
     const run = downloadLecturePdf(1, 't', user, null);
     await expect(run).rejects.toThrow(OFFLINE_TEXTS.saveFailed);
     expect(storedFiles(user)).toEqual([]);
     expect(tempFiles()).toEqual([]);
+  });
+});
+
+describe('redirects', () => {
+  type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+  interface Origin {
+    url: string;
+    seen: { url: string; headers: http.IncomingHttpHeaders }[];
+    handle: Handler;
+    server: http.Server;
+  }
+  const pdf = Buffer.from('%PDF-1.4 body of the file');
+  let api: Origin;
+  let foreign: Origin;
+
+  async function origin(): Promise<Origin> {
+    const created = { seen: [], handle: () => undefined } as unknown as Origin;
+    created.server = http.createServer((req, res) => {
+      created.seen.push({ url: req.url ?? '', headers: req.headers });
+      created.handle(req, res);
+    });
+    await new Promise<void>((resolve) => created.server.listen(0, '127.0.0.1', resolve));
+    created.url = `http://127.0.0.1:${(created.server.address() as AddressInfo).port}`;
+    return created;
+  }
+  const close = async (o: Origin) => {
+    o.server.closeAllConnections();
+    await new Promise((resolve) => o.server.close(resolve));
+  };
+  const redirect = (status: number, to: () => string): Handler => (_req, res) => {
+    res.writeHead(status, { Location: to() });
+    res.end();
+  };
+  const servePdf: Handler = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end(pdf);
+  };
+
+  // Two origins on the loopback: the API server and another port, as a storage host would be.
+  beforeAll(async () => {
+    api = await origin();
+    foreign = await origin();
+    setApiBaseUrlForTests(`${api.url}/api`);
+  });
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    await close(api);
+    await close(foreign);
+  });
+  beforeEach(async () => {
+    api.seen.length = 0;
+    foreign.seen.length = 0;
+    foreign.handle = servePdf;
+    await setStoredToken('token-1');
+  });
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i to another origin fails as no connection; the token never leaves and the foreign body is never stored',
+    async (status) => {
+      api.handle = redirect(status, () => `${foreign.url}/files/lecture.pdf`);
+      const user = nextUserId();
+      await expect(downloadLecturePdf(1, 't', user, null)).rejects.toThrow(
+        'تعذر التنزيل. تحقق من اتصال الإنترنت ثم أعد المحاولة.',
+      );
+      expect(foreign.seen).toEqual([]);
+      expect(storedFiles(user)).toEqual([]);
+      expect(tempFiles()).toEqual([]);
+      expect(await readOfflinePdfManifest(user)).toEqual([]);
+    },
+  );
+
+  test.each([301, 302, 303, 307, 308])('a %i within the API server is followed with the token', async (status) => {
+    api.handle = (req, res) =>
+      req.url === '/files/lecture.pdf' ? servePdf(req, res) : redirect(status, () => '/files/lecture.pdf')(req, res);
+    const user = nextUserId();
+    await expect(downloadLecturePdf(1, 't', user, null)).resolves.toMatchObject({ sizeBytes: pdf.length });
+    expect(api.seen.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/mobile/lectures/1/download-pdf', 'Bearer token-1'],
+      ['/files/lecture.pdf', 'Bearer token-1'],
+    ]);
+  });
+
+  test('the error body of a refused download is not fetched through a redirect to another origin', async () => {
+    api.handle = (req, res) =>
+      req.headers.range ? redirect(302, () => `${foreign.url}/login`)(req, res) : (res.writeHead(403), res.end());
+    await expect(downloadLecturePdf(1, 't', nextUserId(), null)).rejects.toThrow('لا تملك صلاحية تنزيل هذا المحتوى.');
+    expect(api.seen).toHaveLength(2);
+    expect(foreign.seen).toEqual([]);
+  });
+
+  test('a redirect that never ends fails as no connection', async () => {
+    let hops = 0;
+    api.handle = (req, res) => {
+      hops += 1;
+      redirect(302, () => `/api/loop/${hops}`)(req, res);
+    };
+    await expect(downloadLecturePdf(1, 't', nextUserId(), null)).rejects.toThrow(
+      'تعذر التنزيل. تحقق من اتصال الإنترنت ثم أعد المحاولة.',
+    );
+    expect(hops).toBe(MAX_REDIRECTS + 1);
   });
 });

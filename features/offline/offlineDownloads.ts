@@ -3,8 +3,8 @@
 import { lectureAudioPath, lecturePdfPath, standaloneAudioPath } from '@core/endpoints';
 
 import { type ProgressCallback, chachaTransform } from './cipher/chachaTransform';
-import { downloadErrorMessage, httpStatusFromDownloadError, serverMessageFromBody } from './downloadErrorMessage';
-import { cacheDirectory, createFile, downloadToFile, joinPath } from './fileSystem';
+import { downloadErrorMessage, serverMessageFromBody } from './downloadErrorMessage';
+import { type DownloadRequest, cacheDirectory, createFile, downloadToFile, fetchText, joinPath } from './fileSystem';
 import { lectureAudioCacheKey, pdfCacheKey, standaloneAudioCacheKey } from './mediaCache/cacheKeys';
 import { purgeCachedMedia } from './mediaCache/mediaCacheStore';
 import { mediaRequest } from './mediaRequest';
@@ -46,35 +46,32 @@ export interface StoredFileFields {
 }
 
 /** The text of the server's error reply, or null; one small GET, given up after 8 s. */
-export async function fetchErrorBody(url: string, headers: Record<string, string> = {}): Promise<string | null> {
+export async function fetchErrorBody(
+  url: string,
+  request: DownloadRequest = { headers: {}, mayFollow: () => true },
+): Promise<string | null> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ERROR_BODY_TIMEOUT_MS);
   try {
-    const reply = await fetch(url, {
-      headers: { ...headers, Accept: 'application/json', Range: 'bytes=0-0' },
-      signal: controller.signal,
-    });
-    if (reply.ok) return null;
-    return await reply.text();
-  } catch {
-    return null;
+    const reply = await fetchText(
+      url,
+      { ...request, headers: { ...request.headers, Accept: 'application/json', Range: 'bytes=0-0' } },
+      controller.signal,
+    );
+    return reply && (reply.status < 200 || reply.status > 299) ? reply.text : null;
   } finally {
     clearTimeout(timer);
   }
 }
 
 export async function downloadToTemp(path: string): Promise<string> {
-  const { url, headers } = await mediaRequest(path);
+  const { url, ...request } = await mediaRequest(path);
   const temp = joinPath(cacheDirectory(), `download_${uniqueSuffix()}`);
-  try {
-    await downloadToFile(url, temp, headers);
-    return temp;
-  } catch (error) {
-    safeDelete(temp);
-    const status = httpStatusFromDownloadError(error instanceof Error ? error.message : String(error));
-    const body = status !== null && status >= 400 && status <= 499 ? await fetchErrorBody(url, headers) : null;
-    throw new OfflineError(downloadErrorMessage(status, serverMessageFromBody(body)));
-  }
+  const { ok, status } = await downloadToFile(url, temp, request);
+  if (ok) return temp;
+  safeDelete(temp);
+  const body = status !== null && status >= 400 && status <= 499 ? await fetchErrorBody(url, request) : null;
+  throw new OfflineError(downloadErrorMessage(status, serverMessageFromBody(body)));
 }
 
 /** The file's first bytes when it is not empty and the test accepts them. */

@@ -1,13 +1,11 @@
 // A stand-in for expo-file-system's File/Directory/Paths API over real files in a temporary
 // folder, for tests. It keeps the native module's rules that the store depends on: creating an
-// existing file fails unless told to overwrite, a move onto an existing file fails, a failed
-// download leaves no file, and a cut transfer fails after writing part of the body.
+// existing file fails unless told to overwrite, and a move onto an existing file fails.
 //
 // Faults for crash tests: a read that fails, a move that takes effect and then reports failure,
 // and a cut: at a chosen step the process "dies" — the step's write flushes nothing (the file is
 // left as created, empty), later steps do not happen, and every call fails until `__restart`.
 import * as nodeFs from 'node:fs';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 
@@ -221,51 +219,6 @@ export function createNodeExpoFileSystem(root: string) {
     }
     open(mode = 'rw'): FileHandle {
       return new FileHandle(toPath(this.uri), mode);
-    }
-
-    static downloadFileAsync(
-      url: string,
-      destination: { uri: string },
-      options: { headers?: Record<string, string>; idempotent?: boolean } = {},
-    ): Promise<File> {
-      const target = toPath(destination.uri);
-      return new Promise((resolve, reject) => {
-        const request = http.get(url, { headers: options.headers ?? {} }, (reply) => {
-          const status = reply.statusCode ?? 0;
-          if (status < 200 || status > 299) {
-            reply.resume();
-            reject(new Error(`Unable to download a file: response has status: ${status}`));
-            return;
-          }
-          if (!options.idempotent && stat(target)) {
-            reply.resume();
-            reject(new Error('Destination already exists'));
-            return;
-          }
-          const expected = Number(reply.headers['content-length']);
-          const out = nodeFs.createWriteStream(target);
-          let received = 0;
-          let failed = false;
-          const fail = (message: string) => {
-            if (failed) return;
-            failed = true;
-            out.destroy();
-            reject(new Error(`Unable to download a file: ${message}`));
-          };
-          reply.on('data', (chunk: Buffer) => {
-            received += chunk.length;
-          });
-          reply.on('aborted', () => fail('unexpected end of stream'));
-          reply.on('error', () => fail('unexpected end of stream'));
-          reply.pipe(out);
-          out.on('finish', () => {
-            if (failed) return;
-            if (Number.isFinite(expected) && expected > 0 && received < expected) fail('unexpected end of stream');
-            else resolve(new File(destination.uri));
-          });
-        });
-        request.on('error', (error) => reject(new Error(`Unable to download a file: ${error.message}`)));
-      });
     }
   }
 
