@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { apiFetch, getStoredToken, isApiError, setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import { subscribeDialogs, type DialogEntry } from '@core/dialogs';
-import type { AuthUser } from '@core/endpoints';
+import { NO_USER_DATA_MESSAGE, type AuthUser } from '@core/endpoints';
 import { queryKeys } from '@core/query';
 import { unregisterPush } from '@features/realtime';
 
@@ -184,6 +184,32 @@ describe('signing in', () => {
     expect(auth.token).toBeNull();
     expect(await getStoredToken()).toBeNull();
     expect(dialogs.length).toBe(dialogsBefore);
+  });
+
+  test.each<[string, Routes]>([
+    ['"me" answers an empty 200', { 'GET /api/mobile/me': () => ({ status: 200, raw: '' }) }],
+    ['"me" answers a list', { 'GET /api/mobile/me': () => ({ body: [SERVER_USER] }) }],
+    ['"me" answers text', { 'GET /api/mobile/me': () => ({ body: 'ok' }) }],
+    ['"me" answers a record without an id', { 'GET /api/mobile/me': () => ({ body: { message: 'ok' } }) }],
+    [
+      '"me" is unreachable and the log-in reply has no user',
+      {
+        'POST /api/mobile/login': () => ({ body: { token: 'new-token' } }),
+        'GET /api/mobile/me': () => ({ status: 200, raw: '{"id": 1}', breakBody: true }),
+      },
+    ],
+    ['the log-in reply is empty', { 'POST /api/mobile/login': () => ({ status: 200, raw: '' }) }],
+  ])('a sign-in where %s fails in Arabic and leaves no session behind', async (_name, routes) => {
+    serve(routes);
+    await start();
+    let failure: unknown;
+    await act(() => auth.signIn('a@b.c', 'secret').catch((error: unknown) => void (failure = error)));
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(NO_USER_DATA_MESSAGE);
+    expect(auth.token).toBeNull();
+    expect(auth.user).toBeNull();
+    expect(await getStoredToken()).toBeNull();
+    expect(client.getQueryData(queryKeys.me)).toBeUndefined();
   });
 
   test('a 401 from "me" fails the call and runs the session-end reaction', async () => {

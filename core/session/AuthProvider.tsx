@@ -12,7 +12,16 @@ import {
   type SessionEndCode,
 } from '@core/api';
 import { notify } from '@core/dialogs';
-import { getMe, login, register, type AuthSession, type AuthUser, type RegisterPayload } from '@core/endpoints';
+import {
+  NO_USER_DATA_MESSAGE,
+  getMe,
+  login,
+  register,
+  type AuthSession,
+  type AuthUser,
+  type RegisterPayload,
+} from '@core/endpoints';
+import { isRecord } from '@core/lib';
 import { queryKeys } from '@core/query';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -23,6 +32,11 @@ import { clearStudentLibraryCache } from './StudentLibraryCache';
 
 export const ME_STALE_MS = 60_000;
 export const LOGIN_ROUTE = '/(auth)/login';
+
+// Per-user storage keys and caches are named after the id: a reply without one is no user.
+function isAuthUser(value: unknown): value is AuthUser {
+  return isRecord(value) && typeof value.id === 'number';
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const client = useQueryClient();
@@ -57,18 +71,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const establishSession = useCallback(
     async (session: AuthSession) => {
+      if (!isRecord(session)) throw new Error(NO_USER_DATA_MESSAGE);
       client.clear();
       await setStoredToken(session.token);
-      let current: AuthUser = session.user;
+      // A refused sign-in must not leave a token behind that signs in at the next start.
+      const dropToken = async () => {
+        if ((await getAuthToken()) === normalizeToken(session.token)) await setStoredToken(null);
+      };
+      let current: unknown = session.user;
       try {
         current = await getMe(session.token);
       } catch (error) {
         if (isApiError(error) && (error.status === 401 || error.status === 403)) {
-          // A refused sign-in must not leave a token behind that signs in at the next start.
-          if ((await getAuthToken()) === normalizeToken(session.token)) await setStoredToken(null);
+          await dropToken();
           throw error;
         }
         // Offline or a server hiccup: the user of the log-in reply stands in.
+      }
+      if (!isAuthUser(current)) {
+        await dropToken();
+        throw new Error(NO_USER_DATA_MESSAGE);
       }
       client.setQueryData(queryKeys.me, current);
       setToken(session.token);
