@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { queryKeys } from '@core/query';
+import { queryKeys, queryRoots } from '@core/query';
 
 import { getRegisterCollegeOptions } from './auth';
 import { getHelp, getLegal, getSupportMeta, getTerms } from './bootstrap';
@@ -10,7 +10,7 @@ export const STATIC_CONTENT_STALE_MS = 3_600_000;
 export const STATIC_CONTENT_GC_MS = 3_600_000;
 
 /** The legal text has no entry in the shared key table. */
-export const LEGAL_QUERY_KEY = ['static', 'legal'] as const;
+export const LEGAL_QUERY_KEY = [queryRoots.static, 'legal'] as const;
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -1,5 +1,5 @@
 export { QUERY_GC_MS, QUERY_STALE_MS, createQueryClient, queryClient, shouldRetryQuery } from './queryClient';
-export { queryKeys } from './queryKeys';
+export { queryKeys, queryRoots } from './queryKeys';
 export {
   OWNERSHIP_QUERY_PREFIXES,
   OWNERSHIP_REFRESH_WAIT_MS,

@@ -1,6 +1,6 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
 
-import { OWNERSHIP_QUERY_PREFIXES, invalidateOwnershipQueries } from './invalidateOwnershipQueries';
+import { invalidateOwnershipQueries } from './invalidateOwnershipQueries';
 import { queryKeys } from './queryKeys';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
@@ -22,15 +22,44 @@ function watch(client: QueryClient, key: readonly unknown[], ms: number) {
   return { observer, unsubscribe };
 }
 
-test('the prefixes reach every owned-content key, and no unrelated one', () => {
+// What a purchase leaves alone: none of it depends on what the student owns.
+const UNRELATED = new Set<keyof typeof queryKeys>([
+  'quizAttempts',
+  'supportConversation',
+  'studySummary',
+  'certificates',
+  'mistakes',
+  'help',
+  'terms',
+  'supportMeta',
+  'collegeOptions',
+]);
+
+/** Every shared key, built with a sample argument where it takes one. */
+function everyKey(): [keyof typeof queryKeys, QueryKey][] {
+  return (Object.keys(queryKeys) as (keyof typeof queryKeys)[]).map((name) => {
+    const entry = queryKeys[name] as QueryKey | ((arg: unknown) => QueryKey);
+    return [name, typeof entry === 'function' ? entry(7) : entry];
+  });
+}
+
+test('a purchase refreshes every cached entry that depends on ownership, paged and owned forms too, and nothing else', () => {
   const client = new QueryClient();
-  const owned = [queryKeys.lecture(4), queryKeys.subjectLectures(2), queryKeys.offers(), queryKeys.practiceAttempt(1), [...queryKeys.library, 'owned']];
-  for (const key of [...owned, queryKeys.help, ['chats', 'list']]) client.setQueryData(key, 1);
+  const keys = everyKey().flatMap(([name, key]) => [
+    [name, key] as const,
+    [name, [...key, 'infinite']] as const,
+  ]);
+  const outside: QueryKey[] = [['static', 'legal'], ['web-login', 'status'], ['chats', 'list']];
+  for (const [, key] of keys) client.setQueryData(key, 1);
+  for (const key of outside) client.setQueryData(key, 1);
+
   void invalidateOwnershipQueries(client, 0);
-  for (const key of owned) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
-  expect(client.getQueryState(queryKeys.help)?.isInvalidated).toBe(false);
-  expect(client.getQueryState(['chats', 'list'])?.isInvalidated).toBe(false);
-  expect(OWNERSHIP_QUERY_PREFIXES).toHaveLength(16);
+
+  const missed = keys.filter(([name, key]) => !UNRELATED.has(name) && !client.getQueryState(key)?.isInvalidated);
+  const touched = keys.filter(([name, key]) => UNRELATED.has(name) && client.getQueryState(key)?.isInvalidated);
+  expect(missed).toEqual([]);
+  expect(touched).toEqual([]);
+  expect(outside.filter((key) => client.getQueryState(key)?.isInvalidated)).toEqual([]);
 });
 
 test('a refresh that ends after 1 s lets the purchase go on after 1 s', async () => {

@@ -1,24 +1,28 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-/** Every key prefix whose data depends on what the student owns. */
+import { queryRoots } from './queryKeys';
+
+const r = queryRoots;
+
+/** Every key prefix whose data depends on what the student owns: whole resources, by their roots. */
 export const OWNERSHIP_QUERY_PREFIXES = [
-  ['me'],
-  ['home'],
-  ['library'],
-  ['catalog'],
-  ['subject'],
-  ['lecture'],
-  ['standalone-audio'],
-  ['course'],
-  ['courses'],
-  ['favorites'],
-  ['exams'],
-  ['wallet'],
-  ['offers'],
-  ['notifications'],
-  ['unread-counts'],
-  ['practice-quiz'],
-] as const;
+  r.me,
+  r.home,
+  r.library,
+  r.catalog,
+  r.subject,
+  r.lecture,
+  r.standaloneAudio,
+  r.course,
+  r.courses,
+  r.favorites,
+  r.exams,
+  r.wallet,
+  r.offers,
+  r.notifications,
+  r.unreadCounts,
+  r.practiceQuiz,
+].map((root) => [root] as const);
 
 export const OWNERSHIP_REFRESH_WAIT_MS = 6000;
 

@@ -1,16 +1,36 @@
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
+
 import { queryKeys } from './queryKeys';
 
+function stale(client: QueryClient, key: QueryKey): boolean | undefined {
+  return client.getQueryState(key)?.isInvalidated;
+}
+
+test('refreshing one lecture reaches its quiz, notes and comments, and no other lecture', async () => {
+  const client = new QueryClient();
+  const own = [queryKeys.lecture(4), queryKeys.lectureQuiz(4), queryKeys.lectureFocusPoints(4), queryKeys.lectureComments(4)];
+  const others = [queryKeys.lecture(40), queryKeys.lecture('4'), queryKeys.lectureQuiz(5), queryKeys.subjectLectures(4)];
+  for (const key of [...own, ...others]) client.setQueryData(key, 1);
+  await client.invalidateQueries({ queryKey: queryKeys.lecture(4) });
+  expect(own.map((key) => stale(client, key))).toEqual(own.map(() => true));
+  expect(others.map((key) => stale(client, key))).toEqual(others.map(() => false));
+});
+
+test('one course and its lesson comments are separate entries', async () => {
+  const client = new QueryClient();
+  client.setQueryData(queryKeys.course(9), 1);
+  client.setQueryData(queryKeys.lessonComments(9), 1);
+  await client.invalidateQueries({ queryKey: queryKeys.course(9) });
+  expect([stale(client, queryKeys.course(9)), stale(client, queryKeys.lessonComments(9))]).toEqual([true, false]);
+});
+
+// A missing optional argument must name the same entry as its explicit default, or a screen that
+// passes it reads data that the refresh after a purchase never reaches.
 test.each([
-  ['catalogSearch without the second argument', queryKeys.catalogSearch('فيزياء'), ['catalog', 'search', 'فيزياء', 'mine']],
-  ['catalogSearch of all', queryKeys.catalogSearch('x', true), ['catalog', 'search', 'x', 'all']],
-  ['exams without a subject', queryKeys.exams(), ['exams', 'all']],
-  ['exams of a subject', queryKeys.exams(7), ['exams', 7]],
-  ['offers without a college', queryKeys.offers(), ['offers', null, null]],
-  ['offers of a college', queryKeys.offers(3), ['offers', 3, null]],
-  ['subject lectures', queryKeys.subjectLectures(5), ['subject', 5, 'lectures']],
-  ['lesson comments', queryKeys.lessonComments(9), ['course', 'lesson-comments', 9]],
-  ['courses keeps the filters whole', queryKeys.courses({ page: 2 }), ['courses', 'list', { page: 2 }]],
-  ['college options', queryKeys.collegeOptions, ['static', 'college-options']],
-])('%s', (_name, key, expected) => {
-  expect(key).toEqual(expected);
+  ['catalogSearch', queryKeys.catalogSearch('فيزياء'), queryKeys.catalogSearch('فيزياء', false), 'mine'],
+  ['exams', queryKeys.exams(), queryKeys.exams(null), 'all'],
+  ['offers', queryKeys.offers(), queryKeys.offers(null), null],
+])('%s without its optional argument is one entry ending in %p', (_name, bare, explicit, end) => {
+  expect(bare).toEqual(explicit);
+  expect(bare[bare.length - 1]).toBe(end);
 });
