@@ -56,6 +56,7 @@ export function PersonalStep({ form, onDone }: Props) {
         />
       </FadeInUp>
       <FadeInUp delay={140}>
+        {/* Ten digits are held by the normaliser, after folding: a native limit would cut a pasted spaced number. */}
         <AuthTextField
           inputRef={phoneRef}
           icon="phone-iphone"

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { setPendingSharedPath } from '@core/navigation';
 
 import { renderApp, withDemoApi } from '../../testing/demoApi';
+import { pasteInto } from '../../testing/nativeInput';
 
 const api = withDemoApi();
 
@@ -95,6 +96,37 @@ describe('registration', () => {
     expect(await screen.findByText('بياناتك')).toBeTruthy();
     expect(screen.getByText('الخطوة 2 من 3')).toBeTruthy();
     expect(main('إرسال رمز التحقق')).toBeTruthy();
+  });
+
+  test('pasted phone, code and referral keep every real character; only the cleaned text is cut', async () => {
+    // [field label, pasted text, what the field holds]
+    const personal = [
+      ['رقم الهاتف', '٠٩٤٤ ١٢٣ ٤٥٦', '0944123456'],
+      ['رقم الهاتف', '۰۹۴۴-۱۲۳-۴۵۶', '0944123456'],
+      ['رقم الهاتف', '0944 123 456 789', '0944123456'],
+    ];
+    const verify = [
+      ['رمز التحقق', '١٢٣ ٤٥٦', '123456'],
+      ['رمز التحقق', '12-34-56-78', '123456'],
+      ['كود الإحالة (اختياري)', 'ab-12 cd-34', 'AB12CD34'],
+      ['كود الإحالة (اختياري)', 'stu 1000 01xyz', 'STU10000'],
+    ];
+    await openRegistration();
+    fireEvent.press(screen.getByRole('radio', { name: /^متعلّم كورسات\./ }));
+    fireEvent.press(main('متابعة'));
+    await screen.findByText('بياناتك');
+    fillPersonal('paste.check@gmail.com');
+    for (const [label, pasted, held] of personal) {
+      pasteInto(screen.getByLabelText(label), pasted);
+      expect([label, pasted, screen.getByLabelText(label).props.value]).toEqual([label, pasted, held]);
+    }
+    fireEvent.press(main('إرسال رمز التحقق'));
+    await screen.findByText('تأكيد البريد');
+    fireEvent.press(screen.getByRole('link', { name: 'لديك كود إحالة أو ID صديق؟' }));
+    for (const [label, pasted, held] of verify) {
+      pasteInto(screen.getByLabelText(label), pasted);
+      expect([label, pasted, screen.getByLabelText(label).props.value]).toEqual([label, pasted, held]);
+    }
   });
 
   test('with the flag off only the closed notice shows, and its button leads to log-in', async () => {

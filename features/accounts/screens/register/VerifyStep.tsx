@@ -47,6 +47,8 @@ export function VerifyStep({ form, onDone }: Props) {
       </View>
       {referralsOn ? (
         referralOpen ? (
+          // No native length limit: it would cut a pasted "AB-12 CD-34" before the normaliser
+          // drops the separators; the normaliser keeps eight characters of the cleaned code.
           <FadeInUp>
             <AuthTextField
               icon="redeem"
@@ -54,7 +56,6 @@ export function VerifyStep({ form, onDone }: Props) {
               placeholder="مثال: 123ABCD"
               autoCapitalize="characters"
               autoCorrect={false}
-              maxLength={8}
               ltr
               value={values.referralCode}
               onChangeText={handlers.referralCode}
