@@ -21,7 +21,13 @@ export type AuthToastController = {
 };
 
 export const AUTH_TOAST_HIDDEN_Y = -80;
+/** How long a toast rests on screen unless `show` is told otherwise. */
 export const AUTH_TOAST_DURATION_MS = 1800;
+// Mass 1 made explicit: Reanimated 4's default of 4 turns this quick slide into a wobble of seconds.
+export const AUTH_TOAST_ENTER_SPRING = { damping: 15, stiffness: 170, mass: 1 } as const;
+export const AUTH_TOAST_FADE_IN_MS = 170;
+export const AUTH_TOAST_EXIT_MS = 210;
+export const AUTH_TOAST_FADE_OUT_MS = 170;
 
 type Finish = (finished?: boolean) => void;
 type Animate = (done: Finish) => AnimatableValue;
@@ -75,8 +81,8 @@ export function useAuthToast(): AuthToastController {
       const hide = () =>
         runPair(
           id,
-          (done) => withTiming(AUTH_TOAST_HIDDEN_Y, { duration: 210 }, done),
-          (done) => withTiming(0, { duration: 170 }, done),
+          (done) => withTiming(AUTH_TOAST_HIDDEN_Y, { duration: AUTH_TOAST_EXIT_MS }, done),
+          (done) => withTiming(0, { duration: AUTH_TOAST_FADE_OUT_MS }, done),
           () => {
             setToast(null);
             onHidden?.();
@@ -84,8 +90,8 @@ export function useAuthToast(): AuthToastController {
         );
       runPair(
         id,
-        (done) => withSpring(0, { damping: 15, stiffness: 170 }, done),
-        (done) => withTiming(1, { duration: 170 }, done),
+        (done) => withSpring(0, AUTH_TOAST_ENTER_SPRING, done),
+        (done) => withTiming(1, { duration: AUTH_TOAST_FADE_IN_MS }, done),
         () => {
           timer.current = setTimeout(() => {
             timer.current = null;
