@@ -4,6 +4,41 @@ import { formatArabicDate } from './formatArabicDate';
 import { formatClock } from './formatClock';
 import { formatTimeAgo } from './formatTimeAgo';
 
+// A phone's engine brings its own locale data. These stand-ins behave like two that the app meets:
+// one whose data lacks en-US and falls back to the phone's Arabic locale, one that ignores the
+// "nu-latn" digits extension, and one that refuses a set of options outright.
+const RealNumberFormat = Intl.NumberFormat;
+const RealDateTimeFormat = Intl.DateTimeFormat;
+const PHONE_LOCALE = 'ar-EG';
+
+type NumberEngine = (locale?: string | string[], options?: Intl.NumberFormatOptions) => Intl.NumberFormat;
+type DateEngine = (locale?: string | string[], options?: Intl.DateTimeFormatOptions) => Intl.DateTimeFormat;
+
+const arabicFallbackNumbers: NumberEngine = (_locale, options) => new RealNumberFormat(PHONE_LOCALE, options);
+const digitsExtensionIgnored: DateEngine = (_locale, options) => new RealDateTimeFormat(PHONE_LOCALE, options);
+const optionsRefused: DateEngine = (locale, options) => {
+  if (options && Object.keys(options).length > 0) throw new RangeError('Unsupported option');
+  return new RealDateTimeFormat(locale);
+};
+
+// Formatters are made once per module, so each engine gets a fresh copy of the formatting modules.
+function loadOnEngine<T>(engine: { numbers?: NumberEngine; dates?: DateEngine }, path: string): T {
+  if (engine.numbers) {
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation(engine.numbers);
+    jest.spyOn(Number.prototype, 'toLocaleString').mockImplementation(function (this: number, locale, options) {
+      return engine.numbers!(locale, options).format(this);
+    });
+  }
+  if (engine.dates) jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(engine.dates);
+  let loaded!: T;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<T>(path);
+  });
+  return loaded;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('formatAppNumber', () => {
   test.each([
     [1234567, '1,234,567'],
@@ -37,6 +72,15 @@ describe('formatAppNumber', () => {
       const expected = enUS.format(v);
       expect([v, formatAppNumber(v)]).toEqual([v, expected === '-0' ? '0' : expected]);
     }
+  });
+
+  test.each([
+    [1234567, '1,234,567'],
+    [-1234.5, '-1,234.5'],
+    [0.1235, '0.124'],
+  ])('a phone whose locale data falls back to Arabic still shows %p as %p', (value, text) => {
+    const phone = loadOnEngine<typeof import('./formatAppNumber')>({ numbers: arabicFallbackNumbers }, './formatAppNumber');
+    expect(phone.formatAppNumber(value)).toBe(text);
   });
 });
 
@@ -141,5 +185,21 @@ describe('formatArabicDate', () => {
     const opts = { day: 'numeric', month: 'numeric' } as const;
     expect(formatArabicDate(d.getTime(), opts)).toBe(formatArabicDate(d, opts));
     expect(formatArabicDate(d.toISOString(), opts)).toBe(formatArabicDate(d, opts));
+  });
+
+  const LONG_DATE = { day: 'numeric', month: 'long', year: 'numeric' } as const;
+
+  test('an engine that ignores the Latin digits extension still gives Latin digits', () => {
+    const phone = loadOnEngine<typeof import('./formatArabicDate')>({ dates: digitsExtensionIgnored }, './formatArabicDate');
+    const text = phone.formatArabicDate(new Date(2026, 0, 5), LONG_DATE);
+    expect(text).toContain('يناير');
+    expect(text).toMatch(/5/);
+    expect(text).toMatch(/2026/);
+    expect(text).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
+  });
+
+  test('options the engine rejects give the plain numeric date instead of a crash', () => {
+    const phone = loadOnEngine<typeof import('./formatArabicDate')>({ dates: optionsRefused }, './formatArabicDate');
+    expect(phone.formatArabicDate(new Date(2026, 0, 5), LONG_DATE)).toBe('2026/1/5');
   });
 });

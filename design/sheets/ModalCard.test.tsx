@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, Text } from 'react-native';
 
 import { ModalCard } from './ModalCard';
 import { useAfterModalDismiss } from './useAfterModalDismiss';
@@ -27,6 +27,16 @@ describe('ModalCard', () => {
     await act(async () => {});
     for (const button of screen.getAllByRole('button', { name: 'إغلاق' })) fireEvent.press(button);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])('with reduced motion %p the card opens with %p', async (reduced, animation) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
+    render(<ModalCard visible onClose={() => {}} title="تأكيد" />);
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
   });
 });
 

@@ -1,7 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 
 import type { PickerOption } from './PickerOption';
 import { PickerSheet } from './PickerSheet';
+
+const reduceMotion = AccessibilityInfo.isReduceMotionEnabled as jest.Mock;
+
+// The list renders its rows in batches on a timer; held here, it never fires after a test is over.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  reduceMotion.mockResolvedValue(false);
+});
+afterEach(() => jest.useRealTimers());
 
 const COLLEGES: PickerOption[] = [
   { key: '1', label: 'كلية الهندسة المعلوماتية', hint: '5 سنوات' },
@@ -19,7 +29,7 @@ async function renderPicker(props: Partial<React.ComponentProps<typeof PickerShe
   const onClose = jest.fn();
   const all = { visible: true, title: 'الكلية', options: COLLEGES, onSelect, onClose, ...props };
   const view = render(<PickerSheet {...all} />);
-  // Lets the icon font settle before the test acts.
+  // Lets the reduce-motion query answer.
   await act(async () => {});
   return { ...view, onSelect, onClose, rerenderWith: (p: object) => view.rerender(<PickerSheet {...all} {...p} />) };
 }
@@ -82,6 +92,16 @@ describe('PickerSheet', () => {
     await renderPicker({ selectedKey: '2' });
     const row = screen.getByRole('button', { name: 'كلية الطب البشري، 6 سنوات' });
     expect(row.props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('the sheet opens without animation under reduced motion and animates otherwise', async () => {
+    const animation = () => screen.UNSAFE_getByType(Modal).props.animationType;
+    const { unmount } = await renderPicker();
+    expect(animation()).not.toBe('none');
+    unmount();
+    reduceMotion.mockResolvedValue(true);
+    await renderPicker();
+    expect(animation()).toBe('none');
   });
 
   test('a selected key outside the options marks no row', async () => {
