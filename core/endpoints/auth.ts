@@ -1,5 +1,6 @@
 import { apiFetch } from '@core/api';
 
+import { normalizeCollegeOptions } from './normalizeCollegeOptions';
 import type { AuthSession, AuthUser, CollegeOptionsReply, RegisterPayload } from './types';
 
 export async function login(email: string, password: string): Promise<AuthSession> {
@@ -16,7 +17,7 @@ export async function getMe(token?: string): Promise<AuthUser> {
 }
 
 export async function getRegisterCollegeOptions(): Promise<CollegeOptionsReply> {
-  return apiFetch('/mobile/register/college-options', { token: null });
+  return normalizeCollegeOptions(await apiFetch<unknown>('/mobile/register/college-options', { token: null }));
 }
 
 export async function sendRegistrationOtp(email: string): Promise<unknown> {
