@@ -31,7 +31,7 @@ export {
   setPendingSharedPath,
 } from './pendingSharedPath';
 export { redirectSystemPath } from './redirectSystemPath';
-export { isAppScheme, isWebScheme, splitScheme } from './linkText';
+export { formatLinkPath, resolveLinkPath, type ResolvedLink } from './resolveLinkPath';
 export { HERO_HEADER_MAX_HEIGHT, HERO_PARAM, heroTargetRect, isHeroParams, isUsableRect } from './heroGeometry';
 export {
   endHero,

@@ -1,5 +1,5 @@
 import { TAB_ROUTES } from '@core/app/tabs';
-import { ROOT_ROUTES } from './routeTable';
+import { ROOT_ROUTES, UNDECLARED_ROUTES } from './routeTable';
 
 // The route files a link may open: the root stack's rows, the screens inside its two groups and
 // the files the root stack leaves undeclared. Tooling routes (the router's sitemap, the design
@@ -10,7 +10,6 @@ const GROUP_SCREENS = [
   '(auth)/forgot-password',
   ...TAB_ROUTES.map((tab) => `(tabs)/${tab.name}`),
 ];
-const UNDECLARED_SCREENS = ['+not-found', 'leaderboard', 'lecture/comments', 'offers', 'study-room/[id]'];
 
 const isGroup = (segment: string) => /^\(.+\)$/.test(segment);
 const isParam = (segment: string) => /^\[.+\]$/.test(segment);
@@ -24,7 +23,7 @@ function patternOf(name: string): string[] {
 const PATTERNS: readonly string[][] = [
   ...ROOT_ROUTES.map((row) => row.name).filter((name) => !isGroup(name)),
   ...GROUP_SCREENS,
-  ...UNDECLARED_SCREENS,
+  ...UNDECLARED_ROUTES,
 ].map(patternOf);
 
 // A group segment may be written in the link or left out, as the router allows.
@@ -38,9 +37,7 @@ function matches(pattern: readonly string[], segments: readonly string[]): boole
   return (isParam(head) || segments[0] === head) && matches(rest, segments.slice(1));
 }
 
-/** Whether an app path (query and fragment allowed) names a screen of the route table. */
-export function isRouteTablePath(path: string): boolean {
-  const bare = path.split(/[?#]/)[0];
-  const segments = bare.split('/').filter((segment) => segment.length > 0);
+/** Whether the segments of a resolved path name a screen of the route table. */
+export function isRouteTablePath(segments: readonly string[]): boolean {
   return PATTERNS.some((pattern) => matches(pattern, segments));
 }

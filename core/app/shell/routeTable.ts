@@ -89,6 +89,9 @@ export const ROOT_ROUTES: readonly RouteRow[] = [
   { name: 'downloads', options: hidden('التنزيلات') },
 ];
 
+/** Route files that the root stack leaves undeclared: they take the default options and set their own. */
+export const UNDECLARED_ROUTES: readonly string[] = ['+not-found', 'leaderboard', 'lecture/comments', 'offers', 'study-room/[id]'];
+
 /** Identity of a singular route's screen: the same lecture, course, recording or attempt. */
 export function singularRouteId(row: RouteRow, params: Record<string, unknown> | undefined): string | undefined {
   if (!row.singular) return undefined;

@@ -4,9 +4,10 @@ import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
 import { consumePendingSharedPath } from '@core/navigation';
 import { getInstalledAppVersion } from '@core/update';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, getMockContext, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 const server = withApiTestServer();
 
@@ -41,6 +42,12 @@ const routes: Record<string, unknown> = Object.fromEntries(
   files.keys().map((key) => [key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, ''), files(key)]),
 );
 routes['lecture/[id]'] = LectureProbe;
+// The other singular routes, and one that may stack, stand in the same way: they show their target.
+function TargetProbe() {
+  const params = useLocalSearchParams<{ id?: string; attemptId?: string; t?: string }>();
+  return <Text>{`target ${params.id ?? params.attemptId} at ${params.t ?? '-'}`}</Text>;
+}
+for (const name of ['course/[id]', 'standalone-audio/[id]', 'exam-review/[attemptId]', 'subject/[id]']) routes[name] = TargetProbe;
 // A screen of the route table whose real file comes later; here it fails to draw.
 routes['help'] = function Broken(): never {
   throw new Error('drawing failed');
@@ -126,21 +133,38 @@ test('a maintenance reply moves to the maintenance screen; a fresh record moves 
   expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
 });
 
-test('opening a lecture already in the stack brings it to the top with the new page', async () => {
+test.each([
+  ['lecture/[id]', 'id', 'lecture 5 page 3'],
+  ['course/[id]', 'id', 'target 5 at 3'],
+  ['standalone-audio/[id]', 'id', 'target 5 at 3'],
+  ['exam-review/[attemptId]', 'attemptId', 'target 5 at 3'],
+])('opening %s for a target already in the stack brings that screen to the top', async (name, key, shown) => {
   await welcomeSeen();
   await setStoredToken('token-1');
   const app = renderApp();
   await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
 
-  act(() => router.push('/lecture/5'));
-  act(() => router.push('/lecture/7'));
-  act(() => router.push({ pathname: '/lecture/[id]', params: { id: '5', page: '3' } }));
-  expect(await screen.findByText('lecture 5 page 3')).toBeTruthy();
+  const pathname = `/${name}` as '/lecture/[id]';
+  act(() => router.push({ pathname, params: { [key]: '5' } }));
+  act(() => router.push({ pathname, params: { [key]: '7' } }));
+  act(() => router.push({ pathname, params: { [key]: '5', page: '3', t: '3' } }));
+  expect(await screen.findByText(shown)).toBeTruthy();
 
   const stack = rootStackRoutes(app.getRouterState());
-  const lectures = stack.filter((route) => route.name === 'lecture/[id]');
-  expect(lectures.map((route) => route.params?.id)).toEqual(['7', '5']);
-  expect(stack[stack.length - 1].name).toBe('lecture/[id]');
+  const targets = stack.filter((route) => route.name === name).map((route) => (route.params as Record<string, string>)[key]);
+  expect(targets).toEqual(['7', '5']);
+  expect(stack[stack.length - 1].name).toBe(name);
+});
+
+test('a subject opened twice stacks two screens', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  const app = renderApp();
+  await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+  act(() => router.push('/subject/5'));
+  act(() => router.push('/subject/5'));
+  await screen.findAllByText('target 5 at -');
+  expect(rootStackRoutes(app.getRouterState()).filter((route) => route.name === 'subject/[id]')).toHaveLength(2);
 });
 
 describe('a link that starts the app', () => {
@@ -172,6 +196,52 @@ test.each(['/_sitemap', '/dev/preview'])('a link to the tooling route %s shows t
   renderApp(path);
   expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
 });
+
+test('the router generates no sitemap screen: in the app, too, "/_sitemap" shows not-found', async () => {
+  // The build copies the router plugin's options from the app config into the manifest the router reads.
+  const { plugins } = (require('../../../app.json') as { expo: { plugins: unknown[] } }).expo;
+  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router') as [string, object];
+  const manifest = Constants as unknown as { __rawManifest_TEST: object | null };
+  const saved = manifest.__rawManifest_TEST;
+  manifest.__rawManifest_TEST = { ...saved, extra: { router: entry[1] } };
+  try {
+    await welcomeSeen();
+    await setStoredToken('token-1');
+    renderApp();
+    await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+    act(() => router.push('/_sitemap'));
+    expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
+  } finally {
+    manifest.__rawManifest_TEST = saved;
+  }
+});
+
+/** Hands a link to the router the way the system does while the app runs: through Linking's "url" event. */
+async function deliverLink(url: string) {
+  const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([type]) => type === 'url');
+  const listener = calls[calls.length - 1]?.[1] as ((event: { url: string }) => Promise<void>) | undefined;
+  if (!listener) throw new Error('the router listens to no links');
+  await act(() => listener({ url }));
+}
+
+// The test renderer resolves the initial URL itself, so these arrive as later links, raw as the system sends them.
+test.each([
+  '/lecture/..\\dev\\preview',
+  'studentapp://lecture/..\\dev\\preview',
+  'https://127.0.0.1:8787/lecture/..\\dev\\preview',
+  'intent://dev/preview#Intent;end',
+])(
+  'a link %s that resolves to the design catalogue shows not-found instead',
+  async (link) => {
+    await welcomeSeen();
+    await setStoredToken('token-1');
+    renderApp();
+    await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 });
+    await deliverLink(link);
+    expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('معاينة نظام التصميم')).toBeNull();
+  },
+);
 
 test('"about" shows the terms route', async () => {
   await welcomeSeen();
