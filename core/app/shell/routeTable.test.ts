@@ -1,14 +1,49 @@
-import { ROOT_ROUTES, singularRouteId } from './routeTable';
+import fs from 'node:fs';
+import path from 'node:path';
+import { isRouteTablePath } from './routePaths';
+import { ROOT_ROUTES, UNDECLARED_ROUTES, singularRouteId } from './routeTable';
 import { HERO_PUSH_ANIMATION, buildStackScreenOptions, heroScreenOptions } from '@core/navigation';
 
 const row = (name: string) => ROOT_ROUTES.find((r) => r.name === name)!;
 
-test('the root stack declares its 55 routes in order, each once', () => {
+const ROUTES_DIR = path.join(__dirname, '../../../routes');
+
+/** Every screen file under routes/ by its route name ("lecture/[id]", "(tabs)/index"); layouts and hooks left out. */
+function routeFiles(dir = ROUTES_DIR, prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), `${prefix}${entry.name}/`);
+    const name = `${prefix}${entry.name.replace(/\.[jt]sx?$/, '')}`;
+    return /(^|\/)_layout$/.test(name) || name === '+native-intent' ? [] : [name];
+  });
+}
+
+/** A path that opens the route: each parameter filled in, a trailing "index" left out. */
+const samplePath = (name: string) =>
+  name
+    .split('/')
+    .map((segment) => (/^\[.+\]$/.test(segment) ? '7' : segment))
+    .filter((segment, i, all) => !(segment === 'index' && i === all.length - 1));
+
+const isGroupFile = (name: string) => /^\(.+\)\//.test(name);
+
+test('every route file is a screen of the route table, except the design catalogue, which no link opens', () => {
+  const unreachable = routeFiles().filter((name) => !isRouteTablePath(samplePath(name)));
+  expect(unreachable).toEqual(['dev/preview']);
+});
+
+test("every root-level route file is declared by the root stack or listed as undeclared, so the table's options reach it", () => {
+  const declared = new Set([...ROOT_ROUTES.map((r) => r.name), ...UNDECLARED_ROUTES]);
+  const loose = routeFiles().filter((name) => !isGroupFile(name) && name !== 'dev/preview' && !declared.has(name));
+  expect(loose).toEqual([]);
+});
+
+test('the root stack declares each route once', () => {
   const names = ROOT_ROUTES.map((r) => r.name);
-  expect(names).toHaveLength(55);
-  expect(new Set(names).size).toBe(55);
-  expect(names.slice(0, 4)).toEqual(['index', '(auth)', '(tabs)', 'lecture/[id]']);
-  expect(names.slice(-3)).toEqual(['exams', 'favorites', 'downloads']);
+  expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+});
+
+test('a singular route tells its screens apart by one of its own path parameters, so it is never stacked twice', () => {
+  for (const r of ROOT_ROUTES.filter((route) => route.singular)) expect(r.name.split('/')).toContain(`[${r.singular}]`);
 });
 
 test.each([
