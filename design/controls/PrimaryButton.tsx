@@ -18,6 +18,8 @@ export type PrimaryButtonProps = {
   variant?: 'primary' | 'secondary' | 'destructive';
   icon?: ComponentProps<typeof MaterialIcons>['name'];
   accessibilityHint?: string;
+  /** Read instead of the shown label, for a label whose punctuation a screen reader would speak. */
+  accessibilityLabel?: string;
 };
 
 /** The one full-width action button of forms and gate screens. */
@@ -30,6 +32,7 @@ export function PrimaryButton({
   variant = 'primary',
   icon,
   accessibilityHint,
+  accessibilityLabel,
 }: PrimaryButtonProps) {
   const colors = useAppColors();
   const press = usePressScale(0.98);
@@ -46,7 +49,7 @@ export function PrimaryButton({
         onPressOut={press.onPressOut}
         disabled={inert}
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={accessibilityLabel ?? shown}
         accessibilityHint={accessibilityHint}
         accessibilityState={{ disabled: inert, busy }}
         style={({ pressed }) => [

@@ -1,15 +1,16 @@
 import { formatAppNumber } from './formatAppNumber';
 
-type CountWords = { one: string; two: string; few: string; many: string };
+/** The Arabic forms of a counted noun: 1, 2, 3 to 10, and any other count. */
+export type CountWords = { one: string; two: string; few: string; many: string };
 
 const DAYS: CountWords = { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يوماً' };
 const MINUTES: CountWords = { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' };
 
-function countLabel(count: number, words: CountWords): string {
+export function countLabel(count: number, words: CountWords, write: (n: number) => string = formatAppNumber): string {
   if (count === 1) return words.one;
   if (count === 2) return words.two;
   const unit = count >= 3 && count <= 10 ? words.few : words.many;
-  return `${formatAppNumber(count)} ${unit}`;
+  return `${write(count)} ${unit}`;
 }
 
 export const daysLabel = (count: number): string => countLabel(count, DAYS);
