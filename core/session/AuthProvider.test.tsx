@@ -6,7 +6,14 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { apiFetch, getStoredToken, isApiError, setStoredToken } from '@core/api';
+import {
+  apiFetch,
+  emitAccountSuspended,
+  emitSessionExpired,
+  getStoredToken,
+  isApiError,
+  setStoredToken,
+} from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import { subscribeDialogs, type DialogEntry } from '@core/dialogs';
 import { NO_USER_DATA_MESSAGE, type AuthUser } from '@core/endpoints';
@@ -16,6 +23,7 @@ import { unregisterPush } from '@features/realtime';
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { setPushUnregistration } from './pushUnregistration';
+import { SESSION_END_GUARD_MS } from './sessionEndNotices';
 import { useAuth } from './useAuth';
 
 const server = withApiTestServer();
@@ -313,6 +321,24 @@ describe('session end', () => {
       message: 'انتهت صلاحية الجلسة أو تم تسجيل الدخول من جهاز آخر. سجّل الدخول مرة أخرى.',
       tone: 'info',
     });
+  });
+
+  test('session ends inside the guard window explain once; one after the window explains again', async () => {
+    await setStoredToken('stored-token');
+    await start();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await act(async () => emitSessionExpired());
+      expect(newDialogs()).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(SESSION_END_GUARD_MS - 1));
+      await act(async () => emitAccountSuspended());
+      expect(newDialogs()).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => emitAccountSuspended());
+      expect(newDialogs().map((dialog) => dialog.title)).toEqual(['انتهت الجلسة', 'تم إيقاف الحساب']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a suspension shows the warning and lands on log-in', async () => {
