@@ -11,8 +11,8 @@ const RealNumberFormat = Intl.NumberFormat;
 const RealDateTimeFormat = Intl.DateTimeFormat;
 const PHONE_LOCALE = 'ar-EG';
 
-type NumberEngine = (locale?: string | string[], options?: Intl.NumberFormatOptions) => Intl.NumberFormat;
-type DateEngine = (locale?: string | string[], options?: Intl.DateTimeFormatOptions) => Intl.DateTimeFormat;
+type NumberEngine = (locale?: Intl.LocalesArgument, options?: Intl.NumberFormatOptions) => Intl.NumberFormat;
+type DateEngine = (locale?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) => Intl.DateTimeFormat;
 
 const arabicFallbackNumbers: NumberEngine = (_locale, options) => new RealNumberFormat(PHONE_LOCALE, options);
 const digitsExtensionIgnored: DateEngine = (_locale, options) => new RealDateTimeFormat(PHONE_LOCALE, options);
@@ -22,7 +22,7 @@ const optionsRefused: DateEngine = (locale, options) => {
 };
 
 // Formatters are made once per module, so each engine gets a fresh copy of the formatting modules.
-function loadOnEngine<T>(engine: { numbers?: NumberEngine; dates?: DateEngine }, path: string): T {
+function loadOnEngine<T extends object>(engine: { numbers?: NumberEngine; dates?: DateEngine }, path: string): T {
   if (engine.numbers) {
     jest.spyOn(Intl, 'NumberFormat').mockImplementation(engine.numbers);
     jest.spyOn(Number.prototype, 'toLocaleString').mockImplementation(function (this: number, locale, options) {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { darkColors, lightColors } from './palettes';
 import {
   THEME_PREFERENCE_STORAGE_KEY,
+  type ThemePreferenceContextValue,
   ThemePreferenceProvider,
   useThemePreference,
 } from './ThemePreferenceProvider';
@@ -94,7 +95,10 @@ describe('ThemePreferenceProvider', () => {
     expect(result.current.theme.preference).toBe('dark');
   });
 
-  test('a choice made before the stored value is read is not overwritten by it', async () => {
+  test.each([
+    ['chosen', (theme: ThemePreferenceContextValue) => theme.setPreference('dark')],
+    ['synced from the server', (theme: ThemePreferenceContextValue) => theme.syncFromServerPreferences({ theme: 'dark' })],
+  ])('a theme %s before the stored value is read is not overwritten when the read arrives late', async (_name, adopt) => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
@@ -102,9 +106,10 @@ describe('ThemePreferenceProvider', () => {
       return 'light';
     });
     const { result } = renderHook(useBoth, { wrapper });
-    await act(() => result.current.theme.syncFromServerPreferences({ theme: 'dark' }));
+    await act(() => adopt(result.current.theme));
     await act(async () => release());
     expect(result.current.theme.preference).toBe('dark');
+    expect(result.current.colors).toBe(darkColors);
   });
 
   test.each([
