@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { SeekBar } from './SeekBar';
+import { SEEK_HOLD_MS, SeekBar } from './SeekBar';
 
 const WIDTH = 300;
 
@@ -73,16 +73,17 @@ describe('SeekBar', () => {
     expect(onSeek).not.toHaveBeenCalled();
   });
 
-  test('after a release the chosen point shows for 700 ms, a second release restarts the hold', () => {
+  test('after a release the chosen point shows for the hold, a second release restarts the hold', () => {
     jest.replaceProperty(I18nManager, 'isRTL', true);
     const { tap, shown } = renderBar({ progress: 0.2 });
     tap(75); // 0.75
     expect(shown()).toBe(75);
-    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(SEEK_HOLD_MS - 1));
+    expect(shown()).toBe(75);
     tap(150); // 0.5
-    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(SEEK_HOLD_MS - 1));
     expect(shown()).toBe(50);
-    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(1));
     expect(shown()).toBe(20);
   });
 
@@ -136,6 +137,7 @@ describe('SeekBar', () => {
   test.each([
     [1.4, 100, '100%'],
     [-0.2, 0, '0%'],
+    [Number.NaN, 0, '0%'],
   ])('progress %p is shown as %p', (progress, value, width) => {
     renderBar({ progress });
     expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(value);

@@ -11,9 +11,13 @@ describe('ring geometry', () => {
     expect(clampPercent(input)).toBe(expected);
   });
 
-  test('the circle sits inside the stroke', () => {
-    expect(ringRadius(56, 6)).toBe(25);
-    expect(ringCircumference(56, 6)).toBeCloseTo(2 * Math.PI * 25);
+  test.each([
+    [40, 4],
+    [56, 6],
+    [100, 10],
+  ])('a ring of size %p and stroke %p keeps its whole stroke inside its square', (size, stroke) => {
+    expect(ringRadius(size, stroke) + stroke / 2).toBeCloseTo(size / 2);
+    expect(ringCircumference(size, stroke)).toBeCloseTo(Math.PI * (size - stroke));
   });
 
   test.each([
