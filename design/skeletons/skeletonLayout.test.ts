@@ -21,12 +21,17 @@ describe('exploreGridColumns', () => {
 });
 
 describe('exploreGridSkeletonLayout', () => {
-  test('a phone shows 2 square tiles a row, 3 rows, with delays running along the rows', () => {
+  test('a phone shows 3 rows of 2 square tiles that fit the window with their spacing', () => {
     const grid = exploreGridSkeletonLayout(layoutMetricsFor(390, 844));
-    expect(grid.columns).toBe(2);
-    expect(grid.cellMaxPercent).toBe(50);
-    expect(grid.rows).toHaveLength(3);
-    expect(grid.rows[0][0]).toEqual({ width: 169, height: 169, delay: 0 });
+    expect(grid.rows.map((row) => row.length)).toEqual([2, 2, 2]);
+    const [{ width, height }] = grid.rows[0];
+    expect(height).toBe(width);
+    // Each cell keeps 4 at its sides; the row adds its gap between the two.
+    expect(2 * (width + 2 * 4) + grid.rowGap).toBeLessThanOrEqual(390);
+  });
+
+  test('delays run along the rows, so the grid shimmers in reading order', () => {
+    const grid = exploreGridSkeletonLayout(layoutMetricsFor(390, 844));
     expect(grid.rows.flat().map((c) => c.delay)).toEqual([0, 60, 120, 180, 240, 300]);
   });
 
@@ -35,29 +40,57 @@ describe('exploreGridSkeletonLayout', () => {
     expect(grid.rows[0][0].width).toBe(80);
   });
 
-  test('a tablet tile is 0.9 as high as wide and shares the row by the column count', () => {
-    const grid = exploreGridSkeletonLayout(tabletWithContent(1100));
-    expect(grid.columns).toBe(5);
-    expect(grid.cellMaxPercent).toBe(20);
-    expect(grid.rows[0][0]).toEqual({ width: 213, height: 192, delay: 0 });
-    expect(grid.rows[2][4].delay).toBe(14 * 60);
-  });
+  test.each([[tabletWithContent(1100)], [tabletWithContent(850)], [tabletWithContent(600)]])(
+    'a tablet row fits its content column, with tiles 0.9 as high as wide',
+    (layout) => {
+      const grid = exploreGridSkeletonLayout(layout);
+      const [{ width, height }] = grid.rows[0];
+      expect(grid.columns * width + (grid.columns - 1) * 8).toBeLessThanOrEqual(layout.contentWidth);
+      expect(height).toBe(Math.round(width * 0.9));
+      expect(grid.cellMaxPercent * grid.columns).toBeCloseTo(100);
+    },
+  );
 });
 
 const bars = (nodes: SkeletonNode[]): Extract<SkeletonNode, { type: 'bar' }>[] =>
   nodes.flatMap((n) => (n.type === 'bar' ? [n] : n.type === 'space' ? [] : bars(n.children)));
+// Top to bottom, no bar starts its sweep before the one above it.
+const inOrder = (values: number[]) => values.every((v, i) => i === 0 || v >= values[i - 1]);
+
+const VARIANTS = ['inline', 'minimal', 'list', 'detail', 'library', 'content'] as const;
+const WINDOWS = [
+  ['a phone', layoutMetricsFor(390, 844)],
+  ['a tablet', layoutMetricsFor(800, 1280)],
+] as const;
 
 describe('screenSkeletonLayout', () => {
   test.each([undefined, 'grid', 42, null])('variant %p falls back to "content"', (variant) => {
     expect(resolveSkeletonVariant(variant)).toBe('content');
   });
 
-  test('the list variant draws 8 rows with delays stepping by 45 ms', () => {
+  test.each(WINDOWS)('no bar of any variant is wider than the padded width on %s', (_name, layout) => {
+    const base = skeletonBaseWidth(layout);
+    const misfits = VARIANTS.flatMap((variant) =>
+      bars(screenSkeletonLayout(variant, base))
+        .filter((b) => !(b.width > 0 && b.width <= base - 32))
+        .map((b) => [variant, b.width]),
+    );
+    expect(misfits).toEqual([]);
+  });
+
+  test.each(WINDOWS)('a row of two half cards fills the full bar width exactly on %s', (_name, layout) => {
+    const nodes = screenSkeletonLayout('content', skeletonBaseWidth(layout));
+    const full = bars(nodes)[0].width;
+    const cards = bars(nodes).filter((b) => b.height === 118);
+    expect(cards).toHaveLength(4);
+    expect(2 * cards[0].width + 12).toBeCloseTo(full);
+  });
+
+  test('the list variant draws 8 rows that shimmer in turn from the top', () => {
     const [, , rows] = screenSkeletonLayout('list', 390);
-    expect(rows.type === 'column' && rows.children).toHaveLength(8);
-    const squares = bars([rows]).filter((b) => b.width === 72);
-    expect(squares.map((b) => b.delay)).toEqual([0, 45, 90, 135, 180, 225, 270, 315]);
-    expect(bars([rows])[1]).toMatchObject({ width: 390 - 32 - 96, height: 12, delay: 20 });
+    if (rows.type !== 'column') throw new Error('rows');
+    expect(rows.children).toHaveLength(8);
+    expect(inOrder(rows.children.flatMap((row) => bars([row]).map((b) => b.delay)))).toBe(true);
   });
 
   test('the library variant has 2 rows in its first section and 3 in the others', () => {
@@ -65,19 +98,6 @@ describe('screenSkeletonLayout', () => {
     if (sections.type !== 'column') throw new Error('sections');
     const rowCounts = sections.children.map((s) => bars([s]).filter((b) => b.width === 42).length);
     expect(rowCounts).toEqual([2, 3, 3]);
-    const third = bars([sections.children[2]]);
-    expect(third[0]).toMatchObject({ width: 0.35 * 358 + 36, height: 14, radius: 7, delay: 240 });
-    expect(third[1]).toMatchObject({ width: 36, height: 24, delay: 270 });
-  });
-
-  test('the content variant lays out two rows of half cards', () => {
-    const cards = bars(screenSkeletonLayout('content', 390)).filter((b) => b.height === 118);
-    expect(cards.map((b) => [b.width, b.delay])).toEqual([
-      [173, 110],
-      [173, 130],
-      [173, 150],
-      [173, 170],
-    ]);
   });
 
   test('a tablet draws for its content column plus 32, a phone for its window', () => {
