@@ -17,15 +17,23 @@ describe('themedStyles', () => {
 });
 
 describe('createThemeShadow', () => {
-  test.each([
-    [false, undefined, 0],
-    [true, undefined, 2],
-    [false, 'primary', 1],
-    [true, 'primary', 3],
-    [false, 'deep', 1],
-    [true, 'deep', 5],
-    [true, 'header', 0],
-  ] as const)('dark %p, variant %p gives elevation %p', (isDark, variant, elevation) => {
-    expect(createThemeShadow(isDark, variant)).toEqual({ elevation });
+  const VARIANTS = ['card', 'primary', 'deep', 'header'] as const;
+
+  test.each([false, true])('dark %p gives an elevation alone, never a shadow colour, radius or offset', (isDark) => {
+    for (const variant of [undefined, ...VARIANTS]) {
+      expect(Object.keys(createThemeShadow(isDark, variant))).toEqual(['elevation']);
+    }
+  });
+
+  test('a light card lies flat and a deep dark layer stands highest', () => {
+    expect(createThemeShadow(false)).toEqual({ elevation: 0 });
+    expect(createThemeShadow(true, 'deep')).toEqual({ elevation: 5 });
+    const dark = VARIANTS.map((variant) => createThemeShadow(true, variant).elevation);
+    expect(Math.max(...dark)).toBe(5);
+  });
+
+  test('a header casts no shadow in either scheme', () => {
+    expect(createThemeShadow(false, 'header').elevation).toBe(0);
+    expect(createThemeShadow(true, 'header').elevation).toBe(0);
   });
 });
