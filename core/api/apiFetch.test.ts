@@ -1,5 +1,5 @@
 import { ApiError, isApiError } from './ApiError';
-import { apiFetch } from './apiFetch';
+import { MAX_REDIRECTS, apiFetch } from './apiFetch';
 import { NETWORK_ERROR_MESSAGE, TIMEOUT_ERROR_MESSAGE } from './apiErrorMessage';
 import { getAuthToken, getStoredToken, setStoredToken } from './authToken';
 import { registerFeatureEventHandlers } from './availability';
@@ -124,11 +124,129 @@ describe('request headers', () => {
       expect(await getStoredToken()).toBe('tok');
     });
 
+    test.each([
+      ['a 503 maintenance', 503, { code: 'maintenance', title: 'صيانة' }],
+      ['a 403 feature_disabled', 403, { code: 'feature_disabled', feature: 'chat' }],
+    ])('%s from another host pauses nothing', async (_name, status, body) => {
+      const onMaintenance = jest.fn();
+      const onFeatureDisabled = jest.fn();
+      registerFeatureEventHandlers({ onMaintenance, onFeatureDisabled });
+      foreign.setHandler(() => ({ status, body }));
+      const error = await failure(apiFetch(`${foreign.origin}/x`));
+      expect(error.status).toBe(status);
+      expect(error.code).toBeUndefined();
+      expect(onMaintenance).not.toHaveBeenCalled();
+      expect(onFeatureDisabled).not.toHaveBeenCalled();
+    });
+
     test('an absolute URL on the API origin is treated as the API', async () => {
       await setStoredToken('tok');
       await apiFetch(`${server.current.origin}/api/mobile/me`);
       expect(server.current.requests[0].headers['x-mobile-jwt']).toBe('tok');
     });
+  });
+});
+
+describe('redirects', () => {
+  let foreign: TestServer;
+  beforeAll(async () => {
+    foreign = await startTestServer(() => ({ status: 200, body: { foreign: true } }));
+  });
+  beforeEach(() => {
+    foreign.requests.length = 0;
+  });
+  afterAll(() => foreign.close());
+
+  const STATUSES = [301, 302, 303, 307, 308];
+  const signedInGet = () => apiFetch('/mobile/me');
+  const passwordPost = () =>
+    apiFetch('/mobile/login', { token: null, method: 'POST', body: { email: 'a@b.c', password: 'pass-word' } });
+  const calls = STATUSES.flatMap((status) => [
+    [status, 'a GET with the token', signedInGet] as const,
+    [status, 'a log-in POST with the password', passwordPost] as const,
+  ]);
+
+  test.each(calls)('a %i to another origin: %s reaches nobody and fails as a transport error', async (status, _name, call) => {
+    const ended = jest.fn();
+    registerSessionEndHandler(ended);
+    await setStoredToken('secret-token');
+    server.current.setHandler(() => ({ status, headers: { Location: `${foreign.origin}/collect` } }));
+
+    const error = await failure(call());
+    expect(error).toMatchObject({ status: 0, body: null, message: NETWORK_ERROR_MESSAGE });
+    expect(error.code).toBeUndefined();
+    expect(foreign.requests).toHaveLength(0);
+    expect(ended).not.toHaveBeenCalled();
+    expect(await getStoredToken()).toBe('secret-token');
+  });
+
+  test('a scheme-relative Location naming another host is another origin too', async () => {
+    await setStoredToken('secret-token');
+    server.current.setHandler(() => ({ status: 302, headers: { Location: foreign.origin.replace(/^http:/, '') } }));
+    expect(await failure(signedInGet())).toMatchObject({ status: 0, message: NETWORK_ERROR_MESSAGE });
+    expect(foreign.requests).toHaveLength(0);
+  });
+
+  test.each(STATUSES)('a %i on the API origin is followed with the token', async (status) => {
+    await setStoredToken('tok');
+    server.current.setHandler((request) =>
+      request.path === '/api/mobile/me'
+        ? { status, headers: { Location: '/api/mobile/me-moved' } }
+        : { status: 200, body: { moved: true } },
+    );
+    await expect(signedInGet()).resolves.toEqual({ moved: true });
+    const [, followed] = server.current.requests;
+    expect(followed.path).toBe('/api/mobile/me-moved');
+    expect(followed.headers['x-mobile-jwt']).toBe('tok');
+    expect(followed.headers['x-device-id']).toBeDefined();
+  });
+
+  test.each([
+    [301, 'GET', ''],
+    [302, 'GET', ''],
+    [303, 'GET', ''],
+    [307, 'POST', '{"email":"a@b.c","password":"pass-word"}'],
+    [308, 'POST', '{"email":"a@b.c","password":"pass-word"}'],
+  ])('a %i on the API origin repeats a POST as %s', async (status, method, body) => {
+    server.current.setHandler((request) =>
+      request.path === '/api/mobile/login'
+        ? { status, headers: { Location: `${server.current.origin}/api/mobile/login-moved` } }
+        : { status: 200, body: { ok: true } },
+    );
+    await expect(passwordPost()).resolves.toEqual({ ok: true });
+    const [, followed] = server.current.requests;
+    expect([followed.method, followed.path, followed.body]).toEqual([method, '/api/mobile/login-moved', body]);
+    expect(followed.headers['content-type']).toBe(method === 'POST' ? 'application/json' : undefined);
+  });
+
+  test('a browser, which hides where a redirect leads, fails it as a transport error', async () => {
+    const nodeFetch = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await nodeFetch(input, init);
+      if (init?.redirect !== 'manual' || !response.headers.has('location')) return response;
+      await response.body?.cancel();
+      // What a browser hands back for redirect: 'manual'.
+      return { type: 'opaqueredirect', status: 0, ok: false, headers: new Headers(), body: null, text: async () => '' };
+    }) as typeof fetch;
+    try {
+      server.current.setHandler((request) =>
+        request.path === '/api/mobile/me' ? { status: 302, headers: { Location: '/api/mobile/x' } } : { body: {} },
+      );
+      expect(await failure(signedInGet())).toMatchObject({ status: 0, body: null, message: NETWORK_ERROR_MESSAGE });
+    } finally {
+      globalThis.fetch = nodeFetch;
+    }
+  });
+
+  test('a redirect that never ends fails as a transport error', async () => {
+    server.current.setHandler(() => ({ status: 302, headers: { Location: '/api/mobile/again' } }));
+    expect(await failure(signedInGet())).toMatchObject({ status: 0, message: NETWORK_ERROR_MESSAGE });
+    expect(server.current.requests).toHaveLength(MAX_REDIRECTS + 1);
+  });
+
+  test('a 3xx without a Location is a failed reply like any other', async () => {
+    server.current.setHandler(() => ({ status: 302 }));
+    expect(await failure(signedInGet())).toMatchObject({ status: 302, message: 'تعذر إتمام الطلب (302)' });
   });
 });
 

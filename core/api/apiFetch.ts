@@ -111,6 +111,60 @@ async function errorFromReply(response: Response, sentToken: string | null, ownS
   return new ApiError(message, status, body, code);
 }
 
+export const MAX_REDIRECTS = 20;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+// Headers that describe a body, dropped with it when a redirect turns the request into a GET.
+const BODY_HEADERS = new Set(['content-type', 'content-encoding', 'content-language', 'content-location']);
+
+type OutgoingRequest = Omit<RequestInit, 'headers'> & { headers: Record<string, string> };
+
+function discardBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing left to free.
+  }
+}
+
+function redirectTarget(location: string, from: string): string | null {
+  try {
+    return new URL(location, from).href;
+  } catch {
+    return null;
+  }
+}
+
+// As browsers do: a 303 turns anything but GET and HEAD into a GET, a 301 or 302 turns a POST into one.
+function redirectedRequest(request: OutgoingRequest, status: number): OutgoingRequest {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const toGet = status === 303 ? method !== 'GET' && method !== 'HEAD' : (status === 301 || status === 302) && method === 'POST';
+  if (!toGet) return request;
+  const headers = Object.fromEntries(Object.entries(request.headers).filter(([name]) => !BODY_HEADERS.has(name.toLowerCase())));
+  return { ...request, method: 'GET', body: undefined, headers };
+}
+
+/**
+ * Sends a request that carries the token or the device identity. Redirects are followed only while
+ * they stay on the API server's origin: elsewhere the headers would go to whoever the redirect
+ * names, a 307 would post the password there, and the foreign reply would pass for the API's own.
+ */
+async function sendToApiServer(url: string, init: OutgoingRequest): Promise<Response> {
+  let target = url;
+  let request: OutgoingRequest = { ...init, redirect: 'manual' };
+  for (let redirects = 0; ; redirects += 1) {
+    const response = await fetch(target, request);
+    // A browser does not say where such a redirect leads, so it cannot be checked.
+    if (response.type === 'opaqueredirect') throw new Error('redirect not followed');
+    const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+    if (location === null) return response;
+    discardBody(response);
+    const next = redirectTarget(location, target);
+    if (next === null || !isApiServerUrl(next) || redirects >= MAX_REDIRECTS) throw new Error('redirect not followed');
+    target = next;
+    request = redirectedRequest(request, response.status);
+  }
+}
+
 /**
  * The one JSON client of the API server. Resolves with the parsed reply, or null for an empty
  * one; every failure is an `ApiError`. It never repeats a request.
@@ -141,15 +195,16 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
       )
     : null;
 
+  const request: OutgoingRequest = {
+    ...rest,
+    method,
+    headers: Object.fromEntries(headers.values()),
+    body: encodedBody,
+    signal: signal ?? controller?.signal,
+  };
   let response: Response;
   try {
-    response = await fetch(url, {
-      ...rest,
-      method,
-      headers: Object.fromEntries(headers.values()),
-      body: encodedBody,
-      signal: signal ?? controller?.signal,
-    });
+    response = ownServer ? await sendToApiServer(url, request) : await fetch(url, request);
   } catch {
     throw new ApiError(timedOut ? TIMEOUT_ERROR_MESSAGE : NETWORK_ERROR_MESSAGE, 0, null);
   } finally {

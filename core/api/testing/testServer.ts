@@ -1,8 +1,12 @@
 // Test-only: a real HTTP server on 127.0.0.1 and the platform's fetch swapped for Node's own.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+// Real time even while a test runs fake timers.
+import { setTimeout as delay } from 'node:timers/promises';
 
 import { setApiBaseUrlForTests } from '../apiUrl';
+
+const BREAK_AFTER_MS = 50;
 
 export type RecordedRequest = {
   method: string;
@@ -19,7 +23,7 @@ export type TestReply = {
   raw?: string;
   /** Held until the returned promise settles (never, when it never does). */
   wait?: Promise<unknown>;
-  /** Sends the status and headers, then drops the connection before the body. */
+  /** Sends the status, headers and a first byte, then drops the connection before the rest. */
   breakBody?: boolean;
   /** Sends the status and headers at once and the body only when this settles. */
   bodyWait?: Promise<unknown>;
@@ -56,6 +60,8 @@ export async function startTestServer(handler: TestHandler = () => ({ status: 20
       if (reply.breakBody) {
         res.writeHead(reply.status ?? 200, { 'Content-Length': '1000', ...reply.headers });
         res.write(text.slice(0, 1));
+        // Long enough for the client to have the status in hand: the break must hit the body read.
+        await delay(BREAK_AFTER_MS);
         res.socket?.destroy();
         return;
       }
