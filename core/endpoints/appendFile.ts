@@ -1,6 +1,13 @@
+import { File } from 'expo-file-system';
+
 import type { UploadFile } from './types';
 
-/** Appends a local file part; the platform's FormData reads {uri, name, type} as a file. */
-export function appendFile(form: FormData, field: string, file: UploadFile): void {
-  form.append(field, file as unknown as Blob);
+/**
+ * Appends a picked file as a multipart part. The SDK's fetch encodes a part only when it can hand
+ * over its bytes (a `{uri}` record makes it fail the whole request), so the part reads them from
+ * the file when the request is sent, under the name and type the picker gave.
+ */
+export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+  const part = { name: file.name, type: file.type, bytes: () => new File(file.uri).bytes() };
+  form.append(field, part as unknown as Blob);
 }

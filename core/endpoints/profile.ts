@@ -44,7 +44,7 @@ async function unwrapUser(reply: Promise<{ user?: AuthUser } | null>): Promise<A
 
 export async function uploadProfileAvatar(file: UploadFile): Promise<AuthUser> {
   const form = new FormData();
-  appendFile(form, 'file', file);
+  await appendFile(form, 'file', file);
   return unwrapUser(apiFetch('/mobile/profile/avatar', { method: 'POST', body: form }));
 }
 

@@ -88,7 +88,7 @@ export type LegalReply = { privacy_url?: string | null };
 export type SupportMetaReply = { support_email?: string; support_whatsapp?: string };
 export type CollegeOptionsReply = { colleges?: CollegeOption[] };
 
-/** A local file handed to a multipart body. */
+/** A picked file for a multipart body: a file or content address on the phone, a blob: or data: one in the browser. */
 export type UploadFile = { uri: string; name: string; type: string };
 
 export type PurchaseType = 'pdf' | 'pdf_audio' | 'audio' | 'subject_audio';

@@ -36,7 +36,7 @@ export async function getMyShamCashRequests(): Promise<ShamCashRequest[]> {
 
 export async function submitShamCashRequest(packageId: Id, screenshot: UploadFile): Promise<unknown> {
   const form = new FormData();
-  appendFile(form, 'screenshot', screenshot);
+  await appendFile(form, 'screenshot', screenshot);
   form.append('token_package_id', String(packageId));
   return apiFetch('/mobile/sham-cash/request', { method: 'POST', body: form });
 }

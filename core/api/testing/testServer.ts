@@ -13,6 +13,8 @@ export type RecordedRequest = {
   path: string;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** The body as it came, for binary parts that UTF-8 text would garble. */
+  bytes: Buffer;
 };
 
 export type TestReply = {
@@ -46,11 +48,13 @@ export async function startTestServer(handler: TestHandler = () => ({ status: 20
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
+      const bytes = Buffer.concat(chunks);
       const recorded: RecordedRequest = {
         method: req.method ?? 'GET',
         path: req.url ?? '/',
         headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
+        body: bytes.toString('utf8'),
+        bytes,
       };
       requests.push(recorded);
       const reply = await current(recorded);
