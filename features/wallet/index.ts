@@ -46,3 +46,8 @@ export { CurrencyCard } from './purchase/CurrencyCard';
 export { PurchaseBadge } from './purchase/PurchaseBadge';
 export { PurchaseUnlocksList } from './purchase/PurchaseUnlocksList';
 export { BalanceAfterRow } from './purchase/BalanceAfterRow';
+export type { CouponPreview, CouponSelection, PurchaseOption } from './coupons/couponTypes';
+export { CouponBox } from './coupons/CouponBox';
+export { PurchaseOptionsSheet } from './coupons/PurchaseOptionsSheet';
+export { CoursePurchaseSheet } from './coupons/CoursePurchaseSheet';
+export { WalletPlaceholderScreen, WALLET_TITLE } from './screens/WalletPlaceholderScreen';

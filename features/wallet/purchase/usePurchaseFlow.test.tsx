@@ -1,35 +1,25 @@
-import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
-import { Stack, router, usePathname } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { QueryObserver } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { setStoredToken } from '@core/api';
-import { withApiTestServer, type TestReply } from '@core/api/testing';
-import { BootstrapProvider, useBootstrap } from '@core/bootstrap';
-import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import type { TestReply } from '@core/api/testing';
+import { getDialogs } from '@core/dialogs';
 import { purchaseLectureWithTokens } from '@core/endpoints';
 import { OWNERSHIP_REFRESH_WAIT_MS, queryKeys } from '@core/query';
-import { AuthProvider } from '@core/session';
-import { getInstalledAppVersion } from '@core/update';
 
+import { dialogsShown, renderWalletHost, turn, until, withWalletTestApp } from '../testing/walletTestApp';
 import { PurchaseFlowModals } from './PurchaseFlowModals';
 import { RESUMED_BANNER } from './PurchaseConfirmContent';
 import type { Currency, PurchaseFlowState, PurchaseRequest } from './purchaseTypes';
 import { lectureUnlocks } from './unlocks';
 import { usePurchaseFlow } from './usePurchaseFlow';
 
-const server = withApiTestServer();
-const PURCHASE_PATH = '/api/mobile/lectures/7/purchase-with-tokens';
-
-let balances = { token_balance: 0, gem_balance: 0 };
-let features: Record<string, boolean> = {};
-let purchaseReply: () => TestReply = () => ({ body: { message: 'ok' } });
+const app = withWalletTestApp();
+const PURCHASE = '/mobile/lectures/7/purchase-with-tokens';
 
 let flow: PurchaseFlowState;
-let path = '';
-let client: QueryClient;
-
 function Host() {
   const value = usePurchaseFlow();
   useEffect(() => {
@@ -43,89 +33,20 @@ function Host() {
   );
 }
 
-let bootstrapped = false;
-function Watch() {
-  const current = usePathname();
-  const { ready } = useBootstrap();
-  useEffect(() => {
-    path = current;
-    bootstrapped = ready;
-  });
-  return null;
-}
-
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <BootstrapProvider>
-        <Watch />
-        <AuthProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
-      </BootstrapProvider>
-    </QueryClientProvider>
-  );
-}
-
-// The router's test renderer fakes every timer: the HTTP exchange needs the real setImmediate, and
-// the cache's notifications (scheduled with a 0 ms timer) run only when the fake clock is told to.
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-const turn = () =>
-  act(async () => {
-    await new Promise((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const purchases = () => server.current.requests.filter((r) => r.path === PURCHASE_PATH);
-const meFetches = () => server.current.requests.filter((r) => r.path === '/api/mobile/me').length;
-const dialogTitles = () => getDialogs().map((d) => d.title);
-
+let purchaseReply: () => TestReply;
+const purchases = () => app.requestsTo(PURCHASE);
 const execute = jest.fn((currency: Currency) => purchaseLectureWithTokens(7, 'pdf', currency));
 function lectureRequest(extra: Partial<PurchaseRequest> = {}): PurchaseRequest {
   return { message: 'شراء ملف المحاضرة مقابل 100 توكن', tokenCost: 100, unlocks: lectureUnlocks('pdf'), execute, ...extra };
 }
 
-let stopHost: () => void;
-beforeEach(async () => {
-  balances = { token_balance: 150, gem_balance: 0 };
-  features = {};
-  purchaseReply = () => ({ body: { message: 'ok' } });
+beforeEach(() => {
   execute.mockClear();
-  bootstrapped = false;
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  server.current.setHandler((request) => {
-    if (request.path.startsWith('/api/mobile/bootstrap')) {
-      return { body: { version: { requested_app_version: getInstalledAppVersion() }, features } };
-    }
-    if (request.path === '/api/mobile/me') return { body: { id: 5, name: 'سارة', public_id: 'S-5', ...balances } };
-    if (request.path === PURCHASE_PATH) return purchaseReply();
-    return { body: {} };
-  });
-  // A mounted host: dialogs queue in the app's own store instead of the system alert.
-  stopHost = subscribeDialogs(() => undefined);
-  await setStoredToken('student-token');
+  purchaseReply = () => ({ body: { message: 'ok' } });
+  app.replies[PURCHASE] = () => purchaseReply();
 });
 
-afterEach(() => {
-  for (const dialog of getDialogs()) dialog.resolve(null);
-  stopHost();
-  client.clear();
-});
-
-async function openHost() {
-  renderRouter(
-    { _layout: Layout, index: Host, wallet: () => <Text>المحفظة</Text> },
-    { initialUrl: '/' },
-  );
-  await until(() => bootstrapped && flow?.user?.token_balance === balances.token_balance, 'the signed-in student');
-}
+const openHost = () => renderWalletHost(app, Host, () => flow?.user?.token_balance === app.balances.token_balance);
 
 const payButton = () => screen.getByRole('button', { name: /^(ادفع|أكمل الشراء ·|تأكيد|الرصيد غير كافٍ|الشراء متوقف مؤقتاً|جارٍ الشراء)/ });
 
@@ -138,13 +59,13 @@ describe('usePurchaseFlow', () => {
     expect(screen.getByText('ملف المحاضرة')).toBeTruthy();
 
     // An owned-content query on screen whose refetch never ends.
-    const slow = new QueryObserver(client, { queryKey: queryKeys.wallet, queryFn: () => new Promise(() => undefined) });
+    const slow = new QueryObserver(app.client, { queryKey: queryKeys.wallet, queryFn: () => new Promise(() => undefined) });
     const stopSlow = slow.subscribe(() => undefined);
 
     fireEvent.press(payButton());
     await until(() => purchases().length === 1 && flow.busy, 'the payment');
     expect(JSON.parse(purchases()[0].body)).toEqual({ purchase_type: 'pdf', currency: 'tokens' });
-    await until(() => client.getQueryState(queryKeys.wallet)?.isInvalidated === true, 'the ownership refresh');
+    await until(() => app.client.getQueryState(queryKeys.wallet)?.isInvalidated === true, 'the ownership refresh');
 
     await act(async () => jest.advanceTimersByTime(OWNERSHIP_REFRESH_WAIT_MS - 1));
     await turn();
@@ -155,7 +76,7 @@ describe('usePurchaseFlow', () => {
     await until(() => flow.stage === 'idle', 'the success');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(flow.busy).toBe(false);
-    expect(getDialogs().map((d) => [d.title, d.message, d.tone])).toEqual([
+    expect(dialogsShown()).toEqual([
       ['تم', 'تم الشراء بنجاح: تم الدفع بـ 100 توكن.', 'success'],
     ]);
     stopSlow();
@@ -170,20 +91,20 @@ describe('usePurchaseFlow', () => {
     await openHost();
     purchaseReply = reply;
     act(() => flow.start(lectureRequest()));
-    const before = meFetches();
+    const before = app.meFetches();
     fireEvent.press(payButton());
     await until(() => flow.stage === 'insufficient' && !flow.busy, 'the insufficient step');
     expect(screen.getByText('اشحن الآن')).toBeTruthy();
     expect(getDialogs()).toEqual([]);
-    if (refreshes) await until(() => meFetches() === before + 1, 'the student refresh');
+    if (refreshes) await until(() => app.meFetches() === before + 1, 'the student refresh');
     else {
       await turn();
-      expect(meFetches()).toBe(before);
+      expect(app.meFetches()).toBe(before);
     }
   });
 
   test('a balance short of the price opens the insufficient step at once and never calls the server', async () => {
-    balances = { token_balance: 40, gem_balance: 0 };
+    app.balances = { token_balance: 40, gem_balance: 0 };
     await openHost();
     act(() => flow.start(lectureRequest()));
     expect(flow.stage).toBe('insufficient');
@@ -195,8 +116,8 @@ describe('usePurchaseFlow', () => {
   test('a balance that fell after the confirmation opened is caught at pay, without a request', async () => {
     await openHost();
     act(() => flow.start(lectureRequest()));
-    balances = { token_balance: 10, gem_balance: 0 };
-    await act(() => client.invalidateQueries({ queryKey: queryKeys.me }));
+    app.balances = { token_balance: 10, gem_balance: 0 };
+    await act(() => app.client.invalidateQueries({ queryKey: queryKeys.me }));
     await until(() => flow.user?.token_balance === 10, 'the lower balance');
     act(() => flow.confirm('tokens'));
     expect(flow.stage).toBe('insufficient');
@@ -204,14 +125,14 @@ describe('usePurchaseFlow', () => {
   });
 
   test('top up and return: the confirmation reopens by itself with its banner once the balance is enough', async () => {
-    balances = { token_balance: 40, gem_balance: 0 };
+    app.balances = { token_balance: 40, gem_balance: 0 };
     await openHost();
     act(() => flow.start(lectureRequest()));
     fireEvent.press(screen.getByText('اشحن الآن'));
-    await until(() => path === '/wallet', 'the wallet screen');
+    await until(() => app.path === '/wallet', 'the wallet screen');
     expect(flow.stage).toBe('idle');
 
-    balances = { token_balance: 500, gem_balance: 0 };
+    app.balances = { token_balance: 500, gem_balance: 0 };
     act(() => router.back());
     await until(() => flow.stage === 'confirm', 'the reopened confirmation');
     expect(flow.resumed).toBe(true);
@@ -224,26 +145,26 @@ describe('usePurchaseFlow', () => {
   });
 
   test('back from the wallet still short: nothing opens and the request is let go', async () => {
-    balances = { token_balance: 40, gem_balance: 0 };
+    app.balances = { token_balance: 40, gem_balance: 0 };
     await openHost();
     act(() => flow.start(lectureRequest()));
     fireEvent.press(screen.getByText('اشحن الآن'));
-    await until(() => path === '/wallet', 'the wallet screen');
-    const before = meFetches();
+    await until(() => app.path === '/wallet', 'the wallet screen');
+    const before = app.meFetches();
     act(() => router.back());
-    await until(() => meFetches() === before + 1, 'the student refresh');
+    await until(() => app.meFetches() === before + 1, 'the student refresh');
     await turn();
     expect(flow.stage).toBe('idle');
 
     // Topped up later: a second return has no request held, so nothing opens and nothing is fetched.
-    balances = { token_balance: 500, gem_balance: 0 };
+    app.balances = { token_balance: 500, gem_balance: 0 };
     act(() => router.push('/wallet'));
-    await until(() => path === '/wallet', 'the wallet screen again');
+    await until(() => app.path === '/wallet', 'the wallet screen again');
     act(() => router.back());
-    await until(() => path === '/', 'the lecture screen');
+    await until(() => app.path === '/', 'the lecture screen');
     await turn();
     expect(flow.stage).toBe('idle');
-    expect(meFetches()).toBe(before + 1);
+    expect(app.meFetches()).toBe(before + 1);
   });
 
   test('a failed payment keeps the confirmation open and shows the Arabic error', async () => {
@@ -252,7 +173,7 @@ describe('usePurchaseFlow', () => {
     act(() => flow.start(lectureRequest()));
     fireEvent.press(payButton());
     await until(() => getDialogs().length === 1, 'the error dialog');
-    expect(getDialogs().map((d) => [d.title, d.message, d.tone])).toEqual([
+    expect(dialogsShown()).toEqual([
       ['تعذر الشراء', 'تعذر الوصول إلى المحفظة الآن', 'error'],
     ]);
     await until(() => !flow.busy, 'the end of the payment');
@@ -284,24 +205,23 @@ describe('usePurchaseFlow', () => {
   test('purchases paused by the server: the paused-feature notice, then the confirmation shows the pause', async () => {
     await openHost();
     purchaseReply = () => {
-      features = { purchases: false };
+      app.features = { purchases: false };
       return { status: 403, body: { code: 'feature_disabled', feature: 'purchases', message: 'الشراء متوقف مؤقتاً' } };
     };
     act(() => flow.start(lectureRequest()));
     fireEvent.press(payButton());
     await until(() => getDialogs().length === 1 && !flow.busy, 'the notice');
     // The client asks for the flags again; the server confirms the pause.
-    const bootstraps = () => server.current.requests.filter((r) => r.path.startsWith('/api/mobile/bootstrap')).length;
-    await until(() => bootstraps() === 2, 'the fresh flags');
+    await until(() => app.bootstrapFetches() === 2, 'the fresh flags');
     await turn();
-    expect(dialogTitles()).toEqual(['غير متاح حالياً']);
+    expect(getDialogs().map((d) => d.title)).toEqual(['غير متاح حالياً']);
     expect(flow.stage).toBe('confirm');
     expect(payButton().props.accessibilityLabel).toBe('الشراء متوقف مؤقتاً');
     expect(payButton().props.accessibilityState.disabled).toBe(true);
   });
 
   test('the purchases flag off still opens the confirmation, with the pay button paused', async () => {
-    features = { purchases: false };
+    app.features = { purchases: false };
     await openHost();
     act(() => flow.start(lectureRequest()));
     expect(flow.stage).toBe('confirm');
@@ -316,7 +236,7 @@ describe('the confirm step', () => {
   const radios = () => screen.queryAllByRole('radio');
 
   test('only gems affordable: the gems card is chosen and the tokens card is refused', async () => {
-    balances = { token_balance: 10, gem_balance: 80 };
+    app.balances = { token_balance: 10, gem_balance: 80 };
     await openHost();
     act(() => flow.start(lectureRequest()));
     const [tokens, gems] = radios();
@@ -332,7 +252,7 @@ describe('the confirm step', () => {
   });
 
   test('a gem price of 0 leaves only the tokens card; a balance equal to the price leaves 0', async () => {
-    balances = { token_balance: 100, gem_balance: 900 };
+    app.balances = { token_balance: 100, gem_balance: 900 };
     await openHost();
     act(() => flow.start(lectureRequest({ gemCost: 0 })));
     expect(radios().map((r) => r.props.accessibilityLabel)).toEqual(['الدفع بالتوكن: 100 توكن']);
@@ -341,7 +261,7 @@ describe('the confirm step', () => {
   });
 
   test('a free request shows no cards and confirms with tokens', async () => {
-    balances = { token_balance: 0, gem_balance: 0 };
+    app.balances = { token_balance: 0, gem_balance: 0 };
     await openHost();
     act(() => flow.start(lectureRequest({ tokenCost: 0 })));
     expect(radios()).toEqual([]);
@@ -357,7 +277,7 @@ describe('the confirm step', () => {
     ['with a token price, names the token shortfall', { currency: 'gems', gemCost: null }, 'ينقصك 60 توكن'],
     ['without any amount short, says so', { currency: 'gems', gemCost: null, tokenCost: 30 }, 'رصيدك لا يكفي بعد'],
   ])('a request limited to gems without a gem price %s', async (_name, extra, headline) => {
-    balances = { token_balance: 40, gem_balance: 500 };
+    app.balances = { token_balance: 40, gem_balance: 500 };
     await openHost();
     act(() => flow.start(lectureRequest(extra)));
     expect(flow.stage).toBe('insufficient');

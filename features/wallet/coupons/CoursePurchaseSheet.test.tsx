@@ -1,0 +1,120 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { CourseDetailCourse } from '@core/endpoints';
+import { useAuth } from '@core/session';
+
+import { dialogsShown, renderWalletHost, until, withWalletTestApp } from '../testing/walletTestApp';
+import { CoursePurchaseSheet } from './CoursePurchaseSheet';
+
+const app = withWalletTestApp();
+const COURSE: CourseDetailCourse = { id: 9, title: 'أساسيات البرمجة', lessons_count: 24, access_days: 365, price_tokens: 200, price_gems: 0 };
+
+let student: { token_balance?: number } | null = null;
+const purchased = jest.fn();
+
+function Host({ course }: { course: CourseDetailCourse }) {
+  const [open, setOpen] = useState(true);
+  const { user } = useAuth();
+  useEffect(() => {
+    student = user;
+  });
+  return (
+    <>
+      <CoursePurchaseSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        course={course}
+        hint="الدرس التالي متاح بعد شراء الكورس."
+        onPurchased={purchased}
+      />
+      {open ? null : (
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+          <Text>افتح الورقة</Text>
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+function open(course: CourseDetailCourse = COURSE) {
+  return renderWalletHost(app, () => <Host course={course} />, () => student?.token_balance === app.balances.token_balance);
+}
+
+function coursePreview(reply: { price_tokens: number; price_gems: number }) {
+  app.replies['/mobile/courses/9/coupon'] = () => ({
+    body: { code: 'HALF', label: 'نصف السعر', original_tokens: 200, ...reply },
+  });
+}
+
+async function applyCode() {
+  fireEvent.press(screen.getByText('لديك كود خصم؟'));
+  fireEvent.changeText(screen.getByPlaceholderText('أدخل كود الخصم'), 'half');
+  fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+  await until(() => screen.queryByText('HALF · نصف السعر') !== null, 'the applied coupon');
+}
+
+beforeEach(() => {
+  purchased.mockClear();
+  student = null;
+});
+
+describe('CoursePurchaseSheet', () => {
+  test('a coupon lowers the price; buying closes the sheet and the flow pays with the code', async () => {
+    await open();
+    expect(screen.getByText('افتح الكورس كاملاً')).toBeTruthy();
+    expect(screen.getByText('200 توكن')).toBeTruthy();
+    coursePreview({ price_tokens: 100, price_gems: 60 });
+    await applyCode();
+    fireEvent.press(screen.getByRole('button', { name: 'شراء بـ 100 توكن' }));
+
+    expect(screen.queryByText('افتح الكورس كاملاً')).toBeNull();
+    expect(screen.getByText('شراء الكورس')).toBeTruthy();
+    expect(screen.getByText('شراء كورس «أساسيات البرمجة» — نصف السعر')).toBeTruthy();
+    expect(screen.getByText('24 درساً')).toBeTruthy();
+    expect(screen.getByText('وصول لمدة سنة')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'الدفع بالجواهر: 60 جوهرة' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ادفع 100 توكن' }));
+    await until(() => dialogsShown().length === 1, 'the success');
+    expect(JSON.parse(app.requestsTo('/mobile/courses/9/purchase-with-tokens')[0].body)).toEqual({ currency: 'tokens', coupon: 'HALF' });
+    expect(purchased).toHaveBeenCalledTimes(1);
+    expect(dialogsShown()).toEqual([['تم', 'تم الشراء بنجاح: تم الدفع بـ 100 توكن.', 'success']]);
+  });
+
+  test('without a gem price of its own the course is offered in gems derived from the tokens', async () => {
+    app.balances = { token_balance: 500, gem_balance: 0 };
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'شراء بـ 200 توكن' }));
+    expect(screen.getByRole('radio', { name: 'الدفع بالجواهر: 154 جوهرة' })).toBeTruthy();
+    expect(screen.getByText('شراء كورس «أساسيات البرمجة»')).toBeTruthy();
+  });
+
+  test('a coupon that makes the course free: "مجاناً", "احصل عليه", and the flow confirms it as free', async () => {
+    await open();
+    coursePreview({ price_tokens: 0, price_gems: 0 });
+    await applyCode();
+    expect(screen.getByText('مجاناً')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'احصل عليه' }));
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+  });
+
+  test('a free course shows no coupon box', async () => {
+    await open({ ...COURSE, price_tokens: 0 });
+    expect(screen.getByText('مجاناً')).toBeTruthy();
+    expect(screen.queryByText('لديك كود خصم؟')).toBeNull();
+    expect(screen.getByRole('button', { name: 'احصل عليه' })).toBeTruthy();
+  });
+
+  test('closing and reopening drops the coupon and folds the entry', async () => {
+    await open();
+    coursePreview({ price_tokens: 100, price_gems: 0 });
+    await applyCode();
+    fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' })[0]);
+    fireEvent.press(screen.getByText('افتح الورقة'));
+    expect(screen.getByText('200 توكن')).toBeTruthy();
+    expect(screen.getByText('لديك كود خصم؟')).toBeTruthy();
+  });
+});
