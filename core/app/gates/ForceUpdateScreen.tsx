@@ -1,9 +1,9 @@
 import { useBootstrap } from '@core/bootstrap';
 import { installDownloadedApk, restoreDownloadedApk, startApkDownload, useApkUpdateState } from '@core/update';
-import { Text, themedStyles, useAppColors } from '@design';
+import { PrimaryButton, Text, themedStyles, useAppColors } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { forceUpdateTexts } from './forceUpdateTexts';
 
@@ -54,21 +54,9 @@ export function ForceUpdateScreen() {
           </View>
         ) : null}
         {state.status === 'error' ? <Text style={styles.error}>{state.message}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
-          accessibilityState={{ disabled: downloading, busy: downloading }}
-          disabled={downloading}
-          onPress={press}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          {button.icon ? (
-            <MaterialIcons name={button.icon} size={20} color={colors.onPrimary} />
-          ) : (
-            <ActivityIndicator color={colors.onPrimary} />
-          )}
-          <Text style={styles.buttonText}>{button.label}</Text>
-        </Pressable>
+        <View style={styles.action}>
+          <PrimaryButton label={button.label} icon={button.icon ?? undefined} busy={downloading} onPress={press} />
+        </View>
         {state.status === 'ready' ? (
           <Text style={styles.hint}>
             إن طُلب منك، اسمح لدورفان بتثبيت التطبيقات من الإعدادات ثم ارجع واضغط «تثبيت التحديث».
@@ -88,17 +76,6 @@ const stylesFor = themedStyles((c) => ({
   track: { alignSelf: 'stretch', height: 8, borderRadius: 999, backgroundColor: c.track, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 999, backgroundColor: c.primary },
   error: { fontSize: 13.5, lineHeight: 21, fontWeight: '600', color: c.danger, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 50,
-    borderRadius: 12,
-    backgroundColor: c.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: c.onPrimary },
+  action: { alignSelf: 'stretch' },
   hint: { fontSize: 12, lineHeight: 18, fontWeight: '600', color: c.textMuted, textAlign: 'center' },
 }));

@@ -1,10 +1,11 @@
 import { DEFAULT_MAINTENANCE_MESSAGE, DEFAULT_MAINTENANCE_TITLE } from '@core/api';
 import { useBootstrap } from '@core/bootstrap';
 import { DorvanLogo } from '@core/app/splash';
-import { Text, themedStyles, useAppColors } from '@design';
+import { useSingleFlight } from '@core/lib';
+import { PrimaryButton, Text, themedStyles, useAppColors } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { firstText } from './firstText';
 import { maintenanceReturnLabel } from './maintenanceReturnLabel';
@@ -19,7 +20,7 @@ export function MaintenanceScreen() {
   const colors = useAppColors();
   const styles = stylesFor(colors);
   const { data, maintenance, refresh } = useBootstrap();
-  const [checking, setChecking] = useState(false);
+  const { busy: checking, run } = useSingleFlight();
   const [now, setNow] = useState(() => new Date());
 
   useEffect(() => {
@@ -32,15 +33,8 @@ export function MaintenanceScreen() {
   const message = firstText(maintenance?.message, record?.message) ?? DEFAULT_MAINTENANCE_MESSAGE;
   const returnLine = maintenanceReturnLabel(untilOf(maintenance?.until) ?? untilOf(record?.until), now);
 
-  const retry = async () => {
-    if (checking) return;
-    setChecking(true);
-    try {
-      await refresh();
-    } finally {
-      setChecking(false);
-    }
-  };
+  // The fetch never fails; whatever it finds, the redirect watcher moves the user on.
+  const retry = () => void run(() => refresh(), () => {});
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -60,16 +54,9 @@ export function MaintenanceScreen() {
             <Text style={styles.returnText}>{returnLine}</Text>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="إعادة المحاولة"
-          accessibilityState={{ disabled: checking, busy: checking }}
-          disabled={checking}
-          onPress={retry}
-          style={({ pressed }) => [styles.button, (pressed || checking) && styles.dimmed]}
-        >
-          {checking ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.buttonText}>إعادة المحاولة</Text>}
-        </Pressable>
+        <View style={styles.action}>
+          <PrimaryButton label="إعادة المحاولة" busy={checking} onPress={retry} />
+        </View>
         <Text style={styles.hint}>ستعود المنصة تلقائياً فور انتهاء الصيانة.</Text>
       </View>
     </SafeAreaView>
@@ -103,16 +90,6 @@ const stylesFor = themedStyles((c) => ({
   message: { fontSize: 15, lineHeight: 23, fontWeight: '500', color: c.textMuted, textAlign: 'center' },
   returnRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   returnText: { fontSize: 13.5, lineHeight: 21, fontWeight: '600', color: c.textMuted },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: c.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  dimmed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: c.onPrimary },
+  action: { alignSelf: 'stretch', marginTop: 4 },
   hint: { fontSize: 12, lineHeight: 18, fontWeight: '600', color: c.textFaint, textAlign: 'center' },
 }));

@@ -1,29 +1,27 @@
 import { isNetworkOnline } from '@core/platform';
+import { useSingleFlight } from '@core/lib';
 import { goBackOr } from '@core/navigation';
-import { EmptyIllustration, PullRefreshScrollView, ScreenBackBar, Text, themedStyles, useAppColors } from '@design';
-import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { EmptyIllustration, PrimaryButton, PullRefreshScrollView, ScreenBackBar, Text, themedStyles, useAppColors } from '@design';
+import { useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 /** The no-connection screen; only a link opens it. */
 export function OfflineScreen() {
   const styles = stylesFor(useAppColors());
-  const [checking, setChecking] = useState(false);
+  const { busy: checking, run } = useSingleFlight();
   const [pulling, setPulling] = useState(false);
-  const running = useRef(false);
 
+  // One check at a time, from the button or a pull.
   const check = async (fromPull: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setChecking(true);
     if (fromPull) setPulling(true);
-    try {
-      if (await isNetworkOnline()) goBackOr('/');
-    } finally {
-      running.current = false;
-      setChecking(false);
-      setPulling(false);
-    }
+    await run(
+      async () => {
+        if (await isNetworkOnline()) goBackOr('/');
+      },
+      () => {},
+    );
+    if (fromPull) setPulling(false);
   };
 
   return (
@@ -36,15 +34,13 @@ export function OfflineScreen() {
             لا يوجد اتصال
           </Text>
           <Text style={styles.message}>تحقق من Wi‑Fi أو بيانات الجوال ثم اسحب للتحديث أو أعد المحاولة.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: checking, busy: checking }}
-            disabled={checking}
-            onPress={() => void check(false)}
-            style={[styles.button, checking && styles.dimmed]}
-          >
-            <Text style={styles.buttonText}>{checking ? 'جاري التحقق…' : 'إعادة المحاولة'}</Text>
-          </Pressable>
+          <View style={styles.action}>
+            <PrimaryButton
+              label={checking ? 'جاري التحقق…' : 'إعادة المحاولة'}
+              disabled={checking}
+              onPress={() => void check(false)}
+            />
+          </View>
         </View>
       </PullRefreshScrollView>
     </SafeAreaView>
@@ -57,16 +53,5 @@ const stylesFor = themedStyles((c) => ({
   center: { alignItems: 'center', gap: 10 },
   title: { fontSize: 20, lineHeight: 30, fontWeight: '800', color: c.text, textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 23, fontWeight: '500', color: c.textMuted, textAlign: 'center', maxWidth: 320 },
-  button: {
-    minHeight: 48,
-    minWidth: 200,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-    backgroundColor: c.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  dimmed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: c.onPrimary },
+  action: { minWidth: 200, marginTop: 8 },
 }));

@@ -1,6 +1,7 @@
 import { setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
+import { BOOTSTRAP_CACHE_KEY } from '@core/bootstrap';
 import { consumePendingSharedPath } from '@core/navigation';
 import { getInstalledAppVersion } from '@core/update';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -127,6 +128,37 @@ test('a maintenance reply moves to the maintenance screen; a fresh record moves 
   expect(await screen.findByText('صيانة الخادم', {}, { timeout: 4000 })).toBeTruthy();
   expect(screen).toHavePathname('/maintenance');
   expect(screen.getByText('نعمل على تحسين المنصة')).toBeTruthy();
+
+  answer(() => ({ body: FRESH }));
+  fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+  expect(await screen.findByRole('tab', { name: 'الرئيسية' }, { timeout: 4000 })).toBeTruthy();
+});
+
+test('on a gate screen, a cached record without a gate and a failed fetch keep the user there; a fresh record moves them on', async () => {
+  await welcomeSeen();
+  await setStoredToken('token-1');
+  await AsyncStorage.setItem(BOOTSTRAP_CACHE_KEY, JSON.stringify(FRESH));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  answer(() => ({ status: 500, body: {}, wait: held }));
+  renderApp('/maintenance');
+  const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' }, { timeout: 4000 });
+  await act(async () => release());
+  await waitFor(() => expect(server.current.requests.some((r) => r.path.startsWith('/api/mobile/bootstrap'))).toBe(true));
+
+  // The retry runs a fetch that fails too: busy while it runs, and the screen stays.
+  let releaseRetry = () => {};
+  const heldRetry = new Promise<void>((resolve) => {
+    releaseRetry = resolve;
+  });
+  answer(() => ({ status: 500, body: {}, wait: heldRetry }));
+  fireEvent.press(retry);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeBusy());
+  await act(async () => releaseRetry());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).not.toBeBusy());
+  expect(screen).toHavePathname('/maintenance');
 
   answer(() => ({ body: FRESH }));
   fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
