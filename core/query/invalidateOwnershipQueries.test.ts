@@ -3,6 +3,16 @@ import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query
 import { invalidateOwnershipQueries } from './invalidateOwnershipQueries';
 import { queryKeys } from './queryKeys';
 
+// A client's cache keeps a clean-up timer per entry; clearing each one after its test lets the
+// worker exit.
+const clients: QueryClient[] = [];
+function newClient(): QueryClient {
+  const client = new QueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -44,7 +54,7 @@ function everyKey(): [keyof typeof queryKeys, QueryKey][] {
 }
 
 test('a purchase refreshes every cached entry that depends on ownership, paged and owned forms too, and nothing else', () => {
-  const client = new QueryClient();
+  const client = newClient();
   const keys = everyKey().flatMap(([name, key]) => [
     [name, key] as const,
     [name, [...key, 'infinite']] as const,
@@ -63,7 +73,7 @@ test('a purchase refreshes every cached entry that depends on ownership, paged a
 });
 
 test('a refresh that ends after 1 s lets the purchase go on after 1 s', async () => {
-  const client = new QueryClient();
+  const client = newClient();
   client.setQueryData(queryKeys.wallet, 0);
   const active = watch(client, queryKeys.wallet, 1000);
   let done = false;
@@ -78,7 +88,7 @@ test('a refresh that ends after 1 s lets the purchase go on after 1 s', async ()
 });
 
 test('the wait stops at 6000 ms when the refresh takes longer; with 0 it waits for the refresh', async () => {
-  const client = new QueryClient();
+  const client = newClient();
   client.setQueryData(queryKeys.home, 0);
   const active = watch(client, queryKeys.home, 20_000);
   let capped = false;
@@ -96,7 +106,7 @@ test('the wait stops at 6000 ms when the refresh takes longer; with 0 it waits f
 });
 
 test('a failing refetch does not fail the refresh', async () => {
-  const client = new QueryClient();
+  const client = newClient();
   client.setQueryData(queryKeys.me, 0);
   const observer = new QueryObserver(client, {
     queryKey: queryKeys.me,

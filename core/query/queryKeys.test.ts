@@ -2,12 +2,22 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { queryKeys } from './queryKeys';
 
+// A client's cache keeps a clean-up timer per entry; clearing each one after its test lets the
+// worker exit.
+const clients: QueryClient[] = [];
+function newClient(): QueryClient {
+  const client = new QueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function stale(client: QueryClient, key: QueryKey): boolean | undefined {
   return client.getQueryState(key)?.isInvalidated;
 }
 
 test('refreshing one lecture reaches its quiz, notes and comments, and no other lecture', async () => {
-  const client = new QueryClient();
+  const client = newClient();
   const own = [queryKeys.lecture(4), queryKeys.lectureQuiz(4), queryKeys.lectureFocusPoints(4), queryKeys.lectureComments(4)];
   const others = [queryKeys.lecture(40), queryKeys.lecture('4'), queryKeys.lectureQuiz(5), queryKeys.subjectLectures(4)];
   for (const key of [...own, ...others]) client.setQueryData(key, 1);
@@ -17,7 +27,7 @@ test('refreshing one lecture reaches its quiz, notes and comments, and no other 
 });
 
 test('one course and its lesson comments are separate entries', async () => {
-  const client = new QueryClient();
+  const client = newClient();
   client.setQueryData(queryKeys.course(9), 1);
   client.setQueryData(queryKeys.lessonComments(9), 1);
   await client.invalidateQueries({ queryKey: queryKeys.course(9) });
