@@ -9,15 +9,13 @@ import { AppUpdateBar } from './AppUpdateBar';
 import { QrButton } from './QrButton';
 import { TabButton } from './TabButton';
 import {
-  TAB_BAR_GAP_ABOVE_UPDATE,
   TAB_BAR_PILL_HEIGHT,
   TAB_BAR_SIDE_MARGIN,
   TAB_INDICATOR_INSET_Y,
-  compactBottomPadding,
   indicatorFrame,
   isHiddenTab,
   isSameSlot,
-  tabBarFloatBottom,
+  tabBarPlacement,
   visibleTabOrder,
   type TabSlot,
 } from './tabBarMetrics';
@@ -39,7 +37,8 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
   const [slots, setSlots] = useState<Record<string, TabSlot>>({});
 
   const items = tabItemsFor(generalLearner);
-  const floatBottom = updateInfo.visible ? TAB_BAR_GAP_ABOVE_UPDATE : tabBarFloatBottom(bottom);
+  const placement = tabBarPlacement(bottom, updateInfo.visible);
+  const { floatBottom } = placement;
 
   const routes = useMemo(() => {
     const hidden = state.routes.filter((route) => isHiddenTab(descriptors, route)).map((route) => route.name);
@@ -135,7 +134,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
           </View>
         </View>
       </Animated.View>
-      {updateInfo.visible ? <AppUpdateBar info={updateInfo} bottomInset={compactBottomPadding(bottom)} /> : null}
+      {updateInfo.visible ? <AppUpdateBar info={updateInfo} bottomInset={placement.updateBarPadding} /> : null}
     </View>
   );
 }

@@ -1,50 +1,44 @@
 import { bellButtonLabel, chatsButtonLabel } from './headerActionLabels';
 import { badgeText } from './badgeText';
 import {
-  compactBottomPadding,
+  TAB_BAR_CONTENT_GAP,
   indicatorFrame,
   isHiddenTab,
   isSameSlot,
   tabBarContentInset,
-  tabBarFloatBottom,
+  tabBarPlacement,
+  tabSceneBottomSpace,
   visibleTabOrder,
 } from './tabBarMetrics';
 import { TAB_BAR_ORDER, tabItemsFor } from './tabTable';
 
-test.each([
-  [0, false, 92],
-  [24, false, 108],
-  [0, true, 90],
-  [24, true, 96],
-  [48, true, 134],
-])('the content inset with a bottom inset of %p and update bar %p is %p', (inset, updateBar, expected) => {
-  expect(tabBarContentInset(inset, updateBar)).toBe(expected);
+// Bottom insets from none (a phone with buttons) through gesture bars to the tallest notched ones.
+const INSETS = Array.from({ length: 61 }, (_, i) => i);
+const CASES = INSETS.flatMap((inset) => [
+  [inset, false],
+  [inset, true],
+]) as [number, boolean][];
+
+test('the last row of a tab screen keeps its gap above the floating bar, with and without the update bar', () => {
+  const covered = CASES.filter(([inset, updateBar]) => {
+    const barTopOverScene = tabBarPlacement(inset, updateBar).top - tabSceneBottomSpace(updateBar);
+    return tabBarContentInset(inset, updateBar) < barTopOverScene + TAB_BAR_CONTENT_GAP;
+  });
+  expect(covered).toEqual([]);
 });
 
-test.each([
-  [0, 4],
-  [5, 4],
-  [24, 10],
-  [39, 16],
-  [40, 40],
-])('compactBottomPadding(%p) is %p', (inset, expected) => {
-  expect(compactBottomPadding(inset)).toBe(expected);
+test("without the update bar the floating bar stays above the system's gesture area", () => {
+  const low = INSETS.filter((inset) => tabBarPlacement(inset, false).floatBottom <= inset);
+  expect(low).toEqual([]);
 });
 
-test.each([
-  [0, 14],
-  [24, 30],
-  [-10, 14],
-])('tabBarFloatBottom(%p) is %p', (inset, expected) => {
-  expect(tabBarFloatBottom(inset)).toBe(expected);
-});
-
-test.each([
-  [{ x: 100, width: 80 }, { x: 106, width: 68 }],
-  [{ x: 10, width: 12 }, { x: 16, width: 0 }],
-  [{ x: 10, width: 8 }, { x: 14, width: 0 }],
-])('indicatorFrame(%o)', (slot, frame) => {
-  expect(indicatorFrame(slot)).toEqual(frame);
+test.each([80, 68, 12, 8, 0])('the focus indicator lies within a tab %p wide, 6 in from each side, centred', (width) => {
+  const frame = indicatorFrame({ x: 100, width });
+  expect(frame.width).toBe(Math.max(0, width - 12));
+  expect(frame.width).toBeGreaterThanOrEqual(0);
+  expect(frame.x).toBeGreaterThanOrEqual(100);
+  expect(frame.x + frame.width).toBeLessThanOrEqual(100 + Math.max(width, 0));
+  expect(frame.x - 100).toBeCloseTo(100 + width - (frame.x + frame.width));
 });
 
 test('a layout report within half a point of the stored one is the same slot', () => {

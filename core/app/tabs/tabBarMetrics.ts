@@ -16,6 +16,30 @@ export function tabBarFloatBottom(bottomInset: number): number {
   return bottomInset > 0 ? bottomInset + 6 : 14;
 }
 
+export type TabBarPlacement = {
+  /** Height of the update bar under the floating bar (its row and its bottom padding), 0 without it. */
+  updateBar: number;
+  /** The update bar's bottom padding, inside the system's bottom inset. */
+  updateBarPadding: number;
+  /** Gap between the floating bar and what lies under it (the update bar or the screen's edge). */
+  floatBottom: number;
+  /** The floating bar's top edge, up from the screen's bottom edge. */
+  top: number;
+};
+
+/** Where the tab bar draws the floating bar and the update bar, measured up from the screen's bottom. */
+export function tabBarPlacement(bottomInset: number, updateBarVisible: boolean): TabBarPlacement {
+  const updateBarPadding = updateBarVisible ? compactBottomPadding(bottomInset) : 0;
+  const updateBar = updateBarVisible ? UPDATE_BAR_HEIGHT + updateBarPadding : 0;
+  const floatBottom = updateBarVisible ? TAB_BAR_GAP_ABOVE_UPDATE : tabBarFloatBottom(bottomInset);
+  return { updateBar, updateBarPadding, floatBottom, top: updateBar + floatBottom + TAB_BAR_PILL_HEIGHT };
+}
+
+/** How much the tab scenes give up at their bottom: the update bar's row while it shows. */
+export function tabSceneBottomSpace(updateBarVisible: boolean): number {
+  return updateBarVisible ? UPDATE_BAR_HEIGHT : 0;
+}
+
 /** Bottom padding that keeps a tab screen's last row clear of the floating bar (and the update bar). */
 export function tabBarContentInset(bottomInset: number, updateBarVisible: boolean): number {
   const below = updateBarVisible

@@ -1,7 +1,7 @@
 import { useBootstrap } from '@core/bootstrap';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabBarContentInset, UPDATE_BAR_HEIGHT } from './tabBarMetrics';
+import { tabBarContentInset, tabSceneBottomSpace } from './tabBarMetrics';
 import { updateBarInfo, type UpdateBarInfo } from './updateBarInfo';
 
 export function useUpdateBarInfo(): UpdateBarInfo {
@@ -11,7 +11,7 @@ export function useUpdateBarInfo(): UpdateBarInfo {
 }
 
 export function useUpdateBarSpace(): number {
-  return useUpdateBarInfo().visible ? UPDATE_BAR_HEIGHT : 0;
+  return tabSceneBottomSpace(useUpdateBarInfo().visible);
 }
 
 /** The bottom padding a tab screen gives its scrolling content. */
