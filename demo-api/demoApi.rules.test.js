@@ -3,7 +3,9 @@
  */
 // The demo API's own rules, over real HTTP on 127.0.0.1: test-only paths exist only in test runs,
 // code paths are throttled, bodies are capped, a new password ends the other sessions, keys a
-// client chooses find only what was stored, and nothing already owned or unpublished is sold.
+// client chooses find only what was stored, nothing already owned or unpublished is sold, the
+// lecture records cover every access state, purchases move the balances (or are refused whole
+// when they are short) and coupons discount only what they are valid for.
 'use strict';
 
 const http = require('node:http');
@@ -14,6 +16,7 @@ const { CODE_SENDS, CODE_CHECKS } = require('./routes/30-accounts');
 
 const STUDENT = { email: 'student@demo.test', password: 'Student#2027' };
 const TEACHER = { email: 'teacher@demo.test', password: 'Teacher#2027' };
+const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 const ARABIC = /[\u0600-\u06FF]/;
 const JSON_LIMIT = 256 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -102,6 +105,7 @@ describe('test-only paths', () => {
     ['the reset', 'POST', '/__demo/reset', undefined],
     ['the failure mode switch', 'POST', '/__demo/mode', { mode: 'none' }],
     ['the code read-out', 'GET', `/api/__demo/last-otp?email=${encodeURIComponent(STUDENT.email)}`, undefined],
+    ['the top-up', 'POST', '/__demo/top-up', { email: STUDENT.email, tokens: 1 }],
   ];
 
   beforeEach(async () => {
@@ -469,6 +473,229 @@ describe('nothing already owned or unpublished is sold', () => {
       expect((await call(tested.origin, 'POST', path, { token, body })).status).toBe(200);
     }
     expect((await holdings(tested.origin, token)).tokens).toBe(before.tokens - cost);
+  });
+});
+
+describe('lecture records in each access state', () => {
+  // The demo student owns subject 1 with its audio, lectures 4 and 14, and the audio of lecture 13.
+  const states = [
+    ['a free lecture', 10, { access: { granted: true, content_granted: true, audio_granted: false, purchase_allowed: true }, lecture: { price_tokens: 0 } }],
+    ['a lecture owned itself', 4, { access: { granted: true, content_granted: true, audio_granted: false }, lecture: { audio_locked: true } }],
+    ['a lecture owned through its subject, audio too', 1, { access: { granted: true, content_granted: true, audio_granted: true }, lecture: { audio_locked: false } }],
+    ['a locked lecture', 11, { access: { granted: false, content_granted: false, audio_granted: false, purchase_allowed: true }, lecture: { price_tokens: 30, audio_price_tokens: 10 } }],
+    ['a locked lecture past the balance', 12, { access: { granted: false, content_granted: false, purchase_allowed: true }, lecture: { price_tokens: 150 } }],
+    ['a lecture with only its audio granted', 13, { access: { granted: true, content_granted: false, audio_granted: true }, lecture: { audio_url: expect.stringContaining('/stream-audio/companion') } }],
+    ['an owned written lecture', 3, { access: { content_granted: true }, lecture: { content_mode: 'written', content_html: expect.stringContaining('<h2>لغة الاستعلام SQL</h2>') } }],
+    ['a written lecture not bought', 9, { access: { content_granted: false }, lecture: { content_mode: 'written', content_html: null } }],
+    ['an owned lecture whose PDF is missing on the server', 14, { access: { content_granted: true }, lecture: { content_mode: 'uploaded_pdf', has_uploaded_pdf: false } }],
+    ["another college's lecture", 8, { access: { granted: false, purchase_allowed: false } }],
+    ['a lecture with an exam', 2, { lecture: { exam_id: 1 }, quiz_available: false }],
+    ['a lecture with a quiz', 1, { lecture: { enable_quiz: true, exam_id: null }, quiz_available: true }],
+  ];
+
+  let token;
+  beforeAll(async () => {
+    await reset(tested.origin);
+    token = await signIn(tested.origin, STUDENT);
+  });
+
+  test.each(states)('%s (lecture %s)', async (_what, id, expected) => {
+    const reply = await call(tested.origin, 'GET', `/api/mobile/lectures/${id}`, { token });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject(expected);
+    expect(reply.body.lecture.title).toMatch(ARABIC);
+  });
+
+  // The gem price of a lecture is derived from its tokens; the student holds 120 tokens and 15 gems.
+  test.each([
+    ['lecture 6 in tokens or gems', 6, { tokens: true, gems: true }],
+    ['lecture 11 in tokens only', 11, { tokens: true, gems: false }],
+    ['lecture 12 in neither', 12, { tokens: false, gems: false }],
+  ])('the demo balance pays %s', async (_what, id, pays) => {
+    const [lecture, wallet] = await Promise.all([
+      call(tested.origin, 'GET', `/api/mobile/lectures/${id}`, { token }),
+      call(tested.origin, 'GET', '/api/mobile/wallet', { token }),
+    ]);
+    const tokens = lecture.body.lecture.price_tokens;
+    const gems = Math.max(1, Math.ceil(tokens / 1.3));
+    expect({ tokens: wallet.body.token_balance >= tokens, gems: wallet.body.gem_balance >= gems }).toEqual(pays);
+  });
+
+  test.each([
+    ['the free lecture opens its PDF', 10, 200],
+    ['a missing PDF is no file', 14, 422],
+    ['a locked lecture keeps its PDF', 11, 403],
+  ])('%s', async (_what, id, status) => {
+    expect((await call(tested.origin, 'GET', `/api/mobile/lectures/${id}/download-pdf`, { token })).status).toBe(status);
+  });
+
+  test('the free lecture is not sold and stays out of the library', async () => {
+    const before = await holdings(tested.origin, token);
+    expect((await call(tested.origin, 'POST', '/api/mobile/lectures/10/purchase-with-tokens', { token, body: {} })).status).toBe(422);
+    expect(await holdings(tested.origin, token)).toEqual(before);
+    expect(before.library.lectures.map((l) => l.id)).not.toContain(10);
+  });
+});
+
+describe('purchases move the balance and open the item', () => {
+  // [what, who, path, body, [tokens, gems] taken, the item's own path, what it then shows]
+  const sales = [
+    ['a lecture in tokens', STUDENT, '/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'pdf' }, [30, 0], '/api/mobile/lectures/11', { access: { content_granted: true } }],
+    ['a lecture in gems', STUDENT, '/api/mobile/lectures/6/purchase-with-tokens', { purchase_type: 'pdf', currency: 'gems' }, [0, 10], '/api/mobile/lectures/6', { access: { content_granted: true } }],
+    ['lecture content and audio', STUDENT, '/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'pdf_audio' }, [40, 0], '/api/mobile/lectures/11', { access: { content_granted: true, audio_granted: true } }],
+    ['a lecture’s audio alone', STUDENT, '/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'audio' }, [10, 0], '/api/mobile/lectures/11', { access: { content_granted: false, audio_granted: true } }],
+    ['a subject', STUDENT, '/api/mobile/catalog/subjects/3/purchase-with-tokens', { purchase_type: 'pdf' }, [55, 0], '/api/mobile/lectures/12', { access: { content_granted: true } }],
+    ['a course, paying the whole balance', LEARNER, '/api/mobile/courses/1/purchase-with-tokens', {}, [40, 0], '/api/mobile/courses/1', { access: { granted: true } }],
+    ['a recording', STUDENT, '/api/mobile/standalone-audios/2/purchase-with-tokens', {}, [20, 0], '/api/mobile/standalone-audios/2', { access: { granted: true } }],
+    ['an offer', STUDENT, '/api/mobile/offers/2/purchase', { currency: 'tokens' }, [20, 0], '/api/mobile/lectures/7', { access: { content_granted: true } }],
+  ];
+  // [what, who, path, body, what the reply says is missing]
+  const short = [
+    ['a lecture past the token balance', STUDENT, '/api/mobile/lectures/12/purchase-with-tokens', { purchase_type: 'pdf' }, { needed_tokens: 30 }],
+    ['a lecture past the gem balance', STUDENT, '/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'pdf', currency: 'gems' }, { needed_gems: 9 }],
+    ['a subject in gems', STUDENT, '/api/mobile/catalog/subjects/3/purchase-with-tokens', { purchase_type: 'pdf', currency: 'gems' }, { needed_gems: 28 }],
+    ['a course in gems', LEARNER, '/api/mobile/courses/1/purchase-with-tokens', { currency: 'gems' }, { needed_gems: 30 }],
+    ['a recording in gems', STUDENT, '/api/mobile/standalone-audios/2/purchase-with-tokens', { currency: 'gems' }, { needed_gems: 1 }],
+    ['an offer in gems', STUDENT, '/api/mobile/offers/1/purchase', { currency: 'gems' }, { needed_gems: 55 }],
+  ];
+
+  const tokens = new Map();
+  beforeAll(async () => {
+    await reset(tested.origin);
+    for (const who of [STUDENT, LEARNER]) tokens.set(who, await signIn(tested.origin, who));
+  });
+  beforeEach(() => reset(tested.origin));
+
+  test.each(sales)('%s takes its price and opens', async (_what, who, path, body, [paidTokens, paidGems], itemPath, opened) => {
+    const token = tokens.get(who);
+    const before = await holdings(tested.origin, token);
+    const reply = await call(tested.origin, 'POST', path, { token, body });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ redirect_wallet: false, user: { token_balance: before.tokens - paidTokens, gem_balance: before.gems - paidGems } });
+    const after = await holdings(tested.origin, token);
+    expect([after.tokens, after.gems]).toEqual([before.tokens - paidTokens, before.gems - paidGems]);
+    expect((await call(tested.origin, 'GET', itemPath, { token })).body).toMatchObject(opened);
+    // The same purchase again is refused and takes nothing more.
+    expect((await call(tested.origin, 'POST', path, { token, body })).status).toBe(422);
+    expect(await holdings(tested.origin, token)).toEqual(after);
+  });
+
+  test.each(short)('%s is refused with the wallet reply and charges nothing', async (_what, who, path, body, missing) => {
+    const token = tokens.get(who);
+    const before = await holdings(tested.origin, token);
+    const reply = await call(tested.origin, 'POST', path, { token, body });
+    expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ message: 'رصيدك غير كافٍ لإتمام الشراء.', redirect_wallet: true, ...missing });
+    expect(await holdings(tested.origin, token)).toEqual(before);
+  });
+
+  test('a course without a gem price of its own costs the derived gem price, never nothing', async () => {
+    tested.demo.ctx.db.courses.courses.find((c) => c.id === 1).price_gems = 0;
+    const token = tokens.get(LEARNER);
+    const before = await holdings(tested.origin, token);
+    const reply = await call(tested.origin, 'POST', '/api/mobile/courses/1/purchase-with-tokens', { token, body: { currency: 'gems' } });
+    expect(reply.body).toMatchObject({ redirect_wallet: true, needed_gems: Math.ceil(40 / 1.3) });
+    expect(await holdings(tested.origin, token)).toEqual(before);
+  });
+
+  test('after a top-up the purchase that was short goes through, down to a balance of 0', async () => {
+    const token = tokens.get(STUDENT);
+    const path = '/api/mobile/lectures/12/purchase-with-tokens';
+    expect((await call(tested.origin, 'POST', path, { token, body: {} })).body.needed_tokens).toBe(30);
+    const topUp = await call(tested.origin, 'POST', '/__demo/top-up', { body: { email: ' Student@Demo.test', tokens: 30, gems: 5 } });
+    expect(topUp.body).toEqual({ token_balance: 150, gem_balance: 20 });
+    expect((await call(tested.origin, 'POST', path, { token, body: {} })).status).toBe(200);
+    const after = await holdings(tested.origin, token);
+    expect([after.tokens, after.gems]).toEqual([0, 20]);
+    expect(after.library.lectures.map((l) => l.id)).toContain(12);
+  });
+
+  test.each([
+    ['an unknown address', { email: 'nobody@demo.test', tokens: 10 }, 404],
+    ['a negative amount', { email: STUDENT.email, tokens: -10 }, 422],
+    ['a fraction', { email: STUDENT.email, gems: 1.5 }, 422],
+    ['an amount as text', { email: STUDENT.email, tokens: '10' }, 422],
+  ])('a top-up with %s is refused and changes no balance', async (_what, body, status) => {
+    const token = tokens.get(STUDENT);
+    const before = await holdings(tested.origin, token);
+    const reply = await call(tested.origin, 'POST', '/__demo/top-up', { body });
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toMatch(ARABIC);
+    expect(await holdings(tested.origin, token)).toEqual(before);
+  });
+});
+
+describe('coupons', () => {
+  const EXPIRED = 'انتهت صلاحية كود الخصم هذا.';
+  const ELSEWHERE = 'كود الخصم هذا لا ينطبق على هذا المحتوى.';
+  // [what, preview path, body, the preview's prices]
+  const valid = [
+    ['a lecture', '/api/mobile/lectures/11/coupon', { code: 'dor10 ' }, { code: 'DOR10', price_tokens: 27, price_gems: 21, original_tokens: 30 }],
+    ['a lecture’s content and audio', '/api/mobile/lectures/11/coupon', { code: 'DOR10', type: 'pdf_audio' }, { price_tokens: 36, original_tokens: 40 }],
+    ['a lecture, by a code of its subject', '/api/mobile/lectures/11/coupon', { code: 'ALGO20' }, { code: 'ALGO20', price_tokens: 24, original_tokens: 30 }],
+    ['a subject, by a code of its own', '/api/mobile/catalog/subjects/3/coupon', { code: 'ALGO20' }, { price_tokens: 44, price_gems: 34, original_tokens: 55 }],
+    ['a subject’s audio', '/api/mobile/catalog/subjects/3/coupon', { code: 'NEWYEAR', type: 'audio' }, { price_tokens: 19, original_tokens: 25 }],
+    ['a course with its own gem price', '/api/mobile/courses/1/coupon', { code: 'NEWYEAR' }, { code: 'NEWYEAR', price_tokens: 30, price_gems: 23, original_tokens: 40 }],
+  ];
+  // [what, preview path, body, message]
+  const refused = [
+    ['an expired code on a lecture', '/api/mobile/lectures/11/coupon', { code: 'OLD2026' }, EXPIRED],
+    ['an expired code on a subject', '/api/mobile/catalog/subjects/3/coupon', { code: 'OLD2026' }, EXPIRED],
+    ['an expired code on a course', '/api/mobile/courses/1/coupon', { code: 'OLD2026' }, EXPIRED],
+    ["another subject's code on a lecture", '/api/mobile/lectures/9/coupon', { code: 'ALGO20' }, ELSEWHERE],
+    ["another subject's code on a subject", '/api/mobile/catalog/subjects/1/coupon', { code: 'ALGO20' }, ELSEWHERE],
+    ["a subject's code on a course", '/api/mobile/courses/1/coupon', { code: 'ALGO20' }, ELSEWHERE],
+    ['an unknown code', '/api/mobile/lectures/11/coupon', { code: 'NO-SUCH' }, 'رمز الخصم غير صالح أو منتهي.'],
+  ];
+  // [what, who, preview path and body, purchase path and body, currency paid, the discounted price]
+  const discounted = [
+    ['a lecture', STUDENT, ['/api/mobile/lectures/11/coupon', { code: 'ALGO20' }], ['/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'pdf', coupon_code: 'ALGO20' }], 'tokens', 24],
+    ['a lecture in gems', STUDENT, ['/api/mobile/lectures/6/coupon', { code: 'DOR10' }], ['/api/mobile/lectures/6/purchase-with-tokens', { purchase_type: 'pdf', currency: 'gems', coupon_code: 'DOR10' }], 'gems', 9],
+    ['a subject', STUDENT, ['/api/mobile/catalog/subjects/3/coupon', { code: 'ALGO20' }], ['/api/mobile/catalog/subjects/3/purchase-with-tokens', { purchase_type: 'pdf', coupon_code: 'ALGO20' }], 'tokens', 44],
+    ['a course', LEARNER, ['/api/mobile/courses/1/coupon', { code: 'NEWYEAR' }], ['/api/mobile/courses/1/purchase-with-tokens', { coupon: 'NEWYEAR' }], 'tokens', 30],
+  ];
+
+  const tokens = new Map();
+  beforeAll(async () => {
+    await reset(tested.origin);
+    for (const who of [STUDENT, LEARNER]) tokens.set(who, await signIn(tested.origin, who));
+  });
+  beforeEach(() => reset(tested.origin));
+
+  test.each(valid)('a valid code previews the discounted price of %s', async (_what, path, body, prices) => {
+    const reply = await call(tested.origin, 'POST', path, { token: tokens.get(STUDENT), body });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject(prices);
+    expect(reply.body.label).toMatch(ARABIC);
+  });
+
+  test.each(refused)('%s is refused in Arabic', async (_what, path, body, message) => {
+    const reply = await call(tested.origin, 'POST', path, { token: tokens.get(STUDENT), body });
+    expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ message, errors: { code: [message] } });
+  });
+
+  test.each(discounted)('a purchase of %s with a code takes the previewed price', async (_what, who, [previewPath, previewBody], [path, body], currency, price) => {
+    const token = tokens.get(who);
+    const preview = await call(tested.origin, 'POST', previewPath, { token, body: previewBody });
+    expect(preview.body[currency === 'gems' ? 'price_gems' : 'price_tokens']).toBe(price);
+    const before = await holdings(tested.origin, token);
+    expect((await call(tested.origin, 'POST', path, { token, body })).status).toBe(200);
+    const after = await holdings(tested.origin, token);
+    const taken = currency === 'gems' ? [0, price] : [price, 0];
+    expect([after.tokens, after.gems]).toEqual([before.tokens - taken[0], before.gems - taken[1]]);
+  });
+
+  test.each([
+    ['an expired code', '/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'pdf', coupon_code: 'OLD2026' }, EXPIRED],
+    ["another subject's code", '/api/mobile/catalog/subjects/2/purchase-with-tokens', { purchase_type: 'pdf', coupon_code: 'ALGO20' }, ELSEWHERE],
+    ['an unknown code', '/api/mobile/lectures/11/purchase-with-tokens', { purchase_type: 'pdf', coupon_code: 'NO-SUCH' }, 'رمز الخصم غير صالح أو منتهي.'],
+  ])('a purchase with %s is refused, not charged at the full price', async (_what, path, body, message) => {
+    const token = tokens.get(STUDENT);
+    const before = await holdings(tested.origin, token);
+    const reply = await call(tested.origin, 'POST', path, { token, body });
+    expect([reply.status, reply.body.message]).toEqual([422, message]);
+    expect(await holdings(tested.origin, token)).toEqual(before);
   });
 });
 

@@ -7,7 +7,8 @@
 // Test runs start it with `--test` ({ test: true }), which adds what a real server never has:
 // failure modes (a request header `X-Demo-Fail`, a start option `--fail=MODE`, or
 // POST /__demo/mode {"mode": MODE}; MODE: none, 401, suspended, feature_disabled[:feature],
-// maintenance), POST /__demo/reset (restores the fixtures) and the one-time-code read-out.
+// maintenance), POST /__demo/reset (restores the fixtures), POST /__demo/top-up {email, tokens,
+// gems} (adds to a balance) and the one-time-code read-out.
 // Without it those paths are unknown and the header is ignored.
 'use strict';
 
@@ -264,6 +265,20 @@ function createDemoServer(options = {}) {
     return send(res, 413, { message }, { Connection: 'close' });
   }
 
+  /** Adds tokens and gems to an account's balance, as an approved deposit would: [status, body]. */
+  function topUp(body) {
+    const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const user = (state.db.users ?? []).find((u) => String(u.email).toLowerCase() === email);
+    if (!user) return [404, { message: 'لا يوجد حساب بهذا البريد.' }];
+    const amounts = [body.tokens ?? 0, body.gems ?? 0];
+    if (!amounts.every((n) => Number.isSafeInteger(n) && n >= 0)) {
+      return [422, { message: 'أدخل عدداً صحيحاً موجباً من التوكن والجواهر.' }];
+    }
+    user.token_balance = (Number(user.token_balance) || 0) + amounts[0];
+    user.gem_balance = (Number(user.gem_balance) || 0) + amounts[1];
+    return [200, { token_balance: user.token_balance, gem_balance: user.gem_balance }];
+  }
+
   /** Answers a test-only path outside "/api"; false when the request is not one of them. */
   async function testPath(req, res, pathname) {
     if (pathname === '/__demo/mode' && req.method === 'POST') {
@@ -273,6 +288,12 @@ function createDemoServer(options = {}) {
         state.mode = (body && body.mode) || 'none';
         send(res, 200, { mode: state.mode });
       }
+      return true;
+    }
+    if (pathname === '/__demo/top-up' && req.method === 'POST') {
+      const body = await readBody(req);
+      if (body === TOO_LARGE) sendTooLarge(res, req);
+      else send(res, ...topUp(body));
       return true;
     }
     if (pathname === '/__demo/reset' && req.method === 'POST') {

@@ -80,6 +80,16 @@ function ownsLecture(state, lecture) {
   return state.owned.lectures.includes(lecture.id) || state.owned.subjects.includes(lecture.subject_id);
 }
 
+/** A lecture priced at 0 tokens is open to every student without a purchase. */
+function isFreeLecture(lecture) {
+  return lecture.price_tokens === 0;
+}
+
+/** Whether the student may read the lecture's content: bought, or free. */
+function opensLecture(state, lecture) {
+  return ownsLecture(state, lecture) || isFreeLecture(lecture);
+}
+
 function ownsLectureAudio(state, lecture) {
   return state.owned.lecture_audio.includes(lecture.id) || state.owned.subject_audio.includes(lecture.subject_id);
 }
@@ -104,7 +114,7 @@ function lectureRow(api, user, lecture) {
     pdf_version: lecture.pdf_version,
     price_tokens: lecture.price_tokens,
     audio_price_tokens: lecture.audio_price_tokens,
-    access_granted: ownsLecture(state, lecture) || isTeacherOf(user, lecture),
+    access_granted: opensLecture(state, lecture) || isTeacherOf(user, lecture),
     audio_access_granted: ownsLectureAudio(state, lecture) || isTeacherOf(user, lecture),
     is_favorite: state.favorites.lectures.includes(lecture.id),
     status: lecture.status,
@@ -273,22 +283,58 @@ function charge(api, user, currency, tokens, gems) {
   return null;
 }
 
-function couponOf(api, code) {
+const COUPON_UNKNOWN = 'رمز الخصم غير صالح أو منتهي.';
+const COUPON_EXPIRED = 'انتهت صلاحية كود الخصم هذا.';
+const COUPON_ELSEWHERE = 'كود الخصم هذا لا ينطبق على هذا المحتوى.';
+
+function couponRefusal(message) {
+  return [422, { message, errors: { code: [message] } }];
+}
+
+/** The code a purchase body carries, or null when it carries none. */
+function codeIn(value) {
+  return typeof value === 'string' && value.trim() ? value : null;
+}
+
+/**
+ * The coupon a code names for an item of a subject (a course without one passes null), or the
+ * 422 that refuses it: unknown, expired, or bound to other subjects.
+ */
+function couponFor(api, code, subjectId) {
   const wanted = String(code ?? '').trim().toUpperCase();
-  return (api.db.wallet?.coupons ?? []).find((c) => c.code === wanted) ?? null;
+  const coupon = (api.db.wallet?.coupons ?? []).find((c) => c.code === wanted);
+  if (!coupon) return couponRefusal(COUPON_UNKNOWN);
+  if (coupon.expires_at && Date.parse(coupon.expires_at) <= Date.now()) return couponRefusal(COUPON_EXPIRED);
+  if (Array.isArray(coupon.subject_ids) && !coupon.subject_ids.includes(subjectId)) return couponRefusal(COUPON_ELSEWHERE);
+  return coupon;
 }
 
-/** The discounted price of a coupon preview, or the 422 of an unknown code. */
-function couponPreview(api, code, priceTokens) {
-  const coupon = couponOf(api, code);
-  if (!coupon) return [422, { message: 'رمز الخصم غير صالح أو منتهي.', errors: { code: ['رمز الخصم غير صالح أو منتهي.'] } }];
-  const price = Math.max(0, Math.round(priceTokens * (1 - coupon.percent / 100)));
-  return { code: coupon.code, label: coupon.label, price_tokens: price, price_gems: gemPrice(price), original_tokens: priceTokens };
+function discount(coupon, amount) {
+  return Math.max(0, Math.round(amount * (1 - coupon.percent / 100)));
 }
 
-function discounted(api, code, priceTokens) {
-  const coupon = code ? couponOf(api, code) : null;
-  return coupon ? Math.max(0, Math.round(priceTokens * (1 - coupon.percent / 100))) : priceTokens;
+/**
+ * The price of an item after a code: { tokens, gems, coupon } (the coupon null without a code), or
+ * the 422 of a refused code. gems is the item's own gem price when it has one above 0, else the
+ * price derived from the tokens; a discount that leaves tokens to pay leaves at least one gem.
+ */
+function priceWith(api, code, subjectId, tokens, ownGems = null) {
+  const given = codeIn(code);
+  const coupon = given === null ? null : couponFor(api, given, subjectId);
+  if (Array.isArray(coupon)) return coupon;
+  const paid = coupon ? discount(coupon, tokens) : tokens;
+  let gems = gemPrice(paid);
+  if (ownGems > 0) gems = coupon ? (paid > 0 ? Math.max(1, discount(coupon, ownGems)) : 0) : ownGems;
+  return { tokens: paid, gems, coupon };
+}
+
+/** The server's coupon preview of an item: the price after the code, or the 422 that refuses it. */
+function couponPreview(api, code, subjectId, tokens, ownGems = null) {
+  if (codeIn(code) === null) return couponRefusal(COUPON_UNKNOWN);
+  const priced = priceWith(api, code, subjectId, tokens, ownGems);
+  if (Array.isArray(priced)) return priced;
+  const { coupon } = priced;
+  return { code: coupon.code, label: coupon.label, price_tokens: priced.tokens, price_gems: priced.gems ?? 0, original_tokens: tokens };
 }
 
 module.exports = {
@@ -305,6 +351,8 @@ module.exports = {
   isTeacherOf,
   publishedLectures,
   ownsLecture,
+  isFreeLecture,
+  opensLecture,
   ownsLectureAudio,
   lectureRow,
   subjectRow,
@@ -313,6 +361,6 @@ module.exports = {
   courseLessons,
   courseCard,
   charge,
+  priceWith,
   couponPreview,
-  discounted,
 };

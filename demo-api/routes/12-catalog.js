@@ -26,6 +26,13 @@ const SUBJECT_PURCHASES = new Map([
   ['subject_audio', { content: false, audio: true }],
 ]);
 
+const NO_SUCH_PURCHASE = [422, { message: 'نوع الشراء غير متاح لهذه المادة.' }];
+
+// Content and audio together cost the content's price, or the audio's once the content is owned.
+function subjectPrice(owned, subject, opens) {
+  return opens.content && !owned.subjects.includes(subject.id) ? subject.price_tokens : subject.audio_price_tokens;
+}
+
 function searchText(query) {
   return (query.get('search') ?? query.get('q') ?? '').trim();
 }
@@ -60,7 +67,8 @@ module.exports = (api) => {
 
   api.get('/mobile/library', ({ user }) => {
     const state = s.stateOf(api, user);
-    const lectures = s.publishedLectures(api).filter((l) => s.lectureRow(api, user, l).access_granted);
+    // Bought lectures only: a free lecture is open to everyone but is not part of the library.
+    const lectures = s.publishedLectures(api).filter((l) => s.ownsLecture(state, l) || s.isTeacherOf(user, l));
     return {
       subjects: subjects()
         .filter((sub) => state.owned.subjects.includes(sub.id) || state.owned.subject_audio.includes(sub.id))
@@ -132,25 +140,25 @@ module.exports = (api) => {
     if (!subject) return s.NOT_FOUND;
     const owned = s.stateOf(api, user).owned;
     const opens = SUBJECT_PURCHASES.get(body?.purchase_type ?? 'pdf');
-    if (!opens) return [422, { message: 'نوع الشراء غير متاح لهذه المادة.' }];
+    if (!opens) return NO_SUCH_PURCHASE;
     const hasContent = owned.subjects.includes(subject.id);
     const hasAudio = owned.subject_audio.includes(subject.id);
     if ((!opens.content || hasContent) && (!opens.audio || hasAudio)) return s.ALREADY_OWNED;
-    // Content and audio together cost the content's price, or the audio's once the content is owned.
-    const base = opens.content && !hasContent ? subject.price_tokens : subject.audio_price_tokens;
-    const tokens = s.discounted(api, body?.coupon_code, base);
-    const refused = s.charge(api, user, body?.currency, tokens, s.gemPrice(tokens));
+    const priced = s.priceWith(api, body?.coupon_code, subject.id, subjectPrice(owned, subject, opens));
+    if (Array.isArray(priced)) return priced;
+    const refused = s.charge(api, user, body?.currency, priced.tokens, priced.gems);
     if (refused) return refused;
     if (opens.content) s.addOnce(owned.subjects, subject.id);
     if (opens.audio) s.addOnce(owned.subject_audio, subject.id);
     return { message: 'تم شراء المادة بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
   });
 
-  api.post('/mobile/catalog/subjects/:id/coupon', ({ params, body }) => {
+  api.post('/mobile/catalog/subjects/:id/coupon', ({ user, params, body }) => {
     const subject = s.byId(subjects(), params.id);
     if (!subject) return s.NOT_FOUND;
-    const base = body?.type === 'subject_audio' || body?.type === 'audio' ? subject.audio_price_tokens : subject.price_tokens;
-    return s.couponPreview(api, body?.code, base);
+    const opens = SUBJECT_PURCHASES.get(body?.type ?? 'pdf');
+    if (!opens) return NO_SUCH_PURCHASE;
+    return s.couponPreview(api, body?.code, subject.id, subjectPrice(s.stateOf(api, user).owned, subject, opens));
   });
 
   // Favourites: lectures at the bare path, the other kinds below their own segment.

@@ -29,7 +29,7 @@ const LECTURE_PURCHASES = new Map([
   [
     'pdf',
     {
-      owned: (state, lecture) => s.ownsLecture(state, lecture),
+      owned: (state, lecture) => s.opensLecture(state, lecture),
       price: (state, lecture) => lecture.price_tokens,
       grant: (owned, lecture) => s.addOnce(owned.lectures, lecture.id),
     },
@@ -45,9 +45,9 @@ const LECTURE_PURCHASES = new Map([
   [
     'pdf_audio',
     {
-      owned: (state, lecture) => s.ownsLecture(state, lecture) && s.ownsLectureAudio(state, lecture),
+      owned: (state, lecture) => s.opensLecture(state, lecture) && s.ownsLectureAudio(state, lecture),
       price: (state, lecture) =>
-        (s.ownsLecture(state, lecture) ? 0 : (lecture.price_tokens ?? 0)) +
+        (s.opensLecture(state, lecture) ? 0 : (lecture.price_tokens ?? 0)) +
         (s.ownsLectureAudio(state, lecture) ? 0 : (lecture.audio_price_tokens ?? 0)),
       grant: (owned, lecture) => {
         s.addOnce(owned.lectures, lecture.id);
@@ -64,6 +64,8 @@ const LECTURE_PURCHASES = new Map([
     },
   ],
 ]);
+
+const NO_SUCH_PURCHASE = [422, { message: 'نوع الشراء غير متاح لهذه المحاضرة.' }];
 
 module.exports = (api) => {
   const lectureOf = (params) => s.byId(api.db.lectures, params.id);
@@ -84,20 +86,24 @@ module.exports = (api) => {
     const state = s.stateOf(api, user);
     const kind = LECTURE_PURCHASES.get(body?.purchase_type ?? 'pdf');
     const price = kind?.price(state, lecture, s.subjectOf(api, lecture));
-    if (price == null) return [422, { message: 'نوع الشراء غير متاح لهذه المحاضرة.' }];
+    if (price == null) return NO_SUCH_PURCHASE;
     if (kind.owned(state, lecture)) return s.ALREADY_OWNED;
-    const tokens = s.discounted(api, body?.coupon_code, price);
-    const refused = s.charge(api, user, body?.currency, tokens, s.gemPrice(tokens));
+    const priced = s.priceWith(api, body?.coupon_code, lecture.subject_id, price);
+    if (Array.isArray(priced)) return priced;
+    const refused = s.charge(api, user, body?.currency, priced.tokens, priced.gems);
     if (refused) return refused;
     kind.grant(state.owned, lecture);
     return { message: 'تم الشراء بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
   });
 
-  api.post('/mobile/lectures/:id/coupon', ({ params, body }) => {
+  // The preview prices the purchase type it is asked about exactly as the purchase will.
+  api.post('/mobile/lectures/:id/coupon', ({ user, params, body }) => {
     const lecture = lectureOf(params);
     if (!lecture) return s.NOT_FOUND;
-    const price = body?.type === 'audio' ? lecture.audio_price_tokens : lecture.price_tokens;
-    return s.couponPreview(api, body?.code, price ?? 0);
+    const kind = LECTURE_PURCHASES.get(body?.type ?? 'pdf');
+    const price = kind?.price(s.stateOf(api, user), lecture, s.subjectOf(api, lecture));
+    if (price == null) return NO_SUCH_PURCHASE;
+    return s.couponPreview(api, body?.code, lecture.subject_id, price);
   });
 
   api.put('/mobile/lectures/:id/progress', ({ user, params, body }) => {

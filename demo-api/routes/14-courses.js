@@ -105,9 +105,9 @@ module.exports = (api) => {
     const course = courseOf(user, params.id);
     if (!course || course.status !== 'published') return s.NOT_FOUND;
     if (s.stateOf(api, user).owned.courses.includes(course.id)) return s.ALREADY_OWNED;
-    const tokens = s.discounted(api, body?.coupon, course.price_tokens);
-    const gems = body?.coupon ? s.gemPrice(tokens) : course.price_gems;
-    const refused = s.charge(api, user, body?.currency, tokens, gems);
+    const priced = s.priceWith(api, body?.coupon, course.subject_id, course.price_tokens, course.price_gems);
+    if (Array.isArray(priced)) return priced;
+    const refused = s.charge(api, user, body?.currency, priced.tokens, priced.gems);
     if (refused) return refused;
     s.addOnce(s.stateOf(api, user).owned.courses, course.id);
     return { message: 'تم شراء الكورس بنجاح.', redirect_wallet: false, user: api.publicUser(user) };
@@ -115,7 +115,7 @@ module.exports = (api) => {
 
   api.post('/mobile/courses/:id/coupon', ({ user, params, body }) => {
     const course = courseOf(user, params.id);
-    return course ? s.couponPreview(api, body?.code, course.price_tokens) : s.NOT_FOUND;
+    return course ? s.couponPreview(api, body?.code, course.subject_id, course.price_tokens, course.price_gems) : s.NOT_FOUND;
   });
 
   api.put('/mobile/courses/:id/lessons/:lessonId/progress', ({ user, params, body }) => {

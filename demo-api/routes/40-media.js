@@ -25,9 +25,7 @@ module.exports = (api) => {
   api.get('/mobile/lectures/:id/download-pdf', ({ user, params }) => {
     const lecture = s.byId(api.db.lectures, params.id);
     if (!visible(user, lecture)) return s.NOT_FOUND;
-    const state = s.stateOf(api, user);
-    const granted = state.owned.lectures.includes(lecture.id) || state.owned.subjects.includes(lecture.subject_id);
-    if (!granted && !s.isTeacherOf(user, lecture)) return FORBIDDEN;
+    if (!s.opensLecture(s.stateOf(api, user), lecture) && !s.isTeacherOf(user, lecture)) return FORBIDDEN;
     if (!lecture.has_uploaded_pdf) return NO_CONTENT;
     return file(SAMPLE_PDF, 'application/pdf');
   });
