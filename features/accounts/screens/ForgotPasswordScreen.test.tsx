@@ -1,22 +1,27 @@
+import { router } from 'expo-router';
 import { DeviceEventEmitter } from 'react-native';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
+import { AUTH_TOAST_EXIT_MS } from '../toast/useAuthToast';
+import { PASSWORD_CHANGED_TOAST_MS } from './ForgotPasswordScreen';
 
 const api = withDemoApi();
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openOnEmailStep() {
-  await renderApp('/forgot-password');
+  const app = await renderApp('/forgot-password');
   await screen.findByText('استعادة كلمة المرور', {}, { timeout: 4000 });
+  return app;
 }
 
 async function reachCodeStep(address = 'student@demo.test') {
-  await openOnEmailStep();
+  const app = await openOnEmailStep();
   fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), address);
   fireEvent.press(button('إرسال رمز التحقق'));
   await screen.findByText('أدخل رمز التحقق');
+  return app;
 }
 
 const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -96,5 +101,37 @@ describe('forgotten password', () => {
     fireEvent.press(button('إرسال رمز التحقق'));
     expect(screen.getByText('صيغة البريد الإلكتروني غير صحيحة')).toBeTruthy();
     expect(api.requests.filter((r) => r.includes('forgot'))).toEqual([]);
+  });
+});
+
+describe('forgotten password: leaving after the change', () => {
+  /** The toast's slide-in spring comes to rest well within this. */
+  const ENTER_SETTLE_MAX_MS = 2000;
+  const TOAST_GONE_MS = ENTER_SETTLE_MAX_MS + PASSWORD_CHANGED_TOAST_MS + AUTH_TOAST_EXIT_MS;
+  const toast = () => screen.queryByText('تم تغيير كلمة المرور بنجاح', { includeHiddenElements: true });
+
+  async function changePassword() {
+    const app = await reachCodeStep();
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), await api.lastOtp('student@demo.test'));
+    fireEvent.press(button('تأكيد الرمز'));
+    await screen.findByText('كلمة مرور جديدة');
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'brand-new-1');
+    fireEvent.press(button('حفظ كلمة المرور'));
+    await screen.findByText('تم تغيير كلمة المرور بنجاح');
+    return app;
+  }
+
+  test('left alone, the screen goes to log-in once the toast has slid in, rested and slid out', async () => {
+    const app = await changePassword();
+    expect(app.getPathname()).toBe('/forgot-password');
+    await waitFor(() => expect(app.getPathname()).toBe('/login'), { timeout: TOAST_GONE_MS });
+  });
+
+  test('a screen opened over it while the toast rests is not taken away when the toast leaves', async () => {
+    const app = await changePassword();
+    act(() => router.push('/reset-password'));
+    await waitFor(() => expect(app.getPathname()).toBe('/reset-password'));
+    await waitFor(() => expect(toast()).toBeNull(), { timeout: TOAST_GONE_MS });
+    expect(app.getPathname()).toBe('/reset-password');
   });
 });

@@ -34,6 +34,9 @@ const PREVIOUS: Partial<Record<Step, Step>> = { otp: 'email', password: 'otp' };
 
 const SEND_FALLBACK = 'تعذّر إرسال رمز التحقق';
 
+/** How long the success toast rests before the screen leaves by itself. */
+export const PASSWORD_CHANGED_TOAST_MS = 1300;
+
 export function ForgotPasswordScreen() {
   const colors = useAppColors();
   const toast = useAuthToast();
@@ -127,7 +130,7 @@ export function ForgotPasswordScreen() {
       if (ok) {
         setDone(true);
         hapticSuccess();
-        toast.show('تم تغيير كلمة المرور بنجاح', 'success', { durationMs: 1300, onHidden: leave });
+        toast.show('تم تغيير كلمة المرور بنجاح', 'success', { durationMs: PASSWORD_CHANGED_TOAST_MS, onHidden: leave });
       }
     }
   };

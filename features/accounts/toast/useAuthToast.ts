@@ -103,15 +103,17 @@ export function useAuthToast(): AuthToastController {
     [translateY, opacity, runPair],
   );
 
+  // Runs when the screen closes, and only then: a resting toast's timer must survive re-renders.
+  // The animated values stop themselves on unmount; their callbacks then find `open` false.
   useEffect(() => {
+    const pending = timer;
     open.current = true;
     return () => {
       open.current = false;
-      clearTimer();
-      cancelAnimation(translateY);
-      cancelAnimation(opacity);
+      if (pending.current !== null) clearTimeout(pending.current);
+      pending.current = null;
     };
-  }, [translateY, opacity]);
+  }, []);
 
   return useMemo(() => ({ toast, show, translateY, opacity }), [toast, show, translateY, opacity]);
 }
