@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import {
+  PENDING_SHARED_PATH_OPEN_DELAY_MS,
   PENDING_SHARED_PATH_TTL_MS,
   consumePendingSharedPath,
   openPendingSharedPath,
@@ -19,7 +20,7 @@ test.each([
   ['just stored', 0, '/lecture/7'],
   ['a moment before 30 minutes', PENDING_SHARED_PATH_TTL_MS - 1, '/lecture/7'],
   ['at 30 minutes', PENDING_SHARED_PATH_TTL_MS, null],
-  ['31 minutes later', 31 * 60 * 1000, null],
+  ['a minute after that', PENDING_SHARED_PATH_TTL_MS + 60_000, null],
 ])('%s', (_name, wait, expected) => {
   setPendingSharedPath('/lecture/7');
   jest.advanceTimersByTime(wait);
@@ -40,15 +41,15 @@ test('an expired path is dropped, not kept for later', () => {
   expect(consumePendingSharedPath()).toBeNull();
 });
 
-test('opening pushes the path after 60 ms, once', () => {
+test('opening pushes the path after its short delay, once', () => {
   const push = jest.spyOn(router, 'push').mockImplementation(() => {});
   setPendingSharedPath('/subject/4');
   openPendingSharedPath();
-  jest.advanceTimersByTime(59);
+  jest.advanceTimersByTime(PENDING_SHARED_PATH_OPEN_DELAY_MS - 1);
   expect(push).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(push).toHaveBeenCalledWith('/subject/4');
   openPendingSharedPath();
-  jest.advanceTimersByTime(100);
+  jest.advanceTimersByTime(PENDING_SHARED_PATH_OPEN_DELAY_MS);
   expect(push).toHaveBeenCalledTimes(1);
 });

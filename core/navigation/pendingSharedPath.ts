@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 
 /** A link that arrived signed out is kept this long for the log-in that follows. */
 export const PENDING_SHARED_PATH_TTL_MS = 30 * 60 * 1000;
-const OPEN_DELAY_MS = 60;
+export const PENDING_SHARED_PATH_OPEN_DELAY_MS = 60;
 
 let pending: { path: string; at: number } | null = null;
 
@@ -23,5 +23,5 @@ export function openPendingSharedPath(): void {
   if (path === null) return;
   setTimeout(() => {
     router.push(path as Href);
-  }, OPEN_DELAY_MS);
+  }, PENDING_SHARED_PATH_OPEN_DELAY_MS);
 }

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HeroTransitionHost } from '@core/app/hero';
+import { HERO_FADE_MS, HERO_FLIGHT_MS, HERO_GRACE_MS, HERO_SAFETY_MS, HeroTransitionHost } from '@core/app/hero';
 import { endHero, getHero, startHero } from './heroStore';
-import { useHeroOpen } from './useHeroOpen';
+import { HERO_MEASURE_TIMEOUT_MS, useHeroOpen } from './useHeroOpen';
 import { lectureHref } from './typedHrefs';
 
 type Measure = (cb: (x: number, y: number, width: number, height: number) => void) => void;
@@ -29,6 +29,7 @@ function measureAs(measure: Measure) {
 }
 
 const tileRect: Measure = (cb) => cb(16, 300, 160, 120);
+const FRAME_MS = 20;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -65,14 +66,14 @@ describe('opening a tile', () => {
     expect(router.push).toHaveBeenCalledWith(lectureHref(40));
   });
 
-  test('a tile not measured within 120 ms is pushed once, plainly', async () => {
+  test('a tile not measured in time is pushed once, plainly', async () => {
     await mountTile();
     let late: Parameters<Measure>[0] | undefined;
     measureAs((cb) => {
       late = cb;
     });
     act(() => open(lectureHref(40)));
-    act(() => jest.advanceTimersByTime(120));
+    act(() => jest.advanceTimersByTime(HERO_MEASURE_TIMEOUT_MS));
     late?.(16, 300, 160, 120);
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith(lectureHref(40));
@@ -115,14 +116,14 @@ describe('the flight', () => {
     act(() => {
       startHero({ key: 'lecture:40', uri: 'https://img/40.png', from, radius: 14 });
     });
-    // Small steps, so that each state change is drawn when it happens.
+    // Frame-sized steps, so that each state change is drawn when it happens.
     let elapsed = 0;
-    while (getHero() !== null && elapsed < 2300) {
-      await advance(20);
-      elapsed += 20;
+    while (getHero() !== null && elapsed < HERO_SAFETY_MS) {
+      await advance(FRAME_MS);
+      elapsed += FRAME_MS;
     }
-    expect(elapsed).toBeGreaterThanOrEqual(420 + 450 + 260);
-    expect(elapsed).toBeLessThan(1300);
+    expect(elapsed).toBeGreaterThanOrEqual(HERO_FLIGHT_MS + HERO_GRACE_MS + HERO_FADE_MS);
+    expect(elapsed).toBeLessThan(HERO_FLIGHT_MS + HERO_GRACE_MS + HERO_FADE_MS + 10 * FRAME_MS);
     expect(getHero()).toBeNull();
   });
 
@@ -131,12 +132,13 @@ describe('the flight', () => {
     act(() => {
       startHero({ key: 'subject:1', uri: 'a', from, radius: 16 });
     });
-    await advance(300);
+    await advance(HERO_FLIGHT_MS / 2);
     let second = 0;
     act(() => {
       second = startHero({ key: 'subject:2', uri: 'b', from, radius: 16 });
     });
-    await advance(420 + 200);
+    // Past where the first flight would have arrived, still within the second one's grace period.
+    await advance(HERO_FLIGHT_MS + HERO_GRACE_MS / 2);
     expect(getHero()?.id).toBe(second);
   });
 });

@@ -5,7 +5,7 @@ import { useWindowDimensions, type View } from 'react-native';
 import { HERO_PARAM, isUsableRect } from './heroGeometry';
 import { heroKey, startHero } from './heroStore';
 
-const MEASURE_TIMEOUT_MS = 120;
+export const HERO_MEASURE_TIMEOUT_MS = 120;
 
 function withHeroMark(href: Href): Href {
   if (typeof href === 'string') return href;
@@ -29,7 +29,7 @@ export function useHeroOpen(kind: string, id: number | string, uri: string | nul
       const timer = setTimeout(() => {
         pushed = true;
         router.push(href);
-      }, MEASURE_TIMEOUT_MS);
+      }, HERO_MEASURE_TIMEOUT_MS);
       view.measureInWindow((x, y, width, height) => {
         clearTimeout(timer);
         if (pushed) return;

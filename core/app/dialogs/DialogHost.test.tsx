@@ -2,10 +2,14 @@ import { ApiError } from '@core/api';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert, Modal } from 'react-native';
 
-import { DialogHost } from './DialogHost';
+import { DIALOG_CLOSE_MS, DialogHost } from './DialogHost';
 import { confirmAction, getDialogs, notify, notifyError, showDialog } from '@core/dialogs';
 
 const reduceMotion = AccessibilityInfo.isReduceMotionEnabled as jest.Mock;
+// The entrance is a spring without a fixed length; it has settled well within this.
+const ENTRANCE_SETTLE_MS = 600;
+// The animation driver moves in frames: a step this long carries an animation past its end.
+const FRAME_SLACK_MS = 50;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -32,13 +36,13 @@ function open<T>(queue: () => T): T {
     result = queue();
   });
   act(() => {
-    jest.advanceTimersByTime(600);
+    jest.advanceTimersByTime(ENTRANCE_SETTLE_MS);
   });
   return result;
 }
 
-// Past the 150 ms close animation, and let the answer reach its caller.
-async function finishClosing(ms = 300) {
+// Past the close animation, and let the answer reach its caller.
+async function finishClosing(ms = DIALOG_CLOSE_MS + FRAME_SLACK_MS) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
@@ -68,7 +72,7 @@ describe('DialogHost', () => {
     );
     fireEvent.press(screen.getByText('حذف'));
     await act(async () => {
-      jest.advanceTimersByTime(60);
+      jest.advanceTimersByTime(DIALOG_CLOSE_MS / 2);
     });
     expect(answer).toBeUndefined();
     expect(screen.getByText('حذف الملف؟')).toBeTruthy();
@@ -161,7 +165,7 @@ describe('DialogHost', () => {
     await mountHost();
     const answer = open(() => showDialog({ title: 'سريع' }));
     fireEvent.press(screen.getByText('حسناً'));
-    await finishClosing(20);
+    await finishClosing(FRAME_SLACK_MS);
     await expect(answer).resolves.toBe('ok');
   });
 });

@@ -9,7 +9,7 @@ import { ActionButton } from './ActionButton';
 import { DIALOG_TONES, subscribeDialogs, type DialogEntry } from '@core/dialogs';
 
 const DARK_SCRIM = 'rgba(2, 6, 23, 0.55)';
-const CLOSE_MS = 150;
+export const DIALOG_CLOSE_MS = 150;
 const ENTER_SPRING = springFromBounciness(7, 16);
 const ENTER_SPRING_REDUCED = springFromBounciness(0, 16);
 
@@ -42,7 +42,7 @@ export function DialogHost() {
       closingId.current = shown.id;
       const resolve = shown.resolve;
       progress.set(
-        withTiming(0, { duration: reduced ? 0 : CLOSE_MS, easing: Easing.in(Easing.quad) }, () => {
+        withTiming(0, { duration: reduced ? 0 : DIALOG_CLOSE_MS, easing: Easing.in(Easing.quad) }, () => {
           scheduleOnRN(resolve, answer);
         }),
       );

@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HeroTransitionHost } from './HeroTransitionHost';
+import { HERO_FADE_MS, HERO_FLIGHT_MS, HERO_GRACE_MS, HeroTransitionHost } from './HeroTransitionHost';
 import { endHero, getHero, markHeroReady, startHero } from '@core/navigation';
 
 const from = { x: 10, y: 300, width: 120, height: 80 };
+// The animation driver moves in frames: a step this long carries an animation past its end.
+const FRAME_SLACK_MS = 20;
 const start = (key: string) => act(() => void startHero({ key, uri: 'https://img.example/a.png', from, radius: 14 }));
 async function advance(ms: number) {
   await act(async () => {
@@ -31,11 +33,10 @@ describe('the flight', () => {
   test('without a ready mark it still ends: flight, grace period, then the fade', async () => {
     renderHost();
     start('lecture:40');
-    await advance(440);
-    await advance(440);
+    await advance(HERO_FLIGHT_MS + FRAME_SLACK_MS);
+    await advance(HERO_GRACE_MS);
     expect(getHero()).not.toBeNull();
-    await advance(20);
-    await advance(280);
+    await advance(HERO_FADE_MS + FRAME_SLACK_MS);
     expect(getHero()).toBeNull();
   });
 
@@ -43,18 +44,23 @@ describe('the flight', () => {
     renderHost();
     start('lecture:40');
     act(() => markHeroReady('lecture:40'));
-    await advance(440);
-    await advance(280);
+    await advance(HERO_FLIGHT_MS + FRAME_SLACK_MS);
+    expect(getHero()).not.toBeNull();
+    await advance(HERO_FADE_MS + FRAME_SLACK_MS);
     expect(getHero()).toBeNull();
   });
 
   test("a second flight is not ended by the first one's timers", async () => {
     renderHost();
     start('subject:1');
-    await advance(300);
+    act(() => markHeroReady('subject:1'));
+    await advance(HERO_FLIGHT_MS + FRAME_SLACK_MS);
+    await advance(HERO_FADE_MS / 2);
     start('subject:2');
     const second = getHero()?.id;
-    await advance(400);
+    // The first flight's fade would have ended by now, and its grace period too.
+    await advance(HERO_FADE_MS + FRAME_SLACK_MS);
+    await advance(HERO_GRACE_MS - HERO_FADE_MS);
     expect(getHero()?.id).toBe(second);
   });
 });

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { endHero, heroTargetRect, useHero } from '@core/navigation';
 
-const FLIGHT_MS = 420;
-const FADE_MS = 260;
-const GRACE_MS = 450;
-const SAFETY_MS = 2200;
+export const HERO_FLIGHT_MS = 420;
+export const HERO_FADE_MS = 260;
+export const HERO_GRACE_MS = 450;
+export const HERO_SAFETY_MS = 2200;
 const FLIGHT_EASING = Easing.bezier(0.2, 0, 0, 1);
 
 /** Draws the one shared-image flight from a tile into the header of the screen it opened. */
@@ -40,7 +40,7 @@ export function HeroTransitionHost() {
     radius.set(flight.radius);
     scale.set(1);
     opacity.set(1);
-    const timing = { duration: FLIGHT_MS, easing: FLIGHT_EASING };
+    const timing = { duration: HERO_FLIGHT_MS, easing: FLIGHT_EASING };
     x.set(withTiming(target.x, timing));
     y.set(withTiming(target.y, timing));
     width.set(withTiming(target.width, timing));
@@ -50,7 +50,7 @@ export function HeroTransitionHost() {
         if (finished) scheduleOnRN(setArrivedId, id);
       }),
     );
-    const safety = setTimeout(() => endHero(id), SAFETY_MS);
+    const safety = setTimeout(() => endHero(id), HERO_SAFETY_MS);
     return () => clearTimeout(safety);
     // A flight is planned once per id; later store changes (the ready mark) must not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,7 +58,7 @@ export function HeroTransitionHost() {
 
   useEffect(() => {
     if (flightId === null || arrivedId !== flightId) return;
-    const grace = setTimeout(() => setGraceId(flightId), GRACE_MS);
+    const grace = setTimeout(() => setGraceId(flightId), HERO_GRACE_MS);
     return () => clearTimeout(grace);
   }, [arrivedId, flightId]);
 
@@ -67,7 +67,7 @@ export function HeroTransitionHost() {
   useEffect(() => {
     if (!landed || flightId === null) return;
     const id = flightId;
-    const timing = { duration: FADE_MS, easing: Easing.out(Easing.quad) };
+    const timing = { duration: HERO_FADE_MS, easing: Easing.out(Easing.quad) };
     scale.set(withTiming(1.04, timing));
     opacity.set(
       withTiming(0, timing, (finished) => {

@@ -123,7 +123,7 @@ describe('foreground refresh', () => {
     expect(boot.refresh).not.toHaveBeenCalled();
     setAppState('active');
     expect(boot.refresh).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(60_000);
+    jest.advanceTimersByTime(FOREGROUND_REFRESH_MS - 1);
     setAppState('active');
     expect(boot.refresh).toHaveBeenCalledTimes(1);
   });

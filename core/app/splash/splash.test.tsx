@@ -4,7 +4,13 @@ import { AccessibilityInfo } from 'react-native';
 import { AnimatedSplashView } from './AnimatedSplashView';
 import { isAppReady, setAppReady, subscribeAppReady } from './appReadyStore';
 import { BootSplash } from './BootSplash';
-import { splashExitDelay } from './splashExitDelay';
+import {
+  SPLASH_FADE_MS,
+  SPLASH_HARD_CAP_MS,
+  SPLASH_MIN_MS,
+  SPLASH_MIN_REDUCED_MS,
+  splashExitDelay,
+} from './splashExitDelay';
 import { traceDash } from './traceDash';
 
 jest.mock('expo-splash-screen', () => ({
@@ -13,6 +19,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
+// The animation driver moves in frames: a step this long carries a fade past its end.
+const FRAME_SLACK_MS = 50;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -24,12 +32,12 @@ afterEach(() => {
 });
 
 test.each([
-  ['ready at 200 ms', 200, false, 1500],
-  ['ready at 200 ms, reduced motion', 200, true, 300],
+  ['ready at 200 ms', 200, false, SPLASH_MIN_MS],
+  ['ready at 200 ms, reduced motion', 200, true, SPLASH_MIN_REDUCED_MS],
   ['ready at 3000 ms', 3000, false, 3000],
-  ['ready at 7000 ms', 7000, false, 5000],
-  ['never ready', null, false, 5000],
-  ['never ready, reduced motion', null, true, 5000],
+  ['ready at 7000 ms', 7000, false, SPLASH_HARD_CAP_MS],
+  ['never ready', null, false, SPLASH_HARD_CAP_MS],
+  ['never ready, reduced motion', null, true, SPLASH_HARD_CAP_MS],
 ])('splashExitDelay: %s', (_name, readyAt, reduced, delay) => {
   expect(splashExitDelay(readyAt, reduced)).toBe(delay);
 });
@@ -77,43 +85,44 @@ async function advance(ms: number) {
 }
 
 describe('exit of the animated splash', () => {
-  test('ready after 200 ms: the fade starts at 1500 ms and ends 300 ms later', async () => {
+  test('ready after 200 ms: the fade starts at the minimum and ends its own length later', async () => {
+    const READY_AT_MS = 200;
     const { onDone } = await mountSplash();
-    await advance(200);
+    await advance(READY_AT_MS);
     act(() => setAppReady(true));
-    await advance(1299);
-    await advance(300);
+    await advance(SPLASH_MIN_MS - READY_AT_MS);
+    await advance(SPLASH_FADE_MS - 1);
     expect(onDone).not.toHaveBeenCalled();
-    await advance(50);
+    await advance(FRAME_SLACK_MS);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('with reduced motion the minimum is 300 ms', async () => {
+  test('with reduced motion the minimum is the short one', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     const { onDone } = await mountSplash();
     act(() => setAppReady(true));
-    await advance(599);
+    await advance(SPLASH_MIN_REDUCED_MS + SPLASH_FADE_MS - 1);
     expect(onDone).not.toHaveBeenCalled();
-    await advance(50);
+    await advance(FRAME_SLACK_MS);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('an app that never becomes ready still loses the splash at 5000 ms', async () => {
+  test('an app that never becomes ready still loses the splash at the hard cap', async () => {
     const { onDone } = await mountSplash();
-    await advance(5299);
+    await advance(SPLASH_HARD_CAP_MS + SPLASH_FADE_MS - 1);
     expect(onDone).not.toHaveBeenCalled();
-    await advance(50);
+    await advance(FRAME_SLACK_MS);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   test('ready providers do not count while the fonts are still loading', async () => {
     setAppReady(true);
     const { onDone, view } = await mountSplash(false);
-    await advance(2000);
+    await advance(SPLASH_MIN_MS + SPLASH_FADE_MS + FRAME_SLACK_MS);
     expect(onDone).not.toHaveBeenCalled();
     view.rerender(<AnimatedSplashView fontsReady onDone={onDone} />);
     await act(async () => {});
-    await advance(350);
+    await advance(SPLASH_FADE_MS + FRAME_SLACK_MS);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
@@ -126,7 +135,7 @@ test('the boot splash plays once per process; a second one only hides the native
   fireEvent(screen.getByTestId('boot-splash'), 'layout', layout);
   expect(hide).toHaveBeenCalledTimes(1);
   act(() => setAppReady(true));
-  await advance(1900);
+  await advance(SPLASH_MIN_MS + SPLASH_FADE_MS + FRAME_SLACK_MS);
   expect(screen.queryByTestId('boot-splash')).toBeNull();
   first.unmount();
 

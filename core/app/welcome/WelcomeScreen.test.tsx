@@ -7,7 +7,7 @@ import { AuthProvider } from '@core/session';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { queryClient } from '@core/query';
 import { router, Stack } from 'expo-router';
-import { WelcomeScreen } from './WelcomeScreen';
+import { WELCOME_SLIDE_IN_MS, WELCOME_SLIDE_OUT_MS, WelcomeScreen } from './WelcomeScreen';
 
 function Layout() {
   return (
@@ -38,7 +38,11 @@ function renderWelcome(initialUrl = '/welcome') {
   );
 }
 
-async function settle(ms = 500) {
+// A slide change fades the old slide out and the new one in; the animation driver moves in frames.
+const SLIDE_CHANGE_MS = WELCOME_SLIDE_OUT_MS + WELCOME_SLIDE_IN_MS;
+const FRAME_SLACK_MS = 50;
+
+async function settle(ms = SLIDE_CHANGE_MS + FRAME_SLACK_MS) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });

@@ -15,8 +15,8 @@ import { WelcomeVisual } from './WelcomeVisual';
 
 const LAST = WELCOME_SLIDES.length - 1;
 const SHIFT = 18;
-const OUT_MS = 120;
-const IN_MS = 260;
+export const WELCOME_SLIDE_OUT_MS = 120;
+export const WELCOME_SLIDE_IN_MS = 260;
 
 /** The first-run introduction: three slides; finishing stores the flag and leaves. */
 export function WelcomeScreen() {
@@ -50,16 +50,16 @@ export function WelcomeScreen() {
     const target = Math.min(LAST, Math.max(0, requested));
     if (target === index || transitioning.current) return;
     transitioning.current = true;
-    const out = { duration: OUT_MS, easing: Easing.out(Easing.quad) };
+    const out = { duration: WELCOME_SLIDE_OUT_MS, easing: Easing.out(Easing.quad) };
     offset.set(withTiming(SHIFT, out));
     opacity.set(withTiming(0, out));
-    after(OUT_MS, () => {
+    after(WELCOME_SLIDE_OUT_MS, () => {
       setIndex(target);
       offset.set(-SHIFT);
-      const back = { duration: IN_MS, easing: Easing.out(Easing.cubic) };
+      const back = { duration: WELCOME_SLIDE_IN_MS, easing: Easing.out(Easing.cubic) };
       offset.set(withTiming(0, back));
       opacity.set(withTiming(1, back));
-      after(IN_MS, () => {
+      after(WELCOME_SLIDE_IN_MS, () => {
         transitioning.current = false;
       });
     });
