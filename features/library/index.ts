@@ -1,0 +1,3 @@
+export type { CatalogLecture, CatalogSubject } from '@core/endpoints';
+export { CATALOG_STALE_MS, OTHER_COLLEGE_NOTICE } from './catalogConstants';
+export { usePullRefresh } from './usePullRefresh';
