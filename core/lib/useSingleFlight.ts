@@ -23,7 +23,11 @@ export function useSingleFlight() {
     ): Promise<boolean> => {
       if (inFlight.current) return false;
       inFlight.current = true;
-      const showBusy = () => setBusy(true);
+      let shown = false;
+      const showBusy = () => {
+        shown = true;
+        setBusy(true);
+      };
       if (!options.deferBusy) showBusy();
       try {
         await task(showBusy);
@@ -33,7 +37,8 @@ export function useSingleFlight() {
         return false;
       } finally {
         inFlight.current = false;
-        setBusy(false);
+        // A task that never showed the busy look (a refused input, a cancelled confirmation) renders nothing more.
+        if (shown) setBusy(false);
       }
     },
     [],

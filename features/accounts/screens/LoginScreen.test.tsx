@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { setStoredToken } from '@core/api';
+import { BOOTSTRAP_CACHE_KEY } from '@core/bootstrap';
 import { setPendingSharedPath } from '@core/navigation';
 import * as Haptics from 'expo-haptics';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
 
@@ -15,10 +18,17 @@ const email = () => screen.getByLabelText('البريد الإلكتروني');
 const password = () => screen.getByLabelText('كلمة المرور');
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
 
+/** The log-in screen, once the app's start-up record has arrived (it is kept on the device then). */
+async function openLogin() {
+  const app = await renderApp('/login');
+  await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+  await waitFor(async () => expect(await AsyncStorage.getItem(BOOTSTRAP_CACHE_KEY)).not.toBeNull());
+  return app;
+}
+
 describe('log-in', () => {
   test('both fields empty: both messages at once and nothing is sent', async () => {
-    await renderApp('/login');
-    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    await openLogin();
     submit();
     expect(screen.getByText('اكتب بريدك الإلكتروني')).toBeTruthy();
     expect(screen.getByText('اكتب كلمة المرور')).toBeTruthy();
@@ -26,8 +36,7 @@ describe('log-in', () => {
   });
 
   test('leaving the e-mail malformed shows its message; white space typed is dropped', async () => {
-    await renderApp('/login');
-    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    await openLogin();
     fireEvent.changeText(email(), ' sara @ demo ');
     expect(email().props.value).toBe('sara@demo');
     fireEvent(email(), 'blur');
@@ -37,8 +46,7 @@ describe('log-in', () => {
   test('a wrong password shows the server notice with the warning haptic, keeps what was typed, and a keystroke clears it', async () => {
     const haptic = jest.spyOn(Haptics, 'notificationAsync');
     setDemoPassword(api, 'student@demo.test', 'right-password');
-    await renderApp('/login');
-    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    await openLogin();
     fireEvent.changeText(email(), 'student@demo.test');
     fireEvent.changeText(password(), 'wrong-password');
     submit();
@@ -50,22 +58,23 @@ describe('log-in', () => {
     expect(screen.queryByText('البريد الإلكتروني أو كلمة المرور غير صحيحة.')).toBeNull();
   });
 
-  test('the right password reaches the tabs, and a second press meanwhile sends nothing more', async () => {
+  test('the right password reaches the tabs; two quick presses send one request', async () => {
     setDemoPassword(api, 'student@demo.test', 'right-password');
-    const app = await renderApp('/login');
-    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    const app = await openLogin();
     fireEvent.changeText(email(), 'student@demo.test');
     fireEvent.changeText(password(), 'right-password');
-    submit();
-    fireEvent.press(screen.getByRole('button', { name: 'جارٍ تسجيل الدخول…' }));
+    // Both presses land before the busy look is drawn: only the guard stops the second.
+    act(() => {
+      submit();
+      fireEvent(password(), 'submitEditing');
+    });
     await waitFor(() => expect(app.getPathname()).not.toMatch(/login/), { timeout: 4000 });
     expect(api.requests.filter((r) => r === 'POST /mobile/login')).toHaveLength(1);
   });
 
   test('a link that arrived while signed out opens once the student is in', async () => {
     setDemoPassword(api, 'student@demo.test', 'right-password');
-    const app = await renderApp('/login');
-    await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
+    const app = await openLogin();
     setPendingSharedPath('/web-login');
     fireEvent.changeText(email(), 'student@demo.test');
     fireEvent.changeText(password(), 'right-password');
