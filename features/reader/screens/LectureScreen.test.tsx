@@ -1,0 +1,221 @@
+// The lecture route against a loopback server: what the record opens, the purchase options built
+// from it, the flow they start, and the states before a record is there.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+
+import { setStoredToken } from '@core/api';
+import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
+import { BootstrapProvider } from '@core/bootstrap';
+import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import type { LectureDetail } from '@core/endpoints';
+import { AuthProvider, useAuth } from '@core/session';
+import { getInstalledAppVersion } from '@core/update';
+import { OTHER_COLLEGE_NOTICE } from '@features/library';
+
+import { LECTURE_LINK_INVALID, LectureScreen, OTHER_COLLEGE_TITLE, PDF_MISSING_ON_SERVER } from './LectureScreen';
+
+const server = withApiTestServer();
+// The router's test renderer fakes every timer; the HTTP exchange needs the real setImmediate.
+const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+const turn = () =>
+  act(async () => {
+    await new Promise((resolve) => realSetImmediate(resolve));
+    jest.advanceTimersByTime(0);
+  });
+async function until(condition: () => boolean, what: string) {
+  for (let i = 0; i < 400; i += 1) {
+    if (condition()) return;
+    await turn();
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const LOCKED: LectureDetail = {
+  lecture: {
+    id: 11,
+    title: 'خوارزميات الفرز',
+    subject: 'الخوارزميات',
+    content_mode: 'uploaded_pdf',
+    has_uploaded_pdf: true,
+    has_companion_audio: true,
+    price_tokens: 30,
+    audio_price_tokens: 10,
+  },
+  access: { granted: false, content_granted: false, audio_granted: false, purchase_allowed: true },
+  progress: null,
+  is_favorite: false,
+};
+const withAccess = (access: Partial<LectureDetail['access']>, lecture: Partial<LectureDetail['lecture']> = {}) => ({
+  ...LOCKED,
+  lecture: { ...LOCKED.lecture, ...lecture },
+  access: { ...LOCKED.access, ...access },
+});
+
+let lectureReply: () => TestReply;
+let purchaseReply: (request: RecordedRequest) => TestReply;
+let couponReply: (request: RecordedRequest) => TestReply;
+let student: unknown = null;
+let client: QueryClient;
+let stopHost = () => undefined as void;
+
+const requestsTo = (method: string, path: string) =>
+  server.current.requests.filter((r) => r.method === method && r.path === `/api${path}`);
+const dialogs = () => getDialogs().map((d) => [d.title, d.message]);
+
+beforeEach(async () => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  lectureReply = () => ({ body: LOCKED });
+  purchaseReply = () => ({ body: { message: 'تم الشراء بنجاح.', redirect_wallet: false } });
+  couponReply = () => ({ status: 422, body: { message: 'رمز الخصم غير صالح أو منتهي.' } });
+  student = null;
+  server.current.setHandler((request) => {
+    const path = request.path.slice('/api'.length).split('?')[0];
+    if (path === '/mobile/bootstrap') return { body: { version: { requested_app_version: getInstalledAppVersion() }, features: {} } };
+    if (path === '/mobile/me') return { body: { id: 1, name: 'سارة', public_id: 'S-1', token_balance: 120, gem_balance: 15 } };
+    if (path === '/mobile/lectures/11') return lectureReply();
+    if (path === '/mobile/lectures/11/purchase-with-tokens') return purchaseReply(request);
+    if (path === '/mobile/lectures/11/coupon') return couponReply(request);
+    return { body: {} };
+  });
+  stopHost = subscribeDialogs(() => undefined);
+  await setStoredToken('student-token');
+});
+afterEach(async () => {
+  for (const dialog of getDialogs()) dialog.resolve(null);
+  stopHost();
+  client.clear();
+  await setStoredToken(null);
+});
+
+function Watch() {
+  const { user } = useAuth();
+  useEffect(() => {
+    student = user;
+  });
+  return null;
+}
+
+function Layout() {
+  return (
+    <QueryClientProvider client={client}>
+      <BootstrapProvider>
+        <AuthProvider>
+          <Watch />
+          <Stack />
+        </AuthProvider>
+      </BootstrapProvider>
+    </QueryClientProvider>
+  );
+}
+
+async function openLecture(path = '/lecture/11', shown = 'خوارزميات الفرز') {
+  renderRouter({ _layout: Layout, 'lecture/[id]': LectureScreen, wallet: () => null }, { initialUrl: path });
+  await until(() => student !== null && screen.queryAllByText(shown).length > 0, shown);
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('a locked lecture', () => {
+  test('shows what is locked; the options carry their prices; the audio alone is bought and then shows open', async () => {
+    await openLecture();
+    expect(screen.getByLabelText('المحاضرة: مقفلة')).toBeTruthy();
+    expect(screen.getByLabelText('التسجيل الصوتي: مقفل')).toBeTruthy();
+
+    fireEvent.press(button('شراء المحاضرة'));
+    expect(screen.getByText('اختر طريقة الشراء')).toBeTruthy();
+    for (const [title, price] of [
+      ['شراء المحاضرة PDF', '30 توكن'],
+      ['شراء PDF مع تسجيل صوتي', '40 توكن'],
+      ['شراء تسجيل صوتي فقط', '10 توكن'],
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getAllByText(price).length).toBeGreaterThan(0);
+    }
+
+    fireEvent.press(screen.getByText('شراء تسجيل صوتي فقط'));
+    await until(() => screen.queryByText('تأكيد الشراء') !== null, 'the confirmation');
+    expect(screen.getByText('سيتم شراء التسجيل الصوتي للمحاضرة «خوارزميات الفرز» مقابل 10 توكن. سيتم الخصم من رصيدك مباشرة.')).toBeTruthy();
+
+    lectureReply = () => ({ body: withAccess({ granted: true, audio_granted: true }) });
+    fireEvent.press(button('ادفع 10 توكن'));
+    await until(() => dialogs().length === 1, 'the success');
+    expect(JSON.parse(requestsTo('POST', '/mobile/lectures/11/purchase-with-tokens')[0].body)).toEqual({
+      purchase_type: 'audio',
+      currency: 'tokens',
+    });
+    await until(() => screen.queryByLabelText('التسجيل الصوتي: مفتوح لك') !== null, 'the audio shown open');
+    expect(screen.getByLabelText('المحاضرة: مقفلة')).toBeTruthy();
+  });
+
+  test('a code applied in the options: the confirmation names the discounted price and label, and the purchase sends the code', async () => {
+    couponReply = (request) => {
+      const { type } = JSON.parse(request.body) as { type: string };
+      const prices: Record<string, number> = { pdf: 24, pdf_audio: 32, audio: 8 };
+      return { body: { code: 'ALGO20', label: 'خصم 20٪', price_tokens: prices[type], original_tokens: 0 } };
+    };
+    await openLecture();
+    fireEvent.press(button('شراء المحاضرة'));
+    fireEvent.press(screen.getByText('لديك كود خصم؟'));
+    fireEvent.changeText(screen.getByPlaceholderText('أدخل كود الخصم'), 'algo20');
+    fireEvent.press(button('تطبيق'));
+    await until(() => screen.queryByText('24 توكن') !== null, 'the discounted prices');
+
+    fireEvent.press(screen.getByText('شراء المحاضرة PDF'));
+    await until(() => screen.queryByText('تأكيد الشراء') !== null, 'the confirmation');
+    expect(screen.getByText('سيتم شراء "خوارزميات الفرز" مقابل 24 توكن (خصم 20٪). سيتم الخصم من رصيدك مباشرة.')).toBeTruthy();
+    fireEvent.press(button('ادفع 24 توكن'));
+    await until(() => requestsTo('POST', '/mobile/lectures/11/purchase-with-tokens').length === 1, 'the purchase');
+    expect(JSON.parse(requestsTo('POST', '/mobile/lectures/11/purchase-with-tokens')[0].body)).toEqual({
+      purchase_type: 'pdf',
+      currency: 'tokens',
+      coupon_code: 'ALGO20',
+    });
+  });
+
+  test("another college's lecture shows the notice instead of the options", async () => {
+    lectureReply = () => ({ body: withAccess({ purchase_allowed: false }) });
+    await openLecture();
+    fireEvent.press(button('شراء المحاضرة'));
+    expect(dialogs()).toEqual([[OTHER_COLLEGE_TITLE, OTHER_COLLEGE_NOTICE]]);
+    expect(screen.queryByText('اختر طريقة الشراء')).toBeNull();
+  });
+});
+
+describe('an open lecture', () => {
+  test('an owned lecture with its audio offers nothing to buy', async () => {
+    lectureReply = () => ({ body: withAccess({ granted: true, content_granted: true, audio_granted: true }) });
+    await openLecture();
+    expect(screen.getByLabelText('المحاضرة: مفتوحة لك')).toBeTruthy();
+    expect(screen.getByLabelText('التسجيل الصوتي: مفتوح لك')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'شراء المحاضرة' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'شراء التسجيل الصوتي' })).toBeNull();
+  });
+
+  test('an owned lecture whose PDF is missing on the server says so, and its refresh asks again', async () => {
+    lectureReply = () => ({ body: withAccess({ granted: true, content_granted: true }, { has_uploaded_pdf: false }) });
+    await openLecture();
+    expect(screen.getByText(PDF_MISSING_ON_SERVER)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'شراء التسجيل الصوتي' })).toBeNull();
+    const before = requestsTo('GET', '/mobile/lectures/11').length;
+    fireEvent.press(button('تحديث'));
+    await until(() => requestsTo('GET', '/mobile/lectures/11').length === before + 1, 'the refetch');
+  });
+});
+
+describe('before there is a record', () => {
+  test('a link whose id is no lecture’s says so, without a retry or a request', async () => {
+    await openLecture('/lecture/abc', LECTURE_LINK_INVALID);
+    expect(screen.queryByText('إعادة المحاولة')).toBeNull();
+    expect(server.current.requests.filter((r) => r.path.startsWith('/api/mobile/lectures'))).toEqual([]);
+  });
+
+  test('a failed first load shows the server’s message; the retry loads the lecture', async () => {
+    lectureReply = () => ({ status: 500, body: { message: 'الخادم مشغول، حاول لاحقاً.' } });
+    await openLecture('/lecture/11', 'الخادم مشغول، حاول لاحقاً.');
+    lectureReply = () => ({ body: LOCKED });
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    await until(() => screen.queryAllByText('خوارزميات الفرز').length > 0, 'the lecture');
+  });
+});
