@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
-import { getFavorites, type LectureDetail } from '@core/endpoints';
+import { getFavorites, getHome, type LectureDetail } from '@core/endpoints';
 import { queryKeys } from '@core/query';
 import { localLectureMaxPosition } from '@features/home';
 
@@ -199,12 +199,19 @@ describe('useLectureProgressSaver', () => {
     pdf_pages_total: 12,
   };
 
+  /** The saver beside an open home tab, whose feed would refetch if it were invalidated the usual way. */
   function setup(reply: TestReply = { status: 200, body: {} }) {
-    serve({ 'PUT /mobile/lectures/7/progress': () => reply });
+    serve({ 'PUT /mobile/lectures/7/progress': () => reply, 'GET /mobile/home': () => ({ body: {} }) });
     cache.setQueryData(queryKeys.lecture(7), detail(7, { progress: stored }));
     cache.setQueryData(home, { continue_listening: [] });
     cache.setQueryData(offlineHome, { bundle: true });
-    return renderHook(() => useLectureProgressSaver(7), { wrapper }).result;
+    return renderHook(
+      () => {
+        useQuery({ queryKey: home, queryFn: getHome, staleTime: Infinity });
+        return useLectureProgressSaver(7);
+      },
+      { wrapper },
+    ).result;
   }
   const progress = () => cache.getQueryData<LectureDetail>(queryKeys.lecture(7))?.progress;
   const bodies = () => sent('PUT', '/mobile/lectures/7/progress').map((r) => JSON.parse(r.body));
@@ -247,6 +254,7 @@ describe('useLectureProgressSaver', () => {
     answer.resolve();
     await waitFor(() => expect(cache.getQueryState(home)?.isInvalidated).toBe(true));
     expect(cache.getQueryState(offlineHome)?.isInvalidated).toBe(false);
+    await new Promise((r) => setTimeout(r, 30));
     expect(sent('GET', '/mobile/home')).toHaveLength(0);
   });
 

@@ -210,6 +210,7 @@ describe('lectureExamHref', () => {
     ['a linked exam', { exam_id: 12 }, { pathname: '/exam/[examId]', params: { examId: '12' } }],
     ['the lecture quiz', { exam_id: null }, { pathname: '/quiz/[lectureId]', params: { lectureId: '7' } }],
     ['exam_id absent', { exam_id: undefined }, { pathname: '/quiz/[lectureId]', params: { lectureId: '7' } }],
+    ['an exam id of 0 is still an exam', { exam_id: 0 }, { pathname: '/exam/[examId]', params: { examId: '0' } }],
   ])('%s', (_, fields, href) => {
     expect(lectureExamHref(lecture({ lecture: fields }))).toEqual(href);
   });
