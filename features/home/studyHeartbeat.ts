@@ -34,8 +34,7 @@ export function reportStudySeconds(
   if (pendingSeconds < STUDY_MIN_REPORT_SECONDS) return;
   const sent = pendingSeconds;
   pendingSeconds = 0;
-  // A report without a kind leaves the field out: JSON drops an undefined member.
-  sendStudyHeartbeat({ seconds: sent, kind: (kind ?? undefined) as StudyKind, item_id: itemId ?? null }).then(
+  sendStudyHeartbeat({ seconds: sent, kind, item_id: itemId ?? null }).then(
     (reply) => {
       void cache.invalidateQueries({ queryKey: queryKeys.studySummary });
       if (reply?.goal_reached === true || (reply?.new_badges?.length ?? 0) > 0) void celebrateStudy(reply);
