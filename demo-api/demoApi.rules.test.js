@@ -715,3 +715,17 @@ describe('failures answer in Arabic, as the real server does', () => {
     expect(reply.body.message).toMatch(ARABIC);
   });
 });
+
+describe('a course page carries its course record', () => {
+  let demo;
+  let origin;
+  beforeAll(async () => ({ demo, origin } = await start()));
+  afterAll(() => demo.close());
+
+  test('with the fields the purchase sheet reads, access days included', async () => {
+    const token = await signIn(origin, STUDENT);
+    const reply = await call(origin, 'GET', '/api/mobile/courses/1', { token });
+    expect(reply.body.course).toMatchObject({ id: 1, lessons_count: expect.any(Number), access_days: 180, price_tokens: 40 });
+    expect(reply.body.sections).toEqual(expect.any(Array));
+  });
+});

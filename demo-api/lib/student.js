@@ -240,6 +240,7 @@ function courseCard(api, user, course) {
     is_free: !course.price_tokens,
     access_granted: !course.price_tokens || state.owned.courses.includes(course.id) || isTeacherOf(user, course),
     lessons_count: lessons.length,
+    access_days: course.access_days ?? 0,
     completed_lessons: completed,
     progress_percent: lessons.length ? Math.round((completed / lessons.length) * 100) : 0,
     teacher: course.teacher,

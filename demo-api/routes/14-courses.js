@@ -44,6 +44,7 @@ module.exports = (api) => {
       .sort((a, b) => state.lesson_progress[b.id].updated_at.localeCompare(state.lesson_progress[a.id].updated_at))[0];
     return {
       ...card,
+      course: card,
       sections: course.sections.map((section) => ({
         id: section.id,
         title: section.title,
