@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
@@ -30,14 +30,6 @@ export function CouponBox({ courseId, preview, applied, onApplied, hidePrice = f
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { busy, run } = useSingleFlight();
-  // A reply that lands after the box is gone (its sheet hidden) must not apply a coupon unseen.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const trimmed = code.trim();
   const apply = () => {
@@ -46,12 +38,11 @@ export function CouponBox({ courseId, preview, applied, onApplied, hidePrice = f
     void run(
       async () => {
         const result = await (preview ? preview(trimmed) : previewCourseCoupon(courseId ?? 0, trimmed));
-        if (!mounted.current) return;
         animateLayout();
         onApplied(result);
       },
       (failure) => {
-        if (mounted.current) setError(getErrorMessage(failure, INVALID_COUPON_MESSAGE));
+        setError(getErrorMessage(failure, INVALID_COUPON_MESSAGE));
       },
     );
   };

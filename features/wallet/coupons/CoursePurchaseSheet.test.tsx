@@ -101,6 +101,20 @@ describe('CoursePurchaseSheet', () => {
     expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 
+  test('reopened while its purchase is paying, the sheet cannot buy again', async () => {
+    app.balances = { token_balance: 500, gem_balance: 0 };
+    let release: () => void = () => undefined;
+    app.replies['/mobile/courses/9/purchase-with-tokens'] = () => ({ body: {}, wait: new Promise<void>((r) => (release = r)) });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'شراء بـ 200 توكن' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ادفع 200 توكن' }));
+    await until(() => app.requestsTo('/mobile/courses/9/purchase-with-tokens').length === 1, 'the payment');
+    fireEvent.press(screen.getByText('افتح الورقة'));
+    expect(screen.getByRole('button', { name: 'شراء بـ 200 توكن' }).props.accessibilityState.disabled).toBe(true);
+    release();
+    await until(() => dialogsShown().length === 1, 'the success');
+  });
+
   test('a free course shows no coupon box', async () => {
     await open({ ...COURSE, price_tokens: 0 });
     expect(screen.getByText('مجاناً')).toBeTruthy();

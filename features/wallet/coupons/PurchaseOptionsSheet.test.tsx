@@ -81,6 +81,25 @@ describe('PurchaseOptionsSheet', () => {
     expect(sheet.chosen).toEqual([['pdf', { code: 'SAVE', label: 'خصم الطلاب', cost: 70 }]]);
   });
 
+  test('removing the code brings back every full price', async () => {
+    coupon({ pdf: 70, audio: 40 });
+    const sheet = renderSheet();
+    await applyCode('SAVE');
+    await screen.findByText('70 توكن');
+    fireEvent.press(screen.getByRole('button', { name: 'إزالة الكود' }));
+    expect(screen.getByText('100 توكن')).toBeTruthy();
+    expect(screen.getByText('60 توكن')).toBeTruthy();
+    fireEvent.press(card('الملف فقط'));
+    sheet.hide();
+    expect(sheet.chosen).toEqual([['pdf', undefined]]);
+  });
+
+  test('without a preview function the sheet has no code field', () => {
+    render(<PurchaseOptionsSheet visible options={OPTIONS} onClose={() => undefined} onSelect={() => undefined} />);
+    expect(screen.getByText('الملف فقط')).toBeTruthy();
+    expect(screen.queryByText('لديك كود خصم؟')).toBeNull();
+  });
+
   test('an option the code does not fit is bought at its full price, without the code', async () => {
     coupon({ pdf: 70 });
     const sheet = renderSheet();
@@ -97,6 +116,7 @@ describe('PurchaseOptionsSheet', () => {
     await applyCode('SAVE');
     await screen.findByText('SAVE · خصم الطلاب');
     expect(screen.getByText('100 توكن')).toBeTruthy();
+    expect(screen.queryByText('100')).toBeNull();
     fireEvent.press(card('الملف فقط'));
     sheet.hide();
     expect(sheet.chosen).toEqual([['pdf', { code: 'SAVE', label: 'خصم الطلاب', cost: 100 }]]);

@@ -38,7 +38,8 @@ export function PurchaseOptionsSheet({
   const pricesOf = useRef(new WeakMap<CouponPreview, OptionsCoupon>());
   const { runAfterDismiss, onDismiss } = useAfterModalDismiss(visible);
 
-  // Hidden means forgotten: the next opening starts without a coupon.
+  // Hidden means forgotten: the next opening starts without a coupon, and so does a preview that
+  // lands after the sheet hid.
   if (!visible && coupon !== null) setCoupon(null);
 
   const preview = async (code: string) => {

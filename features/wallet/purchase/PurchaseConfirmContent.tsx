@@ -31,8 +31,8 @@ export type PurchaseConfirmContentProps = {
   onConfirm: (currency: Currency) => void;
 };
 
+// A free request has neither amount, so it gets no card.
 function currencyCards(p: PurchaseConfirmContentProps): CurrencyOption[] {
-  if (p.free) return [];
   const cards: CurrencyOption[] = [];
   if (p.currency !== 'gems' && p.tokenCost !== null) {
     cards.push({ key: 'tokens', ...CURRENCY_LOOKS.tokens, cost: p.tokenCost, balance: p.tokenBalance, affordable: p.canPayWithTokens });

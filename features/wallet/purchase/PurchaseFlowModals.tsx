@@ -23,9 +23,6 @@ export function PurchaseFlowModals({ flow, onWallet }: Props) {
   if (opened.request !== request) setOpened({ request, key: opened.key + 1 });
 
   const visible = stage !== 'idle' && request !== null;
-  const close = () => {
-    if (!flow.busy) flow.close();
-  };
 
   let content = null;
   if (request) {
@@ -75,7 +72,7 @@ export function PurchaseFlowModals({ flow, onWallet }: Props) {
   }
 
   return (
-    <ModalCard visible={visible} onClose={close} dismissible={!flow.busy} showCloseButton={false} maxWidth={400}>
+    <ModalCard visible={visible} onClose={flow.close} dismissible={!flow.busy} showCloseButton={false} maxWidth={400}>
       {content}
     </ModalCard>
   );

@@ -20,7 +20,9 @@ describe('gem prices', () => {
     [100, 77],
     [130, 100],
     [1, 1],
+    [3, 3],
     [0.5, 1],
+    [0, 1],
     [1300, 1000],
   ])('%p tokens convert to %p gems', (tokens, gems) => {
     expect(tokensToGems(tokens)).toBe(gems);
@@ -110,6 +112,7 @@ describe('amounts and words', () => {
     [40, null, 40, 0],
     [40, 0, 40, 0],
     [40, -5, 45, 0],
+    [40, NaN, 40, 0],
   ])('balance %p and cost %p: %p after, %p short', (balance, cost, after, short) => {
     expect(balanceAfter(balance, cost)).toBe(after);
     expect(shortfall(balance, cost)).toBe(short);

@@ -127,7 +127,7 @@ describe('usePurchaseFlow', () => {
   test('top up and return: the confirmation reopens by itself with its banner once the balance is enough', async () => {
     app.balances = { token_balance: 40, gem_balance: 0 };
     await openHost();
-    act(() => flow.start(lectureRequest()));
+    act(() => flow.start(lectureRequest({ successMessage: 'تم فتح المحاضرة.' })));
     fireEvent.press(screen.getByText('اشحن الآن'));
     await until(() => app.path === '/wallet', 'the wallet screen');
     expect(flow.stage).toBe('idle');
@@ -142,6 +142,7 @@ describe('usePurchaseFlow', () => {
     fireEvent.press(payButton());
     await until(() => flow.stage === 'idle' && !flow.busy, 'the purchase');
     expect(execute).toHaveBeenCalledTimes(1);
+    expect(dialogsShown()).toEqual([['تم', 'تم فتح المحاضرة.', 'success']]);
   });
 
   test('back from the wallet still short: nothing opens and the request is let go', async () => {
@@ -165,6 +166,64 @@ describe('usePurchaseFlow', () => {
     await turn();
     expect(flow.stage).toBe('idle');
     expect(app.meFetches()).toBe(before + 1);
+  });
+
+  describe('the held request on return', () => {
+    let releaseMe: () => void;
+    async function holdAndLeave() {
+      app.balances = { token_balance: 40, gem_balance: 0 };
+      await openHost();
+      act(() => flow.start(lectureRequest()));
+      fireEvent.press(screen.getByText('اشحن الآن'));
+      await until(() => app.path === '/wallet', 'the wallet screen');
+      app.balances = { token_balance: 500, gem_balance: 0 };
+    }
+    async function returnWithRefreshHeld() {
+      app.meWait = new Promise<void>((resolve) => (releaseMe = resolve));
+      const before = app.meFetches();
+      act(() => router.back());
+      await until(() => app.meFetches() === before + 1, 'the student refresh');
+      app.meWait = null;
+    }
+
+    test('leaving again before the refresh lands keeps the request held for the next return', async () => {
+      await holdAndLeave();
+      await returnWithRefreshHeld();
+      act(() => router.push('/wallet'));
+      await until(() => app.path === '/wallet', 'the wallet screen again');
+      releaseMe();
+      await until(() => flow.user?.token_balance === 500, 'the refreshed student');
+      expect(flow.stage).toBe('idle');
+      act(() => router.back());
+      await until(() => flow.stage === 'confirm', 'the reopened confirmation');
+      expect(flow.resumed).toBe(true);
+    });
+
+    test('a purchase started while the refresh runs is not replaced by the held one', async () => {
+      await holdAndLeave();
+      await returnWithRefreshHeld();
+      const other = lectureRequest({ message: 'شراء التسجيل', tokenCost: 30 });
+      act(() => flow.start(other));
+      releaseMe();
+      await until(() => flow.user?.token_balance === 500, 'the refreshed student');
+      await turn();
+      expect(flow.request).toBe(other);
+      expect(flow.resumed).toBe(false);
+    });
+
+    test.each<[string, () => void]>([
+      ['a new purchase started meanwhile', () => flow.start(lectureRequest({ tokenCost: 0 }))],
+      ['a close meanwhile', () => flow.close()],
+    ])('%s lets the held request go', async (_name, step) => {
+      await holdAndLeave();
+      act(step);
+      act(() => flow.close());
+      act(() => router.back());
+      await until(() => app.path === '/', 'the lecture screen');
+      await turn();
+      await turn();
+      expect(flow.stage).toBe('idle');
+    });
   });
 
   test('a failed payment keeps the confirmation open and shows the Arabic error', async () => {
@@ -193,6 +252,7 @@ describe('usePurchaseFlow', () => {
     await until(() => purchases().length === 1, 'the payment');
     expect(payButton().props.accessibilityLabel).toBe('جارٍ الشراء');
     act(() => flow.close());
+    act(() => flow.holdForTopUp());
     act(() => flow.start(lectureRequest({ tokenCost: 5 })));
     expect(flow.stage).toBe('confirm');
     expect(flow.request?.tokenCost).toBe(100);
@@ -251,6 +311,29 @@ describe('the confirm step', () => {
     expect(JSON.parse(purchases()[0].body).currency).toBe('gems');
   });
 
+  test('the chosen card no longer affordable: the other card pays', async () => {
+    app.balances = { token_balance: 100, gem_balance: 77 };
+    await openHost();
+    act(() => flow.start(lectureRequest()));
+    expect(payButton().props.accessibilityLabel).toBe('ادفع 100 توكن');
+    app.balances = { token_balance: 20, gem_balance: 77 };
+    await act(() => app.client.invalidateQueries({ queryKey: queryKeys.me }));
+    await until(() => flow.user?.token_balance === 20, 'the lower balance');
+    expect(payButton().props.accessibilityLabel).toBe('ادفع 77 جوهرة');
+    expect(screen.getByLabelText('رصيدك 77 جوهرة، وبعد الشراء 0 جوهرة')).toBeTruthy();
+  });
+
+  test('a second request opens with its own choice of card', async () => {
+    app.balances = { token_balance: 150, gem_balance: 80 };
+    await openHost();
+    act(() => flow.start(lectureRequest()));
+    expect(radios()[0].props.accessibilityState.checked).toBe(true);
+    act(() => flow.start(lectureRequest({ tokenCost: 200, gemCost: 50 })));
+    const [tokens, gems] = radios();
+    expect(tokens.props.accessibilityState).toEqual({ checked: false, disabled: true });
+    expect(gems.props.accessibilityState).toEqual({ checked: true, disabled: false });
+  });
+
   test('a gem price of 0 leaves only the tokens card; a balance equal to the price leaves 0', async () => {
     app.balances = { token_balance: 100, gem_balance: 900 };
     await openHost();
@@ -287,7 +370,8 @@ describe('the confirm step', () => {
 
   test('while paying, the backdrop and cancel do nothing', async () => {
     await openHost();
-    purchaseReply = () => ({ body: {}, wait: new Promise(() => undefined) });
+    let release: () => void = () => undefined;
+    purchaseReply = () => ({ body: {}, wait: new Promise<void>((resolve) => (release = resolve)) });
     act(() => flow.start(lectureRequest()));
     fireEvent.press(payButton());
     await until(() => flow.busy, 'the payment');
@@ -295,5 +379,8 @@ describe('the confirm step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
     expect(flow.stage).toBe('confirm');
     expect(screen.getByRole('button', { name: 'إلغاء' }).props.accessibilityState.disabled).toBe(true);
+    await until(() => purchases().length === 1, 'the payment at the server');
+    release();
+    await until(() => flow.stage === 'idle', 'the success');
   });
 });

@@ -21,6 +21,8 @@ export type WalletTestApp = {
   features: Record<string, boolean>;
   /** Replies by exact API path ("/mobile/…"); anything else answers {}. */
   replies: Record<string, (request: RecordedRequest) => TestReply>;
+  /** While set, "/mobile/me" answers only once it settles. */
+  meWait: Promise<void> | null;
   client: QueryClient;
   path: string;
   bootstrapped: boolean;
@@ -41,6 +43,7 @@ export function withWalletTestApp(): WalletTestApp {
     app.balances = { token_balance: 150, gem_balance: 0 };
     app.features = {};
     app.replies = {};
+    app.meWait = null;
     app.path = '';
     app.bootstrapped = false;
     app.client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -49,7 +52,12 @@ export function withWalletTestApp(): WalletTestApp {
       if (path === '/mobile/bootstrap') {
         return { body: { version: { requested_app_version: getInstalledAppVersion() }, features: app.features } };
       }
-      if (path === '/mobile/me') return { body: { id: 5, name: 'سارة', public_id: 'S-5', ...app.balances } };
+      if (path === '/mobile/me') {
+        // The balances are read when the reply goes out, as a server would after the wait.
+        const wait = app.meWait;
+        if (wait) return wait.then(() => ({ body: { id: 5, name: 'سارة', public_id: 'S-5', ...app.balances } }));
+        return { body: { id: 5, name: 'سارة', public_id: 'S-5', ...app.balances } };
+      }
       return app.replies[path]?.(request) ?? { body: {} };
     });
     stopHost = subscribeDialogs(() => undefined);
