@@ -6,11 +6,11 @@ export type CountWords = { one: string; two: string; few: string; many: string }
 const DAYS: CountWords = { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يوماً' };
 const MINUTES: CountWords = { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' };
 
-export function countLabel(count: number, words: CountWords, write: (n: number) => string = formatAppNumber): string {
+export function countLabel(count: number, words: CountWords): string {
   if (count === 1) return words.one;
   if (count === 2) return words.two;
   const unit = count >= 3 && count <= 10 ? words.few : words.many;
-  return `${write(count)} ${unit}`;
+  return `${formatAppNumber(count)} ${unit}`;
 }
 
 export const daysLabel = (count: number): string => countLabel(count, DAYS);

@@ -36,7 +36,6 @@ export {
   unlocksSummary,
   type CountWords,
 } from './purchase/unlocks';
-export { formatAccessDays } from './purchase/formatAccessDays';
 export { isInsufficientBalance } from './purchase/isInsufficientBalance';
 export { usePurchaseFlow } from './purchase/usePurchaseFlow';
 export { PurchaseFlowModals, WALLET_ROUTE } from './purchase/PurchaseFlowModals';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { CourseDetailCourse } from '@core/endpoints';
+import type { CourseDetailCourse } from '@features/courses';
 import { useAuth } from '@core/session';
 
 import { dialogsShown, renderWalletHost, until, withWalletTestApp } from '../testing/walletTestApp';

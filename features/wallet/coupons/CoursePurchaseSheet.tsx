@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { purchaseCourseWithTokens, type CourseDetailCourse } from '@core/endpoints';
+import { purchaseCourseWithTokens } from '@core/endpoints';
 import { ModalCard, PrimaryButton, SPACE, TYPE, Text, formatAppNumber, useAppColors } from '@design';
+import type { CourseDetailCourse } from '@features/courses';
 
 import { PurchaseFlowModals } from '../purchase/PurchaseFlowModals';
 import type { PurchaseRequest } from '../purchase/purchaseTypes';

@@ -1,4 +1,3 @@
-import { formatAccessDays } from './formatAccessDays';
 import { COUNT_WORDS, arabicCount, courseUnlocks, lectureUnlocks, subjectUnlocks, unlocksSummary } from './unlocks';
 
 describe('arabicCount', () => {
@@ -57,31 +56,5 @@ describe('what a purchase unlocks', () => {
   test('the summary joins the labels with a middle dot', () => {
     expect(unlocksSummary(lectureUnlocks('pdf_audio'))).toBe('ملف المحاضرة · التسجيل الصوتي');
     expect(unlocksSummary([])).toBe('');
-  });
-});
-
-describe('formatAccessDays', () => {
-  test.each<[number | null | undefined, string]>([
-    [undefined, 'مدى الحياة'],
-    [null, 'مدى الحياة'],
-    [0, 'مدى الحياة'],
-    [-30, 'مدى الحياة'],
-    [365, 'سنة'],
-    [730, 'سنتان'],
-    [1095, '3 سنوات'],
-    [3650, '10 سنوات'],
-    [4015, '11 سنة'],
-    [10950, '30 سنة'],
-    [30, 'شهر'],
-    [60, 'شهران'],
-    [300, '10 أشهر'],
-    [330, '11 شهراً'],
-    [1, 'يوم واحد'],
-    [2, 'يومان'],
-    [7, '7 أيام'],
-    [45, '45 يوماً'],
-    [1001, '1001 يوماً'],
-  ])('%p days read %p', (days, text) => {
-    expect(formatAccessDays(days)).toBe(text);
   });
 });

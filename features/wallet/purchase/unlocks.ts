@@ -1,8 +1,8 @@
 import { countLabel, type CountWords } from '@design';
 
-import type { CatalogSubject, CourseDetailCourse } from '@core/endpoints';
+import type { CatalogSubject } from '@core/endpoints';
+import { formatAccessDays, type CourseDetailCourse } from '@features/courses';
 
-import { formatAccessDays } from './formatAccessDays';
 import type { PurchaseType, UnlockItem } from './purchaseTypes';
 
 export type { CountWords };
