@@ -123,7 +123,7 @@ export type CouponPreview = {
   code: string;
   label: string;
   price_tokens: number;
-  price_gems: number | null;
+  price_gems?: number | null;
   original_tokens: number;
 };
 /** The course of a course page, with the fields that its purchase reads. */
