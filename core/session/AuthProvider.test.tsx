@@ -326,6 +326,8 @@ describe('session end', () => {
   test('session ends inside the guard window explain once; one after the window explains again', async () => {
     await setStoredToken('stored-token');
     await start();
+    // "me" settles first: a real timer cleared while the clock is fake would stay behind.
+    await waitFor(() => expect(auth.user).not.toBeNull());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await act(async () => emitSessionExpired());
@@ -336,7 +338,12 @@ describe('session end', () => {
       await act(async () => jest.advanceTimersByTime(1));
       await act(async () => emitAccountSuspended());
       expect(newDialogs().map((dialog) => dialog.title)).toEqual(['انتهت الجلسة', 'تم إيقاف الحساب']);
+      expect(await screen.findByText('login screen')).toBeTruthy();
     } finally {
+      // Unmounted on the fake clock: the later sign-outs found nobody signed in, so the cache's
+      // "me" observer still points at the query they dropped, and the clean-up timer it starts on
+      // unmount is one the cache no longer knows about.
+      screen.unmount();
       jest.useRealTimers();
     }
   });
