@@ -1,3 +1,4 @@
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AccountTestProviders, withDemoApi } from '../testing/demoApi';
@@ -6,9 +7,24 @@ import { type RegisterFormState, useRegisterForm } from './useRegisterForm';
 
 const api = withDemoApi();
 
+let rendered: { unmount(): void; client: QueryClient } | null = null;
+// Each test ends once its requests are answered, with an empty cache: the college options are
+// kept for a long while once nobody shows them, and that timer would hold the test process open.
+afterEach(async () => {
+  const view = rendered;
+  rendered = null;
+  if (!view) return;
+  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  view.unmount();
+  view.client.clear();
+});
+
 async function renderForm() {
-  const view = renderHook(() => useRegisterForm(), { wrapper: AccountTestProviders });
-  const form = () => view.result.current;
+  const view = renderHook(() => ({ form: useRegisterForm(), client: useQueryClient() }), {
+    wrapper: AccountTestProviders,
+  });
+  rendered = { unmount: view.unmount, client: view.result.current.client };
+  const form = () => view.result.current.form;
   return { form };
 }
 
