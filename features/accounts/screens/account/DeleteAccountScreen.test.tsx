@@ -56,6 +56,19 @@ describe('account deletion', () => {
     expect(api.requests).not.toContain('POST /mobile/account/delete');
   });
 
+  test('a second press while the confirmation is open opens nothing and sends nothing', async () => {
+    await openSignedIn();
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'حذف الحساب نهائياً' }));
+    press();
+    await screen.findByText('تأكيد الحذف');
+    press();
+    fireEvent.press(screen.getByText('إلغاء'));
+    await waitFor(() => expect(screen.queryByText('تأكيد الحذف')).toBeNull());
+    // A queued second confirmation would open once the first has closed.
+    await expect(screen.findByText('تأكيد الحذف', {}, { timeout: 800 })).rejects.toThrow();
+    expect(api.requests).not.toContain('POST /mobile/account/delete');
+  });
+
   test('a refused password keeps the student signed in, and the device copies, with the server message', async () => {
     const copies = deviceCopies(1);
     copies.put();
