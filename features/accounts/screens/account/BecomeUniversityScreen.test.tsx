@@ -4,6 +4,12 @@ import { demoUsers, renderApp, signInAs, withDemoApi } from '../../testing/demoA
 
 const api = withDemoApi();
 
+/** Dialogs queue app-wide: each test closes its welcome so the next one sees only its own. */
+async function closeWelcome() {
+  fireEvent.press(screen.getByText('حسناً'));
+  await waitFor(() => expect(screen.queryByText('أهلاً بك!')).toBeNull());
+}
+
 describe('university upgrade', () => {
   test('a college without specialisations sends no specialisation and the chosen year label', async () => {
     await signInAs(api, 2);
@@ -23,6 +29,38 @@ describe('university upgrade', () => {
       specialization_id: null,
       year: 'السنة السادسة',
     });
+    await closeWelcome();
+  });
+
+  test('the upgrade stands when reloading the user then fails', async () => {
+    await signInAs(api, 2);
+    // The server answers the upgrade, then fails every read of the upgraded user.
+    const server = api.ctx as unknown as { publicUser(user: { student?: { account_type?: string } }): unknown };
+    const publicUser = server.publicUser;
+    let upgradedReads = 0;
+    let failedReads = 0;
+    server.publicUser = (user) => {
+      if (user?.student?.account_type === 'university' && ++upgradedReads > 1) {
+        failedReads += 1;
+        throw new Error('user record unavailable');
+      }
+      return publicUser(user);
+    };
+    try {
+      const app = await renderApp('/become-university');
+      fireEvent.press(await screen.findByRole('button', { name: 'الكلية: اختر الكلية' }, { timeout: 4000 }));
+      fireEvent.press(await screen.findByText('كلية الطب البشري'));
+      fireEvent.press(screen.getByRole('button', { name: 'السنة الدراسية: اختر السنة الدراسية' }));
+      fireEvent.press(await screen.findByText('السنة الأولى'));
+      fireEvent.press(screen.getByRole('button', { name: 'تحويل حسابي' }));
+      expect(await screen.findByText('أهلاً بك!', {}, { timeout: 4000 })).toBeTruthy();
+      await waitFor(() => expect(app.getPathname()).not.toMatch(/become-university/));
+      expect(failedReads).toBeGreaterThan(0);
+      expect(screen.queryByText('تعذر تحويل الحساب')).toBeNull();
+      await closeWelcome();
+    } finally {
+      server.publicUser = publicUser;
+    }
   });
 
   test('choosing another college clears the year and disables the button again', async () => {
