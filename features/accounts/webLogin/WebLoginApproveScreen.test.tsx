@@ -39,6 +39,24 @@ describe('web log-in approval', () => {
     expect(approvals()).toHaveLength(1);
   });
 
+  test('opened by the scanner it approves nothing until the on-screen yes', async () => {
+    await signInAs(api, 1);
+    const code = await newWebCode();
+    const app = await renderApp('/qr-scan');
+    fireEvent.changeText(await screen.findByLabelText('الرمز', {}, { timeout: 4000 }), `studentapp://web-login/${code}`);
+    fireEvent.press(screen.getByText('متابعة'));
+    const yes = await screen.findByRole('button', { name: 'نعم، سجّل الدخول' }, { timeout: 4000 });
+    expect(app.getPathname()).toBe(`/web-login/${code}`);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(approvals()).toEqual([]);
+
+    fireEvent.press(yes);
+    expect(await screen.findByText('تم الدخول على: Chrome على Windows')).toBeTruthy();
+    expect(approvals()).toHaveLength(1);
+  });
+
   test('a code the server does not know ends on the error view with its message', async () => {
     await signInAs(api, 1);
     await renderApp('/web-login/unknown-code-123');
@@ -59,6 +77,22 @@ describe('web log-in approval', () => {
 });
 
 describe('web session screen', () => {
+  test('a first status fetch that fails shows its message in the card, not a spinner', async () => {
+    await signInAs(api, 1);
+    const fresh = { registration: new Map(), reset: new Map(), lastCode: new Map(), webCodes: new Map() };
+    api.ctx.db.accounts = {
+      ...fresh,
+      webSessions: {
+        get() {
+          throw new Error('web sessions unavailable');
+        },
+      },
+    };
+    await renderApp('/web-login');
+    expect(await screen.findByText('حدث خطأ في الخادم. حاول مجدداً لاحقاً.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   test('shows the connected browser and ends it only after confirmation', async () => {
     await signInAs(api, 1);
     const code = await newWebCode('Firefox على Linux');
