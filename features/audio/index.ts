@@ -10,6 +10,18 @@ export {
   type ProgressToSave,
   type StatusOutcome,
 } from './engine/PlaybackSession';
+export {
+  CHAPTER_LOOKAHEAD_SECONDS,
+  CHAPTER_RESTART_SECONDS,
+  chapterIndexAt,
+  chapterMarkers,
+  chapterProgress,
+  chaptersForTrack,
+  nextChapterTarget,
+  previousChapterTarget,
+  resolveChapters,
+} from './source/chapters';
+export { useChapters, type ChaptersState } from './source/useChapters';
 export type {
   AudioChapter,
   AudioController,
