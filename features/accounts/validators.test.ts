@@ -39,6 +39,7 @@ describe('digit folding', () => {
 
   test.each([
     ['upper-cases and keeps eight', 'stu-100001xyz', 'STU10000'],
+    ['a pasted code keeps its characters past the separators', 'ab-12 cd-34', 'AB12CD34'],
     ['Arabic-Indic digits are removed, not folded', 'ab١٢٣cd', 'ABCD'],
     ['Arabic letters are removed', 'كودAB12', 'AB12'],
   ])('student id input: %s', (_name, input, out) => {

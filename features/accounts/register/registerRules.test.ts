@@ -136,6 +136,8 @@ describe('serverFieldErrors', () => {
     ['blank only', { errors: { otp: ['   '] } }, {}],
     ['server keys map to form fields', { errors: { college_id: ['x'], account_type: ['y'] } }, { collegeId: 'x', accountType: 'y' }],
     ['a key of the object prototype', { errors: { constructor: ['x'], toString: 'y' } }, {}],
+    // As a parsed reply carries it: an own key named "__proto__", not the prototype itself.
+    ['a "__proto__" key', JSON.parse('{"errors":{"__proto__":["x"],"hasOwnProperty":["y"]}}'), {}],
     ['no errors object', { message: 'x' }, {}],
     ['errors as an array', { errors: ['x'] }, {}],
     ['a text body', 'Server Error', {}],
