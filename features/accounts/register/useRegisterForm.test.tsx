@@ -112,6 +112,18 @@ describe('useRegisterForm', () => {
     expect(form().values.name).toBe('ليلى');
   });
 
+  test('two quick presses towards the code step send one code, and a create pressed meanwhile does nothing', async () => {
+    const { form } = await renderForm();
+    await fillGeneralLearner(form);
+    await act(async () => {
+      await Promise.all([form().goNext(), form().goNext(), form().submit()]);
+    });
+    expect(sends()).toBe(1);
+    expect(form().step).toBe('verify');
+    expect(form().errors).toEqual({});
+    expect(api.requests).not.toContain('POST /mobile/register');
+  });
+
   test('a second press of create while the request runs sends nothing more', async () => {
     const { form } = await renderForm();
     await fillGeneralLearner(form);

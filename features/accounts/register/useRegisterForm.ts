@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { getErrorMessage, isApiError } from '@core/api';
 import { type CollegeOption, sendRegistrationOtp, useCollegeOptionsQuery } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 import { openPendingSharedPath } from '@core/navigation';
 import { useAuth } from '@core/session';
 import { hapticSuccess, hapticTap, hapticWarning } from '@design';
@@ -90,13 +91,14 @@ export function useRegisterForm(): RegisterFormState {
   const [rawIndex, setStepIndex] = useState(0);
   const [direction, setDirection] = useState<1 | -1>(1);
   const [notice, setNotice] = useState<RegisterNotice | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const [otpSending, setOtpSending] = useState(false);
   const [otpSentTo, setOtpSentTo] = useState<string | null>(null);
   const [clock, setClock] = useState(0);
   const [resendAt, setResendAt] = useState(0);
-  // One mark for both requests: a code send and a submit never overlap.
-  const inFlight = useRef(false);
+  // One guard for both requests: a code send and a submit never overlap.
+  const { busy, run } = useSingleFlight();
+  const [busyWith, setBusyWith] = useState<'code' | 'account'>('code');
+  const otpSending = busy && busyWith === 'code';
+  const submitting = busy && busyWith === 'account';
 
   const steps = registerStepsFor(values.accountType);
   const stepIndex = Math.min(rawIndex, steps.length - 1);
@@ -165,27 +167,25 @@ export function useRegisterForm(): RegisterFormState {
     [goToStep],
   );
 
-  const sendCode = useCallback(async (): Promise<boolean> => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setOtpSending(true);
-    setNotice(null);
-    const email = latest.current.values.email.trim();
-    try {
-      await sendRegistrationOtp(email);
-      const now = Date.now();
-      setOtpSentTo(email);
-      setClock(now);
-      setResendAt(now + OTP_RESEND_SECONDS * 1000);
-      return true;
-    } catch (error) {
-      handleError(error, 'تعذّر إرسال رمز التحقق، حاول مجدداً');
-      return false;
-    } finally {
-      inFlight.current = false;
-      setOtpSending(false);
-    }
-  }, [handleError]);
+  const sendCode = useCallback(
+    (): Promise<boolean> =>
+      run(
+        async (showBusy) => {
+          setBusyWith('code');
+          showBusy();
+          setNotice(null);
+          const email = latest.current.values.email.trim();
+          await sendRegistrationOtp(email);
+          const now = Date.now();
+          setOtpSentTo(email);
+          setClock(now);
+          setResendAt(now + OTP_RESEND_SECONDS * 1000);
+        },
+        (error) => handleError(error, 'تعذّر إرسال رمز التحقق، حاول مجدداً'),
+        { deferBusy: true },
+      ),
+    [run, handleError],
+  );
 
   useEffect(() => {
     if (resendAt <= Date.now()) return;
@@ -234,31 +234,29 @@ export function useRegisterForm(): RegisterFormState {
   }, [resendIn, sendCode]);
 
   const submit = useCallback(async () => {
-    if (inFlight.current) return;
-    setNotice(null);
-    const { values: v, options: opts, step: current } = latest.current;
-    const invalid = firstInvalidStep(v, opts);
-    if (invalid) {
-      touchStep(invalid);
-      if (invalid !== current) goToStep(invalid);
-      hapticWarning();
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      await signUp(buildRegisterPayload(v));
-      hapticSuccess();
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/(tabs)');
-      openPendingSharedPath();
-    } catch (error) {
-      handleError(error, 'تعذّر إنشاء الحساب، حاول مجدداً');
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
-  }, [signUp, goToStep, touchStep, handleError]);
+    await run(
+      async (showBusy) => {
+        setNotice(null);
+        const { values: v, options: opts, step: current } = latest.current;
+        const invalid = firstInvalidStep(v, opts);
+        if (invalid) {
+          touchStep(invalid);
+          if (invalid !== current) goToStep(invalid);
+          hapticWarning();
+          return;
+        }
+        setBusyWith('account');
+        showBusy();
+        await signUp(buildRegisterPayload(v));
+        hapticSuccess();
+        if (router.canDismiss()) router.dismissAll();
+        router.replace('/(tabs)');
+        openPendingSharedPath();
+      },
+      (error) => handleError(error, 'تعذّر إنشاء الحساب، حاول مجدداً'),
+      { deferBusy: true },
+    );
+  }, [run, signUp, goToStep, touchStep, handleError]);
 
   const selectAccountType = useCallback(
     (type: AccountType) => {
