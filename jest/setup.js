@@ -72,3 +72,85 @@ jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { INSTALL_PACKAGE: 'android.intent.action.INSTALL_PACKAGE', VIEW: 'android.intent.action.VIEW' },
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
+
+// jest-expo's expo-audio has no player class. This player only records what it is asked and
+// reports whatever status a test emits; `__players` lists every player made, newest last.
+jest.mock('expo-audio', () => {
+  const { useEffect, useMemo } = require('react');
+  const players = [];
+  class AudioPlayer {
+    constructor(source, options) {
+      this.source = source;
+      this.options = options;
+      this.currentTime = 0;
+      this.duration = 0;
+      this.playing = false;
+      this.isLoaded = false;
+      this.playbackRate = 1;
+      this.shouldCorrectPitch = false;
+      this.released = false;
+      this.listeners = new Set();
+      this.play = jest.fn(() => {
+        this.playing = true;
+      });
+      this.pause = jest.fn(() => {
+        this.playing = false;
+      });
+      this.seekTo = jest.fn(async (seconds) => {
+        this.currentTime = seconds;
+      });
+      this.setPlaybackRate = jest.fn((rate) => {
+        this.playbackRate = rate;
+      });
+      this.remove = jest.fn(() => {
+        this.released = true;
+      });
+    }
+    get currentStatus() {
+      return {
+        currentTime: this.currentTime,
+        duration: this.duration,
+        playing: this.playing,
+        isLoaded: this.isLoaded,
+        didJustFinish: false,
+      };
+    }
+    addListener(event, listener) {
+      const entry = { event, listener };
+      this.listeners.add(entry);
+      return { remove: () => this.listeners.delete(entry) };
+    }
+    emit(status) {
+      Object.assign(this, {
+        currentTime: status.currentTime ?? this.currentTime,
+        duration: status.duration ?? this.duration,
+        playing: status.playing ?? this.playing,
+        isLoaded: status.isLoaded ?? this.isLoaded,
+      });
+      const report = { ...this.currentStatus, didJustFinish: false, ...status };
+      for (const { event, listener } of [...this.listeners]) {
+        if (event === 'playbackStatusUpdate') listener(report);
+      }
+    }
+  }
+  // Like the real hook: one player per source, released when the source changes or the caller goes.
+  function useAudioPlayer(source = null, options = {}) {
+    const key = JSON.stringify(source);
+    const player = useMemo(() => {
+      const made = new AudioPlayer(source, options);
+      players.push(made);
+      return made;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key]);
+    useEffect(() => () => player.remove(), [player]);
+    return player;
+  }
+  return {
+    __players: players,
+    AudioPlayer,
+    useAudioPlayer,
+    createAudioPlayer: (source = null, options = {}) => new AudioPlayer(source, options),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    setIsAudioActiveAsync: jest.fn(async () => undefined),
+  };
+});

@@ -10,6 +10,8 @@ export {
   type ProgressToSave,
   type StatusOutcome,
 } from './engine/PlaybackSession';
+export { STATUS_INTERVAL_MS } from './engine/platformAudio';
+export { SAVE_INTERVAL_MS, useAudioTrack, type AudioTrackOptions } from './engine/useAudioTrack';
 export {
   CHAPTER_LOOKAHEAD_SECONDS,
   CHAPTER_RESTART_SECONDS,
