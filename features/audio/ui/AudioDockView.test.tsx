@@ -56,9 +56,12 @@ describe('AudioDockView without chapters', () => {
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeOnTheScreen();
   });
 
-  test('a duration not yet reported reads 0:00 / 0:00 with an empty bar', () => {
-    renderDock({ positionSeconds: 0, durationSeconds: 0 });
-    expect(screen.getByText('0:00 / 0:00')).toBeOnTheScreen();
+  test.each([
+    [0, '0:00 / 0:00'],
+    [12, '0:12 / 0:00'],
+  ])('at %p s with no duration yet the bar is empty and reads %p', (position, clock) => {
+    renderDock({ positionSeconds: position, durationSeconds: 0 });
+    expect(screen.getByText(clock)).toBeOnTheScreen();
     expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(0);
   });
 });
