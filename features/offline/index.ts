@@ -41,3 +41,6 @@ export {
 export { throttleProgress } from './throttleProgress';
 export { type DownloadTask, useDownloadTask } from './useDownloadTask';
 export { getUserKey, randomNonceHex } from './userKey';
+export { streamSource, type StreamSource } from './streamSource';
+export { useAutoCacheOnPlay, type PlayingReporter } from './useAutoCacheOnPlay';
+export { useCachedAudioSource, type AudioCacheJob, type CachedAudioSource } from './useCachedAudioSource';
