@@ -5,7 +5,8 @@
 // code paths are throttled, bodies are capped, a new password ends the other sessions, keys a
 // client chooses find only what was stored, nothing already owned or unpublished is sold, the
 // lecture records cover every access state, purchases move the balances (or are refused whole
-// when they are short) and coupons discount only what they are valid for.
+// when they are short), coupons discount only what they are valid for, audio files answer byte
+// ranges to those who hold them, and timed notes belong to the student who wrote them.
 'use strict';
 
 const http = require('node:http');
@@ -49,7 +50,7 @@ function call(origin, method, path, { body, token, headers = {} } = {}) {
         } catch {
           // kept as text
         }
-        resolve({ status: res.statusCode, body: json, headers: res.headers });
+        resolve({ status: res.statusCode, body: json, headers: res.headers, raw: Buffer.concat(chunks) });
       });
     });
     req.on('error', reject);
@@ -727,5 +728,229 @@ describe('a course page carries its course record', () => {
     const reply = await call(origin, 'GET', '/api/mobile/courses/1', { token });
     expect(reply.body.course).toMatchObject({ id: 1, lessons_count: expect.any(Number), access_days: 180, price_tokens: 40 });
     expect(reply.body.sections).toEqual(expect.any(Array));
+  });
+});
+
+describe('lecture audio files', () => {
+  const COMPANION = '/api/mobile/lectures/2/stream-audio/companion';
+  const STANDALONE = '/api/mobile/lectures/2/stream-audio/standalone';
+  let token;
+  let whole;
+  beforeAll(async () => {
+    await reset(tested.origin);
+    token = await signIn(tested.origin, STUDENT);
+    whole = (await call(tested.origin, 'GET', COMPANION, { token })).raw;
+  });
+
+  const wavSeconds = (bytes) => bytes.readUInt32LE(40) / bytes.readUInt32LE(28);
+
+  test.each([COMPANION, STANDALONE, '/api/mobile/standalone-audios/1/stream-audio'])(
+    '%s is a WAV file minutes long, sent whole with the range support it offers',
+    async (path) => {
+      const reply = await call(tested.origin, 'GET', path, { token });
+      expect(reply.status).toBe(200);
+      expect(reply.headers).toMatchObject({ 'content-type': 'audio/wav', 'accept-ranges': 'bytes' });
+      expect(Number(reply.headers['content-length'])).toBe(reply.raw.length);
+      expect(reply.raw.subarray(0, 4).toString('ascii')).toBe('RIFF');
+      expect(reply.raw.subarray(8, 12).toString('ascii')).toBe('WAVE');
+      expect(reply.raw.length).toBe(44 + reply.raw.readUInt32LE(40));
+      expect(wavSeconds(reply.raw)).toBeGreaterThanOrEqual(240);
+      expect(new Set(reply.raw.subarray(44, 44 + 8000)).size).toBeGreaterThan(20); // not silence
+    },
+  );
+
+  test('the two tracks of a lecture are different files', async () => {
+    const standalone = (await call(tested.origin, 'GET', STANDALONE, { token })).raw;
+    expect(standalone.equals(whole)).toBe(false);
+  });
+
+  test.each([
+    ['a closed range', 'bytes=0-99', 0, 99],
+    ['a range from an offset to the end', 'bytes=1000-', 1000, 'last'],
+    ['a suffix range', 'bytes=-500', 'size-500', 'last'],
+    ['a suffix longer than the file', 'bytes=-99999999', 0, 'last'],
+    ['a range running past the end', 'bytes=100-99999999', 100, 'last'],
+    ['the last byte alone', 'bytes=last-last', 'last', 'last'],
+  ])('%s (%s) answers 206 with that part', async (_what, header, from, to) => {
+    const size = whole.length;
+    const at = (v) => (v === 'last' ? size - 1 : v === 'size-500' ? size - 500 : v);
+    const [start, end] = [at(from), at(to)];
+    const reply = await call(tested.origin, 'GET', COMPANION, {
+      token,
+      headers: { Range: header.replaceAll('last', String(size - 1)) },
+    });
+    expect(reply.status).toBe(206);
+    expect(reply.headers).toMatchObject({
+      'accept-ranges': 'bytes',
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': String(end - start + 1),
+      'content-type': 'audio/wav',
+    });
+    expect(reply.raw.equals(whole.subarray(start, end + 1))).toBe(true);
+  });
+
+  test.each([
+    ['a range starting at the end', (size) => `bytes=${size}-`],
+    ['a range starting past the end', (size) => `bytes=${size + 10}-${size + 20}`],
+    ['an empty suffix', () => 'bytes=-0'],
+  ])('%s answers 416 with the size', async (_what, header) => {
+    const reply = await call(tested.origin, 'GET', COMPANION, { token, headers: { Range: header(whole.length) } });
+    expect(reply.status).toBe(416);
+    expect(reply.headers['content-range']).toBe(`bytes */${whole.length}`);
+    expect(reply.body.message).toMatch(ARABIC);
+  });
+
+  test.each([
+    ['a range that ends before it starts', 'bytes=500-100'],
+    ['another unit', 'items=0-10'],
+    ['several ranges', 'bytes=0-10,20-30'],
+    ['a malformed range', 'bytes=abc'],
+  ])('%s is ignored: the whole file, 200', async (_what, header) => {
+    const reply = await call(tested.origin, 'GET', COMPANION, { token, headers: { Range: header } });
+    expect(reply.status).toBe(200);
+    expect(reply.raw.equals(whole)).toBe(true);
+  });
+
+  test.each([
+    ['no token', 401, () => ({})],
+    ['a wrong bearer token', 401, () => ({ headers: { Authorization: 'Bearer nope' } })],
+    ['the bearer token', 200, () => ({ token })],
+    ['the token in X-Mobile-JWT', 200, () => ({ headers: { 'X-Mobile-JWT': token } })],
+    ['the token as the query parameter', 200, () => ({ query: `?token=${token}` })],
+    ['a wrong token as the query parameter', 401, () => ({ query: '?token=nope' })],
+  ])('with %s the files answer %s', async (_what, status, how) => {
+    const { query = '', ...options } = how();
+    for (const path of [COMPANION, '/api/mobile/standalone-audios/1/stream-audio', '/api/mobile/lectures/1/download-pdf']) {
+      expect((await call(tested.origin, 'GET', path + query, options)).status).toBe(status);
+    }
+  });
+
+  test('a token as the query parameter opens no other path', async () => {
+    expect((await call(tested.origin, 'GET', `/api/mobile/lectures/2?token=${token}`)).status).toBe(401);
+  });
+
+  test.each([
+    ['the audio of a lecture owned without it', 403, STUDENT, '/api/mobile/lectures/4/stream-audio/companion'],
+    ['the audio of a lecture not bought', 403, LEARNER, COMPANION],
+    ['the standalone track of a lecture not bought', 403, LEARNER, STANDALONE],
+    ['a recording not bought', 403, LEARNER, '/api/mobile/standalone-audios/1/stream-audio'],
+    ['the audio granted alone', 200, STUDENT, '/api/mobile/lectures/13/stream-audio/companion'],
+    ['the audio of her own lecture, to its teacher', 200, TEACHER, '/api/mobile/lectures/6/stream-audio/companion'],
+    ['a track the lecture does not have', 404, STUDENT, '/api/mobile/lectures/1/stream-audio/standalone'],
+    ['a track name that is not a track', 404, STUDENT, '/api/mobile/lectures/2/stream-audio/constructor'],
+    ['another unknown track name', 404, LEARNER, '/api/mobile/lectures/2/stream-audio/video'],
+    ['a draft lecture', 404, STUDENT, '/api/mobile/lectures/5/stream-audio/companion'],
+    ['a draft recording', 404, STUDENT, '/api/mobile/standalone-audios/3/stream-audio'],
+  ])('%s answers %s', async (_what, status, who, path) => {
+    const reply = await call(tested.origin, 'GET', path, { token: await signIn(tested.origin, who) });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body.message).toMatch(ARABIC);
+  });
+
+  test.each([1, 2, 13])('the chapters of each track of lecture %s run from 0 to the end of its file', async (id) => {
+    const { lecture } = (await call(tested.origin, 'GET', `/api/mobile/lectures/${id}`, { token })).body;
+    const tracks = [lecture.has_companion_audio && 'companion', lecture.has_standalone_audio && 'standalone'].filter(Boolean);
+    for (const track of tracks) {
+      const file = (await call(tested.origin, 'GET', `/api/mobile/lectures/${id}/stream-audio/${track}`, { token })).raw;
+      const chapters = lecture.audio_chapters_by_track[track];
+      expect(chapters.length).toBeGreaterThanOrEqual(3);
+      expect(chapters[0].start_seconds).toBe(0);
+      expect(chapters.at(-1).end_seconds).toBe(wavSeconds(file));
+      chapters.forEach((c, i) => {
+        expect(c.title).toMatch(ARABIC);
+        expect(c.end_seconds).toBeGreaterThan(c.start_seconds);
+        if (i > 0) expect(c.start_seconds).toBe(chapters[i - 1].end_seconds);
+      });
+    }
+  });
+});
+
+describe('timed notes on audio belong to the student who wrote them', () => {
+  const bases = [
+    ['lecture focus points', '/api/mobile/lectures/2/focus-points'],
+    ['recording notes', '/api/mobile/standalone-audios/1/notes'],
+  ];
+  beforeEach(() => reset(tested.origin));
+
+  test.each(bases)('%s are listed, sorted by time and deleted only by their owner', async (_what, base) => {
+    const [student, learner] = [await signIn(tested.origin, STUDENT), await signIn(tested.origin, LEARNER)];
+    const late = await call(tested.origin, 'POST', base, { token: student, body: { position_seconds: 200, body: '  قيود التكامل  ' } });
+    const early = await call(tested.origin, 'POST', base, { token: student, body: { position_seconds: 12.5, body: 'تعريف' } });
+    expect(late.status).toBe(200);
+    expect(late.body.data).toMatchObject({ id: expect.any(Number), position_seconds: 200, body: 'قيود التكامل' });
+    const list = await call(tested.origin, 'GET', base, { token: student });
+    expect(list.body.data.map((p) => [p.sort_index, p.position_seconds, p.body])).toEqual([
+      [1, 12.5, 'تعريف'],
+      [2, 200, 'قيود التكامل'],
+    ]);
+
+    expect((await call(tested.origin, 'GET', base, { token: learner })).body.data).toEqual([]);
+    const foreign = await call(tested.origin, 'DELETE', `${base}/${early.body.data.id}`, { token: learner });
+    expect(foreign.status).toBe(404);
+    expect(foreign.body.message).toMatch(ARABIC);
+    expect((await call(tested.origin, 'GET', base, { token: student })).body.data).toHaveLength(2);
+
+    expect((await call(tested.origin, 'DELETE', `${base}/${early.body.data.id}`, { token: student })).status).toBe(200);
+    expect((await call(tested.origin, 'GET', base, { token: student })).body.data.map((p) => p.body)).toEqual(['قيود التكامل']);
+    expect((await call(tested.origin, 'DELETE', `${base}/${early.body.data.id}`, { token: student })).status).toBe(404);
+  });
+
+  const invalid = [
+    ['a negative time', { position_seconds: -1, body: 'ملاحظة' }, ['position_seconds']],
+    ['a time that is not a number', { position_seconds: 'abc', body: 'ملاحظة' }, ['position_seconds']],
+    ['a null time', { position_seconds: null, body: 'ملاحظة' }, ['position_seconds']],
+    ['an empty time', { position_seconds: '', body: 'ملاحظة' }, ['position_seconds']],
+    ['a true time', { position_seconds: true, body: 'ملاحظة' }, ['position_seconds']],
+    ['no time', { body: 'ملاحظة' }, ['position_seconds']],
+    ['a blank text', { position_seconds: 5, body: '   ' }, ['body']],
+    ['no text', { position_seconds: 5 }, ['body']],
+    ['a text that is not text', { position_seconds: 5, body: 42 }, ['body']],
+    ['neither', {}, ['position_seconds', 'body']],
+  ];
+  test.each(bases.flatMap(([what, base]) => invalid.map(([why, body, fields]) => [what, why, base, body, fields])))(
+    '%s refuse %s with 422 and store nothing',
+    async (_what, _why, base, body, fields) => {
+      const token = await signIn(tested.origin, STUDENT);
+      const before = (await call(tested.origin, 'GET', base, { token })).body.data;
+      const reply = await call(tested.origin, 'POST', base, { token, body });
+      expect(reply.status).toBe(422);
+      expect(reply.body.message).toMatch(ARABIC);
+      expect(Object.keys(reply.body.errors)).toEqual(fields);
+      fields.forEach((f) => expect(reply.body.errors[f][0]).toMatch(ARABIC));
+      expect((await call(tested.origin, 'GET', base, { token })).body.data).toEqual(before);
+    },
+  );
+
+  test('a time sent as text is taken as its number', async () => {
+    const token = await signIn(tested.origin, STUDENT);
+    const reply = await call(tested.origin, 'POST', bases[0][1], { token, body: { position_seconds: '0', body: 'البداية' } });
+    expect(reply.body.data).toMatchObject({ position_seconds: 0, body: 'البداية' });
+  });
+});
+
+describe('audio progress is kept per student', () => {
+  beforeEach(() => reset(tested.origin));
+
+  test.each([
+    ['lecture', '/api/mobile/lectures/2'],
+    ['recording', '/api/mobile/standalone-audios/1'],
+  ])('a %s position and duration saved are read back with the record', async (_what, base) => {
+    const [student, learner] = [await signIn(tested.origin, STUDENT), await signIn(tested.origin, LEARNER)];
+    const put = await call(tested.origin, 'PUT', `${base}/progress`, { token: student, body: { position_seconds: 123.5, duration_seconds: 270 } });
+    expect(put.status).toBe(200);
+    expect((await call(tested.origin, 'GET', base, { token: student })).body.progress).toMatchObject({ position_seconds: 123.5, duration_seconds: 270 });
+    expect((await call(tested.origin, 'GET', base, { token: learner })).body.progress?.position_seconds).not.toBe(123.5);
+  });
+
+  test.each([
+    ['a negative position', { position_seconds: -3 }],
+    ['no position', { duration_seconds: 270 }],
+  ])('%s is refused with 422 and the saved position stays', async (_what, body) => {
+    const token = await signIn(tested.origin, STUDENT);
+    await call(tested.origin, 'PUT', '/api/mobile/lectures/2/progress', { token, body: { position_seconds: 40 } });
+    const reply = await call(tested.origin, 'PUT', '/api/mobile/lectures/2/progress', { token, body });
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toMatch(ARABIC);
+    expect((await call(tested.origin, 'GET', '/api/mobile/lectures/2', { token })).body.progress.position_seconds).toBe(40);
   });
 });

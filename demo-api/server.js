@@ -122,9 +122,8 @@ function createDemoServer(options = {}) {
       const bare = req.headers['x-mobile-jwt'];
       return typeof bare === 'string' && bare.trim() ? bare.trim() : null;
     },
-    /** The signed-in user of a request, or null. */
-    userOf(req) {
-      const token = ctx.tokenOf(req);
+    /** The signed-in user of a request (or of the token given instead), or null. */
+    userOf(req, token = ctx.tokenOf(req)) {
       if (!token || !state.tokens.has(token)) return null;
       const id = state.tokens.get(token);
       return (state.db.users ?? []).find((u) => u.id === id) ?? null;
@@ -144,10 +143,18 @@ function createDemoServer(options = {}) {
     },
     /**
      * opts.auth: false serves the path without a token; opts.throttle: { bucket, max, windowMs }
-     * lets one client address call the paths of a bucket at most max times per window.
+     * lets one client address call the paths of a bucket at most max times per window;
+     * opts.queryToken: true also takes the token from the `token` query parameter (media files).
      */
     route(method, pattern, handler, opts = {}) {
-      routes.push({ method, ...compile(pattern), handler, auth: opts.auth !== false, throttle: opts.throttle ?? null });
+      routes.push({
+        method,
+        ...compile(pattern),
+        handler,
+        auth: opts.auth !== false,
+        throttle: opts.throttle ?? null,
+        queryToken: opts.queryToken === true,
+      });
     },
   };
   for (const verb of ['get', 'post', 'put', 'patch', 'delete']) {
@@ -330,7 +337,8 @@ function createDemoServer(options = {}) {
       } catch {
         return send(res, 400, { message: 'الرابط غير صالح.' });
       }
-      const user = ctx.userOf(req);
+      const queryToken = route.queryToken ? url.searchParams.get('token') : null;
+      const user = ctx.userOf(req) ?? (queryToken ? ctx.userOf(req, queryToken) : null);
       if (route.auth && !user) return send(res, 401, { message: 'Unauthenticated.' });
       const refused = route.throttle && throttled(req, route.throttle);
       if (refused) return send(res, ...refused);

@@ -179,6 +179,7 @@ function lectureDetail(api, user, lecture, req) {
       standalone_audio_version: lecture.standalone_audio_version,
       audio_locked: row.access_granted && !row.audio_access_granted,
       audio_chapters: lecture.audio_chapters ?? [],
+      audio_chapters_by_track: lecture.audio_chapters_by_track ?? null,
       enable_quiz: lecture.enable_quiz,
       exam_id: lecture.exam_id,
       price_tokens: lecture.price_tokens,

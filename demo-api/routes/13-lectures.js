@@ -5,12 +5,23 @@
 const s = require('../lib/student');
 const { commentPage, postComment, toggleLike } = require('../lib/comments');
 
+const POSITION_INVALID = 'أدخل وقتاً صحيحاً من الصفر فما فوق.';
+const BODY_BLANK = 'اكتب نصّ الملاحظة.';
+
+// A position arrives as a number (or its text); null, true or "" must not pass as 0 or 1.
+function positionOf(value) {
+  if (typeof value !== 'number' && !(typeof value === 'string' && value.trim())) return NaN;
+  return Number(value);
+}
+
 function focusPointBody(body) {
-  const position = Number(body?.position_seconds);
+  const position = positionOf(body?.position_seconds);
   const text = typeof body?.body === 'string' ? body.body.trim() : '';
-  if (!Number.isFinite(position) || position < 0 || !text) {
-    return [422, { message: 'أدخل وقتاً صحيحاً ونصّ الملاحظة.', errors: { body: ['أدخل وقتاً صحيحاً ونصّ الملاحظة.'] } }];
-  }
+  const errors = {};
+  if (!Number.isFinite(position) || position < 0) errors.position_seconds = [POSITION_INVALID];
+  if (!text) errors.body = [BODY_BLANK];
+  const first = Object.values(errors)[0];
+  if (first) return [422, { message: first[0], errors }];
   return { position_seconds: position, body: text };
 }
 

@@ -14,6 +14,8 @@ import { cachePath, fileSystemDouble, listNames, nextUserId, removeTestRoot, use
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDemoServer } = require('../../demo-api/server');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { trackAudio } = require('../../demo-api/lib/audio');
 
 jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('./testing/nodeExpoFileSystem');
@@ -23,7 +25,7 @@ jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').node
 
 const MEDIA = nodePath.join(__dirname, '../../demo-api/fixtures/media');
 const samplePdf = nodeFs.readFileSync(nodePath.join(MEDIA, 'sample-lecture.pdf'));
-const sampleWav = nodeFs.readFileSync(nodePath.join(MEDIA, 'sample-audio.wav'));
+const sampleWav: Buffer = trackAudio('companion');
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 const tempFiles = () => listNames(cachePath()).filter((n) => n.startsWith('download_'));
 const storedFiles = (user: number) => listNames(userFolder(user)).filter((n) => n.endsWith('.v2.enc'));
