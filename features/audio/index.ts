@@ -12,6 +12,7 @@ export {
 } from './engine/PlaybackSession';
 export { STATUS_INTERVAL_MS } from './engine/platformAudio';
 export { SAVE_INTERVAL_MS, useAudioTrack, type AudioTrackOptions } from './engine/useAudioTrack';
+export { progressOf, usePlayerStatus } from './engine/usePlayerStatus';
 export {
   CHAPTER_LOOKAHEAD_SECONDS,
   CHAPTER_RESTART_SECONDS,
