@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { EMPTY_NOTE_MESSAGE, FocusPointModal, TIME_FORMAT_MESSAGE } from './FocusPointModal';
+
+type Setup = { initial?: number; max?: number; onSubmit?: jest.Mock };
+
+function setup({ initial = 65, max = 600, onSubmit = jest.fn(async () => undefined) }: Setup = {}) {
+  const onClose = jest.fn();
+  const props = { onClose, onSubmit, initialPositionSeconds: initial, maxPositionSeconds: max };
+  const view = render(<FocusPointModal visible {...props} />);
+  return {
+    onClose,
+    onSubmit,
+    rerender: (next: Partial<typeof props> & { visible: boolean }) =>
+      view.rerender(<FocusPointModal {...props} {...next} />),
+    time: () => screen.getByLabelText('الوقت في التسجيل'),
+    typeTime: (text: string) => fireEvent.changeText(screen.getByLabelText('الوقت في التسجيل'), text),
+    typeNote: (text: string) => fireEvent.changeText(screen.getByLabelText('الملاحظة'), text),
+    save: async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+      });
+    },
+  };
+}
+
+describe('FocusPointModal opening', () => {
+  test.each([
+    [3725.9, 4000, '1:02:05'],
+    [65, 0, '0:00'],
+    [900, 600, '10:00'],
+    [-3, 600, '0:00'],
+  ])('at %p s with a maximum of %p the time opens as %p', (initial, max, shown) => {
+    const { time } = setup({ initial, max });
+    expect(time().props.value).toBe(shown);
+  });
+
+  test('the hint names the maximum only when there is one', () => {
+    setup({ max: 600 });
+    expect(screen.getByText('يُحدَّد تلقائياً من موضع التشغيل الحالي — يصل حتى 10:00')).toBeOnTheScreen();
+  });
+
+  test('reopening resets what was typed; moves of the player while open do not', () => {
+    const { rerender, time, typeTime, typeNote } = setup({ initial: 65 });
+    typeTime('2:00');
+    typeNote('ملاحظة');
+    rerender({ visible: true, initialPositionSeconds: 80 });
+    expect(time().props.value).toBe('2:00');
+    rerender({ visible: false, initialPositionSeconds: 80 });
+    rerender({ visible: true, initialPositionSeconds: 80 });
+    expect(time().props.value).toBe('1:20');
+    expect(screen.getByLabelText('الملاحظة').props.value).toBe('');
+  });
+
+  test('the back action closes it', () => {
+    const { onClose } = setup();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FocusPointModal saving', () => {
+  test.each([
+    ['a typed time past the maximum is saved at the maximum', 600, '12:00', 600],
+    ['with no maximum the typed time is kept', 0, '12:00', 720],
+    ['Arabic-Indic digits are read', 4000, '١:٠٥:٣٠', 3930],
+  ])('%s', async (_name, max, typed, saved) => {
+    const { onSubmit, onClose, typeTime, typeNote, save } = setup({ max });
+    typeTime(typed);
+    typeNote('  راجع التعريف  ');
+    await save();
+    expect(onSubmit).toHaveBeenCalledWith(saved, 'راجع التعريف');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('an invalid time with an empty note shows only the time message and sends nothing', async () => {
+    const { onSubmit, typeTime, save } = setup();
+    typeTime('12:60');
+    await save();
+    expect(screen.getByText(TIME_FORMAT_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_NOTE_MESSAGE)).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('a note of only spaces asks for the note', async () => {
+    const { onSubmit, typeNote, save } = setup();
+    typeNote('   ');
+    await save();
+    expect(screen.getByText(EMPTY_NOTE_MESSAGE)).toBeOnTheScreen();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an error shows its own message', new Error('الخادم مشغول'), 'الخادم مشغول'],
+    ['anything else shows the general failure', 'boom', 'تعذر الحفظ'],
+  ])('%s and keeps the modal open with what was typed', async (_name, failure, message) => {
+    const onSubmit = jest.fn(async () => {
+      throw failure;
+    });
+    const { onClose, typeNote, save } = setup({ onSubmit });
+    typeNote('ملاحظة');
+    await save();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('الملاحظة').props.value).toBe('ملاحظة');
+    expect(screen.getByRole('button', { name: 'حفظ' })).toBeEnabled();
+  });
+
+  test('while saving the button is busy; a second press sends nothing more', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { onClose, typeNote, save } = setup({ onSubmit });
+    typeNote('ملاحظة');
+    await save();
+    expect(screen.getByRole('button', { name: 'حفظ' })).toBeDisabled();
+    await save();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
