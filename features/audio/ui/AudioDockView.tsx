@@ -8,6 +8,7 @@ import { RADIUS, SPACE, SeekBar, TYPE, Text, formatClock, useAppColors } from '@
 
 import { AudioWaveform } from './AudioWaveform';
 import { formatRate } from './formatRate';
+import { playedShare } from './playedShare';
 import { DOCK_BASE_HEIGHTS } from './waveformRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -38,11 +39,6 @@ const SKIP_SECONDS = 30;
 const SMALL_STEP_SECONDS = 10;
 const TOUCH_MARGIN = 12;
 const PLAYED_ALPHA = '59';
-
-export function dockProgress(position: number, duration: number): number {
-  if (!(duration > 0)) return 0;
-  return Math.min(1, Math.max(0, position / duration));
-}
 
 function SmallButton({
   icon,
@@ -90,7 +86,7 @@ export const AudioDockView = memo(function AudioDockView({
 }: AudioDockViewProps) {
   const c = useAppColors();
   const insets = useSafeAreaInsets();
-  const progress = dockProgress(positionSeconds, durationSeconds);
+  const progress = playedShare(positionSeconds, durationSeconds);
   const clock = `${formatClock(positionSeconds)} / ${formatClock(durationSeconds)}`;
 
   return (
