@@ -24,7 +24,15 @@ export {
   previousChapterTarget,
   resolveChapters,
 } from './source/chapters';
+export {
+  effectiveTrack,
+  findExplicitLectureAudio,
+  hasBothTracks,
+  lectureTrackTitle,
+  trackUrl,
+} from './source/lectureTracks';
 export { useChapters, type ChaptersState } from './source/useChapters';
+export { useLectureAudio, type AudioCacheDecision, type LectureAudio } from './source/useLectureAudio';
 export type {
   AudioChapter,
   AudioController,

@@ -44,3 +44,4 @@ export { getUserKey, randomNonceHex } from './userKey';
 export { streamSource, type StreamSource } from './streamSource';
 export { useAutoCacheOnPlay, type PlayingReporter } from './useAutoCacheOnPlay';
 export { useCachedAudioSource, type AudioCacheJob, type CachedAudioSource } from './useCachedAudioSource';
+export { normalizeVersion } from './normalizeVersion';
