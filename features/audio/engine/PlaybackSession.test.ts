@@ -216,6 +216,19 @@ describe('reports', () => {
   });
 });
 
+describe('stopped', () => {
+  test.each<[string, boolean, boolean, boolean]>([
+    ['playing to paused stops', true, false, true],
+    ['paused to paused does not', false, false, false],
+    ['paused to playing does not', false, true, false],
+    ['playing to playing does not', true, true, false],
+  ])('%s', (_name, before, after, stopped) => {
+    const session = new PlaybackSession();
+    session.onStatus(report({ playing: before }), 0);
+    expect(session.onStatus(report({ playing: after }), 0).stopped).toBe(stopped);
+  });
+});
+
 describe('takeProgress', () => {
   const open = (): PlaybackSession => {
     const session = new PlaybackSession();

@@ -59,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('saving progress', () => {
@@ -104,6 +105,22 @@ describe('saving progress', () => {
     expect(persist.mock.calls).toEqual([[600, 600]]);
   });
 
+  test('a seek while paused waits for the next save moment', async () => {
+    const { result, player, persist } = open();
+    loaded(player);
+    emit(player, { playing: true, currentTime: 10 });
+    emit(player, { playing: false, currentTime: 12 });
+    act(() => result.current.seekTo(200));
+    await flush();
+    emit(player, { playing: false, currentTime: 200 });
+    act(() => jest.advanceTimersByTime(SAVE_INTERVAL_MS));
+    expect(persist.mock.calls).toEqual([[12, 600]]);
+    act(() => result.current.togglePlay());
+    emit(player, { playing: true, currentTime: 200 });
+    emit(player, { playing: false, currentTime: 201 });
+    expect(persist.mock.calls).toEqual([[12, 600], [201, 600]]);
+  });
+
   test('a paused timer tick saves nothing', () => {
     const { player, persist } = open();
     loaded(player);
@@ -135,6 +152,14 @@ describe('resuming', () => {
     rerender({ source: TRACK, onPersistProgress: persist, resumeAtSeconds: 42 });
     loaded(player);
     loaded(player);
+    expect(player.seekTo.mock.calls).toEqual([[42]]);
+  });
+
+  test('a player that has loaded before the subscription is resumed from its current status', () => {
+    const loadedStatus: PlayerStatus = { currentTime: 0, duration: 600, playing: false, isLoaded: true, didJustFinish: false };
+    const { AudioPlayer } = expoAudio as unknown as { AudioPlayer: { prototype: { currentStatus: PlayerStatus } } };
+    jest.spyOn(AudioPlayer.prototype, 'currentStatus', 'get').mockReturnValue(loadedStatus);
+    const { player } = open({ resumeAtSeconds: 42 });
     expect(player.seekTo.mock.calls).toEqual([[42]]);
   });
 
