@@ -1,0 +1,171 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { Gesture, type PanGesture, State } from 'react-native-gesture-handler';
+import { type SharedValue, cancelAnimation, runOnJS, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import {
+  COLLAPSE_START_MIN_DY,
+  EXPAND_START_MAX_DX,
+  SHEET_SPRING,
+  type SheetTarget,
+  cancelTarget,
+  collapseReleaseTarget,
+  collapseShouldStart,
+  dragProgress,
+  expandReleaseTarget,
+  expandShouldStart,
+  isExpandedProgress,
+  sheetTravel,
+} from './sheetRules';
+
+export type AudioSheet = {
+  progress: SharedValue<number>;
+  expanded: boolean;
+  mounted: boolean;
+  expand: () => void;
+  collapse: () => void;
+  expandHandlers: PanGesture;
+  collapseHandlers: PanGesture;
+};
+
+export function useAudioSheet(distance: number): AudioSheet {
+  const travel = sheetTravel(distance);
+  const travelValue = useSharedValue(travel);
+  const progress = useSharedValue(0);
+  // The last value a drag set, or the target of the last spring.
+  const held = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const flag = useSharedValue(false);
+  const touchStart = useSharedValue({ x: 0, y: 0 });
+  const [expanded, setExpanded] = useState(false);
+  const [mounted, setMounted] = useState(false);
+
+  useEffect(() => {
+    travelValue.set(travel);
+  }, [travel, travelValue]);
+
+  const markMounted = useCallback(() => setMounted(true), []);
+
+  const hold = useCallback(
+    (p: number) => {
+      'worklet';
+      held.set(p);
+      const next = isExpandedProgress(p);
+      if (next !== flag.get()) {
+        flag.set(next);
+        runOnJS(setExpanded)(next);
+      }
+    },
+    [held, flag],
+  );
+
+  const settle = useCallback(
+    (target: SheetTarget) => {
+      'worklet';
+      hold(target);
+      if (target === 1) runOnJS(markMounted)();
+      progress.set(withSpring(target, SHEET_SPRING));
+    },
+    [hold, markMounted, progress],
+  );
+
+  const beginDrag = useCallback(() => {
+    'worklet';
+    runOnJS(markMounted)();
+    cancelAnimation(progress);
+    // A spring stopped halfway hands its place to the drag.
+    hold(progress.get());
+    dragStart.set(held.get());
+  }, [markMounted, progress, hold, dragStart, held]);
+
+  const moveTo = useCallback(
+    (dy: number) => {
+      'worklet';
+      const p = dragProgress(dragStart.get(), dy, travelValue.get());
+      hold(p);
+      progress.set(p);
+    },
+    [dragStart, travelValue, hold, progress],
+  );
+
+  const expandHandlers = useMemo(
+    () =>
+      Gesture.Pan()
+        .manualActivation(true)
+        .onTouchesDown((e) => {
+          const touch = e.changedTouches[0];
+          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
+        })
+        .onTouchesMove((e, manager) => {
+          const touch = e.changedTouches[0];
+          if (!touch || e.state === State.ACTIVE) return;
+          const dx = touch.absoluteX - touchStart.get().x;
+          const dy = touch.absoluteY - touchStart.get().y;
+          if (expandShouldStart(dx, dy)) manager.activate();
+          else if (Math.abs(dx) >= EXPAND_START_MAX_DX) manager.fail();
+        })
+        .onStart(() => beginDrag())
+        .onUpdate((e) => moveTo(e.translationY))
+        .onEnd((e, success) => {
+          const p = held.get();
+          settle(success ? expandReleaseTarget(p, e.velocityY) : cancelTarget(p));
+        }),
+    [touchStart, beginDrag, moveTo, held, settle],
+  );
+
+  const collapseHandlers = useMemo(
+    () =>
+      Gesture.Pan()
+        .manualActivation(true)
+        .onTouchesDown((e) => {
+          const touch = e.changedTouches[0];
+          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
+        })
+        .onTouchesMove((e, manager) => {
+          const touch = e.changedTouches[0];
+          if (!touch || e.state === State.ACTIVE) return;
+          const dx = touch.absoluteX - touchStart.get().x;
+          const dy = touch.absoluteY - touchStart.get().y;
+          if (collapseShouldStart(dx, dy)) manager.activate();
+          // An upward or sideways move belongs to the scrolling content below.
+          else if (Math.max(Math.abs(dx), -dy) > COLLAPSE_START_MIN_DY) manager.fail();
+        })
+        .onStart(() => beginDrag())
+        .onUpdate((e) => {
+          if (e.translationY > 0) moveTo(e.translationY);
+        })
+        .onEnd((e, success) => {
+          const p = held.get();
+          settle(success ? collapseReleaseTarget(p, e.velocityY) : cancelTarget(p));
+        }),
+    [touchStart, beginDrag, moveTo, held, settle],
+  );
+
+  // The buttons and the back key settle from the app's thread, where the flags are set directly.
+  const settleFromApp = useCallback(
+    (target: SheetTarget) => {
+      held.set(target);
+      flag.set(target === 1);
+      setExpanded(target === 1);
+      if (target === 1) setMounted(true);
+      progress.set(withSpring(target, SHEET_SPRING));
+    },
+    [held, flag, progress],
+  );
+  const expand = useCallback(() => settleFromApp(1), [settleFromApp]);
+  const collapse = useCallback(() => settleFromApp(0), [settleFromApp]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!expanded) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        collapse();
+        return true;
+      });
+      return () => sub.remove();
+    }, [expanded, collapse]),
+  );
+
+  return { progress, expanded, mounted, expand, collapse, expandHandlers, collapseHandlers };
+}
