@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { RADIUS, useAppColors } from '@design';
+
+import {
+  DOCK_HEIGHT_BEFORE_MEASURE,
+  collapsedFaceOpacity,
+  expandedFaceOpacity,
+  nextMeasuredHeight,
+  sheetOffset,
+} from './sheetRules';
+import type { AudioSheet } from './useAudioSheet';
+
+type Props = {
+  sheet: AudioSheet;
+  expandedTop?: number;
+  dockHandlers?: PanGesture;
+  dock: ReactNode;
+  expanded?: ReactNode;
+};
+
+export function AudioSheetFrame({ sheet, expandedTop = 12, dockHandlers, dock, expanded }: Props) {
+  const c = useAppColors();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [dockHeight, setDockHeight] = useState(DOCK_HEIGHT_BEFORE_MEASURE);
+  const { progress } = sheet;
+
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateY: sheetOffset(progress.get(), sheetHeight, dockHeight) }],
+  }));
+  const dockFade = useAnimatedStyle(() => ({ opacity: collapsedFaceOpacity(progress.get()) }));
+  const expandedFade = useAnimatedStyle(() => ({ opacity: expandedFaceOpacity(progress.get()) }));
+
+  const measureSheet = (e: LayoutChangeEvent) => {
+    const next = nextMeasuredHeight(sheetHeight, e.nativeEvent.layout.height);
+    if (next !== sheetHeight) setSheetHeight(next);
+  };
+  const measureDock = (e: LayoutChangeEvent) => {
+    const next = nextMeasuredHeight(dockHeight, e.nativeEvent.layout.height);
+    if (next !== dockHeight) setDockHeight(next);
+  };
+
+  const dockFace = (
+    <Animated.View
+      testID="audio-sheet-dock"
+      onLayout={measureDock}
+      pointerEvents={sheet.expanded ? 'none' : 'auto'}
+      style={[styles.dockFace, dockFade]}
+    >
+      {dock}
+    </Animated.View>
+  );
+
+  return (
+    <View pointerEvents="box-none" style={styles.frame}>
+      <Animated.View
+        onLayout={measureSheet}
+        style={[
+          styles.sheet,
+          { top: expandedTop, backgroundColor: c.surface, borderColor: c.border },
+          slide,
+        ]}
+      >
+        {expanded ? (
+          <Animated.View
+            testID="audio-sheet-expanded"
+            pointerEvents={sheet.expanded ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, expandedFade]}
+          >
+            {expanded}
+          </Animated.View>
+        ) : null}
+        {dockHandlers ? <GestureDetector gesture={dockHandlers}>{dockFace}</GestureDetector> : dockFace}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden', zIndex: 10 },
+  sheet: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    borderTopStartRadius: RADIUS.sheet,
+    borderTopEndRadius: RADIUS.sheet,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    elevation: 16,
+  },
+  dockFace: { position: 'absolute', top: 0, start: 0, end: 0 },
+});
