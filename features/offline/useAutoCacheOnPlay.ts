@@ -17,7 +17,7 @@ export function useAutoCacheOnPlay(player: PlayingReporter | null, job: AudioCac
     if (!player || !job) return undefined;
     let stop: (() => void) | null = null;
     const begin = () => {
-      if (!stop) stop = job.start();
+      stop = job.start();
     };
     let subscription: { remove: () => void } | null = null;
     if (player.playing) {
