@@ -8,7 +8,7 @@ import { RADIUS, SPACE, SeekBar, TYPE, Text, formatClock, useAppColors } from '@
 
 import { AudioWaveform } from './AudioWaveform';
 import { formatRate } from './formatRate';
-import { playedShare } from './playedShare';
+import { progressOf } from '../engine/usePlayerStatus';
 import { DOCK_BASE_HEIGHTS } from './waveformRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -86,7 +86,7 @@ export const AudioDockView = memo(function AudioDockView({
 }: AudioDockViewProps) {
   const c = useAppColors();
   const insets = useSafeAreaInsets();
-  const progress = playedShare(positionSeconds, durationSeconds);
+  const progress = progressOf({ currentTime: positionSeconds, duration: durationSeconds });
   const clock = `${formatClock(positionSeconds)} / ${formatClock(durationSeconds)}`;
 
   return (

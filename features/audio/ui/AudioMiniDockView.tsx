@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SPACE, TYPE, Text, formatClock, useAppColors } from '@design';
 
 import { IconButton } from './IconButton';
-import { playedShare } from './playedShare';
+import { progressOf } from '../engine/usePlayerStatus';
 
 export type AudioMiniDockViewProps = {
   trackTitle: string;
@@ -41,7 +41,7 @@ export const AudioMiniDockView = memo(function AudioMiniDockView({
   const c = useAppColors();
   const insets = useSafeAreaInsets();
   const clock = `${formatClock(positionSeconds)} / ${formatClock(durationSeconds)}`;
-  const share = playedShare(positionSeconds, durationSeconds);
+  const share = progressOf({ currentTime: positionSeconds, duration: durationSeconds });
   const label = [trackTitle, chapterTitle, clock].filter(Boolean).join('، ');
 
   return (
