@@ -2,16 +2,9 @@ import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query
 
 import { invalidateOwnershipQueries } from './invalidateOwnershipQueries';
 import { queryKeys } from './queryKeys';
+import { clearedClients } from './testing/clearedClients';
 
-// A client's cache keeps a clean-up timer per entry; clearing each one after its test lets the
-// worker exit.
-const clients: QueryClient[] = [];
-function newClient(): QueryClient {
-  const client = new QueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+const newClient = clearedClients();
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());
