@@ -41,8 +41,18 @@ describe('useChapters', () => {
     expect([result.current.index, result.current.markers, result.current.hasChapters]).toEqual([1, [0.2, 0.5], true]);
   });
 
-  test('a controller without chapters has none', () => {
-    const { result } = renderHook(() => useChapters(null, 10, 600));
+  test('a controller without chapters has none and goes nowhere', () => {
+    const { controller, seekTo } = controllerWith([]);
+    const { result } = renderHook(() => useChapters(controller, 10, 600));
+    act(() => {
+      result.current.goPrevious();
+      result.current.goNext();
+    });
     expect([result.current.hasChapters, result.current.index, result.current.current]).toEqual([false, -1, null]);
+    expect(seekTo).not.toHaveBeenCalled();
+  });
+
+  test('no controller, no chapters', () => {
+    expect(renderHook(() => useChapters(null, 10, 600)).result.current.hasChapters).toBe(false);
   });
 });
