@@ -43,3 +43,24 @@ export type {
   PlayerStatus,
   ResolvedChapter,
 } from './engine/types';
+
+// Docks, players and the audio sheet.
+export { AUDIO_TRACK_LABELS, type AudioTrackKey } from './ui/AUDIO_TRACK_LABELS';
+export { AudioDock } from './ui/AudioDock';
+export { AudioDockView, type AudioDockViewProps } from './ui/AudioDockView';
+export { AudioExpandedPlayer } from './ui/AudioExpandedPlayer';
+export { AudioMiniDock } from './ui/AudioMiniDock';
+export { AudioMiniDockView, type AudioMiniDockViewProps } from './ui/AudioMiniDockView';
+export { AudioSheetFrame } from './ui/AudioSheetFrame';
+export { AudioTrackSwitcher } from './ui/AudioTrackSwitcher';
+export { AudioWaveform } from './ui/AudioWaveform';
+export { FocusPointCard } from './ui/FocusPointCard';
+export { FocusPointModal } from './ui/FocusPointModal';
+export { IconButton } from './ui/IconButton';
+export { SecondaryAction } from './ui/SecondaryAction';
+export { SectionHeader } from './ui/SectionHeader';
+export { TransportButton } from './ui/TransportButton';
+export { formatRate } from './ui/formatRate';
+export { parseTimeInput, toLatinDigits } from './ui/parseTimeInput';
+export { SEEK_STEP_SECONDS, remainingSeconds, transportIcons, type TransportIcons } from './ui/transport';
+export { useAudioSheet, type AudioSheet } from './ui/useAudioSheet';
