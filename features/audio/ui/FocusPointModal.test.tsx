@@ -119,4 +119,17 @@ describe('FocusPointModal saving', () => {
     await act(async () => finish());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  test('closed while saving, the save still completes and its success closes again', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { onClose, rerender, typeNote, save } = setup({ onSubmit });
+    typeNote('ملاحظة');
+    await save();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    rerender({ visible: false });
+    await act(async () => finish());
+    expect(onSubmit).toHaveBeenCalledWith(65, 'ملاحظة');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
 });
