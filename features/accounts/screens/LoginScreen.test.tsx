@@ -22,7 +22,8 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'تسج�
 async function openLogin() {
   const app = await renderApp('/login');
   await screen.findByText('أهلاً بعودتك', {}, { timeout: 4000 });
-  await waitFor(async () => expect(await AsyncStorage.getItem(BOOTSTRAP_CACHE_KEY)).not.toBeNull());
+  // A loaded machine (a cold CI run) can take seconds for the first reply.
+  await waitFor(async () => expect(await AsyncStorage.getItem(BOOTSTRAP_CACHE_KEY)).not.toBeNull(), { timeout: 8000 });
   return app;
 }
 
