@@ -154,3 +154,31 @@ jest.mock('expo-audio', () => {
     setIsAudioActiveAsync: jest.fn(async () => undefined),
   };
 });
+
+// The native PDF view and its file helper have no JS form. The stand-in is a host view that keeps
+// its props (tests fire `onLoadComplete`, `onPageChanged`, … through them) and records `setPage`.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = React.forwardRef(function Pdf(props, ref) {
+    React.useImperativeHandle(ref, () => ({ setPage: props.__onSetPage ?? jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-pdf' });
+  });
+  return { __esModule: true, default: Pdf };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: { CacheDir: '/cache', DocumentDir: '/documents' } } },
+}));
+
+// The web view is a host view with its props, so tests can read `source`, `originWhitelist`,
+// `onShouldStartLoadWithRequest` and the script switches, and call them.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ reload: jest.fn(), injectJavaScript: jest.fn(), postMessage: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'web-view' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
