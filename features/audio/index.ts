@@ -50,7 +50,7 @@ export { AudioDock } from './ui/AudioDock';
 export { AudioDockView, type AudioDockViewProps } from './ui/AudioDockView';
 export { AudioExpandedPlayer } from './ui/AudioExpandedPlayer';
 export { AudioMiniDock } from './ui/AudioMiniDock';
-export { AudioMiniDockView, type AudioMiniDockViewProps } from './ui/AudioMiniDockView';
+export { AudioMiniDockView, MINI_DOCK_MIN_BOTTOM, type AudioMiniDockViewProps } from './ui/AudioMiniDockView';
 export { AudioSheetFrame } from './ui/AudioSheetFrame';
 export { AudioTrackSwitcher } from './ui/AudioTrackSwitcher';
 export { AudioWaveform } from './ui/AudioWaveform';

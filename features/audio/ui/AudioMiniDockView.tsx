@@ -22,7 +22,8 @@ export type AudioMiniDockViewProps = {
   fullWidth?: boolean;
 };
 
-const MINI_DOCK_MIN_BOTTOM = 8;
+// The least gap under the mini dock; the reader's bottom row is laid out above it.
+export const MINI_DOCK_MIN_BOTTOM = 8;
 const MINI_DOCK_MAX_WIDTH = 640;
 
 export const AudioMiniDockView = memo(function AudioMiniDockView({
