@@ -1,7 +1,5 @@
 import { createPdfZoom } from './PdfZoomStore';
 
-import { createPdfZoom } from './PdfZoomStore';
-
 describe('createPdfZoom', () => {
   test.each([
     ['a change under 0.01 is ignored', [1.005], 1, 0],
