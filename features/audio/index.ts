@@ -46,7 +46,10 @@ export type {
 
 // Docks, players and the audio sheet.
 export { AUDIO_TRACK_LABELS, type AudioTrackKey } from './ui/AUDIO_TRACK_LABELS';
+export { AudioChaptersList } from './ui/AudioChaptersList';
+export { AudioChaptersSheet } from './ui/AudioChaptersSheet';
 export { AudioDock } from './ui/AudioDock';
+export { ChapterRow, chapterCaption } from './ui/ChapterRow';
 export { AudioDockView, type AudioDockViewProps } from './ui/AudioDockView';
 export { AudioExpandedPlayer } from './ui/AudioExpandedPlayer';
 export { AudioMiniDock } from './ui/AudioMiniDock';

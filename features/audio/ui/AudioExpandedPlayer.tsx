@@ -23,6 +23,7 @@ import {
 import type { AudioController } from '../engine/types';
 import { progressOf, usePlayerStatus } from '../engine/usePlayerStatus';
 import { useChapters } from '../source/useChapters';
+import { AudioChaptersList } from './AudioChaptersList';
 import { AudioWaveform } from './AudioWaveform';
 import { FocusPointCard } from './FocusPointCard';
 import { SecondaryAction } from './SecondaryAction';
@@ -271,6 +272,7 @@ export function AudioExpandedPlayer({
         {chapters.hasChapters ? (
           <View testID="chapters-section" onLayout={rememberChapters} style={styles.sections}>
             <SectionHeader icon="format-list-numbered" title="الفصول" count={chapters.chapters.length} />
+            <AudioChaptersList controller={controller} active={active} />
           </View>
         ) : null}
         <View style={styles.sections}>

@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  DARK_BORDER_STRONG,
+  LIGHT_HANDLE,
+  LIGHT_SCRIM,
+  RADIUS,
+  SPACE,
+  TYPE,
+  Text,
+  themedStyles,
+  useAppColors,
+  useReducedMotion,
+  useTabletSheet,
+} from '@design';
+
+import type { AudioController } from '../engine/types';
+import { AudioChaptersList } from './AudioChaptersList';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  controller: AudioController;
+};
+
+const SHEET_WIDTH = 560;
+const SHEET_MIN_BOTTOM = 16;
+
+const useStyles = themedStyles((c) => ({
+  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: c.isDark ? 'rgba(0, 0, 0, 0.6)' : LIGHT_SCRIM },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    maxWidth: SHEET_WIDTH,
+    maxHeight: '72%',
+    alignSelf: 'center',
+    backgroundColor: c.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.border,
+    borderTopLeftRadius: RADIUS.sheet,
+    borderTopRightRadius: RADIUS.sheet,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: SPACE.sm,
+    backgroundColor: c.isDark ? DARK_BORDER_STRONG : LIGHT_HANDLE,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, paddingStart: SPACE.lg, paddingEnd: SPACE.sm },
+  title: { ...TYPE.heading, color: c.text, flex: 1 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.xs },
+}));
+
+/** The dock's list of chapters: picking one seeks there and closes the sheet. */
+export function AudioChaptersSheet({ visible, onClose, controller }: Props) {
+  const c = useAppColors();
+  const s = useStyles(c);
+  const tablet = useTabletSheet();
+  const reduced = useReducedMotion();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={reduced ? 'none' : tablet.isTablet ? 'fade' : 'slide'}
+      onRequestClose={onClose}
+    >
+      <View style={[s.frame, tablet.overlay]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق قائمة الفصول" onPress={onClose} style={s.backdrop} />
+        <View testID="chapters-sheet" style={[s.sheet, tablet.card]}>
+          {tablet.isTablet ? null : <View style={s.handle} />}
+          <View style={s.header}>
+            <MaterialIcons name="format-list-numbered" size={22} color={c.primary} />
+            <Text accessibilityRole="header" style={s.title}>
+              الفصول
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={s.close}>
+              <MaterialIcons name="close" size={22} color={c.textMuted} />
+            </Pressable>
+          </View>
+          <ScrollView
+            contentContainerStyle={[s.list, { paddingBottom: Math.max(insets.bottom, SHEET_MIN_BOTTOM) }]}
+          >
+            <AudioChaptersList controller={controller} active={visible} onPicked={onClose} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
