@@ -1,1 +1,2 @@
-export {};
+export { Watermark, WATERMARK_COLOR } from './Watermark';
+export { watermarkLabelOf, watermarkText } from './watermarkLabel';
