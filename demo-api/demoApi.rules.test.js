@@ -12,59 +12,11 @@
 const http = require('node:http');
 const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest } = require('@jest/globals');
 
-const { createDemoServer } = require('./server');
 const { CODE_SENDS, CODE_CHECKS } = require('./routes/30-accounts');
+const { STUDENT, TEACHER, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
 
-const STUDENT = { email: 'student@demo.test', password: 'Student#2027' };
-const TEACHER = { email: 'teacher@demo.test', password: 'Teacher#2027' };
-const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
-const ARABIC = /[\u0600-\u06FF]/;
 const JSON_LIMIT = 256 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
-
-async function start(options) {
-  const demo = createDemoServer(options);
-  const { port } = await demo.listen(0, '127.0.0.1');
-  return { demo, origin: `http://127.0.0.1:${port}` };
-}
-
-// Node's own HTTP client: the app's test set-up replaces the global fetch.
-function call(origin, method, path, { body, token, headers = {} } = {}) {
-  const sent = { Accept: 'application/json', ...headers };
-  if (token) sent.Authorization = `Bearer ${token}`;
-  let payload = null;
-  if (body !== undefined) {
-    payload = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
-    sent['Content-Type'] ??= 'application/json';
-    sent['Content-Length'] = String(payload.length);
-  }
-  return new Promise((resolve, reject) => {
-    const req = http.request(origin + path, { method, headers: sent }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json = text;
-        try {
-          json = text ? JSON.parse(text) : null;
-        } catch {
-          // kept as text
-        }
-        resolve({ status: res.statusCode, body: json, headers: res.headers, raw: Buffer.concat(chunks) });
-      });
-    });
-    req.on('error', reject);
-    req.end(payload ?? undefined);
-  });
-}
-
-async function signIn(origin, { email, password }) {
-  const reply = await call(origin, 'POST', '/api/mobile/login', { body: { email, password } });
-  if (reply.status !== 200) throw new Error(`log-in of ${email} answered ${reply.status}`);
-  return reply.body.token;
-}
-
-const reset = (origin) => call(origin, 'POST', '/__demo/reset');
 
 /** Token and gem balance, what the library holds and what was spent: everything a purchase touches. */
 async function holdings(origin, token) {

@@ -16,6 +16,7 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
+const { ensureLecturePdfs } = require('./lib/lecturePdfs');
 
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -358,7 +359,9 @@ function createDemoServer(options = {}) {
   return {
     server,
     ctx,
-    listen(port = options.port ?? 8787, host = options.host ?? '127.0.0.1') {
+    // The lecture PDFs are made before the first request, so that no reader waits for them.
+    async listen(port = options.port ?? 8787, host = options.host ?? '127.0.0.1') {
+      await ensureLecturePdfs();
       return new Promise((resolve) => server.listen(port, host, () => resolve(server.address())));
     },
     close() {

@@ -129,9 +129,12 @@ module.exports = (api) => {
       if (!Number.isInteger(page) || !Number.isInteger(total) || page < 1 || page > total || total > 5000) {
         return [422, { message: 'رقم الصفحة غير صالح.', errors: { pdf_page: ['رقم الصفحة غير صالح.'] } }];
       }
+      // A new file with another page count starts the highest page read again, so the percent
+      // never passes 100.
+      const previousMax = progress.pdf_pages_total === total ? progress.pdf_max_page ?? 0 : 0;
       progress.pdf_page = page;
       progress.pdf_pages_total = total;
-      progress.pdf_max_page = Math.max(progress.pdf_max_page ?? 0, page);
+      progress.pdf_max_page = Math.max(previousMax, page);
       progress.pages_percent = Math.round((progress.pdf_max_page / total) * 100);
       progress.last_opened_at = now;
     } else {

@@ -3,13 +3,10 @@
 // signed-in token and access to the item. Players cannot set headers, so these paths also take
 // the token as the `token` query parameter. Byte ranges are answered for seeking.
 
-const fs = require('node:fs');
-const path = require('node:path');
 const s = require('../lib/student');
 const { trackAudio } = require('../lib/audio');
 const { fileReply } = require('../lib/ranges');
-
-const SAMPLE_PDF = path.join(__dirname, '..', 'fixtures', 'media', 'sample-lecture.pdf');
+const { lecturePdf } = require('../lib/lecturePdfs');
 
 const FORBIDDEN = [403, { message: 'لا تملك صلاحية الوصول إلى هذا الملف. اشترِ المحتوى أولاً.' }];
 const NO_CONTENT = [422, { message: 'لا يوجد ملف لهذا العنصر.' }];
@@ -22,12 +19,12 @@ module.exports = (api) => {
 
   api.get(
     '/mobile/lectures/:id/download-pdf',
-    ({ user, params, req }) => {
+    async ({ user, params, req }) => {
       const lecture = s.byId(api.db.lectures, params.id);
       if (!visible(user, lecture)) return s.NOT_FOUND;
       if (!s.opensLecture(s.stateOf(api, user), lecture) && !s.isTeacherOf(user, lecture)) return FORBIDDEN;
       if (!lecture.has_uploaded_pdf) return NO_CONTENT;
-      return fileReply(req, fs.readFileSync(SAMPLE_PDF), 'application/pdf');
+      return fileReply(req, (await lecturePdf(lecture.id)).bytes, 'application/pdf');
     },
     MEDIA,
   );

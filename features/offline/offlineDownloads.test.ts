@@ -16,6 +16,8 @@ import { cachePath, fileSystemDouble, listNames, nextUserId, removeTestRoot, use
 const { createDemoServer } = require('../../demo-api/server');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { trackAudio } = require('../../demo-api/lib/audio');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { lecturePdf } = require('../../demo-api/lib/lecturePdfs');
 
 jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('./testing/nodeExpoFileSystem');
@@ -23,8 +25,8 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
 
-const MEDIA = nodePath.join(__dirname, '../../demo-api/fixtures/media');
-const samplePdf = nodeFs.readFileSync(nodePath.join(MEDIA, 'sample-lecture.pdf'));
+// The file the demo API serves for lecture 1, read once it has made it.
+let samplePdf: Buffer;
 const sampleWav: Buffer = trackAudio('companion');
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 const tempFiles = () => listNames(cachePath()).filter((n) => n.startsWith('download_'));
@@ -49,6 +51,7 @@ describe('against the demo API', () => {
       else server.once('listening', () => resolve(server.address() as AddressInfo));
     });
     setApiBaseUrlForTests(`http://127.0.0.1:${address.port}/api`);
+    samplePdf = (await lecturePdf(1)).bytes;
   });
   afterAll(async () => {
     setApiBaseUrlForTests(null);
