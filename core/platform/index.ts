@@ -7,3 +7,4 @@ export { isNetworkOnline, subscribeNetworkOnline } from './network';
 export { packageFiles, type DownloadProgress, type FileDetails } from './packageFiles';
 export { systemIntents, type ActivityRequest } from './systemIntents';
 export { useReducedMotion } from './useReducedMotion';
+export { onHardwareBack } from './hardwareBack';

@@ -1,10 +1,11 @@
 import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
 import { resetPassword, sendPasswordResetOtp, verifyPasswordResetOtp } from '@core/endpoints';
 import { useSingleFlight } from '@core/lib';
+import { onHardwareBack } from '@core/platform';
 import { FadeInUp, PrimaryButton, SPACE, TYPE, Text, hapticSuccess, hapticWarning, useAppColors } from '@design';
 
 import { AuthHeading } from '../kit/AuthHeading';
@@ -76,8 +77,7 @@ export function ForgotPasswordScreen() {
     stepBackRef.current = stepBack;
   });
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => stepBackRef.current());
-    return () => sub.remove();
+    return onHardwareBack(() => stepBackRef.current());
   }, []);
 
   const run = (request: () => Promise<unknown>, fallback: string): Promise<boolean> =>

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { Gesture, type PanGesture, State } from 'react-native-gesture-handler';
 import { type SharedValue, cancelAnimation, runOnJS, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { onHardwareBack } from '@core/platform';
 
 import {
   COLLAPSE_START_MIN_DY,
@@ -159,11 +160,10 @@ export function useAudioSheet(distance: number): AudioSheet {
   useFocusEffect(
     useCallback(() => {
       if (!expanded) return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onHardwareBack(() => {
         collapse();
         return true;
       });
-      return () => sub.remove();
     }, [expanded, collapse]),
   );
 

@@ -1,8 +1,9 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { onHardwareBack } from '@core/platform';
 import { PickerSheet, PrimaryButton, SPACE, TYPE, Text, useAppColors, useReducedMotion } from '@design';
 
 import { AuthFooterPrompt } from '../../kit/AuthFooterPrompt';
@@ -77,8 +78,7 @@ export function RegisterScreen() {
   });
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => goBackRef.current());
-      return () => sub.remove();
+      return onHardwareBack(() => goBackRef.current());
     }, []),
   );
 
