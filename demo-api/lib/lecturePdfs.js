@@ -55,6 +55,31 @@ function bandColour(page) {
   return [r, g, b].map((v) => Math.round((v + m) * 255));
 }
 
+// Where the lines of text stand on each page (points from the top of an A4 page), so that the
+// server can quote the passage a highlight covers.
+const PAGE_HEIGHT_PT = 841.89;
+const PAGE_WIDTH_PT = 595.28;
+const LINE_TOP_PT = 470;
+const LINE_STEP_PT = 44;
+const LINE_HEIGHT_PT = 16;
+const LINES_PER_PAGE = 6;
+const LINE_LEFT_PT = 60;
+
+const lineText = (page, line) => `${page}.${line + 1}  ${TOPICS[(page + line) % TOPICS.length]}`;
+
+/** The text lines of a page that a normalised rectangle {x, y, w, h} touches, joined; null when none. */
+function pageTextIn(page, rect) {
+  const top = rect.y * PAGE_HEIGHT_PT;
+  const bottom = (rect.y + rect.h) * PAGE_HEIGHT_PT;
+  const right = (rect.x + rect.w) * PAGE_WIDTH_PT;
+  const lines = [];
+  for (let line = 0; line < LINES_PER_PAGE; line += 1) {
+    const lineTop = LINE_TOP_PT + line * LINE_STEP_PT;
+    if (bottom >= lineTop && top <= lineTop + LINE_HEIGHT_PT && right >= LINE_LEFT_PT) lines.push(lineText(page, line));
+  }
+  return lines.length ? lines.join(' ') : null;
+}
+
 function drawPage(doc, { title, pages }, page) {
   const { width, height } = doc.page;
   doc.rect(0, 0, width, 90).fill(bandColour(page));
@@ -66,11 +91,8 @@ function drawPage(doc, { title, pages }, page) {
     .text(String(page), 0, 170, { width, align: 'center' });
   doc.font('Helvetica').fontSize(18).fillColor('#444444').text(`Page ${page} of ${pages}`, 0, 400, { width, align: 'center' });
   doc.font('Helvetica').fontSize(13).fillColor('#222222');
-  let y = 470;
-  for (let line = 0; line < 6; line += 1) {
-    const topic = TOPICS[(page + line) % TOPICS.length];
-    doc.text(`${page}.${line + 1}  ${topic}`, 60, y, { width: width - 120 });
-    y += 44;
+  for (let line = 0; line < LINES_PER_PAGE; line += 1) {
+    doc.text(lineText(page, line), LINE_LEFT_PT, LINE_TOP_PT + line * LINE_STEP_PT, { width: width - 2 * LINE_LEFT_PT });
   }
   doc
     .font('Helvetica-Oblique')
@@ -136,7 +158,7 @@ function lecturePdfPages(lectureId) {
   return DOCUMENTS.get(LECTURE_DOCUMENTS.get(lectureId) ?? DEFAULT_DOCUMENT).pages;
 }
 
-module.exports = { ensureLecturePdfs, lecturePdf, lecturePdfPages, GENERATED_DIR };
+module.exports = { ensureLecturePdfs, lecturePdf, lecturePdfPages, pageTextIn, GENERATED_DIR };
 
 if (require.main === module) {
   const started = Date.now();
