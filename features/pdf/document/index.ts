@@ -1,2 +1,5 @@
 export { Watermark, WATERMARK_COLOR } from './Watermark';
 export { watermarkLabelOf, watermarkText } from './watermarkLabel';
+export { isDevelopmentHost } from './isDevelopmentHost';
+export { CHROMIUM_PDF_EMBED_FRAGMENT, withPdfEmbedFragment } from './withPdfEmbedFragment';
+export { buildPdfJsViewerHtmlFromFileUri } from './buildPdfJsViewerHtmlFromFileUri';
