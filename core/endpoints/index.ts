@@ -8,6 +8,8 @@ export * from './courses';
 export * from './exams';
 export * from './favorites';
 export * from './lectures';
+export * from './pageNotes';
+export * from './highlights';
 export type { AudioProgressBody } from './audioProgressBody';
 export * from './myContent';
 export * from './notifications';
