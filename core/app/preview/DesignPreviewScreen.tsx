@@ -11,6 +11,7 @@ import { TYPE } from '@design/theme/tokens';
 import { useAppColors } from '@design/theme/useAppColors';
 import { PreviewButton } from './PreviewButton';
 import { PreviewProviders } from './PreviewProviders';
+import { AudioSection } from './sections/AudioSection';
 import { BarSection } from './sections/BarSection';
 import { CardSection } from './sections/CardSection';
 import { DialogSection } from './sections/DialogSection';
@@ -81,6 +82,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <FeatureSection />
           <ProgressSection />
           <DialogSection />
+          <AudioSection />
         </View>
       </View>
     </ScrollView>

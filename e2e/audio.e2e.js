@@ -1,0 +1,151 @@
+'use strict';
+// The audio player in the design catalogue, over a real demo lecture stream: the dock plays,
+// steps and skips by chapters, cycles the rate and saves the position at the demo API when paused;
+// the mini dock's sheet opens and closes by drag and by the back key (Escape in the browser).
+
+const { api, button, noErrors, settle, signIn, splashGone } = require('./support');
+
+const LECTURE_ID = 2;
+// The companion track's chapters of the demo lecture start at 0, 75 and 160 s.
+const SECOND_CHAPTER = { start: 75, title: 'المفاتيح الأساسية والأجنبية' };
+
+const seconds = (clock) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+
+/** The dock's "position / duration" in seconds, from its clock text. */
+async function dockClock(dock) {
+  const text = await dock.innerText();
+  const match = /(\d+:\d\d(?::\d\d)?) \/ (\d+:\d\d(?::\d\d)?)/.exec(text);
+  if (!match) throw new Error(`no clock in the dock: ${JSON.stringify(text)}`);
+  return { position: seconds(match[1]), duration: seconds(match[2]), text };
+}
+
+async function waitForPosition(t, dock, test, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  let last;
+  while (Date.now() < until) {
+    last = await dockClock(dock);
+    if (test(last.position)) return last.position;
+    await t.page.waitForTimeout(150);
+  }
+  throw new Error(`the dock never showed ${what}; last: ${last && last.text}`);
+}
+
+async function sheetExpanded(t) {
+  return t.page
+    .getByTestId('audio-sheet-dock')
+    .evaluate((el) => getComputedStyle(el).pointerEvents === 'none');
+}
+
+async function waitForSheet(t, expanded) {
+  const until = Date.now() + 5000;
+  while (Date.now() < until) {
+    if ((await sheetExpanded(t)) === expanded) return;
+    await t.page.waitForTimeout(100);
+  }
+  throw new Error(`the sheet did not ${expanded ? 'open' : 'close'}`);
+}
+
+/** Drags with the mouse from the middle of a box by dy points, in small steps as a finger would. */
+async function drag(t, locator, dy) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 24);
+  await t.page.mouse.move(x, y);
+  await t.page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await t.page.mouse.move(x, y + (dy * i) / 12);
+  await t.page.mouse.up();
+}
+
+module.exports = [
+  {
+    name: 'the dock plays the demo stream, steps, skips by chapters, cycles the rate and saves the position',
+    run: async (t) => {
+      const token = await signIn(t);
+      await t.open('/dev/preview?scheme=light&width=phone');
+      await t.see('مشغّل الصوت', 30000);
+      await splashGone(t);
+      const dock = t.page.getByTestId('preview-audio-dock');
+      await dock.scrollIntoViewIfNeeded();
+      await dock.getByText('/ 4:30').waitFor({ timeout: 15000 });
+      await t.shot('audio-1-dock-ready');
+
+      await dock.getByRole('button', { name: 'تشغيل', exact: true }).click();
+      const started = await waitForPosition(t, dock, (p) => p >= 1, 'the stream playing');
+      await waitForPosition(t, dock, (p) => p >= started + 1, 'the position advancing');
+      await t.shot('audio-2-playing');
+
+      let before = (await dockClock(dock)).position;
+      await dock.getByRole('button', { name: 'تقديم عشر ثوانٍ', exact: true }).click();
+      before = await waitForPosition(t, dock, (p) => p >= before + 9, 'ten seconds forward');
+      await dock.getByRole('button', { name: 'إرجاع عشر ثوانٍ', exact: true }).click();
+      await waitForPosition(t, dock, (p) => p <= before - 8, 'ten seconds back');
+
+      await dock.getByRole('button', { name: 'الفصل التالي', exact: true }).click();
+      await waitForPosition(t, dock, (p) => p >= SECOND_CHAPTER.start && p < SECOND_CHAPTER.start + 4, 'the second chapter');
+      await dock.getByText(SECOND_CHAPTER.title).waitFor();
+      await t.shot('audio-3-second-chapter');
+      // Within three seconds of a chapter's start, the previous step goes to the chapter before it.
+      await dock.getByRole('button', { name: 'الفصل السابق', exact: true }).click();
+      await waitForPosition(t, dock, (p) => p < 5, 'the first chapter again');
+
+      for (const rate of ['1.25x', '1.50x', '2x', '1x']) {
+        await dock.getByRole('button', { name: 'تغيير سرعة التشغيل', exact: true }).click();
+        await dock.getByText(rate, { exact: true }).waitFor();
+      }
+
+      await dock.getByRole('button', { name: 'الفصول', exact: true }).click();
+      await t.see('قيود التكامل');
+      await settle(t);
+      await t.shot('audio-4-chapters-sheet');
+      await t.page.getByRole('button', { name: /^الفصل 3: قيود التكامل/ }).click();
+      await waitForPosition(t, dock, (p) => p >= 160 && p < 165, 'the picked chapter');
+
+      await dock.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
+      await dock.getByRole('button', { name: 'تشغيل', exact: true }).waitFor();
+      const paused = (await dockClock(dock)).position;
+      const until = Date.now() + 5000;
+      let saved = null;
+      while (Date.now() < until) {
+        const detail = await api(t, `/mobile/lectures/${LECTURE_ID}`, { token });
+        saved = detail.progress ? detail.progress.position_seconds : null;
+        if (typeof saved === 'number' && Math.abs(saved - paused) <= 1) break;
+        await t.page.waitForTimeout(200);
+      }
+      if (typeof saved !== 'number' || Math.abs(saved - paused) > 1) {
+        throw new Error(`paused at ${paused} s, the demo API holds ${saved}`);
+      }
+      await t.shot('audio-5-paused');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'the mini dock’s sheet opens and closes by drag and by the back key',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/dev/preview?scheme=dark&width=phone');
+      await t.see('مشغّل الصوت', 30000);
+      await splashGone(t);
+      const box = t.page.getByTestId('preview-audio-sheet');
+      await box.scrollIntoViewIfNeeded();
+      await box.getByRole('button', { name: 'فتح مشغّل الصوت', exact: true }).waitFor({ timeout: 15000 });
+      await settle(t);
+      await t.shot('audio-6-mini-dock');
+
+      await drag(t, t.page.getByTestId('audio-sheet-dock'), -420);
+      await waitForSheet(t, true);
+      await settle(t, 600);
+      await t.shot('audio-7-sheet-dragged-open');
+      await t.page.keyboard.press('Escape');
+      await waitForSheet(t, false);
+
+      await box.getByRole('button', { name: 'فتح مشغّل الصوت', exact: true }).click();
+      await waitForSheet(t, true);
+      await box.getByText('الفصول').first().waitFor();
+      await drag(t, t.page.getByTestId('audio-sheet-expanded'), 420);
+      await waitForSheet(t, false);
+      await settle(t, 600);
+      await t.shot('audio-8-sheet-dragged-closed');
+      noErrors(t);
+    },
+  },
+];
