@@ -3,56 +3,7 @@
 // read back from the demo API, a web-app log-in approved from the phone, and the sign-out that
 // account deletion ends with.
 
-const WELCOME_SEEN_KEY = 'student-app:welcome-seen:v2:global';
-const TOKEN_KEY = 'student_jwt';
-const DEMO_EMAIL = 'student@demo.test';
-const DEMO_PASSWORD = 'Student#2027';
-
-async function skipWelcome(t, token = null) {
-  await t.page.addInitScript(
-    ({ welcomeKey, tokenKey, value }) => {
-      localStorage.setItem(welcomeKey, '1');
-      if (value) localStorage.setItem(tokenKey, value);
-    },
-    { welcomeKey: WELCOME_SEEN_KEY, tokenKey: TOKEN_KEY, value: token },
-  );
-}
-
-async function api(t, path, { method = 'GET', body, token } = {}) {
-  const res = await fetch(`${t.origin}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json().catch(() => null);
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-async function splashGone(t) {
-  await t.page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: 15000 });
-}
-
-async function waitForPath(t, pattern, timeout = 15000) {
-  await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout });
-}
-
-// A pushed screen lies after the one beneath it in the page, so the last match is the one shown.
-const field = (t, label) => t.page.getByLabel(label, { exact: true }).last();
-const button = (t, name) => t.page.getByRole('button', { name, exact: true });
-
-function noErrors(t) {
-  const errors = t.errors.filter((e) => !e.startsWith('Failed to load resource'));
-  if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-}
-
-async function settle(t, ms = 500) {
-  await t.page.waitForTimeout(ms);
-}
+const { TOKEN_KEY, DEMO_EMAIL, DEMO_PASSWORD, api, skipWelcome, splashGone, waitForPath, field, button, noErrors, settle } = require('./support');
 
 module.exports = [
   {

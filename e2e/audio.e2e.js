@@ -3,7 +3,7 @@
 // steps and skips by chapters, cycles the rate and saves the position at the demo API when paused;
 // the mini dock's sheet opens and closes by drag and by the back key (Escape in the browser).
 
-const { api, button, noErrors, settle, signIn, splashGone } = require('./support');
+const { api, noErrors, settle, signIn, splashGone } = require('./support');
 
 const LECTURE_ID = 2;
 // The companion track's chapters of the demo lecture start at 0, 75 and 160 s.

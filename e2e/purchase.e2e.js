@@ -3,10 +3,19 @@
 // is sent to the wallet, is topped up through the demo API's test path, comes back with the
 // browser's back button to the confirmation that reopened by itself, pays, and sees it open.
 
-const WELCOME_SEEN_KEY = 'student-app:welcome-seen:v2:global';
-const TOKEN_KEY = 'student_jwt';
-const DEMO_EMAIL = 'student@demo.test';
-const DEMO_PASSWORD = 'Student#2027';
+const {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  TOKEN_KEY,
+  WELCOME_SEEN_KEY,
+  button,
+  field,
+  noErrors,
+  settle,
+  splashGone,
+  waitForPath,
+} = require('./support');
+
 // Lecture 12 costs 150 tokens (116 gems); the demo student holds 120 tokens and 15 gems.
 const PRICY_LECTURE = { id: 12, title: 'الأشجار وأشجار البحث الثنائية', price: 150 };
 const OTHER_COLLEGE_LECTURE = { id: 8, title: 'عظام الطرف العلوي' };
@@ -27,25 +36,6 @@ async function balances(t, token) {
   const { token_balance: tokens, gem_balance: gems } = await res.json();
   return { tokens, gems };
 }
-
-async function splashGone(t) {
-  await t.page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: 15000 });
-}
-
-async function waitForPath(t, pattern, timeout = 15000) {
-  await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout });
-}
-
-// A pushed screen lies after the one beneath it in the page, so the last match is the one shown.
-const field = (t, label) => t.page.getByLabel(label, { exact: true }).last();
-const button = (t, name) => t.page.getByRole('button', { name, exact: true }).last();
-
-function noErrors(t) {
-  const errors = t.errors.filter((e) => !e.startsWith('Failed to load resource'));
-  if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-}
-
-const settle = (t, ms = 500) => t.page.waitForTimeout(ms);
 
 /** Logs in through the log-in screen and answers the session token it stored. */
 async function logIn(t) {
