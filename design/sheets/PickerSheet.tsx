@@ -5,7 +5,6 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useReducedMotion } from '@core/platform';
 import { Text } from '../text/Text';
 import { TextInput } from '../text/TextInput';
-import { DARK_BORDER_STRONG, LIGHT_HANDLE, LIGHT_SCRIM } from '../theme/colorTokens';
 import { themedStyles } from '../theme/themedStyles';
 import { RADIUS, SPACE, TYPE } from '../theme/tokens';
 import { useAppColors } from '../theme/useAppColors';
@@ -15,6 +14,7 @@ import { KeyboardSafeView } from './KeyboardSafeView';
 import { OptionRow } from './OptionRow';
 import type { PickerOption } from './PickerOption';
 import { useTabletSheet } from './useTabletSheet';
+import { bottomSheetChrome } from './bottomSheetChrome';
 
 export const PICKER_NO_RESULTS = 'لا توجد نتائج مطابقة';
 
@@ -29,29 +29,8 @@ type Props = {
 };
 
 const useStyles = themedStyles((c) => ({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: c.isDark ? 'rgba(0, 0, 0, 0.6)' : LIGHT_SCRIM,
-  },
-  sheet: {
-    backgroundColor: c.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.border,
-    borderTopLeftRadius: RADIUS.sheet,
-    borderTopRightRadius: RADIUS.sheet,
-    maxHeight: '78%',
-    paddingBottom: SPACE.md,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: SPACE.sm,
-    backgroundColor: c.isDark ? DARK_BORDER_STRONG : LIGHT_HANDLE,
-  },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '78%', paddingBottom: SPACE.md },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.sm },
   title: { ...TYPE.heading, color: c.text, flex: 1, paddingHorizontal: SPACE.sm },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -78,6 +57,7 @@ const stayOpen = () => {};
 export function PickerSheet({ visible, title, options, onSelect, onClose, selectedKey, searchable }: Props) {
   const colors = useAppColors();
   const s = useStyles(colors);
+  const chrome = bottomSheetChrome(colors);
   const tablet = useTabletSheet();
   const reduced = useReducedMotion();
   const [query, setQuery] = useState('');
@@ -110,10 +90,10 @@ export function PickerSheet({ visible, title, options, onSelect, onClose, select
         <Pressable
           accessibilityLabel="إغلاق القائمة"
           onPress={onClose}
-          style={[s.backdrop, tablet.overlay]}
+          style={[s.backdrop, chrome.scrim, tablet.overlay]}
         >
-          <Pressable onPress={stayOpen} accessible={false} style={[s.sheet, tablet.card]}>
-            {tablet.isTablet ? null : <View style={s.handle} />}
+          <Pressable onPress={stayOpen} accessible={false} style={[chrome.surface, s.sheet, tablet.card]}>
+            {tablet.isTablet ? null : <View style={chrome.handle} />}
             <View style={s.header}>
               <Text accessibilityRole="header" style={s.title}>
                 {title}

@@ -1,15 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  DARK_BORDER_STRONG,
-  LIGHT_HANDLE,
-  LIGHT_SCRIM,
-  RADIUS,
   SPACE,
   TYPE,
   Text,
+  bottomSheetChrome,
   themedStyles,
   useAppColors,
   useReducedMotion,
@@ -29,28 +26,9 @@ const SHEET_WIDTH = 560;
 const SHEET_MIN_BOTTOM = 16;
 
 const useStyles = themedStyles((c) => ({
-  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: c.isDark ? 'rgba(0, 0, 0, 0.6)' : LIGHT_SCRIM },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   frame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: SHEET_WIDTH,
-    maxHeight: '72%',
-    alignSelf: 'center',
-    backgroundColor: c.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.border,
-    borderTopLeftRadius: RADIUS.sheet,
-    borderTopRightRadius: RADIUS.sheet,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: SPACE.sm,
-    backgroundColor: c.isDark ? DARK_BORDER_STRONG : LIGHT_HANDLE,
-  },
+  sheet: { width: '100%', maxWidth: SHEET_WIDTH, maxHeight: '72%', alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, paddingStart: SPACE.lg, paddingEnd: SPACE.sm },
   title: { ...TYPE.heading, color: c.text, flex: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -61,6 +39,7 @@ const useStyles = themedStyles((c) => ({
 export function AudioChaptersSheet({ visible, onClose, controller }: Props) {
   const c = useAppColors();
   const s = useStyles(c);
+  const chrome = bottomSheetChrome(c);
   const tablet = useTabletSheet();
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
@@ -72,9 +51,9 @@ export function AudioChaptersSheet({ visible, onClose, controller }: Props) {
       onRequestClose={onClose}
     >
       <View style={[s.frame, tablet.overlay]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق قائمة الفصول" onPress={onClose} style={s.backdrop} />
-        <View testID="chapters-sheet" style={[s.sheet, tablet.card]}>
-          {tablet.isTablet ? null : <View style={s.handle} />}
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق قائمة الفصول" onPress={onClose} style={[s.backdrop, chrome.scrim]} />
+        <View testID="chapters-sheet" style={[chrome.surface, s.sheet, tablet.card]}>
+          {tablet.isTablet ? null : <View style={chrome.handle} />}
           <View style={s.header}>
             <MaterialIcons name="format-list-numbered" size={22} color={c.primary} />
             <Text accessibilityRole="header" style={s.title}>
