@@ -92,54 +92,30 @@ export function useAudioSheet(distance: number): AudioSheet {
 
   const expandHandlers = useMemo(
     () =>
-      Gesture.Pan()
-        .manualActivation(true)
-        .onTouchesDown((e) => {
-          const touch = e.changedTouches[0];
-          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
-        })
-        .onTouchesMove((e, manager) => {
-          const touch = e.changedTouches[0];
-          if (!touch || e.state === State.ACTIVE) return;
-          const dx = touch.absoluteX - touchStart.get().x;
-          const dy = touch.absoluteY - touchStart.get().y;
-          if (expandShouldStart(dx, dy)) manager.activate();
-          else if (Math.abs(dx) >= EXPAND_START_MAX_DX) manager.fail();
-        })
-        .onStart(() => beginDrag())
-        .onUpdate((e) => moveTo(e.translationY))
-        .onEnd((e, success) => {
-          const p = held.get();
-          settle(success ? expandReleaseTarget(p, e.velocityY) : cancelTarget(p));
-        }),
+      sheetPan(touchStart, expandStartRule, beginDrag, moveTo, (velocityY, success) => {
+        'worklet';
+        const p = held.get();
+        settle(success ? expandReleaseTarget(p, velocityY) : cancelTarget(p));
+      }),
     [touchStart, beginDrag, moveTo, held, settle],
   );
 
   const collapseHandlers = useMemo(
     () =>
-      Gesture.Pan()
-        .manualActivation(true)
-        .onTouchesDown((e) => {
-          const touch = e.changedTouches[0];
-          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
-        })
-        .onTouchesMove((e, manager) => {
-          const touch = e.changedTouches[0];
-          if (!touch || e.state === State.ACTIVE) return;
-          const dx = touch.absoluteX - touchStart.get().x;
-          const dy = touch.absoluteY - touchStart.get().y;
-          if (collapseShouldStart(dx, dy)) manager.activate();
-          // An upward or sideways move belongs to the scrolling content below.
-          else if (Math.max(Math.abs(dx), -dy) > COLLAPSE_START_MIN_DY) manager.fail();
-        })
-        .onStart(() => beginDrag())
-        .onUpdate((e) => {
-          if (e.translationY > 0) moveTo(e.translationY);
-        })
-        .onEnd((e, success) => {
+      sheetPan(
+        touchStart,
+        collapseStartRule,
+        beginDrag,
+        (dy) => {
+          'worklet';
+          if (dy > 0) moveTo(dy);
+        },
+        (velocityY, success) => {
+          'worklet';
           const p = held.get();
-          settle(success ? collapseReleaseTarget(p, e.velocityY) : cancelTarget(p));
-        }),
+          settle(success ? collapseReleaseTarget(p, velocityY) : cancelTarget(p));
+        },
+      ),
     [touchStart, beginDrag, moveTo, held, settle],
   );
 
@@ -168,4 +144,45 @@ export function useAudioSheet(distance: number): AudioSheet {
   );
 
   return { progress, expanded, mounted, expand, collapse, expandHandlers, collapseHandlers };
+}
+
+type StartVerdict = 'start' | 'refuse' | 'wait';
+
+function expandStartRule(dx: number, dy: number): StartVerdict {
+  'worklet';
+  if (expandShouldStart(dx, dy)) return 'start';
+  return Math.abs(dx) >= EXPAND_START_MAX_DX ? 'refuse' : 'wait';
+}
+
+function collapseStartRule(dx: number, dy: number): StartVerdict {
+  'worklet';
+  if (collapseShouldStart(dx, dy)) return 'start';
+  // An upward or sideways move belongs to the scrolling content below.
+  return Math.max(Math.abs(dx), -dy) > COLLAPSE_START_MIN_DY ? 'refuse' : 'wait';
+}
+
+/** A drag of the sheet that starts, or gives the touch away, by the rule for its face. */
+function sheetPan(
+  touchStart: SharedValue<{ x: number; y: number }>,
+  startRule: (dx: number, dy: number) => StartVerdict,
+  begin: () => void,
+  move: (dy: number) => void,
+  release: (velocityY: number, success: boolean) => void,
+): PanGesture {
+  return Gesture.Pan()
+    .manualActivation(true)
+    .onTouchesDown((e) => {
+      const touch = e.changedTouches[0];
+      if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
+    })
+    .onTouchesMove((e, manager) => {
+      const touch = e.changedTouches[0];
+      if (!touch || e.state === State.ACTIVE) return;
+      const verdict = startRule(touch.absoluteX - touchStart.get().x, touch.absoluteY - touchStart.get().y);
+      if (verdict === 'start') manager.activate();
+      else if (verdict === 'refuse') manager.fail();
+    })
+    .onStart(() => begin())
+    .onUpdate((e) => move(e.translationY))
+    .onEnd((e, success) => release(e.velocityY, success));
 }
