@@ -1,9 +1,11 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
 /** One item of the reader's tools menu; the label is also what screen readers say. */
 export type FabItem = {
   key: string;
   label: string;
-  /** A MaterialIcons glyph name. */
-  icon: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
   /** The item's own colour, which the menu uses in the dark theme. */
   color: string;
   active?: boolean;

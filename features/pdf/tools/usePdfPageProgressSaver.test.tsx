@@ -61,12 +61,14 @@ afterEach(() => {
   cache.clear();
 });
 
+type SaverProps = { id: number; store: PdfPageStore | null };
+
 function setup(reply: TestReply = { status: 200, body: {} }, lectureId = 7) {
   server.current.setHandler(() => reply);
   const pages = new PdfPageStore();
-  const hook = renderHook(({ id, store }) => usePdfPageProgressSaver(id, store), {
+  const hook = renderHook(({ id, store }: SaverProps) => usePdfPageProgressSaver(id, store), {
     wrapper,
-    initialProps: { id: lectureId, store: pages as PdfPageStore | null },
+    initialProps: { id: lectureId, store: pages } as SaverProps,
   });
   const turn = (page: number, total = 40) => act(() => pages.set(page, total));
   return { pages, turn, ...hook };
