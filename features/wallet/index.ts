@@ -50,3 +50,10 @@ export { CouponBox } from './coupons/CouponBox';
 export { PurchaseOptionsSheet } from './coupons/PurchaseOptionsSheet';
 export { CoursePurchaseSheet } from './coupons/CoursePurchaseSheet';
 export { WalletPlaceholderScreen, WALLET_TITLE } from './screens/WalletPlaceholderScreen';
+
+// The wallet screen and what fills the wallet; each folder exposes its own surface.
+export * from './screen';
+export * from './deposits';
+export * from './spending';
+export * from './redeem';
+export * from './offers';
