@@ -9,11 +9,16 @@ export const OFFLINE_TEXTS = {
   saveFailed: 'تعذر حفظ الملف على الجهاز. تحقق من المساحة المتاحة ثم أعد المحاولة.',
 } as const;
 
-/** The offline store's error; its message is Arabic text ready to show. */
+/**
+ * The offline store's error; its message is Arabic text ready to show. `status` is the HTTP status
+ * of a refused download, null otherwise.
+ */
 export class OfflineError extends Error {
-  constructor(message: string) {
+  readonly status: number | null;
+  constructor(message: string, status: number | null = null) {
     super(message);
     this.name = 'OfflineError';
+    this.status = status;
   }
 }
 

@@ -187,12 +187,26 @@ async function openReply(url: string, request: DownloadRequest, signal?: AbortSi
   return null;
 }
 
+/** Bytes received so far, and the whole length when the reply told it. */
+export type DownloadProgress = (receivedBytes: number, totalBytes: number | null) => void;
+
+/** The reply's announced body length, or null when it gave none that can be trusted. */
+function announcedLength(reply: Reply): number | null {
+  const length = Number(reply.headers.get('content-length'));
+  return Number.isFinite(length) && length > 0 ? length : null;
+}
+
 /**
  * Fetches the URL into the file, replacing it; streams the body to disk. Never fails: a reply
  * outside 200-299 gives its status, every other failure status null; the caller deletes what a
  * failed download may have left in the file.
  */
-export async function downloadToFile(url: string, uri: string, request: DownloadRequest): Promise<DownloadResult> {
+export async function downloadToFile(
+  url: string,
+  uri: string,
+  request: DownloadRequest,
+  onProgress?: DownloadProgress,
+): Promise<DownloadResult> {
   let reply: Reply | null;
   try {
     reply = await openReply(url, request);
@@ -209,10 +223,14 @@ export async function downloadToFile(url: string, uri: string, request: Download
     createFile(uri, true);
     handle = openForWrite(uri);
     const reader = reply.body?.getReader();
+    const total = announcedLength(reply);
+    let received = 0;
     for (;;) {
       const chunk = await reader?.read();
       if (!chunk || chunk.done) break;
       handle.write(chunk.value);
+      received += chunk.value.length;
+      onProgress?.(received, total);
     }
     handle.close();
     return { ok: true, status: reply.status };

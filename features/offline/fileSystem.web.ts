@@ -1,11 +1,20 @@
 // The browser build has no file system: nothing is stored, reads find nothing and writes fail,
 // so the offline store shows as empty.
-import type { DirectoryRecord, DiskSpace, DownloadRequest, DownloadResult, ReadHandle, WriteHandle } from './fileSystem';
+import type {
+  DirectoryRecord,
+  DiskSpace,
+  DownloadProgress,
+  DownloadRequest,
+  DownloadResult,
+  ReadHandle,
+  WriteHandle,
+} from './fileSystem';
 
 export type {
   ByteSink,
   DirectoryRecord,
   DiskSpace,
+  DownloadProgress,
   DownloadRequest,
   DownloadResult,
   ReadHandle,
@@ -37,10 +46,12 @@ export const listDirectory = (_uri: string): DirectoryRecord[] => [];
 export const openForRead = (_uri: string): ReadHandle => unavailable();
 export const openForWrite = (_uri: string): WriteHandle => unavailable();
 export const diskSpace = (): DiskSpace => ({ totalBytes: null, freeBytes: null });
-export const downloadToFile = async (_url: string, _uri: string, _request: DownloadRequest): Promise<DownloadResult> => ({
-  ok: false,
-  status: null,
-});
+export const downloadToFile = async (
+  _url: string,
+  _uri: string,
+  _request: DownloadRequest,
+  _onProgress?: DownloadProgress,
+): Promise<DownloadResult> => ({ ok: false, status: null });
 export const fetchText = async (
   _url: string,
   _request: DownloadRequest,

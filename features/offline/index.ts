@@ -45,3 +45,11 @@ export { streamSource, type StreamSource } from './streamSource';
 export { useAutoCacheOnPlay, type PlayingReporter } from './useAutoCacheOnPlay';
 export { useCachedAudioSource, type AudioCacheJob, type CachedAudioSource } from './useCachedAudioSource';
 export { normalizeVersion } from './normalizeVersion';
+export {
+  useLecturePdfFile,
+  PDF_FILE_TEXTS,
+  type CacheDecision,
+  type LecturePdfFileOptions,
+  type PdfFileOrigin,
+  type PdfFileState,
+} from './useLecturePdfFile';

@@ -4,7 +4,15 @@ import { lectureAudioPath, lecturePdfPath, standaloneAudioPath } from '@core/end
 
 import { type ProgressCallback, chachaTransform } from './cipher/chachaTransform';
 import { downloadErrorMessage, serverMessageFromBody } from './downloadErrorMessage';
-import { type DownloadRequest, cacheDirectory, createFile, downloadToFile, fetchText, joinPath } from './fileSystem';
+import {
+  type DownloadProgress,
+  type DownloadRequest,
+  cacheDirectory,
+  createFile,
+  downloadToFile,
+  fetchText,
+  joinPath,
+} from './fileSystem';
 import { lectureAudioCacheKey, pdfCacheKey, standaloneAudioCacheKey } from './mediaCache/cacheKeys';
 import { purgeCachedMedia } from './mediaCache/mediaCacheStore';
 import { mediaRequest } from './mediaRequest';
@@ -64,14 +72,14 @@ export async function fetchErrorBody(
   }
 }
 
-export async function downloadToTemp(path: string): Promise<string> {
+export async function downloadToTemp(path: string, onProgress?: DownloadProgress): Promise<string> {
   const { url, ...request } = await mediaRequest(path);
   const temp = joinPath(cacheDirectory(), `download_${uniqueSuffix()}`);
-  const { ok, status } = await downloadToFile(url, temp, request);
+  const { ok, status } = await downloadToFile(url, temp, request, onProgress);
   if (ok) return temp;
   safeDelete(temp);
   const body = status !== null && status >= 400 && status <= 499 ? await fetchErrorBody(url, request) : null;
-  throw new OfflineError(downloadErrorMessage(status, serverMessageFromBody(body)));
+  throw new OfflineError(downloadErrorMessage(status, serverMessageFromBody(body)), status);
 }
 
 /** The file's first bytes when it is not empty and the test accepts them. */

@@ -1,0 +1,229 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as nodeFs from 'node:fs';
+import * as nodePath from 'node:path';
+
+import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
+import { withNodeFetch } from '@core/api/testing';
+
+import { DOWNLOAD_TEXTS } from './downloadErrorMessage';
+import { pdfCacheKey } from './mediaCache/cacheKeys';
+import { loadMediaCacheEntries, mediaCacheDir, saveMediaCacheEntries } from './mediaCache/mediaCacheStore';
+import { OFFLINE_TEXTS } from './OfflineError';
+import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
+import { type LecturePdfFileOptions, PDF_FILE_TEXTS, useLecturePdfFile } from './useLecturePdfFile';
+
+jest.mock('expo-file-system', () => {
+  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  return kit.createNodeExpoFileSystem(kit.makeTestRoot());
+});
+jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+
+const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4000, 0x20), Buffer.from('\n%%EOF\n')]);
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+const tempFiles = () => listNames(cachePath()).filter((n) => n.startsWith('download_'));
+
+type Reply = (req: http.IncomingMessage, res: http.ServerResponse) => void | Promise<void>;
+let reply: Reply;
+let seen: http.IncomingMessage[];
+let server: http.Server;
+
+const sendPdf: Reply = (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(PDF.length) });
+  res.end(PDF);
+};
+
+withNodeFetch();
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    seen.push(req);
+    void reply(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  setApiBaseUrlForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+});
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  removeTestRoot();
+});
+beforeEach(async () => {
+  wipeFiles();
+  seen = [];
+  reply = sendPdf;
+  await setStoredToken('student-token');
+});
+
+function options(overrides: Partial<LecturePdfFileOptions> = {}): LecturePdfFileOptions {
+  return {
+    lectureId: 6,
+    userId: null,
+    version: null,
+    decision: 'use',
+    explicit: null,
+    cacheKey: pdfCacheKey(6),
+    purgePrefixes: [pdfCacheKey(6), 'audio:lecture:6:'],
+    ...overrides,
+  };
+}
+
+function open(initial: Partial<LecturePdfFileOptions> = {}) {
+  return renderHook((props: Partial<LecturePdfFileOptions>) => useLecturePdfFile(options(props)), { initialProps: initial });
+}
+
+describe('a lecture PDF from the network', () => {
+  test('is fetched with the bearer headers into a temporary file that goes with the viewer', async () => {
+    const view = open();
+    expect(view.result.current).toMatchObject({ uri: null, progress: 0, error: null, origin: 'network' });
+    await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+    expect(view.result.current).toMatchObject({ progress: null, error: null, origin: 'network' });
+    expect(nodeFs.readFileSync(pathOf(view.result.current.uri!)).equals(PDF)).toBe(true);
+    expect(seen[0].url).toBe('/api/mobile/lectures/6/download-pdf');
+    expect(seen[0].headers.authorization).toBe('Bearer student-token');
+    view.unmount();
+    expect(tempFiles()).toEqual([]);
+  });
+
+  test.each([
+    ['an HTML page', '<!doctype html><html><body>login</body></html>', OFFLINE_TEXTS.notPdf],
+    ['an empty reply', '', OFFLINE_TEXTS.emptyDownload],
+  ])('%s instead of a PDF fails and leaves no file', async (_, body, message) => {
+    reply = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end(body);
+    };
+    const view = open();
+    await waitFor(() => expect(view.result.current.error).toBe(message));
+    expect(view.result.current).toMatchObject({ uri: null, progress: null });
+    expect(tempFiles()).toEqual([]);
+  });
+
+  test.each([
+    [403, { message: 'لا تملك صلاحية الوصول إلى هذا الملف. اشترِ المحتوى أولاً.' }, 'لا تملك صلاحية الوصول إلى هذا الملف. اشترِ المحتوى أولاً.'],
+    [404, null, DOWNLOAD_TEXTS.notFound],
+    [401, null, DOWNLOAD_TEXTS.sessionEnded],
+    [503, null, DOWNLOAD_TEXTS.serverDown],
+  ])('status %p shows its message', async (status, body, message) => {
+    reply = (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body ? JSON.stringify(body) : '');
+    };
+    const view = open();
+    await waitFor(() => expect(view.result.current.error).toBe(message));
+    expect(tempFiles()).toEqual([]);
+  });
+
+  test('a redirect away from the API server is not followed with the token', async () => {
+    const elsewhere = http.createServer((req, res) => {
+      seen.push(req);
+      sendPdf(req, res);
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', () => resolve()));
+    reply = (_req, res) => {
+      res.writeHead(302, { Location: `http://localhost:${(elsewhere.address() as AddressInfo).port}/file.pdf` });
+      res.end();
+    };
+    const view = open();
+    await waitFor(() => expect(view.result.current.error).toBe(DOWNLOAD_TEXTS.noConnection));
+    expect(seen).toHaveLength(1);
+    elsewhere.close();
+  });
+
+  test.each([[403], [410]])('a refusal with status %p drops the lecture from the media cache', async (status) => {
+    const user = nextUserId();
+    const dir = mediaCacheDir(user);
+    const entry = (key: string) => ({
+      key, kind: 'pdf' as const, version: null, encryptedFileName: `cache_${key.replace(/\W/g, '_')}.v2.enc`, ivHex: '00',
+      cipher: 'chacha12' as const, sizeBytes: 10, extension: 'pdf', createdAt: 1, lastOpenedAt: 1,
+    });
+    nodeFs.mkdirSync(pathOf(dir), { recursive: true });
+    saveMediaCacheEntries(dir, [entry(pdfCacheKey(6)), entry('audio:lecture:6:companion'), entry(pdfCacheKey(7))]);
+    reply = (_req, res) => {
+      res.writeHead(status);
+      res.end();
+    };
+    const view = open({ userId: user });
+    await waitFor(() => expect(view.result.current.error).not.toBeNull());
+    await waitFor(() => expect(loadMediaCacheEntries(dir).entries.map((e) => e.key)).toEqual([pdfCacheKey(7)]));
+  });
+
+  test('progress runs in whole percents while the file arrives', async () => {
+    const third = Math.ceil(PDF.length / 3);
+    reply = async (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(PDF.length) });
+      for (let part = 0; part < 3; part++) {
+        res.write(PDF.subarray(part * third, (part + 1) * third));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      }
+      res.end();
+    };
+    const view = open();
+    const shown: (number | null)[] = [];
+    await waitFor(
+      () => {
+        shown.push(view.result.current.progress);
+        expect(view.result.current.uri).not.toBeNull();
+      },
+      { interval: 20, timeout: 5000 },
+    );
+    // The last part and the file itself may land in one rendering.
+    const during = [...new Set(shown.filter((p): p is number => p !== null && p > 0 && p < 1))];
+    expect(during).toEqual([0.33, 0.66]);
+    expect(view.result.current.progress).toBeNull();
+  });
+});
+
+describe('when it runs', () => {
+  test.each([
+    ['the decision is "wait"', { decision: 'wait' as const }],
+    ['a student\'s offline entry is not yet known', { userId: 5, explicit: undefined }],
+  ])('nothing is fetched while %s', async (_, waiting) => {
+    const view = open(waiting);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen).toEqual([]);
+    expect(view.result.current).toMatchObject({ uri: null, progress: null, error: null, origin: null });
+    view.rerender({ ...waiting, decision: 'use', explicit: null });
+    await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+  });
+
+  test('retry fetches again and lets the old file go', async () => {
+    const view = open();
+    await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+    const first = view.result.current.uri!;
+    act(() => view.result.current.retry());
+    await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+    expect(view.result.current.uri).not.toBe(first);
+    expect(seen).toHaveLength(2);
+    expect(tempFiles()).toEqual([nodePath.basename(pathOf(view.result.current.uri!))]);
+  });
+
+  test('another lecture replaces the file, and an answer for the old one is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    reply = async (req, res) => {
+      if (req.url?.includes('/6/')) await held;
+      sendPdf(req, res);
+    };
+    const view = open();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    view.rerender({ lectureId: 7 });
+    await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+    const shown = view.result.current.uri;
+    release();
+    await waitFor(() => expect(tempFiles()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(view.result.current.uri).toBe(shown);
+    expect(tempFiles()).toEqual([nodePath.basename(pathOf(shown!))]);
+  });
+
+  test('a file the view cannot show ends in the display error', async () => {
+    const view = open();
+    await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+    act(() => view.result.current.onDisplayError());
+    expect(view.result.current.error).toBe(PDF_FILE_TEXTS.displayFailed);
+    act(() => view.result.current.retry());
+    await waitFor(() => expect(view.result.current).toMatchObject({ error: null, uri: expect.any(String) }));
+  });
+});
