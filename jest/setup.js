@@ -156,15 +156,22 @@ jest.mock('expo-audio', () => {
 });
 
 // The native PDF view and its file helper have no JS form. The stand-in is a host view that keeps
-// its props (tests fire `onLoadComplete`, `onPageChanged`, … through them) and records `setPage`.
+// its props (tests fire `onLoadComplete`, `onPageChanged`, … through them) and records `setPage`
+// (in `__setPageCalls`, every view's calls in order).
 jest.mock('react-native-pdf', () => {
   const React = require('react');
   const { View } = require('react-native');
+  const setPageCalls = [];
   const Pdf = React.forwardRef(function Pdf(props, ref) {
-    React.useImperativeHandle(ref, () => ({ setPage: props.__onSetPage ?? jest.fn() }));
+    React.useImperativeHandle(ref, () => ({
+      setPage: (page) => {
+        setPageCalls.push(page);
+        props.__onSetPage?.(page);
+      },
+    }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'native-pdf' });
   });
-  return { __esModule: true, default: Pdf };
+  return { __esModule: true, default: Pdf, __setPageCalls: setPageCalls };
 });
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,

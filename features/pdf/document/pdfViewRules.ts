@@ -1,0 +1,34 @@
+// What every form of the document view shares: its bounds, its timings and the small rules that
+// turn the view's reports into store values.
+
+export const PDF_MIN_SCALE = 0.85;
+export const PDF_MAX_SCALE = 5;
+export const PDF_VIEW_MIN_HEIGHT = 240;
+/** After a resize the view is told again which page to show, once its new layout has settled. */
+export const PDF_REJUMP_DELAY_MS = 120;
+/** A resize smaller than this, in points, in both directions keeps the position by itself. */
+export const PDF_RESIZE_MIN_POINTS = 1;
+
+/** Height over width of the reported page, or √2 (a portrait A-series page) without a usable size. */
+export function pageAspect(size: { width?: number; height?: number } | null | undefined): number {
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  return width > 0 && height > 0 ? height / width : Math.SQRT2;
+}
+
+export type ViewSize = { width: number; height: number };
+
+export function isResize(before: ViewSize, after: ViewSize): boolean {
+  return (
+    Math.abs(after.width - before.width) >= PDF_RESIZE_MIN_POINTS ||
+    Math.abs(after.height - before.height) >= PDF_RESIZE_MIN_POINTS
+  );
+}
+
+export type PdfSource = { uri: string; cache?: boolean };
+
+export type PdfDocumentProps = {
+  source: PdfSource;
+  /** The view cannot open or show the document; without it such errors are ignored. */
+  onError?: () => void;
+};
