@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import * as nativePdf from 'react-native-pdf';
 
 import { PdfDisplayProvider, type PdfPageStore, type PdfZoomStore, createPdfZoom, usePdfDisplay } from '../store';
@@ -13,8 +13,9 @@ type Stores = { pages: PdfPageStore; zoom: PdfZoomStore };
 
 function Expose({ into }: { into: Partial<Stores> }) {
   const { pages, zoom } = usePdfDisplay();
-  into.pages = pages ?? undefined;
-  into.zoom = zoom ?? undefined;
+  useLayoutEffect(() => {
+    Object.assign(into, { pages: pages ?? undefined, zoom: zoom ?? undefined });
+  });
   return null;
 }
 
