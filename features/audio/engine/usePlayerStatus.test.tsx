@@ -22,6 +22,18 @@ describe('usePlayerStatus', () => {
     expect(result.current.currentTime).toBe(30);
   });
 
+  test('a hidden reader keeps its last report while another reader of the player follows on', () => {
+    const player = makePlayer();
+    const { result, rerender } = renderHook(
+      ({ active }: { active: boolean }) => ({ shown: usePlayerStatus(player), hidden: usePlayerStatus(player, active) }),
+      { initialProps: { active: true } },
+    );
+    act(() => player.emit({ currentTime: 12, duration: 100 }));
+    rerender({ active: false });
+    act(() => player.emit({ currentTime: 30 }));
+    expect([result.current.shown.currentTime, result.current.hidden.currentTime]).toEqual([30, 12]);
+  });
+
   test('follows a new player', () => {
     const first = makePlayer();
     const second = makePlayer();

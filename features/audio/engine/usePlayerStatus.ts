@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import type { AudioPlayer, PlayerStatus } from './types';
 
@@ -12,31 +12,32 @@ function currentStatusOf(player: AudioPlayer): PlayerStatus {
   }
 }
 
-// The last report seen of each player, so that every reader of one player draws the same status.
-const latestStatus = new WeakMap<AudioPlayer, PlayerStatus>();
-
-function snapshotOf(player: AudioPlayer): PlayerStatus {
-  let status = latestStatus.get(player);
-  if (!status) {
-    status = currentStatusOf(player);
-    latestStatus.set(player, status);
-  }
-  return status;
+/** One reader's last report of one player. */
+function statusHolder(player: AudioPlayer) {
+  let status = currentStatusOf(player);
+  return {
+    get: () => status,
+    take: (next: PlayerStatus) => {
+      status = next;
+    },
+  };
 }
 
 /**
- * The player's latest status report. A hidden widget passes `active` false: it stops redrawing
- * at every report and keeps the last value until it shows again.
+ * The player's latest status report. A hidden widget passes `active` false: it stops following
+ * the reports and keeps the last one it took until it shows again.
  */
 export function usePlayerStatus(player: AudioPlayer, active = true): PlayerStatus {
+  // Each reader holds its own report, so a hidden one is not moved by another reader's updates.
+  const held = useMemo(() => statusHolder(player), [player]);
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!active) return () => undefined;
-      latestStatus.set(player, currentStatusOf(player));
+      held.take(currentStatusOf(player));
       let subscription: { remove: () => void } | null = null;
       try {
         subscription = player.addListener('playbackStatusUpdate', (status) => {
-          latestStatus.set(player, status);
+          held.take(status);
           changed();
         });
       } catch {
@@ -50,10 +51,9 @@ export function usePlayerStatus(player: AudioPlayer, active = true): PlayerStatu
         }
       };
     },
-    [player, active],
+    [player, active, held],
   );
-  const getSnapshot = useCallback(() => snapshotOf(player), [player]);
-  return useSyncExternalStore(subscribe, getSnapshot);
+  return useSyncExternalStore(subscribe, held.get);
 }
 
 /** How far through the track a status is, from 0 to 1. */
