@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightColors } from '@design';
 
 import type { ResolvedChapter } from '../engine/types';
 import { AudioChaptersList } from './AudioChaptersList';
@@ -47,6 +50,19 @@ describe('AudioChaptersList', () => {
     fireEvent.press(rowOf(3));
     expect(controller.seekTo).toHaveBeenCalledWith(120);
     expect(onPicked).toHaveBeenCalledTimes(1);
+  });
+
+  test('the done and playing chapters are drawn in the accent colour', () => {
+    const { controller, player } = fakeController(THREE_CHAPTERS);
+    renderWithInsets(<AudioChaptersList controller={controller} />);
+    act(() => player.emit({ currentTime: 90, duration: 180 }));
+    const colourOf = (node: { props: { style: unknown } }, key: 'color' | 'borderColor') =>
+      (StyleSheet.flatten(node.props.style as never) as Record<string, string>)[key];
+    expect([
+      colourOf(within(rowOf(1)).getByText('1'), 'color'),
+      colourOf(rowOf(2), 'borderColor'),
+      colourOf(within(rowOf(3)).getByText('3'), 'color'),
+    ]).toEqual([lightColors.accent, lightColors.accent, lightColors.textMuted]);
   });
 
   test('an inactive list keeps the last position it saw', () => {

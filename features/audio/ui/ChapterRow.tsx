@@ -33,14 +33,14 @@ export const ChapterRow = memo(function ChapterRow({ chapter, active, progress, 
       onPress={() => onPress(chapter)}
       style={[
         styles.row,
-        { borderColor: active ? c.primary : c.border, backgroundColor: active ? c.primaryMuted : c.panel },
+        { borderColor: active ? c.accent : c.border, backgroundColor: active ? c.accentMuted : c.panel },
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: active ? c.primary : c.fillSubtle }]}>
+      <View style={[styles.badge, { backgroundColor: active ? c.accent : c.fillSubtle }]}>
         {active ? (
           <MaterialIcons testID="chapter-playing" name="equalizer" size={18} color={c.onPrimary} />
         ) : (
-          <Text style={[styles.number, { color: done ? c.primary : c.textMuted }]}>{chapter.index + 1}</Text>
+          <Text style={[styles.number, { color: done ? c.accent : c.textMuted }]}>{chapter.index + 1}</Text>
         )}
       </View>
       <View style={styles.text}>
@@ -50,11 +50,11 @@ export const ChapterRow = memo(function ChapterRow({ chapter, active, progress, 
         <Text style={[styles.caption, { color: c.textMuted }]}>{chapterCaption(chapter, hasDuration)}</Text>
         {active ? (
           <View style={[styles.track, { backgroundColor: c.fillSubtle }]}>
-            <View testID="chapter-progress" style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: c.primary }]} />
+            <View testID="chapter-progress" style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: c.accent }]} />
           </View>
         ) : null}
       </View>
-      {done ? <MaterialIcons testID="chapter-done" name="check-circle" size={18} color={c.primary} /> : null}
+      {done ? <MaterialIcons testID="chapter-done" name="check-circle" size={18} color={c.accent} /> : null}
     </Pressable>
   );
 });
