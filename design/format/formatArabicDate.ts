@@ -1,3 +1,5 @@
+import { toLatinDigits } from '@core/lib';
+
 const DATE_LOCALE = 'ar-EG-u-ca-gregory-nu-latn';
 
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
@@ -16,14 +18,6 @@ function formatterFor(options: Intl.DateTimeFormatOptions | undefined): Intl.Dat
   return formatters.get(key) ?? null;
 }
 
-// Some engines ignore the "nu-latn" extension; the app shows Latin digits whatever they do.
-function latinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
-
 export function toValidDate(date: Date | string | number | null | undefined): Date | null {
   if (date == null) return null;
   const d = date instanceof Date ? date : new Date(date);
@@ -38,7 +32,8 @@ export function formatArabicDate(
   if (!d) return '';
   const formatter = formatterFor(options);
   try {
-    if (formatter) return latinDigits(formatter.format(d));
+    // Some engines ignore the "nu-latn" extension; the app shows Latin digits whatever they do.
+    if (formatter) return toLatinDigits(formatter.format(d));
   } catch {
     // Fall through to the numeric form.
   }

@@ -1,8 +1,7 @@
+import { toLatinDigits } from '@core/lib';
+
 /** Every minimum-length rule on passwords uses this; log-in itself has none. */
 export const MIN_PASSWORD_LENGTH = 8;
-
-const ARABIC_INDIC_ZERO = 0x0660;
-const PERSIAN_ZERO = 0x06f0;
 
 export function isValidEmail(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
@@ -17,13 +16,7 @@ export function isValidSyrianPhone(text: string): boolean {
   return /^09[0-9]{8}$/.test(text);
 }
 
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (ch) => {
-    const code = ch.charCodeAt(0);
-    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
-}
+export { toLatinDigits };
 
 // Folding comes before the filter, so a number typed on an Arabic keyboard is kept, not dropped.
 function latinDigitsOnly(text: string, max: number): string {
