@@ -15,6 +15,7 @@ describe('parseTimeInput', () => {
     ['\u202B12:45\u202C', 765],
     ['1 : 05', 65],
     ['\u00A012:45\t', 765],
+    ['12\u0085:\u300045', 765],
     ['9007199254740991', 9007199254740991],
   ])('%j gives %p', (text, seconds) => {
     expect(parseTimeInput(text)).toBe(seconds);
@@ -38,6 +39,7 @@ describe('parseTimeInput', () => {
     ['abc'],
     ['١٢:ab'],
     ['９０'],
+    ['12\uFEFF:45'],
     ['9007199254740992'],
     ['99999999999999999999'],
   ])('%j gives null', (text) => {

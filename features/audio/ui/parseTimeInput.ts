@@ -9,8 +9,10 @@ export function toLatinDigits(text: string): string {
   });
 }
 
-// Pasted clocks often carry direction marks and spaces around the colons.
-const IGNORED = /[\s\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+// Pasted clocks often carry direction marks and spaces around the colons. The spaces are Unicode's
+// white space, written out: the regular-expression \s leaves out U+0085 and takes U+FEFF.
+const IGNORED =
+  /[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
 const TIME_SHAPE = /^[0-9]+(?::[0-9]{1,2}){0,2}$/;
 
 /** A typed time (seconds, M:SS or H:MM:SS) as whole seconds, or null when it is not one. */
