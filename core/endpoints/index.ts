@@ -15,6 +15,7 @@ export * from './myContent';
 export * from './notifications';
 export * from './offers';
 export * from './profile';
+export * from './students';
 export * from './appendFile';
 export * from './recordings';
 export * from './support';
