@@ -4,7 +4,13 @@ export { CorruptDataError, TransformCancelledError, isCancelledError } from './c
 export type { ProgressCallback } from './cipher/chachaTransform';
 export { downloadErrorMessage, httpStatusFromDownloadError, serverMessageFromBody } from './downloadErrorMessage';
 export { formatBytes, formatStorageRatio } from './formatBytes';
-export { lectureAudioCacheKey, matchesCacheSelector, pdfCacheKey, standaloneAudioCacheKey } from './mediaCache/cacheKeys';
+export {
+  lectureAudioCacheKey,
+  lectureCachePrefix,
+  matchesCacheSelector,
+  pdfCacheKey,
+  standaloneAudioCacheKey,
+} from './mediaCache/cacheKeys';
 export { clearMediaCache, purgeCachedMedia } from './mediaCache/mediaCacheStore';
 export { downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
 export { OfflineError } from './OfflineError';

@@ -8,7 +8,7 @@ import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 
 import { DOWNLOAD_TEXTS } from './downloadErrorMessage';
-import { pdfCacheKey } from './mediaCache/cacheKeys';
+import { lectureCachePrefix, pdfCacheKey } from './mediaCache/cacheKeys';
 import { loadMediaCacheEntries, mediaCacheDir, saveMediaCacheEntries } from './mediaCache/mediaCacheStore';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
@@ -64,7 +64,7 @@ function options(overrides: Partial<LecturePdfFileOptions> = {}): LecturePdfFile
     decision: 'use',
     explicit: null,
     cacheKey: pdfCacheKey(6),
-    purgePrefixes: [pdfCacheKey(6), 'audio:lecture:6:'],
+    purgePrefixes: lectureCachePrefix(6),
     ...overrides,
   };
 }

@@ -16,3 +16,8 @@ export function standaloneAudioCacheKey(audioId: number): string {
 export function matchesCacheSelector(key: string, selector: string): boolean {
   return selector.endsWith(':') ? key.startsWith(selector) : key === selector;
 }
+
+/** The selectors of every media-cache entry of a lecture: its PDF and its audio tracks. */
+export function lectureCachePrefix(lectureId: number): string[] {
+  return [pdfCacheKey(lectureId), `audio:lecture:${lectureId}:`];
+}

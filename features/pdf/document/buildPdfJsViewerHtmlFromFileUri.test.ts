@@ -90,8 +90,8 @@ async function runViewer(
   }
   const pdfjsLib = {
     GlobalWorkerOptions: {} as { workerPort?: unknown },
-    getDocument: ({ data }: { data: Uint8Array }) => ({
-      promise: data && pdfjsLib.GlobalWorkerOptions.workerPort ? Promise.resolve({
+    getDocument: ({ data, isEvalSupported }: { data: Uint8Array; isEvalSupported?: boolean }) => ({
+      promise: data && isEvalSupported === false && pdfjsLib.GlobalWorkerOptions.workerPort ? Promise.resolve({
         numPages: pages,
         getPage: async (n: number) => ({
           getViewport: ({ scale }: { scale: number }) => ({ width: 100 * scale + n, height: 141 * scale }),
@@ -141,7 +141,7 @@ describe('the development host viewer page', () => {
     expect(html).toContain(`<div id="status">${VIEWER_STATUS_TEXT}</div>`);
   });
 
-  test('reads the file, starts the checked worker and draws every page in order at 1.35', async () => {
+  test('reads the file, starts the checked worker and draws every page in order at 1.35, compiling no fonts', async () => {
     const run = await runViewer(buildPdfJsViewerHtmlFromFileUri('file:///data/cache/a.pdf#page=2'), {
       'file:///data/cache/a.pdf': { status: 0, body: pdfBytes },
       [WORKER_URL]: { status: 200, body: workerBytes },

@@ -31,6 +31,7 @@ function attribute(value: string): string {
 
 // Runs inside the viewer page: reads the local file, checks and starts the worker, then draws
 // every page in order. A file read answers status 0 in some web views; an empty one still fails.
+// Fonts are never compiled into functions: PDF.js 3.11 could be made to run a file's script so.
 const VIEWER_SCRIPT = `
 (function () {
   var status = document.getElementById('status');
@@ -79,7 +80,9 @@ const VIEWER_SCRIPT = `
   }
   if (typeof pdfjsLib === 'undefined' || !window.crypto || !crypto.subtle) { fail(); return; }
   Promise.all([startWorker(), read(FILE_URL)])
-    .then(function (results) { return pdfjsLib.getDocument({ data: new Uint8Array(results[1]) }).promise; })
+    .then(function (results) {
+      return pdfjsLib.getDocument({ data: new Uint8Array(results[1]), isEvalSupported: false }).promise;
+    })
     .then(function (doc) {
       status.textContent = '';
       var chain = Promise.resolve();

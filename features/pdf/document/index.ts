@@ -6,3 +6,4 @@ export { buildPdfJsViewerHtmlFromFileUri } from './buildPdfJsViewerHtmlFromFileU
 export { CircularProgress } from './CircularProgress';
 export { PdfDocument } from './PdfDocument';
 export type { PdfDocumentProps, PdfSource } from './pdfViewRules';
+export { OnlinePdfViewer } from './OnlinePdfViewer';
