@@ -145,3 +145,14 @@ describe('in the browser', () => {
     expect(isApiError(error) && [error.status, error.message]).toEqual([0, NETWORK_ERROR_MESSAGE]);
   });
 });
+
+describe('a ready file object from the browser’s picker', () => {
+  test('goes in as it is, with its own name and type', async () => {
+    const form = new FormData();
+    await appendWebFile(form, 'screenshot', new File([PHOTO], 'receipt.jpg', { type: 'image/jpeg' }));
+    await fetch(`${server.current.baseUrl}/mobile/upload`, { method: 'POST', body: form });
+    expect(multipartParts(server.current.requests[0])).toEqual([
+      { name: 'screenshot', filename: 'receipt.jpg', type: 'image/jpeg', bytes: PHOTO },
+    ]);
+  });
+});

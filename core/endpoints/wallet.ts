@@ -34,7 +34,8 @@ export async function getMyShamCashRequests(): Promise<ShamCashRequest[]> {
   return Array.isArray(data) ? data : [];
 }
 
-export async function submitShamCashRequest(packageId: Id, screenshot: UploadFile): Promise<unknown> {
+/** `screenshot` is a picked file's descriptor, or the browser's file object itself. */
+export async function submitShamCashRequest(packageId: Id, screenshot: UploadFile | Blob): Promise<unknown> {
   const form = new FormData();
   await appendFile(form, 'screenshot', screenshot);
   form.append('token_package_id', String(packageId));
