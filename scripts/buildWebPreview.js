@@ -24,7 +24,17 @@ function buildWebPreview({ port, outDir, extraEnv = {} }) {
       ...extraEnv,
     },
   });
+  copyPdfWorker(outDir);
   return origin;
+}
+
+// The browser build draws PDFs with PDF.js, whose worker is served beside the bundle (the app
+// checks it against the pinned copy's digest before starting it).
+function copyPdfWorker(outDir) {
+  const { version } = require('pdfjs-dist/package.json');
+  const target = path.join(outDir, `pdfjs-${version}`);
+  fs.mkdirSync(target, { recursive: true });
+  fs.copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.js'), path.join(target, 'pdf.worker.min.js'));
 }
 
 module.exports = { buildWebPreview, ROOT };

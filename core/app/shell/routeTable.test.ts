@@ -26,14 +26,17 @@ const samplePath = (name: string) =>
 
 const isGroupFile = (name: string) => /^\(.+\)\//.test(name);
 
-test('every route file is a screen of the route table, except the design catalogue, which no link opens', () => {
+// The development tools (the design catalogue and the reader preview) are opened by address only.
+const DEV_TOOLS = ['dev/preview', 'dev/reader'];
+
+test('every route file is a screen of the route table, except the development tools, which no link opens', () => {
   const unreachable = routeFiles().filter((name) => !isRouteTablePath(samplePath(name)));
-  expect(unreachable).toEqual(['dev/preview']);
+  expect(unreachable.sort()).toEqual(DEV_TOOLS);
 });
 
 test("every root-level route file is declared by the root stack or listed as undeclared, so the table's options reach it", () => {
   const declared = new Set([...ROOT_ROUTES.map((r) => r.name), ...UNDECLARED_ROUTES]);
-  const loose = routeFiles().filter((name) => !isGroupFile(name) && name !== 'dev/preview' && !declared.has(name));
+  const loose = routeFiles().filter((name) => !isGroupFile(name) && !DEV_TOOLS.includes(name) && !declared.has(name));
   expect(loose).toEqual([]);
 });
 

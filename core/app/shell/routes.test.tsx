@@ -223,7 +223,7 @@ test('a path outside the route table shows the not-found screen, which leads hom
   expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
 });
 
-test.each(['/_sitemap', '/dev/preview'])('a link to the tooling route %s shows the not-found screen', async (path) => {
+test.each(['/_sitemap', '/dev/preview', '/dev/reader?lecture=1'])('a link to the tooling route %s shows the not-found screen', async (path) => {
   await welcomeSeen();
   renderApp(path);
   expect(await screen.findByText('هذه الصفحة غير موجودة.', {}, { timeout: 4000 })).toBeTruthy();
