@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lightColors } from '@design';
 
@@ -56,8 +57,8 @@ describe('AudioChaptersList', () => {
     const { controller, player } = fakeController(THREE_CHAPTERS);
     renderWithInsets(<AudioChaptersList controller={controller} />);
     act(() => player.emit({ currentTime: 90, duration: 180 }));
-    const colourOf = (node: { props: { style: unknown } }, key: 'color' | 'borderColor') =>
-      (StyleSheet.flatten(node.props.style as never) as Record<string, string>)[key];
+    const colourOf = (node: ReactTestInstance, key: 'color' | 'borderColor') =>
+      (StyleSheet.flatten(node.props.style) as Record<string, string>)[key];
     expect([
       colourOf(within(rowOf(1)).getByText('1'), 'color'),
       colourOf(rowOf(2), 'borderColor'),

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Dimensions, Modal, StyleSheet } from 'react-native';
 
-import { EMPTY_NOTE_MESSAGE, FocusPointModal, TIME_FORMAT_MESSAGE } from './FocusPointModal';
+import { EMPTY_NOTE_MESSAGE, FocusPointModal, TIME_FORMAT_MESSAGE, cardLift } from './FocusPointModal';
+import { renderWithInsets } from './renderWithInsets';
+
+const PHONE = { width: 390, height: 844 };
 
 type Setup = { initial?: number; max?: number; onSubmit?: jest.Mock };
 
 function setup({ initial = 65, max = 600, onSubmit = jest.fn(async () => undefined) }: Setup = {}) {
   const onClose = jest.fn();
   const props = { onClose, onSubmit, initialPositionSeconds: initial, maxPositionSeconds: max };
-  const view = render(<FocusPointModal visible {...props} />);
+  const view = renderWithInsets(<FocusPointModal visible {...props} />);
   return {
     onClose,
     onSubmit,
@@ -51,6 +54,27 @@ describe('FocusPointModal opening', () => {
     rerender({ visible: true, initialPositionSeconds: 80 });
     expect(time().props.value).toBe('1:20');
     expect(screen.getByLabelText('الملاحظة').props.value).toBe('');
+  });
+
+  test.each([
+    ['no inset: the frame leaves enough', 0, false, 0],
+    ['a small inset', 10, false, 0],
+    ['a gesture bar', 20, false, 4],
+    ['a button bar', 48, false, 32],
+    ['a tablet card stands in the middle', 48, true, 0],
+  ])('the card clears the bottom safe area: %s', (_name, inset, tablet, lift) => {
+    expect(cardLift(inset, tablet)).toBe(lift);
+  });
+
+  test('on a phone the card is lifted above the bottom safe area', () => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: PHONE.width, height: PHONE.height } });
+    setup();
+    const [card] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.maxHeight === '85%',
+    );
+    Dimensions.set({ window });
+    expect(StyleSheet.flatten(card.props.style).marginBottom).toBe(cardLift(20, false));
   });
 
   test('the back action closes it', () => {
@@ -114,6 +138,8 @@ describe('FocusPointModal saving', () => {
     typeNote('ملاحظة');
     await save();
     expect(screen.getByRole('button', { name: 'حفظ' })).toBeDisabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryByText('حفظ')).toBeNull();
     await save();
     expect(onSubmit).toHaveBeenCalledTimes(1);
     await act(async () => finish());

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   ModalCard,
@@ -11,6 +12,7 @@ import {
   TextInput,
   formatClock,
   useAppColors,
+  useLayout,
 } from '@design';
 
 import { parseTimeInput } from './parseTimeInput';
@@ -29,6 +31,15 @@ export const TIME_FORMAT_MESSAGE =
   'صيغة الوقت غير صحيحة. استخدم دقائق:ثوانٍ مثل 12:45 أو ساعات:دقائق:ثوانٍ مثل 1:05:30';
 export const EMPTY_NOTE_MESSAGE = 'اكتب الملاحظة';
 const SAVE_FAILED_MESSAGE = 'تعذر الحفظ';
+const CARD_MIN_BOTTOM = 12;
+// What the card's frame already leaves below it.
+const FRAME_PADDING = SPACE.lg;
+
+/** How much higher than its frame puts it the card must stand to clear the bottom safe area. */
+export function cardLift(bottomInset: number, isTablet: boolean): number {
+  if (isTablet) return 0;
+  return Math.max(0, Math.max(bottomInset, CARD_MIN_BOTTOM) - FRAME_PADDING);
+}
 
 function prefill(initial: number, max: number): string {
   return formatClock(Math.min(Math.max(0, Math.floor(initial)), Math.max(0, max)));
@@ -36,6 +47,8 @@ function prefill(initial: number, max: number): string {
 
 export function FocusPointModal({ visible, onClose, initialPositionSeconds, maxPositionSeconds, onSubmit }: Props) {
   const c = useAppColors();
+  const insets = useSafeAreaInsets();
+  const { isTablet } = useLayout();
   const [timeText, setTimeText] = useState(() => prefill(initialPositionSeconds, maxPositionSeconds));
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -86,7 +99,9 @@ export function FocusPointModal({ visible, onClose, initialPositionSeconds, maxP
   const field = { color: c.text, borderColor: c.border, backgroundColor: c.fillSubtle };
 
   return (
-    <ModalCard visible={visible} onClose={onClose} title="نقطة تركيز" placement="bottom" style={styles.card}>
+    <ModalCard visible={visible} onClose={onClose} title="نقطة تركيز" placement="bottom"
+      style={[styles.card, { marginBottom: cardLift(insets.bottom, isTablet) }]}
+    >
       <View style={styles.body}>
         <Text style={[styles.label, { color: c.textMuted }]}>الوقت في التسجيل (دقائق:ثوانٍ، أو ساعات:دقائق:ثوانٍ)</Text>
         <TextInput
@@ -113,7 +128,8 @@ export function FocusPointModal({ visible, onClose, initialPositionSeconds, maxP
           style={[styles.note, field]}
         />
         {error ? <Text style={[styles.error, { color: c.danger }]}>{error}</Text> : null}
-        <PrimaryButton label="حفظ" busy={saving} onPress={() => void save()} />
+        {/* While saving the spinner takes the label's place. */}
+        <PrimaryButton label="حفظ" busyLabel="" accessibilityLabel="حفظ" busy={saving} onPress={() => void save()} />
       </View>
     </ModalCard>
   );
