@@ -91,9 +91,11 @@ export function AudioExpandedPlayer({
   const subLine = subLineOf(lectureTitle, audioTrackSubtitle, trackTitle);
   const rate = formatRate(controller.playbackRate);
 
+  // Without a collapse action the handle is inert: no tick for a press that does nothing.
   const collapse = () => {
+    if (!onCollapse) return;
     hapticSelection();
-    onCollapse?.();
+    onCollapse();
   };
   const scrollToChapters = () => {
     hapticSelection();
