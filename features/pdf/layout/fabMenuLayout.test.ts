@@ -11,7 +11,7 @@ describe('fabMenuLayout', () => {
     ['a fractional count is rounded down', [2.9, 700, 366], { perColumn: 2, height: 160 }],
     ['a negative count is no items', [-3, 700, 366], { height: 48 }],
     ['a height that is not a number counts as none', [3, NaN, 366], { step: 50, perColumn: 1 }],
-    ['a width that is not a number takes the widest column', [3, 700, Infinity], { columnWidth: 196, width: 196 }],
+    ['a width that is not a number takes the widest column', [3, 700, NaN], { columnWidth: 196, width: 196 }],
     ['a narrow room cuts the area to the room', [5, 200, 300], { columnWidth: 116, width: 300 }],
   ] as const)('%s', (_name, [count, height, width], expected) => {
     expect(fabMenuLayout(count, height, width)).toMatchObject(expected);

@@ -58,6 +58,7 @@ describe('readerBottomLayout', () => {
       { fullscreen: true, sideInset: 30 },
       { fabStart: 42, scrubberStart: 42, scrubberEnd: 42, restoreEnd: 42 },
     ],
+    ['a dock measured lower than the bare row never lifts the row below it', { dockHeight: 10 }, { rowBottom: 18, rowDrop: 0 }],
     ['a measured dock is taken as it is', { dockHeight: 70 }, { dockHeight: 70, rowBottom: 78, rowDrop: 42, dockHideDistance: 74 }],
     ['a dock height that is not a number uses the estimate', { dockHeight: NaN }, { dockHeight: 80 }],
     ['a negative dock height uses the estimate', { dockHeight: -5 }, { dockHeight: 80 }],

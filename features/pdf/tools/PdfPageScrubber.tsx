@@ -58,8 +58,7 @@ export function PdfPageScrubber() {
       const w = widthRef.current;
       const count = pages?.get().total ?? 0;
       if (w === 0 || count < 2) return;
-      const at = Math.min(w, Math.max(0, x));
-      const next = scrubPageAt(at, w, count, isLayoutRtl());
+      const next = scrubPageAt(x, w, count, isLayoutRtl());
       const g = gesture.current;
       const now = Date.now();
       if (shouldTick(g.last, next, g.tickAt, now)) {
@@ -77,7 +76,7 @@ export function PdfPageScrubber() {
         setDrag(null);
         return;
       }
-      setDrag({ page: next, x: at, released });
+      setDrag({ page: next, x, released });
       if (released) {
         dropHold();
         hold.current = setTimeout(() => {

@@ -79,6 +79,19 @@ describe('ResumeHint', () => {
     expect(hint()).toBeNull();
   });
 
+  test('a page taken away while the hint shows takes the hint with it', () => {
+    const { rerender } = setup(12);
+    act(() => reader().set(12, 40));
+    expect(hint()).toBeTruthy();
+    rerender(
+      <PdfDisplayProvider resumePage={12}>
+        <Capture />
+        <ResumeHint page={null} />
+      </PdfDisplayProvider>,
+    );
+    expect(screen.queryByText(/تابعت من صفحة/)).toBeNull();
+  });
+
   test('without a page nothing is drawn', () => {
     setup(null);
     act(() => reader().set(5, 40));

@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 import type { CatalogLecture, LectureDetail } from '@core/endpoints';
-import { queryKeys } from '@core/query';
+import { queryKeys, queryRoots } from '@core/query';
 
 import { PdfPageStore } from '../store';
 
@@ -214,7 +214,7 @@ describe('usePdfPageProgressSaver timing', () => {
     await advance(PDF_PAGE_SAVE_DEBOUNCE_MS);
     unmount();
     await settle();
-    expect(bodies()).toEqual([]);
+    expect(server.current.requests).toEqual([]);
   });
 });
 
@@ -223,6 +223,7 @@ describe('usePdfPageProgressSaver cache', () => {
   const offlineHome = [...queryKeys.home, 'offline'];
   const subjectList = queryKeys.subjectLectures(3);
   const otherList = queryKeys.subjectLectures(4);
+  const subjectRecord = [queryRoots.subject, 3];
   const rows = (ids: number[]): LectureListCache => ({
     pages: [{ data: ids.map((id) => ({ id, progress: { position_seconds: 0, pdf_max_page: 8, pdf_pages_total: 20 } }) as CatalogLecture) }],
     pageParams: [1],
@@ -239,6 +240,7 @@ describe('usePdfPageProgressSaver cache', () => {
     cache.setQueryData(otherList, rows([9]));
     cache.setQueryData(home, { continue_listening: [] });
     cache.setQueryData(offlineHome, { bundle: true });
+    cache.setQueryData(subjectRecord, { id: 3 });
   }
 
   test('the cached records show the page when it is sent; an untouched list is not rewritten', async () => {
@@ -263,7 +265,7 @@ describe('usePdfPageProgressSaver cache', () => {
     expect(cache.getQueryState(otherList)?.dataUpdatedAt).toBe(otherUpdated);
   });
 
-  test('once the server took it: the home feed and the subject lists are stale, nothing refetches, the offline bundle stays', async () => {
+  test('once the server took it: the home feed and the subject lecture lists are stale, nothing refetches; the offline bundle and the subject itself stay fresh', async () => {
     seed();
     const { turn } = setup();
     turn(12, 20);
@@ -273,6 +275,7 @@ describe('usePdfPageProgressSaver cache', () => {
     expect(cache.getQueryState(subjectList)?.isInvalidated).toBe(true);
     expect(cache.getQueryState(otherList)?.isInvalidated).toBe(true);
     expect(cache.getQueryState(offlineHome)?.isInvalidated).toBe(false);
+    expect(cache.getQueryState(subjectRecord)?.isInvalidated).toBe(false);
     expect(cache.getQueryState(queryKeys.lecture(7))?.isInvalidated).toBe(false);
     expect(server.current.requests.filter((r) => r.method === 'GET')).toEqual([]);
   });
