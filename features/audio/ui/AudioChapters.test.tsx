@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lightColors } from '@design';
@@ -95,6 +95,22 @@ describe('the dock’s chapters sheet', () => {
     expect(screen.getByTestId('chapters-sheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: closeLabel }));
     expect(screen.queryByTestId('chapters-sheet')).toBeNull();
+  });
+
+  test.each([
+    ['phone', 390, 844],
+    ['tablet', 800, 1280],
+  ])('on a %s the sheet has its grab handle and stays within 72 %% of the screen', (_, width, height) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width, height } });
+    const { controller, player } = fakeController(THREE_CHAPTERS);
+    renderWithInsets(<AudioDock controller={controller} trackTitle="شرح مرافق" />);
+    act(() => player.emit({ currentTime: 70, duration: 180 }));
+    fireEvent.press(screen.getByRole('button', { name: 'الفصول' }));
+    const sheet = StyleSheet.flatten(screen.getByTestId('chapters-sheet').props.style);
+    const handles = screen.queryAllByTestId('chapters-sheet-handle').length;
+    Dimensions.set({ window });
+    expect([sheet.maxHeight, sheet.maxWidth, handles]).toEqual(['72%', 560, 1]);
   });
 
   test('picking a chapter seeks there and closes the sheet', () => {

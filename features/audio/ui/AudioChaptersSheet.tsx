@@ -52,8 +52,9 @@ export function AudioChaptersSheet({ visible, onClose, controller }: Props) {
     >
       <View style={[s.frame, tablet.overlay]}>
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق قائمة الفصول" onPress={onClose} style={[s.backdrop, chrome.scrim]} />
-        <View testID="chapters-sheet" style={[chrome.surface, s.sheet, tablet.card]}>
-          {tablet.isTablet ? null : <View style={chrome.handle} />}
+        {/* On a tablet too the list stays within its own height and keeps its handle. */}
+        <View testID="chapters-sheet" style={[chrome.surface, tablet.card, s.sheet]}>
+          <View testID="chapters-sheet-handle" style={chrome.handle} />
           <View style={s.header}>
             <MaterialIcons name="format-list-numbered" size={22} color={c.primary} />
             <Text accessibilityRole="header" style={s.title}>
