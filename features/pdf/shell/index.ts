@@ -1,1 +1,3 @@
-export {};
+export type { ReaderAudio } from './ReaderAudio';
+export type { ReaderProgress } from './ReaderProgress';
+export { readerToolItems, type ReaderToolsInput } from './readerToolItems';
