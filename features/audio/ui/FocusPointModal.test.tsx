@@ -39,9 +39,14 @@ describe('FocusPointModal opening', () => {
     expect(time().props.value).toBe(shown);
   });
 
-  test('the hint names the maximum only when there is one', () => {
-    setup({ max: 600 });
-    expect(screen.getByText('يُحدَّد تلقائياً من موضع التشغيل الحالي — يصل حتى 10:00')).toBeOnTheScreen();
+  // Written with the shadda before the fatha, as the product text has it; the two look alike.
+  const HINT = 'يُحد\u0651\u064eد تلقائياً من موضع التشغيل الحالي';
+  test.each([
+    [600, `${HINT} — يصل حتى 10:00`],
+    [0, HINT],
+  ])('with a maximum of %p the hint reads %p', (max, hint) => {
+    setup({ max });
+    expect(screen.getByText(hint)).toBeOnTheScreen();
   });
 
   test('reopening resets what was typed; moves of the player while open do not', () => {

@@ -93,8 +93,8 @@ export function FocusPointModal({ visible, onClose, initialPositionSeconds, maxP
 
   const hint =
     maxPositionSeconds > 0
-      ? `يُحدَّد تلقائياً من موضع التشغيل الحالي — يصل حتى ${formatClock(maxPositionSeconds)}`
-      : 'يُحدَّد تلقائياً من موضع التشغيل الحالي';
+      ? `يُحدَّد تلقائياً من موضع التشغيل الحالي — يصل حتى ${formatClock(maxPositionSeconds)}`
+      : 'يُحدَّد تلقائياً من موضع التشغيل الحالي';
 
   const field = { color: c.text, borderColor: c.border, backgroundColor: c.fillSubtle };
 
