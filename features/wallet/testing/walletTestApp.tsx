@@ -90,8 +90,18 @@ export async function until(condition: () => boolean, what: string): Promise<voi
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Opens `Host` as the first screen, with "wallet" routed, once the student and the flags are in. */
-export async function renderWalletHost(app: WalletTestApp, Host: () => ReactElement, signedIn: () => boolean) {
+type HostOptions = { initialUrl?: string; screens?: Record<string, () => ReactElement | null> };
+
+/**
+ * Opens `Host` as the first screen, with "wallet" routed, once the student and the flags are in;
+ * `screens` adds routes and `initialUrl` opens one of them first.
+ */
+export async function renderWalletHost(
+  app: WalletTestApp,
+  Host: () => ReactElement,
+  signedIn: () => boolean,
+  { initialUrl = '/', screens = {} }: HostOptions = {},
+) {
   function Watch() {
     const current = usePathname();
     const { ready } = useBootstrap();
@@ -113,7 +123,7 @@ export async function renderWalletHost(app: WalletTestApp, Host: () => ReactElem
       </QueryClientProvider>
     );
   }
-  renderRouter({ _layout: Layout, index: Host, wallet: () => null }, { initialUrl: '/' });
+  renderRouter({ _layout: Layout, index: Host, wallet: () => null, ...screens }, { initialUrl });
   await until(() => app.bootstrapped && signedIn(), 'the signed-in student');
 }
 
