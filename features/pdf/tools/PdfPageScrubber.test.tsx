@@ -12,7 +12,6 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   selectionAsync: jest.fn(async () => {}),
 }));
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), requireOptionalNativeModule: () => ({}) }));
 
 /** 40 pages over 390 points: in the Arabic layout page p lies 10 × (p − 1) points from the right end. */
 const WIDTH = 390;

@@ -11,7 +11,6 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   selectionAsync: jest.fn(async () => {}),
 }));
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), requireOptionalNativeModule: () => ({}) }));
 
 /** A few frames past an animation's end, for its closing callback to come back. */
 const FRAMES_MS = 50;
