@@ -16,6 +16,7 @@ import { BarSection } from './sections/BarSection';
 import { CardSection } from './sections/CardSection';
 import { DialogSection } from './sections/DialogSection';
 import { FeatureSection } from './sections/FeatureSection';
+import { LectureWidgetsSection } from './sections/LectureWidgetsSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { SheetSection } from './sections/SheetSection';
 import { StateSection } from './sections/StateSection';
@@ -82,6 +83,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <FeatureSection />
           <ProgressSection />
           <DialogSection />
+          <LectureWidgetsSection />
           <AudioSection />
         </View>
       </View>
