@@ -2,16 +2,30 @@ import {
   cancelTarget,
   collapseReleaseTarget,
   collapseShouldStart,
+  collapseStartVerdict,
   collapsedFaceOpacity,
   dragProgress,
   expandReleaseTarget,
   expandShouldStart,
+  expandStartVerdict,
   expandedFaceOpacity,
   isExpandedProgress,
   nextMeasuredHeight,
   sheetOffset,
   sheetTravel,
+  type StartVerdict,
 } from './sheetRules';
+
+type Move = [dx: number, dy: number];
+
+/** Whether a recogniser takes a drag whose moves since the touch began are these, in order. */
+function takenAlong(verdict: (dx: number, dy: number) => StartVerdict, moves: Move[]): boolean {
+  for (const [dx, dy] of moves) {
+    const next = verdict(dx, dy);
+    if (next !== 'wait') return next === 'start';
+  }
+  return false;
+}
 
 describe('travel and drag', () => {
   test.each([
@@ -67,6 +81,26 @@ describe('which drags the sheet takes', () => {
     [-5, 30, true],
   ])('expanded top area, move (%p, %p): %p', (dx, dy, taken) => {
     expect(collapseShouldStart(dx, dy)).toBe(taken);
+  });
+});
+
+describe('a drag as it goes', () => {
+  test.each<[string, Move[], boolean]>([
+    ['straight up', [[0, -5], [0, -13]], true],
+    ['sideways first, then up while still under 40 across', [[30, -5], [30, -20], [30, -35]], true],
+    ['40 across before 12 up', [[20, -5], [40, -8], [40, -80]], false],
+  ])('collapsed face, %s %j: taken %p', (_name, moves, taken) => {
+    expect(takenAlong(expandStartVerdict, moves)).toBe(taken);
+  });
+
+  test.each<[string, Move[], boolean]>([
+    ['straight down', [[0, 4], [0, 11]], true],
+    ['a little sideways first, then down', [[11, 4], [15, 40]], true],
+    ['up and back below the start', [[0, -20], [0, 15]], true],
+    ['only up', [[0, -20], [0, -80]], false],
+    ['only sideways', [[30, 4], [80, 6]], false],
+  ])('expanded top area, %s %j: taken %p', (_name, moves, taken) => {
+    expect(takenAlong(collapseStartVerdict, moves)).toBe(taken);
   });
 });
 

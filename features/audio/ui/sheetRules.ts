@@ -47,6 +47,22 @@ export function collapseShouldStart(dx: number, dy: number): boolean {
   return dy > COLLAPSE_START_MIN_DY && dy > Math.abs(dx);
 }
 
+/** What a recogniser does with a move since the touch began: take the drag, give it up, or wait. */
+export type StartVerdict = 'start' | 'refuse' | 'wait';
+
+/** A sideways swipe of 40 or more before the vertical start belongs to whatever lies below. */
+export function expandStartVerdict(dx: number, dy: number): StartVerdict {
+  'worklet';
+  if (expandShouldStart(dx, dy)) return 'start';
+  return Math.abs(dx) >= EXPAND_START_MAX_DX ? 'refuse' : 'wait';
+}
+
+/** The top area only ever starts on a downward move; until then it keeps waiting. */
+export function collapseStartVerdict(dx: number, dy: number): StartVerdict {
+  'worklet';
+  return collapseShouldStart(dx, dy) ? 'start' : 'wait';
+}
+
 /** Release of the collapsed face's drag; v is the vertical speed, negative upward. */
 export function expandReleaseTarget(p: number, v: number): SheetTarget {
   'worklet';

@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { isLayoutRtl } from '@design';
 
 export const SEEK_STEP_SECONDS = 10;
 
@@ -21,9 +21,12 @@ export function transportIcons(isRightToLeft: boolean): TransportIcons {
 
 let loadedIcons: TransportIcons | null = null;
 
-/** Fixed from the layout direction in force the first time the player needs it. */
+/**
+ * Fixed from the layout direction in force the first time the player needs it (in the browser
+ * build the document carries the direction, not I18nManager).
+ */
 export function currentTransportIcons(): TransportIcons {
-  loadedIcons ??= transportIcons(I18nManager.isRTL);
+  loadedIcons ??= transportIcons(isLayoutRtl());
   return loadedIcons;
 }
 

@@ -6,16 +6,15 @@ import { type SharedValue, cancelAnimation, runOnJS, useSharedValue, withSpring 
 import { onHardwareBack } from '@core/platform';
 
 import {
-  COLLAPSE_START_MIN_DY,
-  EXPAND_START_MAX_DX,
   SHEET_SPRING,
   type SheetTarget,
+  type StartVerdict,
   cancelTarget,
   collapseReleaseTarget,
-  collapseShouldStart,
+  collapseStartVerdict,
   dragProgress,
   expandReleaseTarget,
-  expandShouldStart,
+  expandStartVerdict,
   isExpandedProgress,
   sheetTravel,
 } from './sheetRules';
@@ -92,7 +91,7 @@ export function useAudioSheet(distance: number): AudioSheet {
 
   const expandHandlers = useMemo(
     () =>
-      sheetPan(touchStart, expandStartRule, beginDrag, moveTo, (velocityY, success) => {
+      sheetPan(touchStart, expandStartVerdict, beginDrag, moveTo, (velocityY, success) => {
         'worklet';
         const p = held.get();
         settle(success ? expandReleaseTarget(p, velocityY) : cancelTarget(p));
@@ -104,7 +103,7 @@ export function useAudioSheet(distance: number): AudioSheet {
     () =>
       sheetPan(
         touchStart,
-        collapseStartRule,
+        collapseStartVerdict,
         beginDrag,
         (dy) => {
           'worklet';
@@ -144,21 +143,6 @@ export function useAudioSheet(distance: number): AudioSheet {
   );
 
   return { progress, expanded, mounted, expand, collapse, expandHandlers, collapseHandlers };
-}
-
-type StartVerdict = 'start' | 'refuse' | 'wait';
-
-function expandStartRule(dx: number, dy: number): StartVerdict {
-  'worklet';
-  if (expandShouldStart(dx, dy)) return 'start';
-  return Math.abs(dx) >= EXPAND_START_MAX_DX ? 'refuse' : 'wait';
-}
-
-function collapseStartRule(dx: number, dy: number): StartVerdict {
-  'worklet';
-  if (collapseShouldStart(dx, dy)) return 'start';
-  // An upward or sideways move belongs to the scrolling content below.
-  return Math.max(Math.abs(dx), -dy) > COLLAPSE_START_MIN_DY ? 'refuse' : 'wait';
 }
 
 /** A drag of the sheet that starts, or gives the touch away, by the rule for its face. */
