@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AudioSheetFrame } from './AudioSheetFrame';
@@ -24,9 +24,12 @@ function Screen() {
 }
 
 const pointerEventsOf = (id: string) => screen.getByTestId(id).props.pointerEvents;
+const layOut = () =>
+  fireEvent(screen.getByTestId('audio-sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 12, width: 390, height: 600 } } });
 
 test('touches go to the face that the sheet shows; the expanded face is built on first use and kept', async () => {
   renderRouter({ index: Screen }, { initialUrl: '/' });
+  layOut();
   expect(screen.queryByTestId('audio-sheet-expanded')).toBeNull();
   expect(pointerEventsOf('audio-sheet-dock')).toBe('auto');
   await act(async () => {
@@ -40,4 +43,13 @@ test('touches go to the face that the sheet shows; the expanded face is built on
   expect(screen.getByText('مطوي')).toBeOnTheScreen();
   expect(pointerEventsOf('audio-sheet-dock')).toBe('auto');
   expect(pointerEventsOf('audio-sheet-expanded')).toBe('none');
+});
+
+test('until the sheet has been measured it is neither seen nor touched', () => {
+  renderRouter({ index: Screen }, { initialUrl: '/' });
+  const sheet = () => screen.getByTestId('audio-sheet');
+  const state = () => [StyleSheet.flatten(sheet().props.style).opacity, sheet().props.pointerEvents];
+  expect(state()).toEqual([0, 'none']);
+  layOut();
+  expect(state()).toEqual([1, 'auto']);
 });

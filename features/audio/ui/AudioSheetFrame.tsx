@@ -55,13 +55,19 @@ export function AudioSheetFrame({ sheet, expandedTop = 12, dockHandlers, dock, e
     </Animated.View>
   );
 
+  // Until its height is known the sheet cannot be slid down to its collapsed place, so it stays
+  // out of sight and out of reach instead of covering the screen for a frame.
+  const measured = sheetHeight > 0;
+
   return (
     <View pointerEvents="box-none" style={styles.frame}>
       <Animated.View
+        testID="audio-sheet"
         onLayout={measureSheet}
+        pointerEvents={measured ? 'auto' : 'none'}
         style={[
           styles.sheet,
-          { top: expandedTop, backgroundColor: c.surface, borderColor: c.border },
+          { top: expandedTop, backgroundColor: c.surface, borderColor: c.border, opacity: measured ? 1 : 0 },
           slide,
         ]}
       >
