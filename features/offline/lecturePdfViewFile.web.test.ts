@@ -1,5 +1,5 @@
 import { setStoredToken } from '@core/api';
-import { withApiTestServer } from '@core/api/testing';
+import { type TestReply, withApiTestServer } from '@core/api/testing';
 
 import { DOWNLOAD_TEXTS } from './downloadErrorMessage';
 import { fetchLecturePdfViewFile } from './lecturePdfViewFile.web';
@@ -38,9 +38,15 @@ describe('a lecture PDF in the browser build', () => {
     ['an empty reply', { status: 200, raw: '' }, OFFLINE_TEXTS.emptyDownload, null],
     ['a refusal with the server\'s words', { status: 403, body: { message: 'لا تملك صلاحية الوصول إلى هذا الملف.' } }, 'لا تملك صلاحية الوصول إلى هذا الملف.', 403],
     ['a missing file', { status: 404, raw: '' }, DOWNLOAD_TEXTS.notFound, 404],
-    ['a redirect, never followed with the headers', { status: 302, raw: '', headers: { Location: 'http://localhost:1/x.pdf' } }, DOWNLOAD_TEXTS.noConnection, null],
-  ])('%s fails with its message and makes no object URL', async (_, answer, message, status) => {
-    server.current.setHandler(() => answer);
+    ['a redirect to another origin, never followed with the headers', 'redirect', DOWNLOAD_TEXTS.noConnection, null],
+  ] as [string, TestReply | 'redirect', string, number | null][])('%s fails with its message and makes no object URL', async (_, answer, message, status) => {
+    // The redirect leads to the same server under another name, where a PDF would be served.
+    const elsewhere = `${server.current.origin.replace('127.0.0.1', 'localhost')}/api/elsewhere.pdf`;
+    server.current.setHandler((request) => {
+      if (answer !== 'redirect') return answer;
+      if (request.path === '/api/elsewhere.pdf') return { status: 200, raw: PDF_TEXT };
+      return { status: 302, raw: '', headers: { Location: elsewhere } };
+    });
     const failure = await fetchLecturePdfViewFile(6, () => undefined).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(OfflineError);
     expect(failure).toMatchObject({ message, status });

@@ -205,10 +205,12 @@ describe('the re-jump after a resize', () => {
     layout(400, 800);
     act(() => pdfView().props.onPageChanged(9, 40));
     layout(800, 400);
+    const pendingWhileMounted = jest.getTimerCount();
     view.unmount();
+    // The re-jump is no longer waiting to run against a view that has gone.
+    expect(jest.getTimerCount()).toBe(pendingWhileMounted - 1);
     act(() => jest.advanceTimersByTime(PDF_REJUMP_DELAY_MS));
     expect(setPageCalls).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

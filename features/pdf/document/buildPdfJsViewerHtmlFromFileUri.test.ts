@@ -187,6 +187,8 @@ describe('the development host viewer page', () => {
     // Only the two script elements' own closing tags, and no comment opener.
     expect(html.toLowerCase().split('</script').length - 1).toBe(2);
     expect(html).not.toContain('<!--');
+    // Older engines end a line at these even inside a string.
+    expect(html).not.toMatch(/[\u2028\u2029]/);
     const run = await runViewer(html, {
       [address]: { status: 0, body: pdfBytes },
       [WORKER_URL]: { status: 200, body: workerBytes },
