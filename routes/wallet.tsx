@@ -1,4 +1,4 @@
-import { WalletPlaceholderScreen } from '@features/wallet';
+import { WalletScreen } from '@features/wallet';
 
 // No native header (the screen draws its own bar) and the title "محفظتي" come from the route table.
-export default WalletPlaceholderScreen;
+export default WalletScreen;

@@ -147,6 +147,8 @@ describe('failure modes', () => {
 describe('every shared endpoint has a demo path', () => {
   // Calls that make sense for the demo student; writes run after the reads.
   const photo = { uri: 'file:///proof.jpg', name: 'proof.jpg', type: 'image/jpeg' };
+  // The deposit path takes only a real image: the signature of a PNG file.
+  const receipt = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], 'proof.png', { type: 'image/png' });
   const calls: [string, () => Promise<unknown>][] = [
     ['getHome', () => e.getHome()],
     ['getLibrary', () => e.getLibrary()],
@@ -208,7 +210,7 @@ describe('every shared endpoint has a demo path', () => {
     ['purchaseOffer', () => e.purchaseOffer(2, 'tokens')],
     ['postTokenRedeem', () => e.postTokenRedeem('TK-DEMO-20')],
     ['postRedeem', () => e.postRedeem('ACCESS-DB-2027')],
-    ['submitShamCashRequest', () => e.submitShamCashRequest(1, photo)],
+    ['submitShamCashRequest', () => e.submitShamCashRequest(1, receipt)],
     ['markUserNotificationRead', () => e.markUserNotificationRead(2)],
     ['markUserNotificationUnread', () => e.markUserNotificationUnread(2)],
     ['markUserNotificationsRead', () => e.markUserNotificationsRead()],

@@ -49,7 +49,6 @@ export type { CouponPreview, CouponSelection, PurchaseOption } from './coupons/c
 export { CouponBox } from './coupons/CouponBox';
 export { PurchaseOptionsSheet } from './coupons/PurchaseOptionsSheet';
 export { CoursePurchaseSheet } from './coupons/CoursePurchaseSheet';
-export { WalletPlaceholderScreen, WALLET_TITLE } from './screens/WalletPlaceholderScreen';
 
 // The wallet screen and what fills the wallet; each folder exposes its own surface.
 export * from './screen';

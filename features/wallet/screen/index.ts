@@ -1,1 +1,11 @@
-export {};
+export type { Wallet, WalletNote, WalletRow } from './walletTypes';
+export { cardNumber } from './cardNumber';
+export { buildRows } from './buildRows';
+export { walletBalancePatch } from './walletBalancePatch';
+export { useWalletQuery } from './useWalletQuery';
+export { REDEEM_ROUTE, openRedeem } from './openRedeem';
+export { BalanceCards, CARD_ENTRANCE_MS, CARD_SHINE_DELAY_MS, CARD_SHINE_MS, balanceCardLabel } from './BalanceCards';
+export { CardChip } from './CardChip';
+export { CardPattern } from './CardPattern';
+export { WalletSkeleton } from './WalletSkeleton';
+export { WALLET_LOAD_FAILED, WALLET_TITLE, WalletScreen } from './WalletScreen';
