@@ -1,0 +1,114 @@
+// Test-only: the demo API in-process as the reader's server, a signed-in student, a fresh cache
+// and a dialog host that keeps dialogs in the app's queue where a test can read and answer them.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
+import { withNodeFetch } from '@core/api/testing';
+import { getDialogs, subscribeDialogs } from '@core/dialogs';
+
+type DemoServer = {
+  listen(port: number, host: string): Promise<{ port: number }>;
+  close(): Promise<void>;
+  ctx: { issueToken(userId: number): string; db: Record<string, unknown[]> };
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createDemoServer } = require('../../../demo-api/server') as { createDemoServer: (o: { test: boolean }) => DemoServer };
+
+export const DEMO_STUDENT = 1;
+export const DEMO_LEARNER = 2;
+
+const METRICS = { frame: { x: 0, y: 0, width: 411, height: 891 }, insets: { top: 24, left: 0, right: 0, bottom: 20 } };
+
+export type DemoReader = {
+  client: QueryClient;
+  /** A call of the demo API as the given student, outside the app (what another device would do). */
+  api(method: string, path: string, body?: unknown, userId?: number): Promise<{ status: number; body: any }>;
+  /** The demo server's data, for records a client could not send. */
+  db(): Record<string, unknown[]>;
+  /** Every request the app sent: "METHOD /path". */
+  sent: string[];
+  render(element: ReactElement): ReturnType<typeof render>;
+};
+
+export function withDemoReader(): DemoReader {
+  withNodeFetch();
+  let demo: DemoServer;
+  let origin = '';
+  let stopHost = () => undefined as void;
+  const kit = { sent: [] as string[] } as DemoReader;
+
+  beforeAll(async () => {
+    demo = createDemoServer({ test: true });
+    const { port } = await demo.listen(0, '127.0.0.1');
+    origin = `http://127.0.0.1:${port}`;
+    (demo as unknown as { server: import('node:http').Server }).server.prependListener('request', (req) => {
+      if (req.headers['x-kit'] !== 'outside') kit.sent.push(`${req.method} ${String(req.url).replace(/^\/api/, '')}`);
+    });
+    setApiBaseUrlForTests(`${origin}/api`);
+  });
+  afterAll(async () => {
+    setApiBaseUrlForTests(null);
+    await demo.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${origin}/__demo/reset`, { method: 'POST', headers: { 'X-Kit': 'outside' } });
+    kit.sent.length = 0;
+    // No clean-up timers: an entry kept for minutes would hold the worker open after the tests.
+    kit.client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    stopHost = subscribeDialogs(() => undefined);
+    await setStoredToken(demo.ctx.issueToken(DEMO_STUDENT));
+  });
+  afterEach(async () => {
+    for (const dialog of getDialogs()) dialog.resolve(null);
+    stopHost();
+    kit.client.clear();
+    await setStoredToken(null);
+  });
+
+  kit.api = async (method, path, body, userId = DEMO_STUDENT) => {
+    const reply = await fetch(`${origin}/api${path}`, {
+      method,
+      headers: { 'X-Kit': 'outside', Authorization: `Bearer ${demo.ctx.issueToken(userId)}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return { status: reply.status, body: text ? JSON.parse(text) : null };
+  };
+  kit.db = () => demo.ctx.db;
+  kit.render = (element) => {
+    const client = kit.client;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </SafeAreaProvider>
+    );
+    return render(element, { wrapper });
+  };
+  return kit;
+}
+
+/** Answers the one open dialog with its action key (null: dismissed) and gives back its title and message. */
+export function answerDialog(key: string | null): { title: string; message?: string } {
+  const dialogs = getDialogs();
+  if (dialogs.length !== 1) throw new Error(`expected one dialog, found ${dialogs.length}`);
+  const [dialog] = dialogs;
+  dialog.resolve(key);
+  return { title: dialog.title, message: dialog.message };
+}
+
+export const dialogsShown = () => getDialogs().map((d) => [d.title, d.message]);
+
+/** Lets the server's answers and the cache's notifications arrive until the condition holds. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  // A turn first even when it holds already: the cache tells its observers on a later timer.
+  for (let i = 0; i < 200; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    if (condition()) return;
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
