@@ -52,6 +52,7 @@ module.exports = [
       console.log(`    pdf: first page ${firstPageMs.toFixed(0)} ms after the file was on the device (target ${FIRST_PAGE_BUDGET_MS} ms)`);
       console.log(`    pdf: jump to page ${FAR_PAGE} drawn in ${jump.ms.toFixed(0)} ms (target ${FAR_JUMP_BUDGET_MS} ms)`);
       if (!jump.inView) throw new Error(`page ${FAR_PAGE} is not in view after the jump`);
+      if (!(jump.ms >= 0)) throw new Error(`page ${FAR_PAGE} was drawn before the jump, not for it`);
       if (jump.between.length > 0) throw new Error(`pages drawn on the way to the jump: ${jump.between.join(', ')}`);
       if (!(firstPageMs <= FIRST_PAGE_BUDGET_MS)) throw new Error(`first page took ${firstPageMs} ms`);
       if (!(jump.ms <= FAR_JUMP_BUDGET_MS)) throw new Error(`the far jump took ${jump.ms} ms`);
