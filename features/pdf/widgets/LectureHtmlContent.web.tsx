@@ -11,12 +11,13 @@ type Props = { contentHtml: string; watermark: string };
 
 // An empty sandbox: no script, no form, no pop-up, no reach into the app's page. A sandboxed frame
 // may still move itself to a link's address, so every link is sent to a new window instead, which
-// the sandbox never opens.
+// the sandbox never opens. The preview runs where the web-font service may be out of reach, so the
+// frame keeps to the fallback fonts and loads nothing.
 export const LECTURE_FRAME_SANDBOX = '';
 const LINKS_TO_NEW_WINDOWS = '<base target="_blank">';
 
 export function lectureFramePage(contentHtml: string, dark: boolean): string {
-  return buildLectureHtml(contentHtml, dark).replace('<head>', `<head>${LINKS_TO_NEW_WINDOWS}`);
+  return buildLectureHtml(contentHtml, dark, { webFont: false, head: LINKS_TO_NEW_WINDOWS });
 }
 
 export const LectureHtmlContent = memo(function LectureHtmlContent({ contentHtml, watermark }: Props) {

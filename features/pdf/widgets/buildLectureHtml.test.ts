@@ -105,16 +105,15 @@ const HOSTILE: [string, string, boolean][] = [
   ['a base address', `<base href="http://${EVIL}/"><img src="pixel.png">`, false],
 ];
 
-function expectOnlyTheFont() {
-  expect(reached.filter((address) => address.includes(EVIL))).toEqual([]);
-  expect(reached).toContain(`${FONT_HOST}:443`);
-}
+const FONT = `${FONT_HOST}:443`;
+// Chromium's own background calls are left out: the page's addresses are the ones named here.
+const pageRequests = () => reached.filter((address) => address.includes(EVIL) || address === FONT);
 
 describe('the written page as the web view shows it', () => {
   test.each(HOSTILE)('%s runs nothing and loads nothing', async (_name, hostile, press) => {
     const page = await open(buildLectureHtml(`${MARK}${hostile}`, false), press, false);
     expect(await page.textContent('#c')).toBe('safe');
-    expectOnlyTheFont();
+    expect(pageRequests()).toEqual([FONT]);
     await page.close();
   });
 });
@@ -137,7 +136,7 @@ describe('the written page in the browser build', () => {
     expect(page.url()).toBe('about:blank');
     expect(page.frames()[1].url()).toBe('about:srcdoc');
     expect(await page.frames()[1].textContent('#c')).toBe('safe');
-    expectOnlyTheFont();
+    expect(pageRequests()).toEqual([]);
     await page.close();
   });
 });

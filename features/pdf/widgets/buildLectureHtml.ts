@@ -21,15 +21,22 @@ export const LECTURE_PAGE_POLICY = [
   "base-uri 'none'",
 ].join('; ');
 
-export function buildLectureHtml(contentHtml: string, dark: boolean): string {
+export type LecturePageOptions = {
+  /** Without it the page keeps to the fallback fonts of its body rule and loads nothing at all. */
+  webFont?: boolean;
+  /** Put first in the head, before anything that names an address. */
+  head?: string;
+};
+
+export function buildLectureHtml(contentHtml: string, dark: boolean, { webFont = true, head = '' }: LecturePageOptions = {}): string {
   const text = dark ? DARK_TEXT : LIGHT_TEXT;
   const background = dark ? SURFACE_DARK : LIGHT_SURFACE;
   return (
-    '<!DOCTYPE html><html><head>' +
+    `<!DOCTYPE html><html><head>${head}` +
     '<meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${LECTURE_PAGE_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<link rel="stylesheet" href="${CAIRO_STYLESHEET_URL.replace(/&/g, '&amp;')}">` +
+    (webFont ? `<link rel="stylesheet" href="${CAIRO_STYLESHEET_URL.replace(/&/g, '&amp;')}">` : '') +
     '<style>' +
     `body{font-family:'Cairo',system-ui,-apple-system,sans-serif;padding:12px;line-height:1.6;color:${text};background:${background};word-wrap:break-word}` +
     'img{max-width:100%;height:auto}' +
