@@ -3,11 +3,31 @@
 
 const s = require('../lib/student');
 
+const HOUR_MS = 3600000;
+/** The largest single gift, as the real server's default. */
+const GIFT_MAX = 10000;
+const GIFT_NOTE_MAX = 120;
+
+const firstName = (user) => String(user.name ?? '').trim().split(/\s+/)[0] ?? '';
+
 module.exports = (api) => {
   const wallet = () => api.db.wallet ?? {};
 
+  // Fixtures give an offer's end in hours from the moment it is first read, so the demo never ages
+  // into a list of ended offers; a reset starts the clock again.
+  function stampExpiry(offer) {
+    if (typeof offer.expires_in_hours === 'number') {
+      offer.expires_at = new Date(Date.now() + offer.expires_in_hours * HOUR_MS).toISOString();
+      delete offer.expires_in_hours;
+    }
+    return offer;
+  }
+
+  const hasEnded = (offer) => typeof offer.expires_at === 'string' && Date.parse(offer.expires_at) <= Date.now();
+
   function offerView(user, offer) {
     const state = s.stateOf(api, user);
+    stampExpiry(offer);
     const { college_id: _c, specialization_id: _sp, subject_ids: subjectIds, lecture_ids: lectureIds, ...rest } = offer;
     return {
       ...rest,
@@ -41,6 +61,9 @@ module.exports = (api) => {
     if (!offer) return s.NOT_FOUND;
     const state = s.stateOf(api, user);
     if (state.owned.offers.includes(offer.id)) return [422, { message: 'اشتريت هذا العرض من قبل.' }];
+    if (hasEnded(stampExpiry(offer))) return [422, { message: 'انتهى هذا العرض.' }];
+    // A token price of 0 means the offer is not sold in tokens, not that it is free.
+    if (body?.currency !== 'gems' && !(offer.price_tokens > 0)) return [422, { message: 'لا يمكن شراء هذا العرض بالتوكن.' }];
     const refused = s.charge(api, user, body?.currency, offer.price_tokens, offer.price_gems > 0 ? offer.price_gems : null);
     if (refused) return refused;
     state.owned.offers.push(offer.id);
@@ -66,11 +89,53 @@ module.exports = (api) => {
   api.post('/mobile/redeem', ({ user, body }) => {
     const access = (wallet().access_codes ?? []).find((c) => c.code === codeOf(body));
     if (!access) return badCode('رمز التفعيل غير صحيح.');
-    if (access.used_by !== null && access.used_by !== user.id) return badCode('تم استخدام هذا الرمز من قبل.');
+    if (access.used_by !== null) return badCode('تم استخدام هذا الرمز من قبل.');
     access.used_by = user.id;
     const owned = s.stateOf(api, user).owned;
     access.subject_ids.forEach((id) => s.addOnce(owned.subjects, id));
     access.lecture_ids.forEach((id) => s.addOnce(owned.lectures, id));
     return { message: 'تم تفعيل المحتوى في مكتبتك.' };
+  });
+
+  const giftRefusal = (field, message) => [422, { message, errors: { [field]: [message] } }];
+
+  api.post('/mobile/students/:id/gift', ({ user, params, body }) => {
+    const receiver = s.byId(api.db.users, params.id);
+    if (!receiver || receiver.role !== 'student') return [404, { message: 'الطالب غير موجود.' }];
+    if (receiver.id === user.id) return [422, { message: 'لا يمكنك إهداء نفسك.' }];
+    const amount = body?.amount;
+    if (!Number.isInteger(amount) || amount < 1) return giftRefusal('amount', 'اختر مبلغاً صحيحاً من التوكن.');
+    if (amount > GIFT_MAX) return giftRefusal('amount', `الحد الأقصى للإهداء الواحد ${GIFT_MAX} توكن.`);
+    if (body.note !== undefined && typeof body.note !== 'string') return giftRefusal('note', 'الرسالة نص فقط.');
+    const note = typeof body.note === 'string' ? body.note.trim() : '';
+    if (note.length > GIFT_NOTE_MAX) return giftRefusal('note', `الرسالة ${GIFT_NOTE_MAX} حرفاً على الأكثر.`);
+    const anonymous = body.anonymous === true;
+    const balance = Number(user.token_balance) || 0;
+    if (amount > balance) return [422, { message: 'رصيدك غير كافٍ لهذا الإهداء.' }];
+
+    user.token_balance = balance - amount;
+    receiver.token_balance = (Number(receiver.token_balance) || 0) + amount;
+    const sent = s.stateOf(api, user).wallet_notes;
+    sent.push({ id: s.nextId(sent), title: `أهديت ${amount} توكن إلى ${firstName(receiver)}`, body: note });
+    const received = s.stateOf(api, receiver);
+    const from = anonymous ? 'طالب مجهول' : firstName(user);
+    received.wallet_notes.push({ id: s.nextId(received.wallet_notes), title: `وصلتك هدية ${amount} توكن من ${from}`, body: note });
+    received.notifications.push({
+      id: s.nextId(received.notifications),
+      type: 'token_gift',
+      title: anonymous ? 'هدية من طالب مجهول' : `هدية من ${from}`,
+      body: note || `أضيف ${amount} توكن إلى محفظتك.`,
+      data: { kind: 'wallet' },
+      read_at: null,
+      created_at: new Date().toISOString(),
+    });
+    return {
+      balance: user.token_balance,
+      // The demo has no chats for the gift card to show in.
+      conversation_id: null,
+      message: anonymous
+        ? `تم إرسال ${amount} توكن إلى ${firstName(receiver)} دون ذكر اسمك.`
+        : `تم إهداء ${amount} توكن إلى ${firstName(receiver)}.`,
+    };
   });
 };
