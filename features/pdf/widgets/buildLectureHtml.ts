@@ -5,20 +5,16 @@ const FONT_FILES = 'https://fonts.gstatic.com';
 
 export const CAIRO_STYLESHEET_URL = `${FONT_STYLESHEETS}/css2?family=Cairo:wght@400;500;600;700;800&display=swap`;
 
-// The lecture's HTML comes from the server as it is. The page itself forbids every script, frame,
-// plugin, form and outside load but the Cairo stylesheet and its font files; pictures may only be
-// inline (data:). A policy the content adds can only narrow this one.
+// The lecture's HTML comes from the server as it is. The page itself refuses every script (inline
+// ones and event handlers too), frame, plugin, form and outside load; only the Cairo stylesheet
+// and its font files may come in, and pictures only inline (data:). A policy the content adds can
+// only narrow this one.
 export const LECTURE_PAGE_POLICY = [
   "default-src 'none'",
-  "script-src 'none'",
-  "frame-src 'none'",
-  "child-src 'none'",
-  "object-src 'none'",
-  "img-src data:",
+  'img-src data:',
   `style-src 'unsafe-inline' ${FONT_STYLESHEETS}`,
   `font-src ${FONT_FILES}`,
   "form-action 'none'",
-  "base-uri 'none'",
 ].join('; ');
 
 export type LecturePageOptions = {
