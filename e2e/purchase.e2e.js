@@ -7,11 +7,11 @@ const {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   TOKEN_KEY,
-  WELCOME_SEEN_KEY,
   button,
   field,
   noErrors,
   settle,
+  skipWelcome,
   splashGone,
   waitForPath,
 } = require('./support');
@@ -39,7 +39,7 @@ async function balances(t, token) {
 
 /** Logs in through the log-in screen and answers the session token it stored. */
 async function logIn(t) {
-  await t.page.addInitScript((key) => localStorage.setItem(key, '1'), WELCOME_SEEN_KEY);
+  await skipWelcome(t);
   await t.open('/login');
   await t.see('أهلاً بعودتك');
   await splashGone(t);

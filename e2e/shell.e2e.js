@@ -18,6 +18,8 @@ async function demoToken(t) {
 async function seedStorage(t, { welcomeSeen = false, token = null } = {}) {
   await t.page.addInitScript(
     ({ welcomeKey, tokenKey, seen, value }) => {
+      // Init scripts run in every frame; a sandboxed one (the written lecture) has no storage.
+      if (window !== window.top) return;
       if (seen) localStorage.setItem(welcomeKey, '1');
       if (value) localStorage.setItem(tokenKey, value);
     },

@@ -27,6 +27,8 @@ async function api(t, path, { method = 'GET', body, token } = {}) {
 async function skipWelcome(t, token = null) {
   await t.page.addInitScript(
     ({ welcomeKey, tokenKey, value }) => {
+      // Init scripts run in every frame; a sandboxed one (the written lecture) has no storage.
+      if (window !== window.top) return;
       localStorage.setItem(welcomeKey, '1');
       if (value) localStorage.setItem(tokenKey, value);
     },
