@@ -1,1 +1,11 @@
-export {};
+export type { Offer, OfferExpiry } from './offerTypes';
+export { offerExpiry, offerSummary, offerUnlocks } from './offerRules';
+export { RAIL_GAP, railGeometry, railPage, showsRailDots, type RailGeometry } from './railGeometry';
+export { COLLEGE_ID_STALE_MS, offerKeys, useCollegeIdByName, useStudentOffers, type StudentOffers } from './useStudentOffers';
+export { useOfferPurchase, type OfferPurchase } from './useOfferPurchase';
+export { OFFER_IMAGE_HEIGHT, OfferImage, TOKENS_ICON } from './OfferImage';
+export { OfferCardSkeleton, OfferCarouselCard } from './OfferCarouselCard';
+export { OffersRail } from './OffersRail';
+export { OfferBody, OfferDetailsSheet } from './OfferDetailsSheet';
+export { OfferListCard } from './OfferListCard';
+export { OFFERS_TITLE, OffersScreen } from './OffersScreen';
