@@ -16,6 +16,7 @@ import { BarSection } from './sections/BarSection';
 import { CardSection } from './sections/CardSection';
 import { DialogSection } from './sections/DialogSection';
 import { FeatureSection } from './sections/FeatureSection';
+import { GiftSection } from './sections/GiftSection';
 import { LectureWidgetsSection } from './sections/LectureWidgetsSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { SheetSection } from './sections/SheetSection';
@@ -85,6 +86,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <DialogSection />
           <LectureWidgetsSection />
           <AudioSection />
+          <GiftSection />
         </View>
       </View>
     </ScrollView>
