@@ -8,7 +8,8 @@
 // failure modes (a request header `X-Demo-Fail`, a start option `--fail=MODE`, or
 // POST /__demo/mode {"mode": MODE}; MODE: none, 401, suspended, feature_disabled[:feature],
 // maintenance), POST /__demo/reset (restores the fixtures), POST /__demo/top-up {email, tokens,
-// gems} (adds to a balance) and the one-time-code read-out.
+// gems} (adds to a balance), POST /__demo/revoke and /__demo/media-version (a lecture's or a
+// recording's access taken away, a new version of its files) and the one-time-code read-out.
 // Without it those paths are unknown and the header is ignored.
 'use strict';
 
@@ -17,6 +18,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
 const { ensureLecturePdfs } = require('./lib/lecturePdfs');
+const mediaSwitches = require('./lib/mediaSwitches');
 
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -302,6 +304,13 @@ function createDemoServer(options = {}) {
       const body = await readBody(req);
       if (body === TOO_LARGE) sendTooLarge(res, req);
       else send(res, ...topUp(body));
+      return true;
+    }
+    const mediaSwitch = mediaSwitches.TEST_PATHS.get(pathname);
+    if (mediaSwitch && req.method === 'POST') {
+      const body = await readBody(req);
+      if (body === TOO_LARGE) sendTooLarge(res, req);
+      else send(res, ...mediaSwitch(state.db, body));
       return true;
     }
     if (pathname === '/__demo/reset' && req.method === 'POST') {

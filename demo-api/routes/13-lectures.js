@@ -4,6 +4,7 @@
 
 const s = require('../lib/student');
 const { commentPage, postComment, toggleLike } = require('../lib/comments');
+const { revokedReply } = require('../lib/mediaSwitches');
 
 const POSITION_INVALID = 'أدخل وقتاً صحيحاً من الصفر فما فوق.';
 const BODY_BLANK = 'اكتب نصّ الملاحظة.';
@@ -85,6 +86,8 @@ module.exports = (api) => {
   api.get('/mobile/lectures/:id', ({ user, params, req }) => {
     const lecture = lectureOf(params);
     if (!lecture || (lecture.status !== 'published' && !s.isTeacherOf(user, lecture))) return s.NOT_FOUND;
+    const revoked = revokedReply(api.db, 'lecture', lecture.id);
+    if (revoked) return revoked;
     const state = s.stateOf(api, user);
     const progress = state.lecture_progress[lecture.id];
     if (progress) progress.last_opened_at = new Date().toISOString();
@@ -237,6 +240,8 @@ module.exports = (api) => {
   api.get('/mobile/standalone-audios/:id', ({ user, params, req }) => {
     const audio = audioOf(params);
     if (!audio || (audio.status !== 'published' && !s.isTeacherOf(user, audio))) return s.NOT_FOUND;
+    const revoked = revokedReply(api.db, 'recording', audio.id);
+    if (revoked) return revoked;
     const state = s.stateOf(api, user);
     const granted = state.owned.audios.includes(audio.id) || s.isTeacherOf(user, audio);
     return {

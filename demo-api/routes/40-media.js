@@ -7,6 +7,7 @@ const s = require('../lib/student');
 const { trackAudio } = require('../lib/audio');
 const { fileReply } = require('../lib/ranges');
 const { lecturePdf } = require('../lib/lecturePdfs');
+const { revokedReply } = require('../lib/mediaSwitches');
 
 const FORBIDDEN = [403, { message: 'لا تملك صلاحية الوصول إلى هذا الملف. اشترِ المحتوى أولاً.' }];
 const NO_CONTENT = [422, { message: 'لا يوجد ملف لهذا العنصر.' }];
@@ -22,6 +23,8 @@ module.exports = (api) => {
     async ({ user, params, req }) => {
       const lecture = s.byId(api.db.lectures, params.id);
       if (!visible(user, lecture)) return s.NOT_FOUND;
+      const revoked = revokedReply(api.db, 'lecture', lecture.id);
+      if (revoked) return revoked;
       if (!s.opensLecture(s.stateOf(api, user), lecture) && !s.isTeacherOf(user, lecture)) return FORBIDDEN;
       if (!lecture.has_uploaded_pdf) return NO_CONTENT;
       return fileReply(req, (await lecturePdf(lecture.id)).bytes, 'application/pdf');
@@ -34,6 +37,8 @@ module.exports = (api) => {
     ({ user, params, req }) => {
       const lecture = s.byId(api.db.lectures, params.id);
       if (!visible(user, lecture)) return s.NOT_FOUND;
+      const revoked = revokedReply(api.db, 'lecture', lecture.id);
+      if (revoked) return revoked;
       // Only the two track names count: a lookup by the raw path segment would also find
       // "constructor" and the other keys every object inherits.
       const tracks = new Map([
@@ -53,6 +58,8 @@ module.exports = (api) => {
     ({ user, params, req }) => {
       const audio = s.byId(api.db.recordings, params.id);
       if (!visible(user, audio)) return s.NOT_FOUND;
+      const revoked = revokedReply(api.db, 'recording', audio.id);
+      if (revoked) return revoked;
       if (!owns(user, 'audios', audio.id, audio)) return FORBIDDEN;
       return fileReply(req, trackAudio('standalone'), 'audio/wav');
     },
