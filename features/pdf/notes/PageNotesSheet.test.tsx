@@ -21,7 +21,12 @@ async function open({ page = 7, total = 40, jumps = true }: Options = {}) {
   const element = (visible: boolean) => <PageNotesSheet visible={visible} onClose={onClose} lectureId={LECTURE} pages={pages} />;
   const view = kit.render(element(true));
   await until(() => kit.client.isFetching() === 0, 'the notes');
-  return { pages, jumped, onClose, reopen: () => (view.rerender(element(false)), view.rerender(element(true))) };
+  return { pages, jumped, onClose, reopen: async () => {
+      view.rerender(element(false));
+      view.rerender(element(true));
+      await until(() => kit.client.isFetching() === 0, 'the notes');
+    },
+  };
 }
 
 const input = () => screen.getByLabelText('نص الملاحظة');
@@ -122,7 +127,7 @@ describe('adding and editing', () => {
     const { pages, reopen } = await open({ page: 7 });
     await tapText('تعديل');
     act(() => pages.set(9, 40));
-    reopen();
+    await reopen();
     expect(screen.getByText('ملاحظة جديدة')).toBeOnTheScreen();
     expect(input().props.value).toBe('');
     expect(screen.getAllByText('صفحة 9')).toHaveLength(1);

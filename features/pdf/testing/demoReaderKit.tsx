@@ -22,6 +22,12 @@ export const DEMO_LEARNER = 2;
 
 const METRICS = { frame: { x: 0, y: 0, width: 411, height: 891 }, insets: { top: 24, left: 0, right: 0, bottom: 20 } };
 
+/** Renders under a phone's safe area, as the app's root provides one; rerenders keep it. */
+export function renderWithSafeArea(element: ReactElement) {
+  const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+  return render(element, { wrapper });
+}
+
 export type DemoReader = {
   client: QueryClient;
   /** A call of the demo API as the given student, outside the app (what another device would do). */
@@ -31,6 +37,8 @@ export type DemoReader = {
   /** Every request the app sent: "METHOD /path". */
   sent: string[];
   render(element: ReactElement): ReturnType<typeof render>;
+  /** The providers around a rendered tree or hook: the safe area and this test's cache. */
+  wrapper(props: { children: ReactNode }): ReactElement;
 };
 
 export function withDemoReader(): DemoReader {
@@ -68,7 +76,15 @@ export function withDemoReader(): DemoReader {
     await setStoredToken(null);
   });
 
+  // Inside act: whatever the app renders meanwhile (an answer of its own landing) is taken in.
   kit.api = async (method, path, body, userId = DEMO_STUDENT) => {
+    let result = { status: 0, body: null as any };
+    await act(async () => {
+      result = await outside(method, path, body, userId);
+    });
+    return result;
+  };
+  const outside = async (method: string, path: string, body: unknown, userId: number) => {
     const reply = await fetch(`${origin}/api${path}`, {
       method,
       headers: { 'X-Kit': 'outside', Authorization: `Bearer ${demo.ctx.issueToken(userId)}`, 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -78,15 +94,12 @@ export function withDemoReader(): DemoReader {
     return { status: reply.status, body: text ? JSON.parse(text) : null };
   };
   kit.db = () => demo.ctx.db;
-  kit.render = (element) => {
-    const client = kit.client;
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </SafeAreaProvider>
-    );
-    return render(element, { wrapper });
-  };
+  kit.wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={kit.client}>{children}</QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  kit.render = (element) => render(element, { wrapper: kit.wrapper });
   return kit;
 }
 
