@@ -35,11 +35,7 @@ export const LectureHtmlContent = memo(function LectureHtmlContent({ contentHtml
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
-          allowsLinkPreview={false}
-          domStorageEnabled={false}
-          geolocationEnabled={false}
           mixedContentMode="never"
-          dataDetectorTypes="none"
           showsVerticalScrollIndicator
           nestedScrollEnabled
         />

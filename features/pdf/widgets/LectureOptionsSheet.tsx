@@ -55,7 +55,6 @@ const MenuRow = memo(function MenuRow({ action, onChoose }: { action: MenuAction
       accessibilityRole="button"
       accessibilityLabel={action.label}
       accessibilityHint={action.hint}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onChoose(action)}
       style={({ pressed }) => [s.row, pressed && !disabled && s.pressed, disabled && styles.dimmed]}

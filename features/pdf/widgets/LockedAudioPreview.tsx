@@ -18,7 +18,6 @@ export const LockedAudioPreview = memo(function LockedAudioPreview({ trackTitle,
   return (
     <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <View
-        pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         style={styles.picture}

@@ -106,8 +106,9 @@ const HOSTILE: [string, string, boolean][] = [
 ];
 
 const FONT = `${FONT_HOST}:443`;
+const FONT_FILES = 'fonts.gstatic.com:443';
 // Chromium's own background calls are left out: the page's addresses are the ones named here.
-const pageRequests = () => reached.filter((address) => address.includes(EVIL) || address === FONT);
+const pageRequests = () => reached.filter((address) => address.includes(EVIL) || address === FONT || address === FONT_FILES);
 
 describe('the written page as the web view shows it', () => {
   test.each(HOSTILE)('%s runs nothing and loads nothing', async (_name, hostile, press) => {
@@ -116,6 +117,16 @@ describe('the written page as the web view shows it', () => {
     expect(pageRequests()).toEqual([FONT]);
     await page.close();
   });
+});
+
+test('the font files of the web-font service still load, and a font from anywhere else does not', async () => {
+  const faces =
+    `<style>@font-face{font-family:A;src:url(https://fonts.gstatic.com/s/cairo/a.woff2)}` +
+    `@font-face{font-family:B;src:url(http://${EVIL}/b.woff2)}</style>` +
+    '<p style="font-family:A">أ</p><p style="font-family:B">ب</p>';
+  const page = await open(buildLectureHtml(`${MARK}${faces}`, false), false, false);
+  expect(pageRequests().sort()).toEqual([FONT, FONT_FILES].sort());
+  await page.close();
 });
 
 // The browser build shows the page in a sandboxed frame, which must also stay on the page.
