@@ -6,7 +6,7 @@
 // (crediting the package once) or refuses; spending sums the purchases of the last two months.
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { describe, test, expect, beforeAll, afterAll, beforeEach, jest } = require('@jest/globals');
 
 const { STUDENT, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
 
@@ -71,15 +71,17 @@ describe('deposit requests', () => {
     ['a text file', { file: Buffer.from('not a receipt at all'), type: 'text/plain', filename: 'r.txt' }, 415],
     ['a PDF', { file: Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj'), type: 'application/pdf', filename: 'r.pdf' }, 415],
     ['text that calls itself a PNG', { file: Buffer.from('<html>hello there</html>'), type: 'image/png' }, 415],
+    ['a GIF', { file: Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00', 'latin1'), type: 'image/gif', filename: 'r.gif' }, 200],
+    ['a PNG that the client calls a file of no type', { type: 'application/octet-stream' }, 200],
     ['an image past the upload cap', { file: Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT, 1)]) }, 413],
     ['an empty receipt', { file: Buffer.alloc(0) }, 422],
     ['an unknown package', { packageId: 99 }, 422],
     ['a package id that is no number', { packageId: 'constructor' }, 422],
-  ])('%s is refused in Arabic and not stored', async (_name, options, status) => {
+  ])('%s answers %d, in Arabic, and only a 200 is stored', async (_name, options, status) => {
     const before = await myRequests();
     const reply = await deposit(options);
     expect([reply.status, ARABIC.test(reply.body.message)]).toEqual([status, true]);
-    expect(await myRequests()).toEqual(before);
+    expect((await myRequests()).length).toBe(before.length + (status === 200 ? 1 : 0));
   });
 
   test("each student sees only her own requests, and a review by one student's e-mail touches only hers", async () => {
@@ -171,6 +173,24 @@ describe('monthly spending', () => {
     const after = await spending();
     expect(after.total).toBe(before.total + 30);
     expect(after.days.find((d) => d.date === today).tokens).toBe(before.days.find((d) => d.date === today).tokens + 30);
+  });
+
+  test("a seeded purchase later this month is not counted yet, and a day past a short month's end falls on its last day", async () => {
+    // Only the date is faked: the server's sockets keep their real timers.
+    jest.useFakeTimers({
+      now: new Date('2027-03-10T12:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    try {
+      const seeds = tested.demo.ctx.db.wallet.spending['1'];
+      seeds.push({ months_ago: 0, day: 20, tokens: 1000 }, { months_ago: 1, day: 31, tokens: 7 });
+      const march = await spending('2027-03');
+      expect([march.total, march.previous_total]).toEqual([16, 162]);
+      const february = await spending('2027-02');
+      expect([february.days.length, february.days[27]]).toEqual([28, { date: '2027-02-28', tokens: 7 }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each(['2027-13', 'x', '__proto__'])('a month of %p falls back to the current one', async (month) => {

@@ -122,7 +122,8 @@ module.exports = (api) => {
     const receipt = parts.find((part) => part.name === 'screenshot' && part.filename !== null);
     if (!receipt || receipt.bytes.length === 0) return missing;
     if (receipt.bytes.length > RECEIPT_MAX_BYTES) return [413, { message: RECEIPT_TOO_LARGE }];
-    if (!String(receipt.type).startsWith('image/') || !looksLikeImage(receipt.bytes)) {
+    // The bytes decide: a declared type is only what the client says.
+    if (!looksLikeImage(receipt.bytes)) {
       return [415, { message: RECEIPT_NOT_IMAGE, errors: { screenshot: [RECEIPT_NOT_IMAGE] } }];
     }
     const packageField = parts.find((part) => part.name === 'token_package_id' && part.filename === null);

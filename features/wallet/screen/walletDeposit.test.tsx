@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Text } from 'react-native';
@@ -144,6 +145,18 @@ describe('a Sham Cash deposit', () => {
     for (let i = 0; i < 10; i += 1) await turn();
     expect(dialogsShown()).toEqual(dialogs);
     expect([sheetShown(), previewShown(), sends().length]).toEqual([true, false, 0]);
+  });
+
+  test('the receipt is sent even while the cache believes the phone is offline', async () => {
+    await openSheet();
+    await pickReceipt();
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(confirmButton());
+      await until(() => sends().length === 1, 'the upload');
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 
   test('cancelling the preview goes back to the sheet without sending', async () => {
