@@ -1,4 +1,5 @@
-import { getLectureAccess, type LectureAccess } from '../getLectureAccess';
+import { getLectureAccess, type LectureAccess } from '@features/reader';
+
 import { lecturePurchaseMessage } from './lecturePurchaseMessage';
 import { lecturePurchaseOptions } from './lecturePurchaseOptions';
 

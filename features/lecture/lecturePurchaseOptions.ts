@@ -1,7 +1,5 @@
+import { lecturePurchaseCost, type LectureAccess } from '@features/reader';
 import type { PurchaseOption } from '@features/wallet';
-
-import type { LectureAccess } from '../getLectureAccess';
-import { lecturePurchaseCost } from '../lecturePurchaseCost';
 
 export const LECTURE_OPTIONS_SUBTITLE = 'يمكنك شراء المحاضرة وحدها أو التسجيل فقط حسب ما تحتاجه الآن.';
 

@@ -27,4 +27,3 @@ export { useLectureQuery } from './useLectureQuery';
 export { useLectureFocusPoints } from './useLectureFocusPoints';
 export { useToggleLectureFavorite } from './useToggleLectureFavorite';
 export { useLectureProgressSaver } from './useLectureProgressSaver';
-export { LectureScreen } from './screens/LectureScreen';

@@ -29,11 +29,10 @@ import {
   type CouponSelection,
 } from '@features/wallet';
 
-import { getLectureAccess, type LectureAccess } from '../getLectureAccess';
-import { lecturePurchaseCost } from '../lecturePurchaseCost';
-import { useLectureQuery } from '../useLectureQuery';
-import { LECTURE_OPTIONS_SUBTITLE, lecturePurchaseOptions } from './lecturePurchaseOptions';
-import { lecturePurchaseMessage } from './lecturePurchaseMessage';
+import { getLectureAccess, lecturePurchaseCost, useLectureQuery, type LectureAccess } from '@features/reader';
+
+import { LECTURE_OPTIONS_SUBTITLE, lecturePurchaseOptions } from '../lecturePurchaseOptions';
+import { lecturePurchaseMessage } from '../lecturePurchaseMessage';
 
 export const LECTURE_LINK_INVALID = 'رابط المحاضرة غير صالح.';
 export const LECTURE_LOAD_FAILED = 'تعذر تحميل المحاضرة';
