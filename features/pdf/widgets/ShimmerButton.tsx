@@ -37,7 +37,11 @@ export function ShimmerButton({ label, icon, onPress }: Props) {
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
         {width > 0 && !reduced ? (
-          <Animated.View pointerEvents="none" style={[styles.band, band]} />
+          // The sweep is measured from the physical left edge, which a right-to-left layout would
+          // otherwise swap for the right one.
+          <View pointerEvents="none" style={styles.track}>
+            <Animated.View style={[styles.band, band]} />
+          </View>
         ) : null}
         <View style={styles.content}>
           <MaterialIcons name={icon} size={20} color={colors.onPrimary} />
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  track: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   band: {
     position: 'absolute',
     top: -10,
