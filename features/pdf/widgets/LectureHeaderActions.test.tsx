@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { ModalCard } from '@design';
 
 import { LectureHeaderActions } from './LectureHeaderActions';
-import { type LectureMenuInput, type OfflineEntry, lectureMenuActions } from './lectureMenuActions';
+import { type LectureMenuInput, type HeaderDownloadEntry, lectureMenuActions } from './lectureMenuActions';
 
-const entry = (over: Partial<OfflineEntry> = {}): OfflineEntry => ({
+const entry = (over: Partial<HeaderDownloadEntry> = {}): HeaderDownloadEntry => ({
   visible: true,
   busy: false,
   saved: false,

@@ -6,13 +6,13 @@ import { useAppColors } from '@design';
 
 import { LectureOptionsSheet } from './LectureOptionsSheet';
 import type { MenuAction, MenuIconName } from './MenuAction';
-import { type OfflineEntry, lectureMenuActions } from './lectureMenuActions';
+import { type HeaderDownloadEntry, lectureMenuActions } from './lectureMenuActions';
 
 type Props = {
   color: string;
   signedIn: boolean;
-  pdf: OfflineEntry;
-  audio: OfflineEntry;
+  pdf: HeaderDownloadEntry;
+  audio: HeaderDownloadEntry;
   isFavorite: boolean;
   onComments: () => void;
   onToggleFavorite: () => void;

@@ -1,6 +1,5 @@
 export { DownloadCard } from './DownloadCard';
 export { DownloadLoginHint } from './DownloadLoginHint';
-export { downloadCardSubtitle } from './downloadCardSubtitle';
 export { FloatingPages } from './FloatingPages';
 export { LectureHeaderActions } from './LectureHeaderActions';
 export { LectureHtmlContent } from './LectureHtmlContent';
@@ -10,6 +9,5 @@ export { LockedPdfPreview } from './LockedPdfPreview';
 export type { MenuAction, MenuIconName } from './MenuAction';
 export { Perk } from './Perk';
 export { ShimmerButton } from './ShimmerButton';
-export { CAIRO_STYLESHEET_URL, LECTURE_PAGE_POLICY, buildLectureHtml } from './buildLectureHtml';
-export { lectureMenuActions, type LectureMenuInput, type OfflineEntry } from './lectureMenuActions';
-export { allowLectureNavigation } from './lectureNavigation';
+export { buildLectureHtml } from './buildLectureHtml';
+export type { HeaderDownloadEntry } from './lectureMenuActions';

@@ -1,11 +1,11 @@
 import type { MenuAction, MenuIconName } from './MenuAction';
 
-export type OfflineEntry = { visible: boolean; busy: boolean; saved: boolean; onPress: () => void };
+export type HeaderDownloadEntry = { visible: boolean; busy: boolean; saved: boolean; onPress: () => void };
 
 export type LectureMenuInput = {
   signedIn: boolean;
-  pdf: OfflineEntry;
-  audio: OfflineEntry;
+  pdf: HeaderDownloadEntry;
+  audio: HeaderDownloadEntry;
   onComments: () => void;
   onShare?: (() => void) | null;
   extraActions?: readonly MenuAction[] | null;
@@ -41,7 +41,7 @@ const OFFLINE_ROWS: readonly OfflineRow[] = [
   },
 ];
 
-function offlineAction(row: OfflineRow, entry: OfflineEntry, signedIn: boolean): MenuAction {
+function offlineAction(row: OfflineRow, entry: HeaderDownloadEntry, signedIn: boolean): MenuAction {
   return {
     key: row.key,
     icon: entry.busy ? 'hourglass-empty' : entry.saved ? row.savedIcon : row.icon,
