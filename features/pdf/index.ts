@@ -8,3 +8,4 @@ export * from './notes';
 export * from './highlights';
 export * from './widgets';
 export * from './shell';
+export * from './downloads';
