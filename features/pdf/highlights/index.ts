@@ -49,3 +49,6 @@ export { useHighlightMutations } from './useHighlightMutations';
 export { HIGHLIGHT_NOTE_MAX_LENGTH, highlightGroups, type HighlightFilter } from './highlightRules';
 export { HighlightEditSheet } from './HighlightEditSheet';
 export { MyHighlightsPanel } from './MyHighlightsPanel';
+export { HEAT_COLOR, HighlightOverlay, type HighlightDraft } from './HighlightOverlay';
+export { HighlightStudio } from './HighlightStudio';
+export type { StudioTool } from './studioRules';
