@@ -3,6 +3,8 @@
 import { fetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
+import { pipeBody } from './pipeBody';
+
 /** Bytes read in order from an open file. */
 export interface ReadHandle {
   readonly size: number;
@@ -124,6 +126,11 @@ export function openForWrite(uri: string): WriteHandle {
   };
 }
 
+/** The address a viewer or player opens a file by; on the device, the file's own URI. */
+export function displayUri(uri: string): string {
+  return uri;
+}
+
 export function diskSpace(): DiskSpace {
   const read = (get: () => number): number | null => {
     try {
@@ -150,6 +157,14 @@ export interface DownloadRequest {
 export interface DownloadResult {
   ok: boolean;
   status: number | null;
+  /** The reply's announced body length, when it gave one above 0. */
+  expectedBytes: number | null;
+}
+
+export interface DownloadOptions {
+  signal?: AbortSignal;
+  /** Writes the body of a reply outside 200-299 too, for its error text. */
+  keepErrorBody?: boolean;
 }
 
 /** As many redirects as the platform's own HTTP client follows. */
@@ -206,34 +221,30 @@ export async function downloadToFile(
   uri: string,
   request: DownloadRequest,
   onProgress?: DownloadProgress,
+  options: DownloadOptions = {},
 ): Promise<DownloadResult> {
   let reply: Reply | null;
   try {
-    reply = await openReply(url, request);
+    reply = await openReply(url, request, options.signal);
   } catch {
-    return { ok: false, status: null };
+    return { ok: false, status: null, expectedBytes: null };
   }
-  if (!reply) return { ok: false, status: null };
-  if (reply.status < 200 || reply.status > 299) {
+  if (!reply) return { ok: false, status: null, expectedBytes: null };
+  const success = reply.status >= 200 && reply.status <= 299;
+  const expectedBytes = announcedLength(reply);
+  if (!success && !options.keepErrorBody) {
     discard(reply);
-    return { ok: false, status: reply.status };
+    return { ok: false, status: reply.status, expectedBytes };
   }
   let handle: WriteHandle | null = null;
   try {
     createFile(uri, true);
     handle = openForWrite(uri);
-    const reader = reply.body?.getReader();
-    const total = announcedLength(reply);
-    let received = 0;
-    for (;;) {
-      const chunk = await reader?.read();
-      if (!chunk || chunk.done) break;
-      handle.write(chunk.value);
-      received += chunk.value.length;
-      onProgress?.(received, total);
-    }
+    await pipeBody(reply.body?.getReader(), handle, (received) => {
+      if (success) onProgress?.(received, expectedBytes);
+    });
     handle.close();
-    return { ok: true, status: reply.status };
+    return { ok: success, status: reply.status, expectedBytes };
   } catch {
     try {
       handle?.close();
@@ -241,7 +252,7 @@ export async function downloadToFile(
       // The caller deletes the file.
     }
     discard(reply);
-    return { ok: false, status: null };
+    return { ok: false, status: success ? null : reply.status, expectedBytes };
   }
 }
 

@@ -11,7 +11,42 @@ export {
   pdfCacheKey,
   standaloneAudioCacheKey,
 } from './mediaCache/cacheKeys';
-export { clearMediaCache, purgeCachedMedia } from './mediaCache/mediaCacheStore';
+export {
+  DEFAULT_CACHE_LIMIT_BYTES,
+  MIN_FREE_DISK_BYTES,
+  UNVERSIONED_MAX_AGE_MS,
+  accessCheckFromQuery,
+  decideCacheUse,
+  explicitCopyUsable,
+  hasRoomFor,
+  isCompleteDownload,
+  isEntryCurrent,
+  isOrphanCacheFile,
+  isRevocationStatus,
+  planEviction,
+  upsertEntry,
+  type AccessCheck,
+  type AccessQueryState,
+  type CacheDecision,
+} from './mediaCache/cachePolicy';
+export { MediaFetchError, deleteQuietly, fetchMediaToTemp, headMatches } from './mediaCache/fetchMediaToTemp';
+export { isMediaCacheEntry, type MediaCacheEntry } from './mediaCache/mediaCacheEntry';
+export {
+  cacheMediaFromNetwork,
+  clearMediaCache,
+  findCachedMedia,
+  isMediaCacheEnabled,
+  mediaCacheUsage,
+  openCachedMedia,
+  purgeCachedMedia,
+  setMediaCacheEnabled,
+  storeCachedMedia,
+  type MediaCacheUsage,
+} from './mediaCache/mediaCacheStore';
+export { useAccessCheck, type AccessCheckQuery } from './mediaCache/useAccessCheck';
+export { MediaCacheSettings } from './MediaCacheSettings';
+export { sharedTemp } from './sharedTemp';
+export { usePurgeOnDenied } from './usePurgeOnDenied';
 export { downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
 export { OfflineError } from './OfflineError';
 export { bindOfflineManifestsCache, offlineManifestsKey, useOfflineManifests } from './offlineManifestsQuery';
@@ -54,7 +89,6 @@ export { normalizeVersion } from './normalizeVersion';
 export {
   useLecturePdfFile,
   PDF_FILE_TEXTS,
-  type CacheDecision,
   type LecturePdfFileOptions,
   type PdfFileOrigin,
   type PdfFileState,

@@ -9,7 +9,16 @@ import {
 } from './cipher/chachaTransform';
 import { type CancelSignal, CorruptDataError, TransformCancelledError, isCancelledError } from './cipher/cipherErrors';
 import { legacyAesDecrypt, legacyCipherTextLength } from './cipher/legacyAesDecrypt';
-import { type WriteHandle, cacheDirectory, createFile, isFile, joinPath, listDirectory, openForWrite } from './fileSystem';
+import {
+  type WriteHandle,
+  cacheDirectory,
+  createFile,
+  displayUri,
+  isFile,
+  joinPath,
+  listDirectory,
+  openForWrite,
+} from './fileSystem';
 import { AUDIO_KIND, PDF_KIND } from './offlineKinds';
 import { OFFLINE_TEXTS, OfflineError, isOfflineErrorWith } from './OfflineError';
 import { loadEntries, writeManifest } from './manifestFile';
@@ -190,7 +199,7 @@ export async function decryptForView<E extends OfflineEntry>(
   if (upgrade) void upgrade.finish(signal);
   let released = false;
   return {
-    uri: view,
+    uri: displayUri(view),
     release: () => {
       if (released) return;
       released = true;

@@ -16,22 +16,32 @@ export function useAutoCacheOnPlay(player: PlayingReporter | null, job: AudioCac
   useEffect(() => {
     if (!player || !job) return undefined;
     let stop: (() => void) | null = null;
-    const begin = () => {
-      stop = job.start();
-    };
     let subscription: { remove: () => void } | null = null;
-    if (player.playing) {
-      begin();
-    } else {
-      subscription = player.addListener('playbackStatusUpdate', (status) => {
-        if (status.playing) {
-          begin();
-          subscription?.remove();
-        }
-      });
+    const stopListening = () => {
+      try {
+        subscription?.remove();
+      } catch {
+        // The player is gone already.
+      }
+      subscription = null;
+    };
+    const begin = () => {
+      if (stop) return;
+      stop = job.start();
+      stopListening();
+    };
+    try {
+      if (player.playing) begin();
+      else {
+        subscription = player.addListener('playbackStatusUpdate', (status) => {
+          if (status.playing) begin();
+        });
+      }
+    } catch {
+      // A player that cannot report leaves the track uncached.
     }
     return () => {
-      subscription?.remove();
+      stopListening();
       stop?.();
     };
   }, [player, job]);

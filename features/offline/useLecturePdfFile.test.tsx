@@ -10,7 +10,6 @@ import { withNodeFetch } from '@core/api/testing';
 import { DOWNLOAD_TEXTS } from './downloadErrorMessage';
 import { lectureCachePrefix, pdfCacheKey } from './mediaCache/cacheKeys';
 import { loadMediaCacheEntries, mediaCacheDir, saveMediaCacheEntries } from './mediaCache/mediaCacheStore';
-import { OFFLINE_TEXTS } from './OfflineError';
 import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
 import { type LecturePdfFileOptions, PDF_FILE_TEXTS, useLecturePdfFile } from './useLecturePdfFile';
 
@@ -22,7 +21,7 @@ jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').node
 
 const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4000, 0x20), Buffer.from('\n%%EOF\n')]);
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
-const tempFiles = () => listNames(cachePath()).filter((n) => n.startsWith('download_'));
+const tempFiles = () => listNames(cachePath()).filter((n) => /^(download_|pdf_view_)/.test(n));
 
 type Reply = (req: http.IncomingMessage, res: http.ServerResponse) => void | Promise<void>;
 let reply: Reply;
@@ -76,7 +75,7 @@ function open(initial: Partial<LecturePdfFileOptions> = {}) {
 describe('a lecture PDF from the network', () => {
   test('is fetched with the bearer headers into a temporary file that goes with the viewer', async () => {
     const view = open();
-    expect(view.result.current).toMatchObject({ uri: null, progress: 0, error: null, origin: 'network' });
+    expect(view.result.current).toMatchObject({ uri: null, progress: null, error: null, origin: null });
     await waitFor(() => expect(view.result.current.uri).not.toBeNull());
     expect(view.result.current).toMatchObject({ progress: null, error: null, origin: 'network' });
     expect(nodeFs.readFileSync(pathOf(view.result.current.uri!)).equals(PDF)).toBe(true);
@@ -87,8 +86,8 @@ describe('a lecture PDF from the network', () => {
   });
 
   test.each([
-    ['an HTML page', '<!doctype html><html><body>login</body></html>', OFFLINE_TEXTS.notPdf],
-    ['an empty reply', '', OFFLINE_TEXTS.emptyDownload],
+    ['an HTML page', '<!doctype html><html><body>login</body></html>', PDF_FILE_TEXTS.notPdf],
+    ['an empty reply', '', DOWNLOAD_TEXTS.noConnection],
   ])('%s instead of a PDF fails and leaves no file', async (_, body, message) => {
     reply = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });

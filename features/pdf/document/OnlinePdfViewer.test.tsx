@@ -7,6 +7,7 @@ import { withApiTestServer } from '@core/api/testing';
 import { clearedClients } from '@core/query/testing/clearedClients';
 import { AuthContext, type AuthContextValue, type AuthUser } from '@core/session';
 
+import { wipeFiles } from '../../offline/testing/storeTestKit';
 import { OnlinePdfViewer } from './OnlinePdfViewer';
 
 jest.mock('expo-file-system', () => {
@@ -21,6 +22,8 @@ const PDF = `%PDF-1.4\n${' '.repeat(500)}\n%%EOF\n`;
 const servePdf = () => ({ status: 200, raw: PDF, headers: { 'Content-Type': 'application/pdf' } });
 
 beforeEach(async () => {
+  // A PDF shown once is in the media cache: each case starts from empty files.
+  wipeFiles();
   await setStoredToken('student-token');
   server.current.setHandler(servePdf);
 });
