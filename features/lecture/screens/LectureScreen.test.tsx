@@ -14,7 +14,9 @@ import { AuthProvider, useAuth } from '@core/session';
 import { getInstalledAppVersion } from '@core/update';
 import { OTHER_COLLEGE_NOTICE } from '@features/library';
 
-import { LECTURE_LINK_INVALID, LectureScreen, OTHER_COLLEGE_TITLE, PDF_MISSING_ON_SERVER } from './LectureScreen';
+import { PDF_MISSING_ON_SERVER } from './LecturePdfMissing';
+import { LECTURE_LINK_INVALID, LectureScreen } from './LectureScreen';
+import { OTHER_COLLEGE_TITLE } from './LectureView';
 
 const server = withApiTestServer();
 // The router's test renderer fakes every timer; the HTTP exchange needs the real setImmediate.
@@ -110,20 +112,22 @@ function Layout() {
   );
 }
 
-async function openLecture(path = '/lecture/11', shown = 'خوارزميات الفرز') {
+const LOCKED_PDF = 'المحاضرة بانتظارك';
+
+async function openLecture(path = '/lecture/11', shown = LOCKED_PDF) {
   renderRouter({ _layout: Layout, 'lecture/[id]': LectureScreen, wallet: () => null }, { initialUrl: path });
   await until(() => student !== null && screen.queryAllByText(shown).length > 0, shown);
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const lectureRecord = () => client.getQueryData<LectureDetail>(['lecture', 11]);
 
 describe('a locked lecture', () => {
-  test('shows what is locked; the options carry their prices; the audio alone is bought and then shows open', async () => {
+  test('shows both locked previews; the options carry their prices; the audio alone is bought and the page re-lays with its dock', async () => {
     await openLecture();
-    expect(screen.getByLabelText('المحاضرة: مقفلة')).toBeTruthy();
-    expect(screen.getByLabelText('التسجيل الصوتي: مقفل')).toBeTruthy();
+    expect(screen.getByText('30 توكن')).toBeTruthy();
 
-    fireEvent.press(button('شراء المحاضرة'));
+    fireEvent.press(button('فتح المحاضرة'));
     expect(screen.getByText('اختر طريقة الشراء')).toBeTruthy();
     for (const [title, price] of [
       ['شراء المحاضرة PDF', '30 توكن'],
@@ -138,15 +142,17 @@ describe('a locked lecture', () => {
     await until(() => screen.queryByText('تأكيد الشراء') !== null, 'the confirmation');
     expect(screen.getByText('سيتم شراء التسجيل الصوتي للمحاضرة «خوارزميات الفرز» مقابل 10 توكن. سيتم الخصم من رصيدك مباشرة.')).toBeTruthy();
 
-    lectureReply = () => ({ body: withAccess({ granted: true, audio_granted: true }) });
+    lectureReply = () => ({
+      body: withAccess({ granted: true, audio_granted: true }, { audio_url: `${server.current.origin}/api/mobile/lectures/11/stream-audio/companion` }),
+    });
     fireEvent.press(button('ادفع 10 توكن'));
     await until(() => dialogs().length === 1, 'the success');
     expect(JSON.parse(requestsTo('POST', '/mobile/lectures/11/purchase-with-tokens')[0].body)).toEqual({
       purchase_type: 'audio',
       currency: 'tokens',
     });
-    await until(() => screen.queryByLabelText('التسجيل الصوتي: مفتوح لك') !== null, 'the audio shown open');
-    expect(screen.getByLabelText('المحاضرة: مقفلة')).toBeTruthy();
+    await until(() => screen.queryByRole('button', { name: 'شراء التسجيل الصوتي' }) === null, 'the audio preview gone');
+    expect(screen.getByText(LOCKED_PDF)).toBeTruthy();
   });
 
   test('a code applied in the options: the confirmation names the discounted price and label, and the purchase sends the code', async () => {
@@ -156,7 +162,7 @@ describe('a locked lecture', () => {
       return { body: { code: 'ALGO20', label: 'خصم 20٪', price_tokens: prices[type], original_tokens: 0 } };
     };
     await openLecture();
-    fireEvent.press(button('شراء المحاضرة'));
+    fireEvent.press(button('شراء التسجيل الصوتي'));
     fireEvent.press(screen.getByText('لديك كود خصم؟'));
     fireEvent.changeText(screen.getByPlaceholderText('أدخل كود الخصم'), 'algo20');
     fireEvent.press(button('تطبيق'));
@@ -174,33 +180,82 @@ describe('a locked lecture', () => {
     });
   });
 
-  test("another college's lecture shows the notice instead of the options", async () => {
+  test("another college's lecture: both previews show the notice instead of the options", async () => {
     lectureReply = () => ({ body: withAccess({ purchase_allowed: false }) });
     await openLecture();
-    fireEvent.press(button('شراء المحاضرة'));
-    expect(dialogs()).toEqual([[OTHER_COLLEGE_TITLE, OTHER_COLLEGE_NOTICE]]);
+    fireEvent.press(button('فتح المحاضرة'));
+    fireEvent.press(button('شراء التسجيل الصوتي'));
+    expect(dialogs()).toEqual([
+      [OTHER_COLLEGE_TITLE, OTHER_COLLEGE_NOTICE],
+      [OTHER_COLLEGE_TITLE, OTHER_COLLEGE_NOTICE],
+    ]);
     expect(screen.queryByText('اختر طريقة الشراء')).toBeNull();
+  });
+
+  test('a lecture without audio has no audio preview and offers its content alone', async () => {
+    lectureReply = () => ({ body: withAccess({}, { has_companion_audio: false }) });
+    await openLecture();
+    expect(screen.queryByRole('button', { name: 'شراء التسجيل الصوتي' })).toBeNull();
+    fireEvent.press(button('فتح المحاضرة'));
+    expect(screen.getByText('شراء المحاضرة PDF')).toBeTruthy();
+    expect(screen.queryByText('شراء تسجيل صوتي فقط')).toBeNull();
+  });
+});
+
+const WRITTEN = { content_mode: 'written', has_uploaded_pdf: false, has_companion_audio: false, content_html: '<p>نص</p>' };
+
+describe('the snapshot of the record', () => {
+  test('a locked written lecture, once bought, is laid out again as owned', async () => {
+    lectureReply = () => ({ body: withAccess({}, WRITTEN) });
+    await openLecture();
+    lectureReply = () => ({ body: withAccess({ granted: true, content_granted: true }, WRITTEN) });
+    fireEvent.press(button('فتح المحاضرة'));
+    fireEvent.press(screen.getByText('شراء المحاضرة PDF'));
+    await until(() => screen.queryByText('تأكيد الشراء') !== null, 'the confirmation');
+    fireEvent.press(button('ادفع 30 توكن'));
+    await until(() => screen.queryByText(LOCKED_PDF) === null, 'the page laid out as owned');
+    expect(screen.getByRole('button', { name: 'تحميل المحاضرة كملف PDF دون اتصال' })).toBeTruthy();
+  });
+
+  test('the cached record changing its access flags re-lays the page; its progress alone does not', async () => {
+    lectureReply = () => ({ body: withAccess({}, WRITTEN) });
+    await openLecture();
+    await act(async () => {
+      client.setQueryData<LectureDetail>(['lecture', 11], (d) => d && { ...d, progress: { position_seconds: 40 } });
+    });
+    await turn();
+    expect(screen.getByText(LOCKED_PDF)).toBeTruthy();
+    expect(lectureRecord()?.progress?.position_seconds).toBe(40);
+    await act(async () => {
+      client.setQueryData<LectureDetail>(['lecture', 11], (d) => d && { ...d, access: { ...d.access, granted: true, content_granted: true } });
+    });
+    await until(() => screen.queryByText(LOCKED_PDF) === null, 'the page laid out as owned');
   });
 });
 
 describe('an open lecture', () => {
-  test('an owned lecture with its audio offers nothing to buy', async () => {
+  test('an owned PDF lecture with its audio opens the reader, which offers nothing to buy', async () => {
     lectureReply = () => ({ body: withAccess({ granted: true, content_granted: true, audio_granted: true }) });
-    await openLecture();
-    expect(screen.getByLabelText('المحاضرة: مفتوحة لك')).toBeTruthy();
-    expect(screen.getByLabelText('التسجيل الصوتي: مفتوح لك')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'شراء المحاضرة' })).toBeNull();
+    await openLecture('/lecture/11', 'خوارزميات الفرز');
+    expect(screen.queryByText(LOCKED_PDF)).toBeNull();
     expect(screen.queryByRole('button', { name: 'شراء التسجيل الصوتي' })).toBeNull();
   });
 
   test('an owned lecture whose PDF is missing on the server says so, and its refresh asks again', async () => {
     lectureReply = () => ({ body: withAccess({ granted: true, content_granted: true }, { has_uploaded_pdf: false }) });
-    await openLecture();
-    expect(screen.getByText(PDF_MISSING_ON_SERVER)).toBeTruthy();
+    await openLecture('/lecture/11', PDF_MISSING_ON_SERVER);
     expect(screen.queryByRole('button', { name: 'شراء التسجيل الصوتي' })).toBeNull();
     const before = requestsTo('GET', '/mobile/lectures/11').length;
     fireEvent.press(button('تحديث'));
     await until(() => requestsTo('GET', '/mobile/lectures/11').length === before + 1, 'the refetch');
+  });
+
+  test('an owned written lecture without a page shows that there is nothing to show, and its quiz button', async () => {
+    lectureReply = () => ({
+      body: { ...withAccess({ granted: true, content_granted: true }, { ...WRITTEN, content_html: ' ', enable_quiz: true }), quiz_available: true },
+    });
+    await openLecture('/lecture/11', 'لا يوجد محتوى معروض لهذه المحاضرة');
+    expect(screen.getByRole('link', { name: 'بدء الاختبار' })).toBeTruthy();
   });
 });
 
@@ -216,6 +271,6 @@ describe('before there is a record', () => {
     await openLecture('/lecture/11', 'الخادم مشغول، حاول لاحقاً.');
     lectureReply = () => ({ body: LOCKED });
     fireEvent.press(screen.getByText('إعادة المحاولة'));
-    await until(() => screen.queryAllByText('خوارزميات الفرز').length > 0, 'the lecture');
+    await until(() => screen.queryAllByText(LOCKED_PDF).length > 0, 'the lecture');
   });
 });
