@@ -52,7 +52,7 @@ function Badges({ highlight, first, size }: { highlight: Highlight; first: Highl
   if (!highlight.important && !hasNote) return null;
   const at = denormalizeRect(first, size);
   return (
-    <View style={[styles.badges, { left: Math.max(0, at.left - BADGE_OFFSET), top: Math.max(0, at.top - BADGE_OFFSET) }]}>
+    <View testID={`badges-${highlight.id}`} style={[styles.badges, { left: Math.max(0, at.left - BADGE_OFFSET), top: Math.max(0, at.top - BADGE_OFFSET) }]}>
       {highlight.important ? (
         <View testID="badge-important" style={[styles.badge, { backgroundColor: IMPORTANT_TINT }]}>
           <MaterialIcons name="star" size={11} color="#FFFFFF" />

@@ -32,6 +32,8 @@ export type DemoReader = {
   client: QueryClient;
   /** A call of the demo API as the given student, outside the app (what another device would do). */
   api(method: string, path: string, body?: unknown, userId?: number): Promise<{ status: number; body: any }>;
+  /** The demo server's failure mode for every path from now on ("none" ends it). */
+  setMode(mode: string): Promise<void>;
   /** The demo server's data, for records a client could not send. */
   db(): Record<string, unknown[]>;
   /** Every request the app sent: "METHOD /path". */
@@ -94,6 +96,11 @@ export function withDemoReader(): DemoReader {
     return { status: reply.status, body: text ? JSON.parse(text) : null };
   };
   kit.db = () => demo.ctx.db;
+  kit.setMode = async (mode) => {
+    await act(async () => {
+      await fetch(`${origin}/__demo/mode`, { method: 'POST', headers: { 'X-Kit': 'outside', 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
+    });
+  };
   kit.wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={kit.client}>{children}</QueryClientProvider>
