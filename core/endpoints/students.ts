@@ -21,6 +21,7 @@ export async function giftTokens(
   note?: string,
   anonymous: boolean = false,
 ): Promise<GiftTokens['reply']> {
-  const body: GiftTokens['request'] = note === undefined ? { amount, anonymous } : { amount, note, anonymous };
+  // A note that is not given is undefined, which the JSON body leaves out.
+  const body: GiftTokens['request'] = { amount, note, anonymous };
   return apiFetch(`/mobile/students/${pathId(studentId)}/gift`, { method: 'POST', body });
 }

@@ -4,11 +4,12 @@ describe('railGeometry', () => {
   test.each([
     // device, window, content width → rail, columns, card width, card height, stride
     ['a phone: the window less 56, one card a page', false, 412, 380, { railWidth: 356, columns: 1, cardWidth: 356, cardHeight: 180, stride: 356 }],
-    ['a wide phone: the height follows the width', false, 480, 448, { railWidth: 424, columns: 1, cardWidth: 424, cardHeight: 195, stride: 424 }],
+    ['a wide phone: the height follows the width, to the nearest point', false, 466, 434, { railWidth: 410, columns: 1, cardWidth: 410, cardHeight: 189, stride: 410 }],
     ['a small tablet: one column of the content width', true, 800, 760, { railWidth: 760, columns: 1, cardWidth: 760, cardHeight: 240, stride: 772 }],
     ['a tablet with two 420 tiles', true, 900, 852, { railWidth: 852, columns: 2, cardWidth: 420, cardHeight: 193, stride: 432 }],
     ['a tablet one point short of two tiles', true, 900, 851, { railWidth: 851, columns: 1, cardWidth: 851, cardHeight: 240, stride: 863 }],
-    ['a wide tablet: at most three columns', true, 1800, 1700, { railWidth: 1700, columns: 3, cardWidth: 558, cardHeight: 240, stride: 570 }],
+    ['a tablet with room for three tiles', true, 1800, 1700, { railWidth: 1700, columns: 3, cardWidth: 558, cardHeight: 240, stride: 570 }],
+    ['room for four tiles still makes three columns', true, 2100, 2000, { railWidth: 2000, columns: 3, cardWidth: 658, cardHeight: 240, stride: 670 }],
   ])('%s', (_name, isTablet, width, contentWidth, out) => {
     expect(railGeometry({ isTablet, width, contentWidth })).toEqual(out);
   });
