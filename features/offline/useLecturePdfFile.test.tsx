@@ -10,6 +10,8 @@ import { withNodeFetch } from '@core/api/testing';
 import { DOWNLOAD_TEXTS } from './downloadErrorMessage';
 import { lectureCachePrefix, pdfCacheKey } from './mediaCache/cacheKeys';
 import { loadMediaCacheEntries, mediaCacheDir, saveMediaCacheEntries } from './mediaCache/mediaCacheStore';
+import { downloadLecturePdf } from './offlineDownloads';
+import { readOfflinePdfManifest } from './offlineStore';
 import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
 import { type LecturePdfFileOptions, PDF_FILE_TEXTS, useLecturePdfFile } from './useLecturePdfFile';
 
@@ -224,5 +226,137 @@ describe('when it runs', () => {
     expect(view.result.current.error).toBe(PDF_FILE_TEXTS.displayFailed);
     act(() => view.result.current.retry());
     await waitFor(() => expect(view.result.current).toMatchObject({ error: null, uri: expect.any(String) }));
+  });
+});
+
+describe('for a signed-in student', () => {
+  const viewFiles = () => listNames(cachePath()).filter((n) => n.startsWith('pdf_view_'));
+  const cachedKeys = (user: number) => loadMediaCacheEntries(mediaCacheDir(user)).entries.map((e) => e.key);
+
+  async function explicitCopy(user: number, version: string | null) {
+    const entry = await downloadLecturePdf(6, 'محاضرة', user, null, version);
+    seen = [];
+    return entry;
+  }
+
+  async function shown(view: ReturnType<typeof open>) {
+    await waitFor(() => expect(view.result.current.uri ?? view.result.current.error).not.toBeNull());
+    return view.result.current;
+  }
+
+  test('a downloaded PDF is stored in the background, and the next opening comes from the cache', async () => {
+    const user = nextUserId();
+    const first = open({ userId: user, version: 'v1' });
+    expect((await shown(first)).origin).toBe('network');
+    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
+    first.unmount();
+    await waitFor(() => expect(tempFiles()).toEqual([]));
+
+    const second = open({ userId: user, version: 'v1' });
+    expect(await shown(second)).toMatchObject({ origin: 'cache', error: null });
+    expect(seen).toHaveLength(1);
+    expect(nodeFs.readFileSync(pathOf(second.result.current.uri!)).equals(PDF)).toBe(true);
+    second.unmount();
+    expect(viewFiles()).toEqual([]);
+  });
+
+  test('the explicit copy comes first, and the network copy is then not cached', async () => {
+    const user = nextUserId();
+    const entry = await explicitCopy(user, 'v1');
+    const view = open({ userId: user, version: 'v1', explicit: entry });
+    expect((await shown(view)).origin).toBe('explicit');
+    expect(seen).toEqual([]);
+    view.unmount();
+    expect(viewFiles()).toEqual([]);
+
+    const stale = open({ userId: user, version: 'v2', explicit: entry });
+    expect((await shown(stale)).origin).toBe('network');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(cachedKeys(user)).toEqual([]);
+    stale.unmount();
+  });
+
+  test.each([
+    ['"purge"', 'purge' as const],
+    ['"use" turning to "purge" while the file arrives', 'late' as const],
+  ])('under %s no local copy is opened and the download is not stored', async (_, when) => {
+    const user = nextUserId();
+    const warm = open({ userId: user });
+    await shown(warm);
+    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
+    warm.unmount();
+    const cachedFile = () => loadMediaCacheEntries(mediaCacheDir(user)).entries.map((e) => e.encryptedFileName);
+    const before = cachedFile();
+
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    reply = async (req, res) => {
+      if (when === 'late') await held;
+      sendPdf(req, res);
+    };
+    const view = open({ userId: user, decision: when === 'late' ? 'use' : 'purge', explicit: null });
+    if (when === 'late') {
+      // The cached copy is opened at once; a retry under "use" goes to the network.
+      await shown(view);
+      act(() => view.result.current.onDisplayError());
+      await waitFor(() => expect(seen).toHaveLength(2));
+      view.rerender({ userId: user, decision: 'purge', explicit: null });
+      letGo();
+    }
+    expect((await shown(view)).origin).toBe('network');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(cachedFile()).toEqual(when === 'late' ? [] : before);
+    view.unmount();
+  });
+
+  test('closing the screen while a cached copy is deciphered leaves no view file', async () => {
+    const user = nextUserId();
+    const warm = open({ userId: user });
+    await shown(warm);
+    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
+    warm.unmount();
+    const view = open({ userId: user });
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(viewFiles()).toEqual([]);
+    expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]);
+  });
+
+  test('a cached copy the view cannot show is purged and downloaded again', async () => {
+    const user = nextUserId();
+    const warm = open({ userId: user });
+    await shown(warm);
+    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
+    warm.unmount();
+    const view = open({ userId: user });
+    expect((await shown(view)).origin).toBe('cache');
+    const failedFile = view.result.current.uri!;
+    act(() => view.result.current.onDisplayError());
+    await waitFor(() => expect(view.result.current.origin).toBe('network'));
+    expect(seen).toHaveLength(2);
+    expect(nodeFs.existsSync(pathOf(failedFile))).toBe(false);
+    view.unmount();
+  });
+
+  test('an explicit copy the view cannot show is passed over and kept', async () => {
+    const user = nextUserId();
+    const entry = await explicitCopy(user, null);
+    const view = open({ userId: user, explicit: entry });
+    expect((await shown(view)).origin).toBe('explicit');
+    act(() => view.result.current.onDisplayError());
+    await waitFor(() => expect(view.result.current.origin).toBe('network'));
+    expect(await readOfflinePdfManifest(user)).toEqual([entry]);
+    // The flag holds while the screen stays: a retry downloads again.
+    act(() => view.result.current.retry());
+    await waitFor(() => expect(seen).toHaveLength(2));
+    view.unmount();
+  });
+
+  test('signed out, the PDF comes from the network and is not stored', async () => {
+    const view = open({ userId: null });
+    expect((await shown(view)).origin).toBe('network');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(listNames(pathOf(mediaCacheDir(1)))).toEqual([]);
+    view.unmount();
   });
 });

@@ -70,14 +70,14 @@ interface Run {
   version: string | null;
   cacheKey: string;
   localAllowed: boolean;
-  latest: Latest;
+  latest: { readonly current: Latest };
   signal: AbortSignal;
   progress: (fraction: number) => void;
 }
 
 async function resolvePdf(run: Run): Promise<Resolved> {
   const { userId, version, cacheKey, signal, progress } = run;
-  const { decision, explicit } = run.latest;
+  const { decision, explicit } = run.latest.current;
   if (decision === 'use' && run.localAllowed && userId !== null) {
     if (explicit && explicitCopyUsable(explicit.version, version)) {
       try {
@@ -107,8 +107,9 @@ async function resolvePdf(run: Run): Promise<Resolved> {
     throw new MediaFetchError(PDF_FILE_TEXTS.notPdf, null);
   }
   const shared = sharedTemp({ uri: file, delete: () => deleteQuietly(file) });
-  // Never under "purge": a fresh copy must not outlive the verdict that withdrew the file.
-  if (userId !== null && !run.latest.explicit && run.latest.decision !== 'purge') {
+  // Never under "purge", read as the file arrives: a fresh copy must not outlive the verdict that
+  // withdrew the file.
+  if (userId !== null && !run.latest.current.explicit && run.latest.current.decision !== 'purge') {
     const giveUp = shared.retain();
     void storeCachedMedia(userId, { key: cacheKey, kind: 'pdf', version, extension: 'pdf' }, file).finally(giveUp);
   }
@@ -158,7 +159,7 @@ export function useLecturePdfFile({
       version,
       cacheKey,
       localAllowed: !displayFailed,
-      latest: latest.current,
+      latest,
       signal,
       progress,
     }).then(
