@@ -388,7 +388,7 @@ describe('caching from the network', () => {
 
   test('a track is stored with the extension its first bytes show, and its download goes', async () => {
     const user = nextUserId();
-    reply = (_q, s) => s.end(WAV);
+    reply = (_q, s) => void s.end(WAV);
     await cacheMediaFromNetwork(user, meta, '/mobile/lectures/1/stream-audio/companion', audioHead, audioExtensionFromHead, null);
     expect((await findCachedMedia(user, meta.key, 'a1'))?.extension).toBe('wav');
     expect(listNames(cachePath()).filter((n) => n.startsWith('download_media'))).toEqual([]);
@@ -403,7 +403,7 @@ describe('caching from the network', () => {
     [500, true],
   ])('after a %p reply the cached track is kept: %p', async (status, kept) => {
     const user = nextUserId();
-    reply = (_q, s) => s.end(WAV);
+    reply = (_q, s) => void s.end(WAV);
     await cacheMediaFromNetwork(user, meta, '/a', audioHead, audioExtensionFromHead, null);
     reply = (_q, s) => {
       s.writeHead(status);
@@ -415,7 +415,7 @@ describe('caching from the network', () => {
 
   test('a reply that is a web page is not stored', async () => {
     const user = nextUserId();
-    reply = (_q, s) => s.end('<html>sign in</html>');
+    reply = (_q, s) => void s.end('<html>sign in</html>');
     await cacheMediaFromNetwork(user, meta, '/a', audioHead, audioExtensionFromHead, null);
     expect(keysOf(user)).toEqual([]);
   });
