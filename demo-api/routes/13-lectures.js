@@ -1,5 +1,5 @@
 'use strict';
-// Lectures (detail, purchase, progress, focus points, quiz, comments) and standalone recordings.
+// Lectures (detail, purchase, progress, focus points, comments) and standalone recordings.
 // The PDF and audio files themselves are served by 40-media.js.
 
 const s = require('../lib/student');
@@ -179,39 +179,6 @@ module.exports = (api) => {
       return null;
     });
   }
-
-  api.get('/mobile/lectures/:id/quiz', ({ user, params }) => {
-    const lecture = lectureOf(params);
-    const quiz = lecture && api.db.quizzes?.[lecture.id];
-    if (!quiz || !lecture.enable_quiz) return s.NOT_FOUND;
-    if (!s.lectureRow(api, user, lecture).access_granted) return [403, { message: 'اشترِ المحاضرة لتفتح اختبارها.' }];
-    return {
-      lecture_id: lecture.id,
-      title: quiz.title,
-      duration_minutes: quiz.duration_minutes,
-      questions: quiz.questions.map(({ correct: _hidden, ...q }) => q),
-    };
-  });
-
-  api.post('/mobile/lectures/:id/quiz/submit', ({ user, params, body }) => {
-    const lecture = lectureOf(params);
-    const quiz = lecture && api.db.quizzes?.[lecture.id];
-    if (!quiz) return s.NOT_FOUND;
-    if (!s.lectureRow(api, user, lecture).access_granted) return [403, { message: 'اشترِ المحاضرة لتفتح اختبارها.' }];
-    const answers = body?.answers && typeof body.answers === 'object' ? body.answers : {};
-    const score = quiz.questions.filter((q) => answers[String(q.id)] === q.correct).length;
-    const max = quiz.questions.length;
-    const percentage = max ? Math.round((score / max) * 100) : 0;
-    return {
-      attempt_id: Date.now(),
-      score,
-      max_score: max,
-      percentage,
-      message: percentage >= 50 ? 'أحسنت! اجتزت الاختبار.' : 'لم تجتز الاختبار هذه المرة، راجع المحاضرة وحاول مجدداً.',
-      rate_mark_price: 0,
-      rate_mark_requested: false,
-    };
-  });
 
   // Threads are keyed by the lecture's own id, never by the path text ("01" is lecture 1 too).
   api.get('/mobile/lectures/:id/comments', ({ user, params, query }) => {
