@@ -1,0 +1,185 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as nodeFs from 'node:fs';
+import { randomBytes } from 'node:crypto';
+
+import { authBearerHeaders, setApiBaseUrlForTests, setStoredToken } from '@core/api';
+import { withNodeFetch } from '@core/api/testing';
+
+import { standaloneAudioCacheKey } from './mediaCache/cacheKeys';
+import { loadMediaCacheEntries, mediaCacheDir, storeCachedMedia } from './mediaCache/mediaCacheStore';
+import { downloadStandaloneAudio } from './offlineDownloads';
+import type { OfflineAudioEntry } from './offlineTypes';
+import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
+import { type CachedAudioSourceOptions, useCachedAudioSource } from './useCachedAudioSource';
+
+jest.mock('expo-file-system', () => {
+  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  return kit.createNodeExpoFileSystem(kit.makeTestRoot());
+});
+jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+
+const WAV = Buffer.concat([Buffer.from('RIFF\0\0\0\0WAVEfmt '), randomBytes(4000)]);
+const KEY = standaloneAudioCacheKey(3);
+const DOWNLOAD_PATH = '/mobile/standalone-audios/3/stream-audio';
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+const viewFiles = () => listNames(cachePath()).filter((n) => n.startsWith('audio_view_'));
+const cachedKeys = (user: number) => loadMediaCacheEntries(mediaCacheDir(user)).entries.map((e) => e.key);
+
+let seen: http.IncomingMessage[];
+let server: http.Server;
+let base: string;
+
+withNodeFetch();
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    seen.push(req);
+    res.writeHead(200, { 'Content-Length': String(WAV.length) });
+    res.end(WAV);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setApiBaseUrlForTests(`${base}/api`);
+});
+afterAll(async () => {
+  setApiBaseUrlForTests(null);
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  removeTestRoot();
+});
+beforeEach(async () => {
+  wipeFiles();
+  seen = [];
+  await setStoredToken('student-token');
+});
+
+function options(overrides: Partial<CachedAudioSourceOptions>): CachedAudioSourceOptions {
+  return {
+    remoteUrl: `${base}/api/files/recording-3.wav`,
+    token: 'student-token',
+    userId: null,
+    cacheKey: KEY,
+    downloadPath: DOWNLOAD_PATH,
+    version: 'a1',
+    decision: 'use',
+    explicit: null,
+    ...overrides,
+  };
+}
+
+function play(initial: Partial<CachedAudioSourceOptions>) {
+  return renderHook((props: Partial<CachedAudioSourceOptions>) => useCachedAudioSource(options(props)), { initialProps: initial });
+}
+
+async function cachedCopy(user: number): Promise<void> {
+  nodeFs.writeFileSync(`${cachePath()}/download_wav`, WAV);
+  expect(await storeCachedMedia(user, { key: KEY, kind: 'audio', version: 'a1', extension: 'wav' }, `file://${cachePath()}/download_wav`)).toBe(true);
+}
+
+async function explicitCopy(user: number, version: string | null): Promise<OfflineAudioEntry> {
+  const entry = await downloadStandaloneAudio(3, 'تسجيل', null, user, null, version);
+  seen = [];
+  return entry;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+describe('the audio source', () => {
+  test('signed out, the stream carries the bearer headers in its request, never in its address', async () => {
+    const view = play({});
+    await waitFor(() => expect(view.result.current.source).not.toBeNull());
+    expect(view.result.current).toEqual({
+      source: { uri: `${base}/api/files/recording-3.wav`, headers: authBearerHeaders('student-token') },
+      job: null,
+    });
+  });
+
+  test('a stream on another host gets no headers', async () => {
+    const view = play({ remoteUrl: 'https://cdn.example.test/a.mp3' });
+    await waitFor(() => expect(view.result.current.source).toEqual({ uri: 'https://cdn.example.test/a.mp3' }));
+  });
+
+  test('without a local copy it streams with a job that fills the cache from the download path', async () => {
+    const user = nextUserId();
+    const view = play({ userId: user, explicit: undefined });
+    await settle();
+    expect(view.result.current.source).toBeNull();
+    view.rerender({ userId: user, explicit: null });
+    await waitFor(() => expect(view.result.current.job).not.toBeNull());
+    expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`);
+    view.result.current.job!.start();
+    await waitFor(() => expect(cachedKeys(user)).toEqual([KEY]));
+    expect(seen.map((r) => r.url)).toEqual([`/api${DOWNLOAD_PATH}`]);
+  });
+
+  test('a cached copy plays locally; a new token alone keeps the source', async () => {
+    const user = nextUserId();
+    await cachedCopy(user);
+    const view = play({ userId: user });
+    await waitFor(() => expect(view.result.current.source).not.toBeNull());
+    const local = view.result.current.source!;
+    expect(local.uri).toMatch(/audio_view_cache_.+\.wav$/);
+    expect(nodeFs.readFileSync(pathOf(local.uri)).equals(WAV)).toBe(true);
+    expect(view.result.current.job).toBeNull();
+    view.rerender({ userId: user, token: 'other-token' });
+    await settle();
+    expect(view.result.current.source).toBe(local);
+    view.unmount();
+    await settle();
+    expect(viewFiles()).toEqual([]);
+  });
+
+  test.each([
+    ['a cached copy', true, null],
+    ['no local copy', false, { job: true }],
+  ])('under "wait" with %s', async (_, cached, streaming) => {
+    const user = nextUserId();
+    if (cached) await cachedCopy(user);
+    const view = play({ userId: user, decision: 'wait' });
+    await settle();
+    if (streaming) {
+      expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`);
+      expect(view.result.current.job).not.toBeNull();
+    } else {
+      expect(view.result.current.source).toBeNull();
+      view.rerender({ userId: user, decision: 'use' });
+      await waitFor(() => expect(view.result.current.source?.uri).toMatch(/audio_view_cache_/));
+    }
+    view.unmount();
+  });
+
+  test.each([
+    ['the same version', 'a1', true],
+    ['another version', 'a0', false],
+  ])('the explicit copy of %s plays locally: %p', async (_, version, local) => {
+    const user = nextUserId();
+    const entry = await explicitCopy(user, version);
+    const view = play({ userId: user, explicit: entry });
+    await waitFor(() => expect(view.result.current.source).not.toBeNull());
+    if (local) expect(view.result.current.source?.uri).toMatch(/audio_view_/);
+    else expect(view.result.current).toMatchObject({ source: { uri: `${base}/api/files/recording-3.wav` }, job: null });
+    view.unmount();
+  });
+
+  test('"purge" while a cached copy plays deletes it and moves to the stream without a job', async () => {
+    const user = nextUserId();
+    await cachedCopy(user);
+    const view = play({ userId: user });
+    await waitFor(() => expect(view.result.current.source?.uri).toMatch(/audio_view_cache_/));
+    const local = view.result.current.source!.uri;
+    view.rerender({ userId: user, decision: 'purge' });
+    await waitFor(() => expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`));
+    expect(view.result.current.job).toBeNull();
+    expect(cachedKeys(user)).toEqual([]);
+    await settle();
+    expect(nodeFs.existsSync(pathOf(local))).toBe(false);
+    view.unmount();
+  });
+
+  test('no stream URL, no source', async () => {
+    const view = play({ remoteUrl: null, userId: nextUserId() });
+    await settle();
+    expect(view.result.current).toEqual({ source: null, job: null });
+  });
+});
