@@ -195,7 +195,7 @@ export function OfferDetailsSheet({ offer, busy, onClose, onPurchase, children }
           ) : null}
         </View>
       </View>
-      {offer ? children : null}
+      {children}
     </Modal>
   );
 }

@@ -7,7 +7,7 @@ import { useAuth } from '@core/session';
 
 import type { PurchaseRequest } from '../purchase/purchaseTypes';
 import { renderWalletHost, withWalletTestApp } from '../testing/walletTestApp';
-import { OfferBody } from './OfferDetailsSheet';
+import { OfferBody, OfferDetailsSheet } from './OfferDetailsSheet';
 import { OffersRail } from './OffersRail';
 import type { Offer } from './offerTypes';
 import { testOffer } from '../testing/testOffer';
@@ -103,6 +103,25 @@ describe('OfferBody', () => {
     act(() => mount(<OfferBody offer={{ ...BOTH, is_purchased: true }} busy={false} onPurchase={onPurchase} />));
     expect(screen.getByText('تم شراء هذا العرض')).toBeTruthy();
     expect(buttons()).toEqual([]);
+  });
+});
+
+describe('OfferDetailsSheet', () => {
+  test('shows while an offer is set, with the host’s dialog inside; the close button closes it', async () => {
+    const onClose = jest.fn();
+    const sheet = (offer: Offer | null) => (
+      <OfferDetailsSheet offer={offer} busy={false} onClose={onClose} onPurchase={jest.fn()}>
+        <Text>حوار الشراء</Text>
+      </OfferDetailsSheet>
+    );
+    await show(sheet(GEMS_ONLY));
+    expect(screen.getByText('باقة الفرز')).toBeTruthy();
+    expect(screen.getByText('حوار الشراء')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => mount(sheet(null)));
+    expect(screen.queryByText('باقة الفرز')).toBeNull();
+    expect(screen.queryByText('حوار الشراء')).toBeNull();
   });
 });
 
