@@ -67,3 +67,6 @@ export { formatRate } from './ui/formatRate';
 export { parseTimeInput, toLatinDigits } from './ui/parseTimeInput';
 export { SEEK_STEP_SECONDS, remainingSeconds, transportIcons, type TransportIcons } from './ui/transport';
 export { useAudioSheet, type AudioSheet } from './ui/useAudioSheet';
+
+// Standalone recordings and their screen.
+export * from './standalone';

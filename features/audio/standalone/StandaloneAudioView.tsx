@@ -1,0 +1,298 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { confirmAction, notifyError } from '@core/dialogs';
+import { purchaseStandaloneAudioWithTokens, standaloneAudioPath } from '@core/endpoints';
+import { useAuth } from '@core/session';
+import {
+  KeyboardAwareScrollView,
+  OfflineBanner,
+  PrimaryButton,
+  RADIUS,
+  SPACE,
+  TYPE,
+  Text,
+  formatAppNumber,
+  themedStyles,
+  useAppColors,
+} from '@design';
+import {
+  decideCacheUse,
+  downloadStandaloneAudio,
+  normalizeVersion,
+  standaloneAudioCacheKey,
+  useAutoCacheOnPlay,
+  useCachedAudioSource,
+  useDownloadTask,
+  useOfflineManifests,
+  usePurgeOnDenied,
+  type AccessCheck,
+} from '@features/offline';
+import type { FocusPointItem } from '@features/reader';
+import { PurchaseFlowModals, lectureUnlocks, usePurchaseFlow } from '@features/wallet';
+
+import { useAudioTrack } from '../engine/useAudioTrack';
+import { FocusPointModal } from '../ui/FocusPointModal';
+import { AudioPlayerOverlay } from './AudioPlayerOverlay';
+import { noteModalBounds, standaloneAudioPrice, standaloneAudioSubtitle, type StandaloneAudioDetail } from './standaloneRecords';
+import { useStandaloneAudioNotes } from './useStandaloneAudioNotes';
+import { useStandaloneAudioProgressSaver } from './useStandaloneAudioProgressSaver';
+import { useToggleStandaloneAudioFavorite } from './useToggleStandaloneAudioFavorite';
+
+export const STANDALONE_TEXTS = {
+  back: 'رجوع',
+  download: 'تحميل التسجيل',
+  favorite: 'المفضلة',
+  saved: 'تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.',
+  locked: 'التسجيل مقفل ويمكن شراؤه بالتوكن عند توفر الرصيد.',
+  paying: 'جارٍ الشراء...',
+  notes: 'ملاحظاتك على التسجيل',
+  noteHint: 'الانتقال لهذا الوقت في التسجيل',
+} as const;
+
+const PLAYER_ROOM = 200;
+const PLAIN_ROOM = 32;
+const TOP_BUTTON = 40;
+
+type Props = { audioId: number; data: StandaloneAudioDetail; accessCheck: AccessCheck };
+type NoteRequest = { position: number; max: number };
+
+/** A loaded recording: its text, lock and purchase, notes, and the player in its pull-up sheet. */
+export function StandaloneAudioView({ audioId, data, accessCheck }: Props) {
+  const colors = useAppColors();
+  const s = useStyles(colors);
+  const item = data.standalone_audio;
+  const granted = data.access?.granted === true;
+  const audioUrl = granted ? item.audio_url?.trim() || null : null;
+  const subtitle = standaloneAudioSubtitle(item);
+  const price = standaloneAudioPrice(item);
+  const { user, token } = useAuth();
+  const userId = user?.id ?? null;
+
+  const decision = decideCacheUse(accessCheck, audioUrl !== null);
+  const cacheKey = standaloneAudioCacheKey(audioId);
+  const selectors = useMemo(() => [cacheKey], [cacheKey]);
+  usePurgeOnDenied(decision, userId, selectors);
+
+  const manifests = useOfflineManifests(userId);
+  const explicit =
+    userId === null || manifests.isError
+      ? null
+      : manifests.data
+        ? (manifests.data.audios.find((e) => e.sourceKind === 'standalone_audio' && e.sourceId === audioId) ?? null)
+        : undefined;
+  const { source, job } = useCachedAudioSource({
+    remoteUrl: audioUrl,
+    token,
+    userId,
+    cacheKey,
+    downloadPath: standaloneAudioPath(audioId),
+    version: normalizeVersion(item.audio_version),
+    decision,
+    explicit,
+  });
+  const controller = useAudioTrack({
+    source,
+    resumeAtSeconds: data.progress?.position_seconds ?? 0,
+    onPersistProgress: useStandaloneAudioProgressSaver(audioId),
+  });
+  useAutoCacheOnPlay(source ? controller.player : null, job);
+
+  const notes = useStandaloneAudioNotes(audioId, granted);
+  const favorite = useToggleStandaloneAudioFavorite(audioId);
+  const download = useDownloadTask();
+  const flow = usePurchaseFlow();
+  const [noteRequest, setNoteRequest] = useState<NoteRequest | null>(null);
+
+  const { player, seekTo } = controller;
+  // Read at the press: the player's position is not state.
+  const addNote = () => setNoteRequest(noteModalBounds(player?.currentTime, player?.duration));
+  const { remove } = notes;
+  const deleteNote = useCallback(
+    async (noteId: number) => {
+      const confirmed = await confirmAction({ title: 'حذف الملاحظة', message: 'هل تريد الحذف؟', confirmText: 'حذف', destructive: true });
+      if (!confirmed) return;
+      try {
+        await remove(noteId);
+      } catch (error) {
+        notifyError(error, 'خطأ', 'تعذر الحذف');
+      }
+    },
+    [remove],
+  );
+
+  const runDownload = () => {
+    if (userId === null) return;
+    void download.run(
+      (onProgress) =>
+        downloadStandaloneAudio(audioId, item.title, subtitle || null, userId, onProgress, item.audio_version ?? null),
+      STANDALONE_TEXTS.saved,
+    );
+  };
+  const buy = () =>
+    flow.start({
+      tokenCost: price,
+      unlocks: lectureUnlocks('audio'),
+      message: `شراء «${item.title}» مقابل ${formatAppNumber(price)} توكن`,
+      execute: (currency) => purchaseStandaloneAudioWithTokens(audioId, currency),
+    });
+
+  return (
+    <SafeAreaView edges={['top']} style={s.screen}>
+      <OfflineBanner />
+      <View style={s.bar}>
+        <TopButton icon="arrow-forward" label={STANDALONE_TEXTS.back} onPress={() => router.back()} />
+        <Text numberOfLines={1} style={s.title}>
+          {item.title}
+        </Text>
+        {granted ? (
+          <View style={s.actions}>
+            <TopButton
+              icon={download.busy ? 'hourglass-empty' : 'download'}
+              label={STANDALONE_TEXTS.download}
+              disabled={download.busy || userId === null}
+              onPress={runDownload}
+            />
+            <TopButton
+              icon={data.is_favorite ? 'star' : 'star-outline'}
+              color={data.is_favorite ? colors.accent : undefined}
+              label={STANDALONE_TEXTS.favorite}
+              disabled={favorite.isPending}
+              onPress={() => favorite.mutate(!data.is_favorite)}
+            />
+          </View>
+        ) : (
+          <View style={s.actionsRoom} />
+        )}
+      </View>
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[s.content, { paddingBottom: source ? PLAYER_ROOM : PLAIN_ROOM }]}
+      >
+        {item.description ? <Text style={s.body}>{item.description}</Text> : null}
+        {subtitle ? <Text style={s.muted}>{subtitle}</Text> : null}
+        {download.progress !== null ? (
+          <Text style={s.muted}>{`جارٍ الحفظ والتشفير... ${Math.round(download.progress * 100)}٪`}</Text>
+        ) : null}
+        {granted ? null : (
+          <View style={s.card}>
+            <MaterialIcons name="lock" size={28} color={colors.primary} />
+            <Text style={s.body}>{STANDALONE_TEXTS.locked}</Text>
+            {price >= 1 ? <Text style={s.muted}>{`السعر: ${formatAppNumber(price)} توكن`}</Text> : null}
+            <PrimaryButton
+              label={flow.paying ? STANDALONE_TEXTS.paying : `شراء (${formatAppNumber(price)} توكن)`}
+              icon="shopping-bag"
+              disabled={flow.paying !== null || price < 1}
+              onPress={buy}
+            />
+          </View>
+        )}
+        {granted && notes.items.length > 0 ? (
+          <View style={s.notes}>
+            <Text style={s.heading}>{STANDALONE_TEXTS.notes}</Text>
+            {notes.items.map((note) => (
+              <NoteRow key={note.id} note={note} onPress={() => seekTo(note.positionSeconds)} />
+            ))}
+          </View>
+        ) : null}
+      </KeyboardAwareScrollView>
+      {source ? (
+        <AudioPlayerOverlay
+          controller={controller}
+          title={item.title}
+          subtitle={subtitle || null}
+          trackTitle={item.title}
+          focusPoints={notes.items}
+          onDeleteFocusPoint={deleteNote}
+          onAddNote={addNote}
+        />
+      ) : null}
+      <FocusPointModal
+        visible={noteRequest !== null}
+        onClose={() => setNoteRequest(null)}
+        initialPositionSeconds={noteRequest?.position ?? 0}
+        maxPositionSeconds={noteRequest?.max ?? 0}
+        onSubmit={notes.create}
+      />
+      <PurchaseFlowModals flow={flow} />
+    </SafeAreaView>
+  );
+}
+
+type TopButtonProps = {
+  icon: 'arrow-forward' | 'download' | 'hourglass-empty' | 'star' | 'star-outline';
+  label: string;
+  color?: string;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+function TopButton({ icon, label, color, disabled = false, onPress }: TopButtonProps) {
+  const colors = useAppColors();
+  const s = useStyles(colors);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [s.topButton, (pressed || disabled) && s.dim]}
+    >
+      <MaterialIcons name={icon} size={22} color={color ?? colors.text} />
+    </Pressable>
+  );
+}
+
+function NoteRow({ note, onPress }: { note: FocusPointItem; onPress: () => void }) {
+  const colors = useAppColors();
+  const s = useStyles(colors);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={STANDALONE_TEXTS.noteHint}
+      onPress={onPress}
+      style={({ pressed }) => [s.note, pressed && s.dim]}
+    >
+      <Text style={s.noteTime}>{note.title}</Text>
+      <Text style={s.body}>{note.body}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.bg },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, paddingHorizontal: SPACE.md, paddingVertical: SPACE.sm },
+  title: { ...TYPE.heading, color: c.text, flex: 1, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: SPACE.xs },
+  actionsRoom: { width: TOP_BUTTON * 2 + SPACE.xs },
+  topButton: {
+    width: TOP_BUTTON,
+    height: TOP_BUTTON,
+    borderRadius: RADIUS.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.fillSubtleStrong,
+  },
+  dim: { opacity: 0.6 },
+  content: { padding: SPACE.lg, gap: SPACE.md },
+  body: { ...TYPE.body, color: c.text },
+  muted: { ...TYPE.bodySmall, color: c.textMuted },
+  heading: { ...TYPE.heading, color: c.text },
+  card: {
+    alignItems: 'center',
+    gap: SPACE.md,
+    padding: SPACE.lg,
+    borderRadius: RADIUS.card,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.surface,
+  },
+  notes: { gap: SPACE.sm },
+  note: { gap: 4, padding: SPACE.md, borderRadius: RADIUS.control, backgroundColor: c.surface, borderWidth: 1, borderColor: c.border },
+  noteTime: { ...TYPE.caption, color: c.primary, fontWeight: '700' },
+}));
