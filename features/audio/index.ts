@@ -64,7 +64,7 @@ export { SecondaryAction } from './ui/SecondaryAction';
 export { SectionHeader } from './ui/SectionHeader';
 export { TransportButton } from './ui/TransportButton';
 export { formatRate } from './ui/formatRate';
-export { parseTimeInput, toLatinDigits } from './ui/parseTimeInput';
+export { parseTimeInput } from './ui/parseTimeInput';
 export { SEEK_STEP_SECONDS, remainingSeconds, transportIcons, type TransportIcons } from './ui/transport';
 export { useAudioSheet, type AudioSheet } from './ui/useAudioSheet';
 

@@ -1,13 +1,4 @@
-const ARABIC_INDIC_ZERO = 0x0660;
-const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
-
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
-    const code = d.charCodeAt(0);
-    const zero = code >= EXTENDED_ARABIC_INDIC_ZERO ? EXTENDED_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
-}
+import { toLatinDigits } from '@core/lib';
 
 // Pasted clocks often carry direction marks and spaces around the colons. The spaces are Unicode's
 // white space, written out: the regular-expression \s leaves out U+0085 and takes U+FEFF.
