@@ -18,6 +18,7 @@ import { DialogSection } from './sections/DialogSection';
 import { FeatureSection } from './sections/FeatureSection';
 import { GiftSection } from './sections/GiftSection';
 import { LectureWidgetsSection } from './sections/LectureWidgetsSection';
+import { MediaCacheSection } from './sections/MediaCacheSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { SheetSection } from './sections/SheetSection';
 import { StateSection } from './sections/StateSection';
@@ -87,6 +88,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <LectureWidgetsSection />
           <AudioSection />
           <GiftSection />
+          <MediaCacheSection />
         </View>
       </View>
     </ScrollView>
