@@ -1,1 +1,9 @@
-export {};
+export {
+  answerText,
+  isOptionLetter,
+  optionText,
+  visibleOptions,
+  type LetterOptions,
+  type QuestionType,
+  type VisibleOption,
+} from './answerText';
