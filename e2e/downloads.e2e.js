@@ -1,0 +1,181 @@
+'use strict';
+// Lecture downloads in the browser build, whose store keeps its files in memory for the page's
+// life: a demo lecture's PDF and companion track are saved from the design catalogue with their
+// progress, "التنزيلات" lists them, and with the browser offline the PDF opens in the reader with
+// its track beside it, the track alone opens in the audio player, one entry and then all are
+// deleted. Every move between screens stays inside the page, which a reload would empty.
+
+const { button, noErrors, signIn, splashGone, waitForPath } = require('./support');
+
+const LECTURE_TITLE = 'النموذج العلائقي';
+const SECTION = 'التنزيلات دون اتصال';
+const PDF_CARD = 'تحميل المحاضرة كملف PDF دون اتصال';
+const PDF_DONE = 'تم حفظ المحاضرة كملف PDF. تجدها في تبويب التنزيلات.';
+const AUDIO_DONE = 'تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.';
+// Slow enough that a demo file takes a few seconds, so its progress can be watched.
+const SLOW_BYTES_PER_SECOND = 400 * 1024;
+
+const pdfRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* • PDF$`) }).last();
+const audioRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* - تسجيل صوتي$`) }).last();
+const drawn = (t) =>
+  t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]', { state: 'attached', timeout: 20000 });
+
+async function throttle(t, bytesPerSecond) {
+  const cdp = await t.context.newCDPSession(t.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+  return () => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+}
+
+/** Reads a progress text until the download's dialog opens; gives the whole percents seen, in order. */
+async function watchProgress(t, locator, pattern, doneMessage) {
+  const seen = [];
+  const until = Date.now() + 60000;
+  while (Date.now() < until) {
+    const text = await locator.innerText().catch(() => '');
+    const match = pattern.exec(text);
+    if (match && Number(match[1]) !== seen[seen.length - 1]) seen.push(Number(match[1]));
+    if (await t.page.getByText(doneMessage).count()) return seen;
+    await t.page.waitForTimeout(60);
+  }
+  throw new Error(`no end of the download; progress seen: ${seen.join(', ')}`);
+}
+
+function checkProgress(seen, what) {
+  const rising = seen.every((v, i) => i === 0 || v > seen[i - 1]);
+  if (seen.length < 2 || !rising || seen.some((v) => v < 0 || v > 100)) {
+    throw new Error(`${what}: progress seen ${JSON.stringify(seen)}`);
+  }
+}
+
+async function closeDialog(t, message) {
+  await t.see(message);
+  await button(t, 'حسناً').click();
+  await t.page.getByText(message).waitFor({ state: 'detached' });
+}
+
+async function openCatalogue(t, scheme) {
+  await signIn(t);
+  await t.open(`/dev/preview?scheme=${scheme}&width=phone`);
+  await t.see(SECTION, 30000);
+  await splashGone(t);
+  const section = t.page.getByTestId('preview-downloads');
+  await section.waitFor({ timeout: 15000 });
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+async function savePdf(t, section, shot) {
+  const card = section.getByRole('button', { name: PDF_CARD, exact: true });
+  await card.click();
+  const seen = await watchProgress(t, card, /جارٍ الحفظ والتشفير\.\.\. (\d+)٪/, PDF_DONE);
+  checkProgress(seen, 'the PDF download');
+  if (shot) await t.shot(shot);
+  await closeDialog(t, PDF_DONE);
+}
+
+/** Every request the page sends from now on. */
+function recordRequests(t) {
+  const sent = [];
+  t.page.on('request', (request) => sent.push(request.url()));
+  return sent;
+}
+
+async function confirmDelete(t, trigger) {
+  await trigger.click();
+  await button(t, 'حذف').click();
+}
+
+module.exports = [
+  {
+    name: 'a lecture’s PDF and audio saved with progress open offline from "التنزيلات"; one and then all are deleted',
+    run: async (t) => {
+      const section = await openCatalogue(t, 'light');
+      const unthrottle = await throttle(t, SLOW_BYTES_PER_SECOND);
+      await savePdf(t, section, 'downloads-1-pdf-saved');
+
+      await section.getByRole('button', { name: 'تحميل التسجيل الصوتي', exact: true }).click();
+      const audioSeen = await watchProgress(t, section.getByTestId('preview-downloads-audio'), /جارٍ حفظ التسجيل\.\.\. (\d+)٪/, AUDIO_DONE);
+      checkProgress(audioSeen, 'the audio download');
+      await closeDialog(t, AUDIO_DONE);
+      await unthrottle();
+      await section.getByText('التسجيل محفوظ دون اتصال').waitFor();
+
+      await section.getByRole('button', { name: 'فتح التنزيلات', exact: true }).click();
+      await waitForPath(t, /^\/downloads$/);
+      await pdfRow(t).waitFor();
+      await audioRow(t).waitFor();
+      await t.see('2 عناصر • ');
+      await t.shot('downloads-2-list-light');
+
+      await t.context.setOffline(true);
+      const offlineRequests = recordRequests(t);
+
+      await pdfRow(t).click();
+      await waitForPath(t, /^\/offline-pdf\/2$/);
+      await drawn(t);
+      await t.see('محاضرة محفوظة داخل التطبيق · مع تسجيل صوتي محمّل');
+      await button(t, 'تشغيل').click();
+      await button(t, 'إيقاف مؤقت').waitFor();
+      await t.shot('downloads-3-offline-pdf-light');
+      await button(t, 'إيقاف مؤقت').click();
+      await button(t, 'رجوع').click();
+      await waitForPath(t, /^\/downloads$/);
+
+      // With its PDF saved, the track plays beside it; once the PDF is deleted, in its own player.
+      await confirmDelete(t, t.page.getByRole('button', { name: 'حذف من الجهاز', exact: true }).first());
+      await pdfRow(t).waitFor({ state: 'detached' });
+      await t.see('1 عناصر • ');
+      await audioRow(t).click();
+      await waitForPath(t, /^\/offline-audio\/lecture_2_companion$/);
+      await button(t, 'تشغيل').click();
+      await button(t, 'إيقاف مؤقت').waitFor();
+      await t.page.waitForFunction(() => /0:0[1-9] \//.test(document.body.innerText), null, { timeout: 10000 });
+      await t.shot('downloads-4-offline-audio-light');
+      await button(t, 'إيقاف مؤقت').click();
+      await button(t, 'رجوع').click();
+      await waitForPath(t, /^\/downloads$/);
+
+      await confirmDelete(t, button(t, 'حذف الكل'));
+      await t.see('لا توجد تنزيلات بعد');
+      await t.see('لا توجد ملفات محفوظة');
+      await t.shot('downloads-5-all-deleted-light');
+
+      const media = offlineRequests.filter((url) => /\/(download-pdf|stream-audio)/.test(url));
+      if (media.length) throw new Error(`media fetched while offline: ${media.join(', ')}`);
+      noErrors(t);
+    },
+  },
+  {
+    name: 'in the dark scheme: the list and the offline reader',
+    colorScheme: 'dark',
+    run: async (t) => {
+      const section = await openCatalogue(t, 'dark');
+      const unthrottle = await throttle(t, SLOW_BYTES_PER_SECOND);
+      await savePdf(t, section, 'downloads-6-pdf-progress-dark');
+      await unthrottle();
+      await section.getByRole('button', { name: 'فتح التنزيلات', exact: true }).click();
+      await waitForPath(t, /^\/downloads$/);
+      await pdfRow(t).waitFor();
+      await t.shot('downloads-7-list-dark');
+
+      await t.context.setOffline(true);
+      await pdfRow(t).click();
+      await waitForPath(t, /^\/offline-pdf\/2$/);
+      await drawn(t);
+      await t.see('محاضرة محفوظة داخل التطبيق');
+      await t.shot('downloads-8-offline-pdf-dark');
+      await button(t, 'رجوع').click();
+      await waitForPath(t, /^\/downloads$/);
+      await confirmDelete(t, button(t, 'حذف الكل'));
+      await t.see('لا توجد تنزيلات بعد');
+      await t.shot('downloads-9-empty-dark');
+      noErrors(t);
+    },
+  },
+];
