@@ -15,6 +15,7 @@ import { AudioSection } from './sections/AudioSection';
 import { BarSection } from './sections/BarSection';
 import { CardSection } from './sections/CardSection';
 import { DialogSection } from './sections/DialogSection';
+import { DownloadsSection } from './sections/DownloadsSection';
 import { FeatureSection } from './sections/FeatureSection';
 import { GiftSection } from './sections/GiftSection';
 import { LectureWidgetsSection } from './sections/LectureWidgetsSection';
@@ -89,6 +90,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <AudioSection />
           <GiftSection />
           <MediaCacheSection />
+          <DownloadsSection />
         </View>
       </View>
     </ScrollView>
