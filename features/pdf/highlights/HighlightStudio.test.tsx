@@ -245,7 +245,9 @@ describe('the heat map and the list', () => {
     expect(screen.queryByTestId(`highlight-${there.id}`)).toBeNull();
     expect(screen.getByText('2')).toBeOnTheScreen();
     await press('ملاحظاتي على المحاضرة');
+    expect(screen.getByText('ملاحظاتي على المحاضرة')).toBeOnTheScreen();
     await press('انتقل إلى الصفحة 12');
+    expect(screen.queryByText('ملاحظاتي على المحاضرة')).toBeNull();
     expect(pageText(12, 20)).toBeOnTheScreen();
     expect(screen.getByTestId(`highlight-${there.id}`)).toBeOnTheScreen();
   });
