@@ -154,6 +154,7 @@ describe('room and eviction', () => {
     ['room for one more after the oldest goes', abc, third, [], { evict: ['B'], fits: true }],
     ['room for one more after the oldest unpinned goes', abc, third, ['B'], { evict: ['A'], fits: true }],
     ['a full cache of pinned entries', abc, third, ['A', 'B', 'C'], { evict: [], fits: false }],
+    ['not enough room even with every unpinned entry gone', abc, 2 * third, ['B', 'C'], { evict: [], fits: false }],
     ['two to go, oldest first', abc, 2 * third, [], { evict: ['B', 'A'], fits: true }],
     ['equal times in list order', abc.map((e) => ({ ...e, lastOpenedAt: 1 })), third, [], { evict: ['A'], fits: true }],
   ])('%s', (_, entries, incoming, pinned, plan) => {

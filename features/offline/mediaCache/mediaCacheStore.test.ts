@@ -29,6 +29,7 @@ import {
   saveMediaCacheEntries,
   setMediaCacheEnabled,
   storeCachedMedia,
+  withMediaCacheLock,
 } from './mediaCacheStore';
 
 jest.mock('expo-file-system', () => {
@@ -210,6 +211,18 @@ describe('storing, finding and opening', () => {
     expect(encFiles(user)).toEqual([entries[0].encryptedFileName]);
   });
 
+  test('a copy of the same key held open still gives way to its new copy', async () => {
+    const user = nextUserId();
+    await storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(PDF));
+    const held = await openCachedMedia(user, (await findCachedMedia(user, 'pdf:lecture:1', 'v1'))!, looksLikePdf);
+    const dir = mediaCacheDir(user);
+    const [open] = loadMediaCacheEntries(dir).entries;
+    saveMediaCacheEntries(dir, [{ ...open, sizeBytes: DEFAULT_CACHE_LIMIT_BYTES - 10 }]);
+    expect(await storeCachedMedia(user, pdfMeta('pdf:lecture:1', 'v2'), plainFile(PDF))).toBe(true);
+    expect(loadMediaCacheEntries(dir).entries.map((e) => [e.key, e.version])).toEqual([['pdf:lecture:1', 'v2']]);
+    held.release();
+  });
+
   test.each([
     ['another version on the server', (_file: string) => undefined, 'v2'],
     ['no version on the server for a versioned copy', (_file: string) => undefined, null],
@@ -324,6 +337,24 @@ describe('purging, clearing and usage', () => {
     expect(encFiles(user)).toEqual([]);
     expect(keysOf(user)).toEqual([]);
   });
+});
+
+test('a clear between the enciphering and the commit makes the store give up', async () => {
+  const user = nextUserId();
+  await findCachedMedia(user, 'none', null);
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const holding = withMediaCacheLock(user, () => gate);
+  const storing = storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(PDF));
+  const written = () => encFiles(user).some((n) => nodeFs.statSync(nodePath.join(dirOf(user), n)).size === PDF.length);
+  while (!written()) await new Promise((resolve) => setImmediate(resolve));
+  const clearing = clearMediaCache(user);
+  // The store's commit queues behind the clear.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  open();
+  await Promise.all([holding, clearing]);
+  expect(await storing).toBe(false);
+  expect(keysOf(user)).toEqual([]);
 });
 
 describe('fetching', () => {
