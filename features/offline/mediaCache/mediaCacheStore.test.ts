@@ -345,12 +345,14 @@ test('a clear between the enciphering and the commit makes the store give up', a
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   const holding = withMediaCacheLock(user, () => gate);
-  const storing = storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(PDF));
-  const written = () => encFiles(user).some((n) => nodeFs.statSync(nodePath.join(dirOf(user), n)).size === PDF.length);
-  while (!written()) await new Promise((resolve) => setImmediate(resolve));
+  const big = new Uint8Array(randomBytes(4 * 1024 * 1024));
+  const storing = storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(big));
+  while (encFiles(user).length === 0) await new Promise((resolve) => setImmediate(resolve));
+  // Queued while the file is being written, the clear runs before the store's commit.
   const clearing = clearMediaCache(user);
-  // The store's commit queues behind the clear.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  const written = () => encFiles(user).some((n) => nodeFs.statSync(nodePath.join(dirOf(user), n)).size === big.length);
+  while (!written()) await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 50));
   open();
   await Promise.all([holding, clearing]);
   expect(await storing).toBe(false);
