@@ -1,2 +1,3 @@
 export { parseWebLoginQr } from './parseWebLoginQr';
 export { QrScanScreen } from './QrScanScreen';
+export { CertificateScreenGated } from './CertificateScreen';

@@ -1,1 +1,9 @@
-export {};
+export { CourseQuizScreen } from './CourseQuizScreen';
+export {
+  backToLesson,
+  courseOptionLabel,
+  isInCooldown,
+  resultButtons,
+  retakeDateText,
+  type CourseQuizResult,
+} from './courseQuizView';

@@ -1,1 +1,3 @@
-export {};
+export { ExamsScreen, openExam } from './ExamsScreen';
+export { examCardHref, metaLine } from './examCardRules';
+export { PracticeQuizEntryCard } from './PracticeQuizEntryCard';

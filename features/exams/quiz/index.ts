@@ -1,1 +1,14 @@
-export {};
+export { QuizScreen } from './QuizScreen';
+export { QUIZ_PASS_PERCENT } from './QuizIntro';
+export { quizPraise } from './QuizResults';
+export { isObjective, quizAnswerCounts, quizAnswersPayload, quizReviewRows } from './quizAnswers';
+export { useQuizSession, type QuizPhase, type QuizSession, type QuizSubmitReason } from './useQuizSession';
+export type {
+  LectureQuiz,
+  LectureQuizResult,
+  LectureQuizReviewItem,
+  QuizAnswerCounts,
+  QuizAnswers,
+  QuizQuestion,
+  QuizReviewRow,
+} from './quizRecords';

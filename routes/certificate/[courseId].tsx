@@ -1,0 +1,4 @@
+import { CertificateScreenGated } from '@features/social';
+
+// The screen draws its own header; the title comes from the route table.
+export default CertificateScreenGated;

@@ -1,0 +1,4 @@
+import { CourseQuizScreen } from '@features/exams';
+
+// The screen draws its own header; the title comes from the route table.
+export default CourseQuizScreen;

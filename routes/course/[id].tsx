@@ -1,0 +1,4 @@
+import { CourseScreen } from '@features/courses';
+
+// The screen draws its own header; the title comes from the route table.
+export default CourseScreen;
