@@ -18,6 +18,8 @@ const EMPTY_STATE = () => ({
   spending: [],
   study: { today_seconds: 0, goal_minutes: 30, streak: 0, best_streak: 0, total_minutes: 0 },
   exam_attempts: [],
+  mistakes: [],
+  course_quiz_attempts: {},
   certificates: [],
   notifications: [],
   support: [],
@@ -339,7 +341,49 @@ function couponPreview(api, code, subjectId, tokens, ownGems = null) {
   return { code: coupon.code, label: coupon.label, price_tokens: priced.tokens, price_gems: priced.gems ?? 0, original_tokens: tokens };
 }
 
+/**
+ * Puts the wrong answers a student just gave into her mistakes bank: a question already there
+ * counts one more wrong answer and keeps the latest one. Each item is
+ * { source_type, source_id, source, subtitle?, kind?, lecture_id?, question: { id, type, text,
+ * options, correct, correct_text?, explanation?, image_url? }, answer }; only wrong choice answers
+ * belong there, so a right, blank or written answer is left out.
+ */
+function recordMistakes(api, user, items) {
+  const bank = stateOf(api, user).mistakes;
+  for (const item of items) {
+    const q = item.question;
+    const answer = typeof item.answer === 'string' ? item.answer.trim() : '';
+    if (!q || q.type === 'written' || !answer || answer === q.correct) continue;
+    const kind = item.kind === 'bank' ? 'bank' : null;
+    const known = bank.find((m) => m.question_id === q.id && m.kind === kind);
+    if (known) {
+      known.your_answer = answer;
+      known.wrong_count += 1;
+      continue;
+    }
+    bank.push({
+      question_id: q.id,
+      kind,
+      type: q.type,
+      text: q.text,
+      image_url: q.image_url ?? null,
+      options: q.options ?? null,
+      your_answer: answer,
+      correct_answer: q.correct ?? '',
+      correct_answer_text: q.correct_text ?? '',
+      explanation: q.explanation ?? '',
+      source_type: item.source_type,
+      source_id: item.source_id,
+      source: item.source,
+      subtitle: item.subtitle ?? '',
+      wrong_count: 1,
+      lecture_id: item.lecture_id ?? null,
+    });
+  }
+}
+
 module.exports = {
+  recordMistakes,
   NOT_FOUND,
   ALREADY_OWNED,
   stateOf,

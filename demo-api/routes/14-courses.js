@@ -207,38 +207,75 @@ module.exports = (api) => {
     return null;
   };
 
+  const HOUR_MS = 3_600_000;
+  const quizAttempts = (user, quiz) => {
+    const all = s.stateOf(api, user).course_quiz_attempts;
+    return (all[quiz.id] = all[quiz.id] ?? []);
+  };
+
+  /** After a failed attempt the quiz stays closed for its cooldown; a pass leaves it open. */
+  function cooldownOf(user, quiz) {
+    const last = quizAttempts(user, quiz).at(-1) ?? null;
+    if (!last || last.passed) return { last, next: null };
+    const next = Date.parse(last.at) + (quiz.cooldown_hours ?? 24) * HOUR_MS;
+    return { last, next: next > Date.now() ? new Date(next).toISOString() : null };
+  }
+
   api.get('/mobile/course-quizzes/:id', ({ user, params }) => {
     const found = quizOf(user, params.id);
     if (!found) return s.NOT_FOUND;
     const { course, quiz } = found;
+    if (!s.courseCard(api, user, course).access_granted) return [403, { message: 'اشترِ الكورس لتفتح اختباراته.' }];
+    const { last, next } = cooldownOf(user, quiz);
     return {
       id: quiz.id,
       course_id: course.id,
+      course_lesson_id: quiz.after_lesson_id ?? null,
       kind: quiz.kind,
       title: quiz.title,
+      description: quiz.description ?? null,
       pass_percent: quiz.pass_percent,
-      questions: quiz.questions.map(({ correct_index: _hidden, ...q }) => q),
+      questions: quiz.questions.map((q) => ({ id: q.id, question: q.body, options: q.options })),
+      can_attempt: next === null,
+      next_attempt_at: next,
+      cooldown_message: next === null ? null : 'أعد مراجعة الدروس قبل المحاولة التالية.',
+      last_attempt: last ? { passed: last.passed, percent: last.percent, score: last.score, total: last.total } : null,
     };
   });
 
   api.post('/mobile/course-quizzes/:id/submit', ({ user, params, body }) => {
     const found = quizOf(user, params.id);
     if (!found) return s.NOT_FOUND;
-    const { quiz } = found;
-    const answers = body?.answers && typeof body.answers === 'object' ? body.answers : {};
-    const correct = quiz.questions.filter((q) => Number(answers[String(q.id)]) === q.correct_index).length;
-    const percentage = Math.round((correct / quiz.questions.length) * 100);
-    const passed = percentage >= quiz.pass_percent;
+    const { course, quiz } = found;
+    if (!s.courseCard(api, user, course).access_granted) return [403, { message: 'اشترِ الكورس لتفتح اختباراته.' }];
+    if (cooldownOf(user, quiz).next !== null) return [422, { message: 'لا يمكنك إعادة الاختبار قبل انتهاء مدة الانتظار.' }];
+    const given = body?.answers && typeof body.answers === 'object' ? body.answers : {};
+    const chosen = (q) => {
+      const value = Object.hasOwn(given, String(q.id)) ? Number(given[String(q.id)]) : NaN;
+      return Number.isInteger(value) && value >= 0 && value < q.options.length ? value : null;
+    };
+    const score = quiz.questions.filter((q) => chosen(q) === q.correct_index).length;
+    const total = quiz.questions.length;
+    const percent = total ? Math.round((score / total) * 1000) / 10 : 0;
+    const passed = percent >= quiz.pass_percent;
+    const attempts = quizAttempts(user, quiz);
+    attempts.push({ passed, percent, score, total, at: new Date().toISOString() });
     const state = s.stateOf(api, user);
     state.course_quiz_passes = state.course_quiz_passes ?? [];
     if (passed) s.addOnce(state.course_quiz_passes, quiz.id);
     return {
       passed,
-      score: correct,
-      total: quiz.questions.length,
-      percentage,
-      pass_percent: quiz.pass_percent,
-      message: passed ? 'أحسنت! اجتزت الاختبار.' : 'لم تبلغ درجة النجاح، حاول مجدداً.',
+      percent,
+      score,
+      total,
+      best_percent: Math.max(...attempts.map((a) => a.percent)),
+      next_attempt_at: cooldownOf(user, quiz).next,
+      questions: quiz.questions.map((q) => ({
+        id: q.id,
+        correct_index: q.correct_index,
+        selected_index: chosen(q),
+        explanation: q.explanation ?? null,
+      })),
     };
   });
 };
