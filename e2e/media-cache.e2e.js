@@ -1,0 +1,118 @@
+'use strict';
+// The media cache in the browser build, whose files live in memory for the page's life: a
+// lecture's PDF opened a second time comes from the cache without a download, and the settings
+// block of the design catalogue shows what the cache holds, clears it and switches it off. Every
+// move between screens stays inside the page, which a reload would empty.
+
+const { button, noErrors, settle, signIn, splashGone } = require('./support');
+
+const LECTURE = 1;
+const OTHER_LECTURE = 2;
+const USAGE = 'المساحة المستخدمة:';
+const EMPTY_USAGE = 'المساحة المستخدمة: 0 B من 1.00 GB';
+
+const drawn = (t) =>
+  t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]', { state: 'attached', timeout: 20000 });
+
+/** A move inside the page, as a link would make it. */
+async function go(t, appPath) {
+  await t.page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, appPath);
+}
+
+/** Downloads of each lecture's PDF that came through; a run superseded at mount is aborted. */
+function countDownloads(t) {
+  const counts = new Map();
+  t.page.on('request', (request) => {
+    if (/[?&]token=/.test(request.url())) t.errors.push(`a token in a URL: ${request.url()}`);
+  });
+  t.page.on('requestfinished', (request) => {
+    const match = /\/api\/mobile\/lectures\/(\d+)\/download-pdf/.exec(request.url());
+    if (match) counts.set(Number(match[1]), (counts.get(Number(match[1])) ?? 0) + 1);
+  });
+  return (lecture) => counts.get(lecture) ?? 0;
+}
+
+async function openReader(t, lecture) {
+  await go(t, `/dev/reader?lecture=${lecture}`);
+  await t.see(`صفحة 1 من`);
+  await drawn(t);
+}
+
+/** Waits for the count to reach `n`, then makes sure no further download follows. */
+async function expectDownloads(t, downloads, lecture, n, label) {
+  const until = Date.now() + 10000;
+  while (downloads(lecture) < n && Date.now() < until) await t.page.waitForTimeout(100);
+  await t.page.waitForTimeout(1000);
+  if (downloads(lecture) !== n) throw new Error(`${label}: lecture ${lecture} downloaded ${downloads(lecture)} times, not ${n}`);
+}
+
+/** Brings the catalogue's block into view once its screen has come in. */
+async function showBlock(t) {
+  await t.see('الملفات المؤقتة');
+  const line = t.page.getByText(USAGE, { exact: false }).last();
+  await line.scrollIntoViewIfNeeded();
+  await settle(t, 600);
+}
+
+module.exports = [
+  {
+    name: 'a lecture PDF opened again comes from the cache; the catalogue block clears and switches it off',
+    run: async (t) => {
+      await signIn(t);
+      const downloads = countDownloads(t);
+      // The catalogue first, so that the reader meets a session already read.
+      await t.open('/dev/preview');
+      await splashGone(t);
+      await t.see(EMPTY_USAGE);
+      await openReader(t, LECTURE);
+      await expectDownloads(t, downloads, LECTURE, 1, 'the first opening');
+
+      // The store runs in the background; the catalogue shows when it has landed.
+      await go(t, '/dev/preview');
+      await t.page.waitForFunction(
+        ([usage, empty]) => [...document.querySelectorAll('div')].some((n) => n.textContent?.startsWith(usage) && !n.textContent.startsWith(empty)),
+        [USAGE, EMPTY_USAGE],
+      );
+      await button(t, 'فاتح').click();
+      await showBlock(t);
+      await t.shot('media-cache-settings-light');
+
+      await openReader(t, OTHER_LECTURE);
+      await openReader(t, LECTURE);
+      await expectDownloads(t, downloads, LECTURE, 1, 'the second opening');
+      await t.shot('media-cache-second-open');
+
+      // Clearing by hand asks first and then says it is done.
+      await go(t, '/dev/preview');
+      await button(t, 'داكن').click();
+      await showBlock(t);
+      await button(t, 'مسح الملفات المؤقتة').click();
+      await t.see('سيُحذف ما حُفظ تلقائياً من المحاضرات والتسجيلات');
+      await t.shot('media-cache-clear-dark');
+      await button(t, 'مسح').click();
+      await t.see('تم مسح الملفات المؤقتة.');
+      await button(t, 'حسناً').click();
+      await t.page.getByText('تم مسح الملفات المؤقتة.').waitFor({ state: 'hidden' });
+      await t.see(EMPTY_USAGE);
+      await showBlock(t);
+      await t.shot('media-cache-settings-dark');
+
+      await openReader(t, LECTURE);
+      await expectDownloads(t, downloads, LECTURE, 2, 'after clearing');
+
+      // Switched off, nothing new is kept: the next opening downloads again.
+      await go(t, '/dev/preview');
+      await showBlock(t);
+      await t.page.getByRole('switch').last().click();
+      await t.see(EMPTY_USAGE);
+      await openReader(t, LECTURE);
+      await openReader(t, OTHER_LECTURE);
+      await openReader(t, LECTURE);
+      await expectDownloads(t, downloads, LECTURE, 4, 'with the switch off');
+      noErrors(t);
+    },
+  },
+];
