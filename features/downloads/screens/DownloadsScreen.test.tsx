@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { getDialogs } from '@core/dialogs';
 
 import { fileSystemDouble, removeTestRoot } from '../../offline/testing/storeTestKit';
-import { answerDialog, dialogsShown, renderScreens, saveRecording, savePdf, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
+import { readOfflineAudioManifest } from '@features/offline';
+
+import { answerDialog, dialogsShown, renderScreens, saveRecording, savePdf, saveTrack, settle, withDownloadsKit } from '../testing/downloadsTestKit';
 import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('expo-file-system', () => {
@@ -95,7 +97,8 @@ describe('the downloads screen', () => {
     openDownloads();
     await screen.findByText('المحتوى المتوفر');
     await pressAndConfirm(deleteButtons()[1], 'cancel');
-    await act(async () => undefined);
+    await settle();
+    expect((await readOfflineAudioManifest(kit.userId)).map((e) => e.key)).toEqual(['standalone_audio_4']);
     expect(row('تسجيل المراجعة')).toBeTruthy();
     fireEvent.press(row('تسجيل المراجعة'));
     expect(screen).toHavePathname('/offline-audio/standalone_audio_4');

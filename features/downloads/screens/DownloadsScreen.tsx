@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@core/session';
 import { EmptyState, FLAT_LIST_PERF, ScreenLoadingSkeleton, themedStyles, useAppColors, usePullRefreshControl } from '@design';
+import { warmPdfEngine } from '@features/pdf';
 
 import type { DownloadItem } from '../downloadsState';
 import { createDownloadStyles } from './createDownloadStyles';
@@ -30,6 +31,13 @@ export function DownloadsScreen() {
   const { user } = useAuth();
   const model = useDownloadsScreen(typeof user?.id === 'number' ? user.id : null);
   const { state, reload, openItem, deleteItem, deleteAll } = model;
+
+  // The browser build's PDF engine is fetched on first use: started here, a saved PDF still opens
+  // once the network is gone. The app's own builds have nothing to start.
+  const hasPdf = (state?.pdfLectureIds.size ?? 0) > 0;
+  useEffect(() => {
+    if (hasPdf) warmPdfEngine().catch(() => undefined);
+  }, [hasPdf]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {

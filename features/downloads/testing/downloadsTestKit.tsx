@@ -122,4 +122,11 @@ export function answerDialog(key: string | null): { title: string; message?: str
   return { title: dialog.title, message: dialog.message };
 }
 
+// The router's test renderer runs fake timers: real turns let file work and the cache answer.
+const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+export const settle = (turns = 10) =>
+  act(async () => {
+    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
+  });
+
 export const dialogsShown = () => getDialogs().map((d) => [d.title, d.message]);

@@ -5,5 +5,6 @@ export { CHROMIUM_PDF_EMBED_FRAGMENT, withPdfEmbedFragment } from './withPdfEmbe
 export { buildPdfJsViewerHtmlFromFileUri } from './buildPdfJsViewerHtmlFromFileUri';
 export { CircularProgress } from './CircularProgress';
 export { PdfDocument } from './PdfDocument';
+export { warmPdfEngine } from './pdfEngine';
 export type { PdfDocumentProps, PdfSource } from './pdfViewRules';
 export { OnlinePdfViewer } from './OnlinePdfViewer';
