@@ -55,7 +55,7 @@ async function logIn(t) {
 async function openLecture(t, lecture) {
   await t.open(`/lecture/${lecture.id}`);
   // The boot splash lies over the first screen until it has drawn.
-  await t.see('المحاضرة مقفلة.');
+  await t.see('المحاضرة بانتظارك');
   await splashGone(t);
   await settle(t, 800);
 }
@@ -68,7 +68,7 @@ module.exports = [
       await openLecture(t, PRICY_LECTURE);
       await t.shot('purchase-1-locked-lecture');
 
-      await button(t, 'شراء المحاضرة').click();
+      await button(t, 'فتح المحاضرة').click();
       await t.see('اختر طريقة الشراء');
       await settle(t);
       await t.shot('purchase-2-options');
@@ -99,7 +99,7 @@ module.exports = [
       await t.shot('purchase-6-success');
 
       await button(t, 'حسناً').click();
-      await t.page.getByLabel('المحاضرة: مفتوحة لك', { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
+      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: 15000 });
       await settle(t);
       await t.shot('purchase-7-owned');
 
@@ -113,7 +113,7 @@ module.exports = [
     run: async (t) => {
       await logIn(t);
       await openLecture(t, OTHER_COLLEGE_LECTURE);
-      await button(t, 'شراء المحاضرة').click();
+      await button(t, 'فتح المحاضرة').click();
       await t.see('من كلية أخرى — يمكنك تصفّح هذا المحتوى فقط، والشراء متاح لطلاب تلك الكلية.');
       await settle(t);
       await t.shot('purchase-other-college');

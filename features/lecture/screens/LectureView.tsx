@@ -1,12 +1,13 @@
 import { Stack, router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { useFeature } from '@core/bootstrap';
 import { confirmAction, notify, notifyError } from '@core/dialogs';
 import { previewLectureCoupon, purchaseLectureWithTokens, type LectureDetail, type PurchaseType } from '@core/endpoints';
 import { practiceQuizHref, shareContent } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { useAppColors } from '@design';
+import { SPACE, useAppColors } from '@design';
 import { FocusPointModal, useLectureAudio } from '@features/audio';
 import { OTHER_COLLEGE_NOTICE } from '@features/library';
 import { lectureCachePrefix, pdfCacheKey, usePurgeOnDenied, type AccessCheck } from '@features/offline';
@@ -36,6 +37,9 @@ import { LectureReader } from './LectureReader';
 import { LectureScrollPage } from './LectureScrollPage';
 
 export const OTHER_COLLEGE_TITLE = 'من كلية أخرى';
+
+// The browser's header sets its end buttons against the edge.
+const headerActionsStyle = { marginHorizontal: SPACE.sm };
 
 type Props = {
   data: LectureDetail;
@@ -201,7 +205,8 @@ export function LectureView({ data, accessCheck, fromDeepLink = false, refreshin
           headerTintColor: colors.text,
           headerShadowVisible: false,
           headerRight: () => (
-            <LectureHeaderActions
+            <View style={headerActionsStyle}>
+              <LectureHeaderActions
               color={colors.primary}
               signedIn={signedIn}
               pdf={{ visible: access.contentGranted, busy: downloads.pdfBusy, saved: downloads.hasPdf, onPress: downloads.downloadPdf }}
@@ -216,7 +221,8 @@ export function LectureView({ data, accessCheck, fromDeepLink = false, refreshin
               onComments={comments}
               onShare={share}
               extraActions={practice ? [practice] : null}
-            />
+              />
+            </View>
           ),
         }}
       />
