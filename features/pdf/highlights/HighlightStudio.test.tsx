@@ -120,6 +120,18 @@ describe('opening and paging', () => {
     expect(boxStyle()).toMatchObject({ width: 387, height: 547 });
   });
 
+  test('the page view opens the reader’s file at the studio’s page; its page size reshapes the box', async () => {
+    const { pages } = await openStudio({ page: 7, total: 20 });
+    const view = () => screen.getByTestId('native-pdf');
+    expect([view().props.source.uri, view().props.page]).toEqual(['file:///data/lecture-1.pdf', 7]);
+    await act(async () => view().props.onLoadComplete(20, '/data/lecture-1.pdf', { width: 600, height: 400 }));
+    expect(boxStyle()).toMatchObject({ width: 387, height: 258 });
+    await press('الصفحة التالية');
+    expect(view().props.page).toBe(8);
+    // The reader's own stores keep their page and document.
+    expect([pages.get().page, pages.getDoc()?.aspect]).toEqual([7, 0]);
+  });
+
   test('on a wide window the page box stops at 760', async () => {
     act(() => Dimensions.set({ window: { ...PHONE, width: 1280 }, screen: { ...PHONE, width: 1280 } }));
     await openStudio();

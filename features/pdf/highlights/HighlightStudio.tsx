@@ -235,9 +235,7 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
                 source={source}
                 page={page}
                 size={box}
-                onPageSize={(width, height) => {
-                  if (width > 0 && height > 0) setMeasuredAspect(height / width);
-                }}
+                onAspect={setMeasuredAspect}
               />
               <HighlightOverlay
                 size={box}
