@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import type { Highlight } from '@core/endpoints';
 import { AuthContext, type AuthContextValue } from '@core/session';
 
-import { PdfPageStore } from '../store';
+import { PdfDisplayProvider, usePdfDisplay, type PdfPageStore } from '../store';
 import { dialogsShown, until, withDemoReader } from '../testing/demoReaderKit';
 import { HighlightStudio } from './HighlightStudio';
 
@@ -20,20 +21,33 @@ beforeEach(() => {
 
 type Options = { page?: number; total?: number; doc?: boolean };
 
+/**
+ * The studio inside a reader, as the reader layout holds it: under the reader's own display
+ * stores, whose page store it is given.
+ */
 async function openStudio({ page = 7, total = 20, doc = true }: Options = {}) {
-  const pages = new PdfPageStore();
-  pages.set(page, total);
-  if (doc) pages.setDoc({ path: '/data/lecture-1.pdf', aspect: 0, total });
+  const reader = { pages: null as PdfPageStore | null };
   const onClose = jest.fn();
+  function InReader({ visible }: { visible: boolean }) {
+    const { pages } = usePdfDisplay();
+    useState(() => {
+      pages?.set(page, total);
+      if (doc) pages?.setDoc({ path: '/data/lecture-1.pdf', aspect: 0, total });
+      reader.pages = pages;
+    });
+    return <HighlightStudio visible={visible} onClose={onClose} lectureId={LECTURE} lectureTitle="مدخل إلى قواعد البيانات" pages={pages} />;
+  }
   const element = (visible: boolean) => (
     <AuthContext.Provider value={AUTH}>
-      <HighlightStudio visible={visible} onClose={onClose} lectureId={LECTURE} lectureTitle="مدخل إلى قواعد البيانات" pages={pages} />
+      <PdfDisplayProvider>
+        <InReader visible={visible} />
+      </PdfDisplayProvider>
     </AuthContext.Provider>
   );
   const view = kit.render(element(true));
   await settle();
   return {
-    pages,
+    pages: reader.pages as PdfPageStore,
     onClose,
     reopen: async () => {
       view.rerender(element(false));
