@@ -1,10 +1,12 @@
 'use strict';
 // The media cache in the browser build, whose files live in memory for the page's life: a
-// lecture's PDF opened a second time comes from the cache without a download, and the settings
-// block of the design catalogue shows what the cache holds, clears it and switches it off. Every
-// move between screens stays inside the page, which a reload would empty.
+// lecture's PDF opened a second time comes from the cache without a download; the settings block
+// of the design catalogue shows what the cache holds, clears it and switches it off; and when the
+// demo API withdraws a lecture, the lecture screen's next fetch purges its cached PDF while the
+// student's explicit download of its audio stays. Every move between screens stays inside the
+// page, which a reload would empty.
 
-const { button, noErrors, settle, signIn, splashGone } = require('./support');
+const { button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LECTURE = 1;
 const OTHER_LECTURE = 2;
@@ -57,6 +59,28 @@ async function showBlock(t) {
   await settle(t, 600);
 }
 
+// The catalogue's downloads section saves this lecture's audio.
+const DOWNLOADS_LECTURE = 2;
+const DOWNLOADS_TITLE = 'النموذج العلائقي';
+const AUDIO_DONE = 'تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.';
+
+/** The demo API's test switch that withdraws a lecture: its detail and files answer the status. */
+async function revoke(t, lectureId, status) {
+  const reply = await fetch(`${t.origin}/__demo/revoke`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ lecture_id: lectureId, status }),
+  });
+  if (!reply.ok) throw new Error(`the demo API did not revoke lecture ${lectureId}: ${reply.status}`);
+}
+
+async function cachedBytesShown(t) {
+  await t.page.waitForFunction(
+    ([usage, empty]) => [...document.querySelectorAll('div')].some((n) => n.textContent?.startsWith(usage) && !n.textContent.startsWith(empty)),
+    [USAGE, EMPTY_USAGE],
+  );
+}
+
 module.exports = [
   {
     name: 'a lecture PDF opened again comes from the cache; the catalogue block clears and switches it off',
@@ -72,10 +96,7 @@ module.exports = [
 
       // The store runs in the background; the catalogue shows when it has landed.
       await go(t, '/dev/preview');
-      await t.page.waitForFunction(
-        ([usage, empty]) => [...document.querySelectorAll('div')].some((n) => n.textContent?.startsWith(usage) && !n.textContent.startsWith(empty)),
-        [USAGE, EMPTY_USAGE],
-      );
+      await cachedBytesShown(t);
       await button(t, 'فاتح').click();
       await showBlock(t);
       await t.shot('media-cache-settings-light');
@@ -112,6 +133,41 @@ module.exports = [
       await openReader(t, OTHER_LECTURE);
       await openReader(t, LECTURE);
       await expectDownloads(t, downloads, LECTURE, 4, 'with the switch off');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'a lecture withdrawn at the demo API loses its cached PDF on the next fetch, while its downloaded audio stays',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/dev/preview');
+      await splashGone(t);
+      await t.see(EMPTY_USAGE);
+
+      // An explicit download of the lecture's audio, then its PDF shown, and so cached, on the lecture screen.
+      const section = t.page.getByTestId('preview-downloads');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button', { name: 'تحميل التسجيل الصوتي', exact: true }).click();
+      await t.see(AUDIO_DONE);
+      await button(t, 'حسناً').click();
+      await go(t, `/lecture/${DOWNLOADS_LECTURE}`);
+      await drawn(t);
+      await go(t, '/dev/preview');
+      await cachedBytesShown(t);
+
+      await revoke(t, DOWNLOADS_LECTURE, 403);
+      // The lecture screen fetches its record again as it opens, and the refusal purges.
+      await go(t, `/lecture/${DOWNLOADS_LECTURE}`);
+      await t.see('لم يعد لديك وصول إلى هذا المحتوى.');
+      await go(t, '/dev/preview');
+      await showBlock(t);
+      await t.see(EMPTY_USAGE);
+      await t.shot('media-cache-revoked-settings');
+
+      await go(t, '/downloads');
+      await waitForPath(t, /^\/downloads$/);
+      await t.page.getByRole('button', { name: new RegExp(`^${DOWNLOADS_TITLE}، .* - تسجيل صوتي$`) }).last().waitFor();
+      await t.shot('media-cache-revoked-downloads');
       noErrors(t);
     },
   },
