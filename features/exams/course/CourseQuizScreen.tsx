@@ -9,7 +9,7 @@ import { COURSE_QUIZ_KIND_LABEL, parseQuizAfter, useCourseQuizQuery, type Course
 
 import { CooldownView } from './CooldownView';
 import { courseQuizStyles } from './courseQuizStyles';
-import { isInCooldown } from './courseQuizView';
+import { courseQuizFace } from './courseQuizView';
 import { QuizRunner } from './QuizRunner';
 
 type Params = { id?: string | string[]; courseId?: string | string[]; after?: string | string[]; nextLessonId?: string | string[] };
@@ -27,15 +27,14 @@ export function CourseQuizScreen() {
   const courseId = parseRouteId(params.courseId) ?? quiz?.course_id ?? 0;
   const title = quiz ? (COURSE_QUIZ_KIND_LABEL[quiz.kind as CourseQuizKind] ?? 'اختبار') : 'اختبار';
 
+  const face = courseQuizFace({ quizId, pending: query.isPending, quiz });
   let body;
-  if (quiz) {
-    // Judged on every draw against the device clock: no timer, the next refetch reopens the quiz.
-    if (isInCooldown(quiz)) body = <CooldownView quiz={quiz} courseId={courseId} />;
-    else if (!quiz.questions?.length) body = <ErrorState message="لا توجد أسئلة في هذا الاختبار بعد." />;
-    else body = <QuizRunner key={quiz.id} quiz={quiz} courseId={courseId} after={after} nextLessonId={nextLessonId} />;
-  } else if (quizId !== null && query.isPending) {
-    body = <ScreenLoadingSkeleton variant="detail" />;
-  } else {
+  if (face === 'cooldown' && quiz) body = <CooldownView quiz={quiz} courseId={courseId} />;
+  else if (face === 'empty') body = <ErrorState message="لا توجد أسئلة في هذا الاختبار بعد." />;
+  else if (face === 'runner' && quiz) {
+    body = <QuizRunner key={quiz.id} quiz={quiz} courseId={courseId} after={after} nextLessonId={nextLessonId} />;
+  } else if (face === 'loading') body = <ScreenLoadingSkeleton variant="detail" />;
+  else {
     body = (
       <ErrorState
         illustration="error"

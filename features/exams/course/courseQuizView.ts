@@ -70,3 +70,22 @@ export function courseQuizAnswers(answers: ReadonlyMap<number, number>): Record<
   for (const [questionId, index] of answers) body[String(questionId)] = index;
   return body;
 }
+
+export type CourseQuizFace = 'loading' | 'cooldown' | 'empty' | 'runner' | 'error';
+
+/** The screen's face on this draw; the cooldown is judged against the device clock, with no timer. */
+export function courseQuizFace({
+  quizId,
+  pending,
+  quiz,
+}: {
+  quizId: number | null;
+  pending: boolean;
+  quiz: Pick<CourseQuiz, 'next_attempt_at' | 'can_attempt' | 'questions'> | undefined;
+}): CourseQuizFace {
+  if (quiz) {
+    if (isInCooldown(quiz)) return 'cooldown';
+    return quiz.questions?.length ? 'runner' : 'empty';
+  }
+  return quizId !== null && pending ? 'loading' : 'error';
+}

@@ -2,6 +2,7 @@ export { CourseQuizScreen } from './CourseQuizScreen';
 export {
   backToLesson,
   courseOptionLabel,
+  courseQuizFace,
   isInCooldown,
   resultButtons,
   retakeDateText,

@@ -19,6 +19,7 @@ import { quizAnswerCounts, quizReviewRows } from './quizAnswers';
 import type { LectureQuizResult, QuizAnswers, QuizQuestion, QuizReviewRow } from './quizRecords';
 import { quizScreenStyles } from './quizScreenStyles';
 import { ReviewRow } from './ReviewRow';
+import { quizPercent, quizResultsTitle } from './quizView';
 
 type Props = {
   examTitle: string;
@@ -28,13 +29,6 @@ type Props = {
   onReviewLecture: () => void;
   onRetake: () => void;
 };
-
-/** The praise by the rounded percentage; the pass itself is the server's verdict. */
-export function quizPraise(percent: number): string {
-  if (percent >= 80) return 'أداء ممتاز، دكتور!';
-  if (percent >= 60) return 'أحسنت، واصل التقدم!';
-  return 'يمكنك تحسين النتيجة بالمراجعة';
-}
 
 export function QuizResults({ examTitle, questions, answers, result, onReviewLecture, onRetake }: Props) {
   const colors = useAppColors();
@@ -52,8 +46,8 @@ export function QuizResults({ examTitle, questions, answers, result, onReviewLec
   const counts = useMemo(() => quizAnswerCounts(questions, result), [questions, result]);
   const rows = useMemo(() => quizReviewRows(questions, answers, result, review), [questions, answers, result, review]);
 
-  const percent = Math.round(Number(result.percentage ?? 0) || 0);
-  const title = pending ? (requested || askedHere ? 'تم إرسال إجاباتك للأستاذ' : 'تم حفظ إجاباتك') : quizPraise(percent);
+  const percent = quizPercent(result.percentage);
+  const title = quizResultsTitle({ pending, requested, requestedHere: askedHere, percent });
   const message = askedHere ? RATE_MARK_REQUESTED_MESSAGE : (result.message ?? '').trim();
   const danger = tone(colors.isDark, '#EF4444');
   const success = tone(colors.isDark, '#10B981');

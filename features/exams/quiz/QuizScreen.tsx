@@ -4,7 +4,6 @@ import { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getErrorMessage } from '@core/api';
 import { goBackOr, lectureHref, parseRouteId } from '@core/navigation';
 import { AppHeader, PrimaryButton, ScreenLoadingSkeleton, Text, useAppColors } from '@design';
 import { useStudyTimer } from '@features/home';
@@ -16,8 +15,7 @@ import { QuizResults } from './QuizResults';
 import { quizScreenStyles } from './quizScreenStyles';
 import { QuizTake } from './QuizTake';
 import { useQuizSession } from './useQuizSession';
-
-const NO_QUIZ = 'لا يوجد اختبار أو لا يمكن الوصول';
+import { quizScreenFace } from './quizView';
 
 export function QuizScreen() {
   const params = useLocalSearchParams<{ lectureId?: string | string[] }>();
@@ -45,41 +43,45 @@ export function QuizScreen() {
     </View>
   );
 
-  if (lectureId !== null && quizQuery.isPending) {
-    if (quizQuery.fetchStatus === 'paused') {
-      return frame(
-        'الاختبار',
-        <View style={s.centre}>
-          <MaterialIcons name="wifi-off" size={48} color={colors.textMuted} />
-          <Text style={s.centreText}>لا يوجد اتصال بالإنترنت. سيُحمَّل الاختبار تلقائياً عند عودة الاتصال.</Text>
-          <PrimaryButton label="رجوع" variant="secondary" onPress={back} />
-        </View>,
-      );
-    }
-    return frame('الاختبار', <ScreenLoadingSkeleton variant="list" />);
-  }
-  if (!quiz || questions.length === 0) {
-    let text = NO_QUIZ;
-    if (lectureId !== null && quizQuery.isError) text = getErrorMessage(quizQuery.error, NO_QUIZ);
-    else if (lectureId !== null) text = 'لا توجد أسئلة';
+  const view = quizScreenFace({
+    lectureId,
+    pending: quizQuery.isPending,
+    paused: quizQuery.fetchStatus === 'paused',
+    error: quizQuery.error,
+    questionCount: quiz ? questions.length : null,
+    phase: run.phase,
+    hasResult: run.result !== null,
+  });
+  if (view.face === 'offline') {
     return frame(
-      'الاختبار',
+      view.title,
       <View style={s.centre}>
-        <Text style={s.centreText}>{text}</Text>
+        <MaterialIcons name="wifi-off" size={48} color={colors.textMuted} />
+        <Text style={s.centreText}>لا يوجد اتصال بالإنترنت. سيُحمَّل الاختبار تلقائياً عند عودة الاتصال.</Text>
+        <PrimaryButton label="رجوع" variant="secondary" onPress={back} />
+      </View>,
+    );
+  }
+  if (view.face === 'loading') return frame(view.title, <ScreenLoadingSkeleton variant="list" />);
+  if (view.face === 'empty') {
+    return frame(
+      view.title,
+      <View style={s.centre}>
+        <Text style={s.centreText}>{view.text}</Text>
       </View>,
       false,
     );
   }
-  if (run.phase === 'take') {
+  if (view.face === 'take') {
     return (
       <View style={[s.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <QuizTake title={title} questions={questions} run={run} onBack={back} />
       </View>
     );
   }
-  if (run.phase === 'results' && run.result) {
+  if (view.face === 'results' && run.result) {
     return frame(
-      'نتائج الاختبار',
+      view.title,
       <QuizResults
         examTitle={title}
         questions={questions}
@@ -92,11 +94,11 @@ export function QuizScreen() {
   }
   const lectureLine = line.isError ? 'المحاضرة المرتبطة' : (line.data ?? '');
   return frame(
-    'الاختبار',
+    view.title,
     <QuizIntro
       subtitle={lectureLine ? `${title} - ${lectureLine}` : title}
       questionCount={questions.length}
-      durationMinutes={Number(quiz.exam?.duration_minutes ?? 0) || 0}
+      durationMinutes={Number(quiz?.exam?.duration_minutes ?? 0) || 0}
       onStart={run.begin}
     />,
   );

@@ -5,6 +5,7 @@ import { AppHeader, KeyboardAwareScrollView, PrimaryButton, Text, formatAppNumbe
 import { ExamCountdown, QuestionView } from '../exam';
 import type { QuizQuestion } from './quizRecords';
 import { quizScreenStyles } from './quizScreenStyles';
+import { quizTakeButton } from './quizView';
 import type { QuizSession } from './useQuizSession';
 
 type Props = { title: string; questions: QuizQuestion[]; run: QuizSession; onBack: () => void };
@@ -17,9 +18,7 @@ export function QuizTake({ title, questions, run, onBack }: Props) {
   const shown = Math.min(run.index, total - 1);
   const question = questions[shown];
   const value = run.answers[String(question.id)] ?? '';
-  const last = shown === total - 1;
-  const finishing = last || run.timedOut;
-  const blank = value.trim() === '';
+  const button = quizTakeButton({ last: shown === total - 1, timedOut: run.timedOut, submitting: run.submitting, value });
   const percent = Math.round(((shown + 1) / total) * 100);
   return (
     <View style={s.screen}>
@@ -50,10 +49,10 @@ export function QuizTake({ title, questions, run, onBack }: Props) {
           variant="quiz"
         />
         <PrimaryButton
-          label={finishing ? 'إنهاء وإرسال' : 'السؤال التالي'}
+          label={button.label}
           icon="chevron-left"
-          disabled={run.submitting || (blank && !run.timedOut)}
-          onPress={finishing ? () => run.submit('manual') : () => run.next(total)}
+          disabled={button.disabled}
+          onPress={button.action === 'submit' ? () => run.submit('manual') : () => run.next(total)}
         />
         <Text style={s.hint}>{'يمكنك تغيير إجابتك قبل الضغط على "السؤال التالي"'}</Text>
       </KeyboardAwareScrollView>
