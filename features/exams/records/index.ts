@@ -1,1 +1,44 @@
-export {};
+export {
+  examCardsIn,
+  isExamCard,
+  previewFromCard,
+  selectExamCards,
+  type AttemptResult,
+  type AttemptReviewRow,
+  type ExamAttemptStatus,
+  type ExamAttemptSummary,
+  type ExamCard,
+  type ExamOutcome,
+  type ExamPreview,
+  type ExamQuestion,
+  type ExamStartPayload,
+  type ExamSubmitReply,
+  type MyExamAttempt,
+} from './examRecords';
+export { examDeadline, isFreshAttempt, parseServerTime, type ExamDeadlineInput } from './serverTime';
+export {
+  EXAM_PASS_PERCENT,
+  RATE_MARK_NOT_REQUESTED_MESSAGE,
+  RATE_MARK_REQUESTED_MESSAGE,
+  isAttemptPassed,
+  isRateMarkRequested,
+  outcomeFromAttempt,
+  outcomeFromSubmit,
+} from './examOutcome';
+export {
+  examCardKey,
+  fetchExamCard,
+  fetchMyExamAttempt,
+  findExamPreview,
+  invalidateExamProgress,
+  refetchMyExamAttempt,
+  selectLectureLine,
+  useAttemptResultQuery,
+  useExamCardQuery,
+  useExamPreview,
+  useExamsQuery,
+  useLectureLineQuery,
+  useLectureQuizQuery,
+  useMyExamAttemptQuery,
+  useRateMarkRequest,
+} from './examQueries';

@@ -1,0 +1,56 @@
+import { AppHeader, KeyboardAwareScrollView, PrimaryButton, Text, useAppColors } from '@design';
+import { View } from 'react-native';
+
+import type { ExamStartPayload } from '../records';
+import type { ExamSession } from '../session';
+import { ExamCountdown } from './ExamCountdown';
+import { QuestionView } from './QuestionView';
+import { takeButton } from './examView';
+import { examScreenStyles } from './examScreenStyles';
+
+type Props = { payload: ExamStartPayload; session: ExamSession };
+
+/** One question at a time under the countdown; leaving drops the answers (the attempt stays open). */
+export function ExamTake({ payload, session }: Props) {
+  const styles = examScreenStyles(useAppColors());
+  const questions = payload.questions ?? [];
+  const count = questions.length;
+  const index = Math.min(session.index, count - 1);
+  const question = questions[index];
+  const isLast = index + 1 >= count;
+  const answer = session.answers[question.id];
+  const button = takeButton({ isLast, timedOut: session.timedOut, answer, submitting: session.submitting });
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={payload.exam?.title ?? 'الامتحان'}
+        right={session.deadline !== null ? <ExamCountdown deadline={session.deadline} onExpire={session.onExpire} /> : undefined}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.progressRow}>
+          <Text style={styles.progressText}>{`السؤال ${index + 1} من ${count}`}</Text>
+          <Text style={styles.progressText}>{`${question.marks} علامات`}</Text>
+        </View>
+        <View style={styles.bar}>
+          <View style={[styles.barFill, { width: `${((index + 1) / count) * 100}%` }]} />
+        </View>
+        <QuestionView
+          kind={question.question_type}
+          text={question.question_text}
+          options={question.options}
+          value={answer ?? ''}
+          onChange={(value) => session.setAnswer(question.id, value)}
+          variant="exam"
+        />
+      </KeyboardAwareScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton
+          label={button.label}
+          busy={session.submitting}
+          disabled={!button.enabled}
+          onPress={() => (button.sends ? void session.submit('manual') : session.next())}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,180 @@
+// One exam attempt while the exam screen is open: the intro, the answering under the countdown,
+// and the outcome. Start and submit share one busy flag and a finished attempt never sends
+// again, so a double press, the automatic submission and a retry can never send twice.
+import { getErrorMessage, isApiError } from '@core/api';
+import { notify, notifyError } from '@core/dialogs';
+import { startExamAttempt, submitExamAttempt } from '@core/endpoints';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  invalidateExamProgress,
+  outcomeFromAttempt,
+  outcomeFromSubmit,
+  refetchMyExamAttempt,
+  type ExamAttemptSummary,
+  type ExamOutcome,
+  type ExamStartPayload,
+  type ExamSubmitReply,
+} from '../records';
+import { deadlineFor, examDeadlines } from './examDeadlines';
+
+export type ExamPhase = 'intro' | 'take' | 'done';
+export type SubmitMode = 'manual' | 'timeout';
+export type ExamAnswers = Record<number, string>;
+
+export type ExamSession = {
+  phase: ExamPhase;
+  payload: ExamStartPayload | null;
+  deadline: number | null;
+  timedOut: boolean;
+  index: number;
+  answers: ExamAnswers;
+  outcome: ExamOutcome | null;
+  starting: boolean;
+  submitting: boolean;
+  lockedByServer: boolean;
+  start: (summary?: ExamAttemptSummary | null) => Promise<void>;
+  submit: (mode?: SubmitMode) => Promise<void>;
+  next: () => void;
+  setAnswer: (questionId: number, value: string) => void;
+  onExpire: () => void;
+};
+
+const EXAM_TITLE = 'الامتحان';
+const UNPROCESSABLE = 422;
+const isRefused = (error: unknown) => isApiError(error) && error.status === UNPROCESSABLE;
+
+export function useExamSession(examId: number | null): ExamSession {
+  const client = useQueryClient();
+  const [phase, setPhase] = useState<ExamPhase>('intro');
+  const [payload, setPayload] = useState<ExamStartPayload | null>(null);
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const [timedOut, setTimedOut] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [answers, setAnswers] = useState<ExamAnswers>({});
+  const [outcome, setOutcome] = useState<ExamOutcome | null>(null);
+  const [starting, setStarting] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [lockedByServer, setLockedByServer] = useState(false);
+
+  // Read by the requests, outside what drives the view: a submission sends the answers of the moment.
+  const latestAnswers = useRef<ExamAnswers>({});
+  const currentPayload = useRef<ExamStartPayload | null>(null);
+  const busy = useRef(false);
+  const finished = useRef(false);
+
+  const finish = useCallback(
+    (result: ExamOutcome, attemptId: number) => {
+      examDeadlines.delete(attemptId);
+      finished.current = true;
+      setOutcome(result);
+      setDeadline(null);
+      setPhase('done');
+      void invalidateExamProgress(client);
+    },
+    [client],
+  );
+
+  const start = useCallback(
+    async (summary?: ExamAttemptSummary | null) => {
+      if (examId === null || busy.current) return;
+      busy.current = true;
+      setStarting(true);
+      try {
+        const reply = await startExamAttempt(examId);
+        const started = reply as unknown as ExamStartPayload;
+        if (!Array.isArray(started?.questions) || started.questions.length === 0) {
+          notify(EXAM_TITLE, 'لا توجد أسئلة متاحة');
+          return;
+        }
+        latestAnswers.current = {};
+        setAnswers({});
+        currentPayload.current = started;
+        setPayload(started);
+        finished.current = false;
+        setIndex(0);
+        setTimedOut(false);
+        setDeadline(deadlineFor(started, summary));
+        setPhase('take');
+      } catch (error) {
+        if (isRefused(error)) {
+          setLockedByServer(true);
+          const stored = await refetchMyExamAttempt(client, examId);
+          if (!stored) notify(EXAM_TITLE, getErrorMessage(error));
+        } else {
+          notifyError(error, 'تعذر فتح الامتحان');
+        }
+      } finally {
+        busy.current = false;
+        setStarting(false);
+      }
+    },
+    [client, examId],
+  );
+
+  const submit = useCallback(
+    async (mode: SubmitMode = 'manual') => {
+      const running = currentPayload.current;
+      if (!running || busy.current || finished.current) return;
+      busy.current = true;
+      setSubmitting(true);
+      const attemptId = running.attempt.id;
+      try {
+        const given = latestAnswers.current;
+        const reply = await submitExamAttempt(
+          attemptId,
+          (running.questions ?? []).map((question) => ({ question_id: question.id, answer: given[question.id] ?? null })),
+        );
+        finish(outcomeFromSubmit(reply as ExamSubmitReply), attemptId);
+        if (mode === 'timeout') notify('انتهى الوقت', 'تم إرسال إجاباتك تلقائياً.');
+      } catch (error) {
+        if (isRefused(error) && examId !== null) {
+          const stored = await refetchMyExamAttempt(client, examId);
+          if (stored?.attempt?.id === attemptId) {
+            finish(outcomeFromAttempt(stored), attemptId);
+            return;
+          }
+        }
+        notifyError(error, 'تعذر الإرسال', 'حدث خطأ');
+      } finally {
+        busy.current = false;
+        setSubmitting(false);
+      }
+    },
+    [client, examId, finish],
+  );
+
+  const next = useCallback(() => {
+    const count = currentPayload.current?.questions?.length ?? 0;
+    setIndex((at) => Math.max(0, Math.min(at + 1, count - 1)));
+  }, []);
+
+  const setAnswer = useCallback((questionId: number, value: string) => {
+    latestAnswers.current = { ...latestAnswers.current, [questionId]: value };
+    setAnswers(latestAnswers.current);
+  }, []);
+
+  const onExpire = useCallback(() => {
+    setTimedOut(true);
+    void submit('timeout');
+  }, [submit]);
+
+  return {
+    phase,
+    payload,
+    deadline,
+    timedOut,
+    index,
+    answers,
+    outcome,
+    starting,
+    submitting,
+    lockedByServer,
+    start,
+    submit,
+    next,
+    setAnswer,
+    onExpire,
+  };
+}
