@@ -28,6 +28,7 @@ const viewFiles = () => listNames(cachePath()).filter((n) => n.startsWith('audio
 const cachedKeys = (user: number) => loadMediaCacheEntries(mediaCacheDir(user)).entries.map((e) => e.key);
 
 let seen: http.IncomingMessage[];
+let body: Buffer | string;
 let server: http.Server;
 let base: string;
 
@@ -35,8 +36,8 @@ withNodeFetch();
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push(req);
-    res.writeHead(200, { 'Content-Length': String(WAV.length) });
-    res.end(WAV);
+    res.writeHead(200, { 'Content-Length': String(Buffer.byteLength(body)) });
+    res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -51,6 +52,7 @@ afterAll(async () => {
 beforeEach(async () => {
   wipeFiles();
   seen = [];
+  body = WAV;
   await setStoredToken('student-token');
 });
 
@@ -111,6 +113,27 @@ describe('the audio source', () => {
     view.result.current.job!.start();
     await waitFor(() => expect(cachedKeys(user)).toEqual([KEY]));
     expect(seen.map((r) => r.url)).toEqual([`/api${DOWNLOAD_PATH}`]);
+  });
+
+  test('the job keeps a web page out of the cache', async () => {
+    const user = nextUserId();
+    body = '<html>sign in</html>';
+    const view = play({ userId: user });
+    await waitFor(() => expect(view.result.current.job).not.toBeNull());
+    view.result.current.job!.start();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await settle();
+    expect(cachedKeys(user)).toEqual([]);
+  });
+
+  test('"purge" over a stream keeps the same source record and drops the job', async () => {
+    const user = nextUserId();
+    const view = play({ userId: user });
+    await waitFor(() => expect(view.result.current.job).not.toBeNull());
+    const streaming = view.result.current.source;
+    view.rerender({ userId: user, decision: 'purge' });
+    await waitFor(() => expect(view.result.current.job).toBeNull());
+    expect(view.result.current.source).toBe(streaming);
   });
 
   test('a cached copy plays locally; a new token alone keeps the source', async () => {
