@@ -25,10 +25,19 @@ function handOpener() {
 
 type Props = { entry: Entry | null; userId: number | null; nonce: number };
 
+/** Every value the hook rendered, in order, beside renderHook's own result. */
+let rendered: (string | null)[];
+
 function mount(opener: DecryptOpener<Entry>, initial: Props) {
-  return renderHook((p: Props) => useDecrypted(p.entry, p.entry ? `e:${p.entry.id}` : null, p.userId, p.nonce, opener), {
-    initialProps: initial,
-  });
+  rendered = [];
+  return renderHook(
+    (p: Props) => {
+      const state = useDecrypted(p.entry, p.entry ? `e:${p.entry.id}` : null, p.userId, p.nonce, opener);
+      rendered.push(state.uri);
+      return state;
+    },
+    { initialProps: initial },
+  );
 }
 
 // The interval of the store's progress thinning.
@@ -95,8 +104,11 @@ describe('deciphering a saved entry for a viewer', () => {
     const hand = handOpener();
     const { result, rerender } = mount(hand.opener, { entry: A, userId: 1, nonce: 0 });
     await act(async () => hand.starts[0].resolve(hand.view('a-view')));
+    const before = rendered.length;
     rerender({ entry: B, userId: 1, nonce: 0 });
     expect(hand.released).toEqual(['a-view']);
+    // Not even the render before the new start: a viewer handed that address would open a deleted file.
+    expect(rendered.slice(before)).not.toContain('a-view');
     expect(result.current.uri).toBeNull();
     expect(hand.starts[0].signal.aborted).toBe(true);
 

@@ -213,6 +213,27 @@ describe('the lecture PDF download', () => {
     expect(sent(pdfPath(2))).toBe(1);
   });
 
+  test.each<['pdf' | 'audio', string, string, string]>([
+    ['pdf', pdfPath(2), PDF, 'application/pdf'],
+    ['audio', trackPath(2, 'companion'), WAV, 'audio/wav'],
+  ])('%s: a press while a fresh copy downloads asks nothing again and fetches nothing more', async (kind, path, raw, type) => {
+    render(lecture());
+    press(kind);
+    await answer(null);
+    await waitFor(() => expect(state()[kind === 'pdf' ? 'hasPdf' : 'hasAudio']).toBe(true));
+    const release = hold(path, raw, type);
+    press(kind);
+    await answer('redownload');
+    await waitFor(() => expect(state()[kind === 'pdf' ? 'pdfBusy' : 'audioBusy']).toBe(true));
+    press(kind);
+    await settle();
+    expect(getDialogs()).toEqual([]);
+    release();
+    const done = await answer(null);
+    expect(done.title).toBe('تم');
+    expect(sent(path)).toBe(2);
+  });
+
   test.each<[string | null, number]>([
     [null, 1],
     ['close', 1],
