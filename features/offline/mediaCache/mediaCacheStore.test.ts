@@ -381,6 +381,10 @@ describe('fetching', () => {
       s.writeHead(404, { 'Content-Type': 'application/json' });
       s.end(JSON.stringify({ message: 'هذه المحاضرة لم تعد متاحة.' }));
     }, 'هذه المحاضرة لم تعد متاحة.', 404],
+    ['a 404 whose body is too long to read', (_q, s) => {
+      s.writeHead(404, { 'Content-Type': 'application/json' });
+      s.end(JSON.stringify({ message: 'هذه المحاضرة لم تعد متاحة.', padding: 'x'.repeat(70_000) }));
+    }, DOWNLOAD_TEXTS.notFound, 404],
     ['a 403 with no body', (_q, s) => {
       s.writeHead(403);
       s.end();
