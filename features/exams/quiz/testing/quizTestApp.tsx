@@ -21,6 +21,8 @@ export type QuizTestApp = {
   client: QueryClient;
   path: string;
   signedIn: boolean;
+  /** The bootstrap and the stored sign-in have been read, signed in or not. */
+  started: boolean;
   /** Requests to a path, the query kept, in the order sent. */
   requestsTo(path: string): RecordedRequest[];
 };
@@ -37,6 +39,7 @@ export function withQuizTestApp(): QuizTestApp {
     app.replies = {};
     app.path = '';
     app.signedIn = false;
+    app.started = false;
     app.client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     server.current.setHandler((request) => {
       const path = request.path.slice('/api'.length).split('?')[0];
@@ -102,14 +105,21 @@ const Home = () => <Text>الرئيسية</Text>;
  * Opens `initialUrl` over a home screen once the student and the flags are in; `screens` are the
  * route files under test, by route name.
  */
-export async function openQuizApp(app: QuizTestApp, initialUrl: string, screens: Record<string, ComponentType>) {
+export async function openQuizApp(
+  app: QuizTestApp,
+  initialUrl: string,
+  screens: Record<string, ComponentType>,
+  { signedOut = false } = {},
+) {
+  if (signedOut) await setStoredToken(null);
   function Watch() {
     const current = usePathname();
     const { ready } = useBootstrap();
-    const { user } = useAuth();
+    const { user, isReady } = useAuth();
     useEffect(() => {
       app.path = current;
       app.signedIn = ready && user !== null;
+      app.started = ready && isReady;
     });
     return null;
   }
@@ -126,7 +136,7 @@ export async function openQuizApp(app: QuizTestApp, initialUrl: string, screens:
     );
   }
   renderRouter({ _layout: Layout, index: Home, ...screens }, { initialUrl: '/' });
-  await until(() => app.signedIn, 'the signed-in student');
+  await until(() => (signedOut ? app.started : app.signedIn), signedOut ? 'the start-up' : 'the signed-in student');
   act(() => router.push(initialUrl as never));
   await turn();
 }
