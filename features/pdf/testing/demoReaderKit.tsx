@@ -121,14 +121,27 @@ export function answerDialog(key: string | null): { title: string; message?: str
 
 export const dialogsShown = () => getDialogs().map((d) => [d.title, d.message]);
 
+// The answers arrive in real time even while a test fakes the clock; the cache's own notifications
+// then wait for the fake clock to pass 0 ms.
+const realSetTimeout = jest.requireActual<typeof import('timers')>('timers').setTimeout;
+const fakeTimersOn = () =>
+  (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
 /** Lets the server's answers and the cache's notifications arrive until the condition holds. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  // A turn first even when it holds already: the cache tells its observers on a later timer.
-  for (let i = 0; i < 200; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+  // The cache tells its observers on a later timer than the change itself: one more turn after the
+  // condition holds lets the screen take in what the condition saw.
+  const turn = () =>
+    act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+      if (fakeTimersOn()) jest.advanceTimersByTime(0);
     });
-    if (condition()) return;
+  for (let i = 0; i < 300; i += 1) {
+    await turn();
+    if (condition()) {
+      await turn();
+      return;
+    }
   }
   throw new Error(`timed out waiting for ${what}`);
 }
