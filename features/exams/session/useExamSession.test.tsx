@@ -1,0 +1,312 @@
+import { withApiTestServer } from '@core/api/testing';
+import { act, render } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ExamCountdown } from '../exam';
+import {
+  CacheProvider,
+  closeDialogs,
+  dialogTitles,
+  gradedReply,
+  pass,
+  requestsTo,
+  routeServer,
+  setAppState,
+  settle,
+  startReply,
+  testCache,
+  until,
+  withAppState,
+  withDialogHost,
+} from '../testing/examTestKit';
+import { COUNTDOWN_TICK_MS } from './useCountdown';
+import { examDeadlines } from './examDeadlines';
+import { useExamSession, type ExamSession } from './useExamSession';
+
+const server = withApiTestServer();
+withAppState();
+withDialogHost();
+
+const EXAM_ID = 3;
+const ATTEMPT_ID = 70;
+const MINUTE_MS = 60_000;
+const SHORT_EXAM_MINUTES = 0.5;
+const SHORT_EXAM_MS = SHORT_EXAM_MINUTES * MINUTE_MS;
+
+let cache: QueryClient;
+let session: ExamSession;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  cache = testCache();
+  examDeadlines.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  cache.clear();
+});
+
+function Harness({ examId }: { examId: number | null }) {
+  session = useExamSession(examId);
+  return session.deadline !== null ? <ExamCountdown deadline={session.deadline} onExpire={session.onExpire} /> : null;
+}
+
+function mount(examId: number | null = EXAM_ID) {
+  return render(
+    <CacheProvider client={cache}>
+      <Harness examId={examId} />
+    </CacheProvider>,
+  );
+}
+
+const submits = () => requestsTo(server.current, 'POST', `/mobile/attempts/${ATTEMPT_ID}/submit`);
+const sentAnswers = (index = 0) => JSON.parse(submits()[index].body).answers;
+
+function serve({ minutes = SHORT_EXAM_MINUTES, submit = () => ({ body: gradedReply(ATTEMPT_ID) }) } = {}) {
+  routeServer(server.current, {
+    [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, minutes) }),
+    [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: submit,
+  });
+}
+
+async function startExam(summary: null | undefined = null) {
+  await act(async () => {
+    void session.start(summary);
+  });
+  await until(() => session.phase === 'take', 'the answering view');
+}
+
+describe('answering', () => {
+  test('start, answer, next and send: one entry per question in order, null for the unreached', async () => {
+    serve({ minutes: null });
+    mount();
+    await startExam();
+    expect(session).toMatchObject({ index: 0, deadline: null, timedOut: false });
+    act(() => session.setAnswer(11, 'B'));
+    act(() => session.next());
+    act(() => session.setAnswer(12, 'A'));
+    await act(() => session.submit());
+    await until(() => session.phase === 'done', 'the result');
+    expect(sentAnswers()).toEqual([
+      { question_id: 11, answer: 'B' },
+      { question_id: 12, answer: 'A' },
+      { question_id: 13, answer: null },
+    ]);
+    expect(session.outcome).toMatchObject({ attemptId: ATTEMPT_ID, pending: false, percentage: 75 });
+    expect(examDeadlines.has(ATTEMPT_ID)).toBe(false);
+    expect(dialogTitles()).toEqual([]);
+  });
+
+  test('next on the last question stays there', async () => {
+    serve();
+    mount();
+    await startExam();
+    act(() => {
+      session.next();
+      session.next();
+      session.next();
+    });
+    expect(session.index).toBe(2);
+  });
+
+  test('a second tap while sending sends nothing, and nothing is sent after the attempt finished', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ submit: () => ({ body: gradedReply(ATTEMPT_ID), wait: held }) });
+    mount();
+    await startExam();
+    act(() => session.setAnswer(11, 'A'));
+    await act(async () => {
+      void session.submit();
+      void session.submit();
+    });
+    await until(() => submits().length === 1, 'the submission');
+    await act(async () => {
+      void session.submit();
+    });
+    release();
+    await until(() => session.phase === 'done', 'the result');
+    await act(() => session.submit());
+    await settle();
+    expect(submits()).toHaveLength(1);
+  });
+
+  test('a start without questions stays on the intro with a notice and stores no deadline', async () => {
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: { ...startReply(ATTEMPT_ID, 5), questions: [] } }),
+    });
+    mount();
+    await act(() => session.start(null));
+    expect(session.phase).toBe('intro');
+    expect(dialogTitles()).toEqual(['الامتحان']);
+    expect(examDeadlines.size).toBe(0);
+  });
+
+  test('a null exam id starts nothing', async () => {
+    serve();
+    mount(null);
+    await act(() => session.start(null));
+    await settle();
+    expect(server.current.requests).toHaveLength(0);
+  });
+});
+
+describe('the countdown', () => {
+  test('expiring in the foreground sends the answers by itself and says so over the result', async () => {
+    serve();
+    mount();
+    await startExam();
+    act(() => session.setAnswer(11, 'C'));
+    act(() => session.next());
+    act(() => session.setAnswer(12, 'typed then erased'));
+    act(() => session.setAnswer(12, ''));
+    await pass(SHORT_EXAM_MS - COUNTDOWN_TICK_MS);
+    expect(submits()).toHaveLength(0);
+    await pass(COUNTDOWN_TICK_MS);
+    expect(session.timedOut).toBe(true);
+    await until(() => session.phase === 'done', 'the result');
+    expect(submits()).toHaveLength(1);
+    // The wire carries a blank answer as null: the question still goes out.
+    expect(sentAnswers().map((entry: { answer: unknown }) => entry.answer)).toEqual(['C', null, null]);
+    expect(dialogTitles()).toEqual(['انتهى الوقت']);
+  });
+
+  test('in the background nothing ticks; on the return the expiry sends once', async () => {
+    serve();
+    const view = mount();
+    await startExam();
+    setAppState('background');
+    await pass(SHORT_EXAM_MS + 5 * COUNTDOWN_TICK_MS);
+    await settle();
+    expect(submits()).toHaveLength(0);
+    expect(view.getByTestId('exam-countdown').props.accessibilityLabel).not.toBe('الوقت المتبقي 0:00');
+    setAppState('active');
+    await until(() => session.phase === 'done', 'the result');
+    setAppState('background');
+    setAppState('active');
+    await pass(COUNTDOWN_TICK_MS);
+    await settle();
+    expect(submits()).toHaveLength(1);
+    expect(dialogTitles()).toEqual(['انتهى الوقت']);
+  });
+
+  test('a failed automatic submission keeps everything and leaves the manual resend', async () => {
+    let fail = true;
+    serve({ submit: () => (fail ? { status: 500, body: { message: 'عطل مؤقت' } } : { body: gradedReply(ATTEMPT_ID) }) });
+    mount();
+    await startExam();
+    act(() => session.setAnswer(11, 'B'));
+    await pass(SHORT_EXAM_MS);
+    await until(() => dialogTitles().length === 1, 'the failure dialog');
+    expect(dialogTitles()).toEqual(['تعذر الإرسال']);
+    closeDialogs();
+    expect(session).toMatchObject({ phase: 'take', timedOut: true, index: 0, answers: { 11: 'B' } });
+    await pass(10 * COUNTDOWN_TICK_MS);
+    await settle();
+    expect(submits()).toHaveLength(1);
+    fail = false;
+    await act(() => session.submit('manual'));
+    await until(() => session.phase === 'done', 'the result');
+    expect(sentAnswers(1)).toEqual(sentAnswers(0));
+    expect(dialogTitles()).toEqual([]);
+  });
+
+  test('an expiry during a manual submission sends nothing more', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ submit: () => ({ body: gradedReply(ATTEMPT_ID), wait: held }) });
+    mount();
+    await startExam();
+    await pass(SHORT_EXAM_MS - 2 * COUNTDOWN_TICK_MS);
+    await act(async () => {
+      void session.submit('manual');
+    });
+    await until(() => submits().length === 1, 'the submission');
+    await pass(3 * COUNTDOWN_TICK_MS);
+    expect(session.timedOut).toBe(true);
+    release();
+    await until(() => session.phase === 'done', 'the result');
+    await settle();
+    expect(submits()).toHaveLength(1);
+  });
+
+  test('the same attempt started twice in one run keeps its first deadline', async () => {
+    serve({ minutes: 30 });
+    const first = mount();
+    await startExam();
+    const deadline = session.deadline;
+    first.unmount();
+    await pass(5 * MINUTE_MS);
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, 30, new Date().toISOString()) }),
+    });
+    mount();
+    await startExam(null);
+    expect(session.deadline).toBe(deadline);
+    expect(session.answers).toEqual({});
+  });
+});
+
+describe('a 422 on submit is settled against the stored attempt', () => {
+  const refused = () => ({ status: 422, body: { message: 'انتهى وقت هذه المحاولة.' } });
+
+  test('the same attempt shows its stored outcome without an error', async () => {
+    serve({ submit: refused });
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, SHORT_EXAM_MINUTES) }),
+      [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: refused,
+      [`GET /mobile/exams/${EXAM_ID}/my-attempt`]: () => ({
+        body: { attempt: { id: ATTEMPT_ID, status: 'graded', score: 4, total_marks: 20 }, exam: { title: 'x' }, percentage: 20 },
+      }),
+    });
+    mount();
+    await startExam();
+    await pass(SHORT_EXAM_MS);
+    await until(() => session.phase === 'done', 'the result');
+    expect(session.outcome).toMatchObject({ attemptId: ATTEMPT_ID, pending: false, score: 4, percentage: 20 });
+    expect(dialogTitles()).toEqual([]);
+  });
+
+  test('another stored attempt leaves the error and the answers', async () => {
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, null) }),
+      [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: refused,
+      [`GET /mobile/exams/${EXAM_ID}/my-attempt`]: () => ({
+        body: { attempt: { id: ATTEMPT_ID + 1, status: 'graded', score: 4, total_marks: 20 }, exam: {}, percentage: 20 },
+      }),
+    });
+    mount();
+    await startExam();
+    act(() => session.setAnswer(11, 'A'));
+    await act(() => session.submit());
+    expect(session.phase).toBe('take');
+    expect(dialogTitles()).toEqual(['تعذر الإرسال']);
+  });
+});
+
+describe('a 422 on start', () => {
+  test('without a stored attempt shows the server message and marks the exam refused', async () => {
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ status: 422, body: { message: 'لا يمكنك البدء' } }),
+    });
+    mount();
+    await act(() => session.start(null));
+    expect(session.lockedByServer).toBe(true);
+    expect(session.phase).toBe('intro');
+    expect(dialogTitles()).toEqual(['الامتحان']);
+    expect(requestsTo(server.current, 'GET', `/mobile/exams/${EXAM_ID}/my-attempt`)).toHaveLength(1);
+  });
+
+  test('with a stored attempt shows nothing', async () => {
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ status: 422, body: { message: 'قدّمته من قبل' } }),
+      [`GET /mobile/exams/${EXAM_ID}/my-attempt`]: () => ({
+        body: { attempt: { id: 5, status: 'submitted', score: null, total_marks: 20 }, exam: {}, percentage: null },
+      }),
+    });
+    mount();
+    await act(() => session.start(null));
+    expect(session.lockedByServer).toBe(true);
+    expect(dialogTitles()).toEqual([]);
+  });
+});
