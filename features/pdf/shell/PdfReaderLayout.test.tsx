@@ -385,7 +385,7 @@ describe('audio dock', () => {
 
   test('the measured dock places the row above it; a 0 or a one-point change is ignored', () => {
     renderReader({ audio: audioOf() });
-    const dock = screen.getByTestId('audio-sheet-dock').children[0] as unknown as Parameters<typeof fireEvent>[0];
+    const dock = screen.getByTestId('reader-dock');
     const layout = (height: number) => fireEvent(dock, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height } } });
     const rowBottom = () => screen.getByTestId('reader-tools').props.style;
     const bottomOf = () => ([] as object[]).concat(rowBottom()).reduce<number | undefined>((found, s) => (s && 'bottom' in s ? (s.bottom as number) : found), undefined);

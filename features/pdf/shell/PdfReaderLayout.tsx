@@ -387,7 +387,7 @@ type MeasuredDockProps = Pick<DockProps, 'sheet' | 'audio' | 'measureDock' | 'on
 // The dock's height sets where the reader's bottom row sits above it.
 function MeasuredDock({ sheet, audio, measureDock, onHide, look }: MeasuredDockProps) {
   return (
-    <View onLayout={measureDock}>
+    <View testID="reader-dock" onLayout={measureDock}>
       <AudioMiniDock
         controller={audio.controller}
         trackTitle={audio.trackTitle}
