@@ -1,8 +1,9 @@
-import { withApiTestServer } from '@core/api/testing';
+import { withApiTestServer, type TestReply } from '@core/api/testing';
 import { act, render } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ExamCountdown } from '../exam';
+import type { ExamAttemptSummary } from '../records';
 import {
   CacheProvider,
   closeDialogs,
@@ -46,15 +47,16 @@ afterEach(() => {
   cache.clear();
 });
 
-function Harness({ examId }: { examId: number | null }) {
-  session = useExamSession(examId);
-  return session.deadline !== null ? <ExamCountdown deadline={session.deadline} onExpire={session.onExpire} /> : null;
+function Harness({ examId, expose }: { examId: number | null; expose: (value: ExamSession) => void }) {
+  const value = useExamSession(examId);
+  expose(value);
+  return value.deadline !== null ? <ExamCountdown deadline={value.deadline} onExpire={value.onExpire} /> : null;
 }
 
 function mount(examId: number | null = EXAM_ID) {
   return render(
     <CacheProvider client={cache}>
-      <Harness examId={examId} />
+      <Harness examId={examId} expose={(value) => (session = value)} />
     </CacheProvider>,
   );
 }
@@ -62,14 +64,17 @@ function mount(examId: number | null = EXAM_ID) {
 const submits = () => requestsTo(server.current, 'POST', `/mobile/attempts/${ATTEMPT_ID}/submit`);
 const sentAnswers = (index = 0) => JSON.parse(submits()[index].body).answers;
 
-function serve({ minutes = SHORT_EXAM_MINUTES, submit = () => ({ body: gradedReply(ATTEMPT_ID) }) } = {}) {
+function serve({
+  minutes = SHORT_EXAM_MINUTES as number | null,
+  submit = (): TestReply => ({ body: gradedReply(ATTEMPT_ID) }),
+} = {}) {
   routeServer(server.current, {
     [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, minutes) }),
     [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: submit,
   });
 }
 
-async function startExam(summary: null | undefined = null) {
+async function startExam(summary: ExamAttemptSummary | null | undefined = null) {
   await act(async () => {
     void session.start(summary);
   });
