@@ -91,6 +91,22 @@ function recordRequests(t) {
   return sent;
 }
 
+/** A move inside the page, as a link would make it: a reload would empty the page's files. */
+async function go(t, appPath) {
+  await t.page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, appPath);
+}
+
+/** Presses a row of the reader's options sheet; its action runs once the sheet has closed. */
+async function readerRow(t, label) {
+  await button(t, 'المزيد من الخيارات').click();
+  const row = t.page.getByRole('button', { name: new RegExp(`^${label}`) }).last();
+  await row.waitFor();
+  return row;
+}
+
 async function confirmDelete(t, trigger) {
   await trigger.click();
   await button(t, 'حذف').click();
@@ -186,6 +202,46 @@ module.exports = [
       await confirmDelete(t, button(t, 'حذف الكل'));
       await t.see('لا توجد تنزيلات بعد');
       await t.shot('downloads-10-empty-dark');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'from the lecture screen: the PDF and the track saved one after the other, then read and played offline',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/lecture/2');
+      await splashGone(t);
+      await drawn(t);
+      const unthrottle = await throttle(t, SLOW_BYTES_PER_SECOND);
+
+      await (await readerRow(t, 'تحميل المحاضرة PDF')).click();
+      // While it runs the row is held: a second download cannot start.
+      const busy = await readerRow(t, 'تحميل المحاضرة PDF');
+      if (!(await busy.isDisabled())) throw new Error('the PDF row stays pressable while its download runs');
+      await t.page.waitForTimeout(400);
+      await t.shot('downloads-11-lecture-pdf-running');
+      await button(t, 'إغلاق').click();
+      await closeDialog(t, PDF_DONE);
+
+      await (await readerRow(t, 'تحميل التسجيل الصوتي')).click();
+      await closeDialog(t, AUDIO_DONE);
+      await unthrottle();
+      await readerRow(t, 'المحاضرة محفوظة دون اتصال');
+      await t.page.getByRole('button', { name: /^التسجيل محفوظ دون اتصال/ }).last().waitFor();
+      await t.shot('downloads-12-lecture-saved');
+      await button(t, 'إغلاق').click();
+
+      await go(t, '/downloads');
+      await pdfRow(t).waitFor();
+      await audioRow(t).waitFor();
+      await t.context.setOffline(true);
+      await audioRow(t).click();
+      // The track of a lecture whose PDF is saved plays beside that PDF.
+      await waitForPath(t, /^\/offline-pdf\/2$/);
+      await drawn(t);
+      await button(t, 'تشغيل').click();
+      await button(t, 'إيقاف مؤقت').waitFor();
+      await t.shot('downloads-13-lecture-offline');
       noErrors(t);
     },
   },

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { getDialogs } from '@core/dialogs';
 
@@ -126,6 +126,18 @@ describe('the downloads screen', () => {
     expect(shown.title).toBe('خطأ');
     expect(shown.message).toBeTruthy();
     fileSystemDouble().__faults.failMove = null;
+    expect(row('مدخل')).toBeTruthy();
+  });
+
+  test('a pull shows the spinner until the manifests are read again', async () => {
+    await savePdf(kit, 1, 'مدخل');
+    openDownloads();
+    await screen.findByText(/^1 عناصر • /);
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props.refreshing).toBe(false);
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
     expect(row('مدخل')).toBeTruthy();
   });
 
