@@ -1,4 +1,4 @@
-import { decideCacheUse, type AccessCheck, type CacheDecision } from '@features/offline';
+import { decideCacheUse, lectureCachePrefix, pdfCacheKey, type AccessCheck, type CacheDecision } from '@features/offline';
 import type { LectureAccess } from '@features/reader';
 
 /** The three faces of a loaded lecture. */
@@ -27,4 +27,12 @@ export function lectureMediaDecisions(
     pdf: decideCacheUse(verdict, access.showUploadedPdf && access.canDownloadPdf),
     audio: decideCacheUse(verdict, access.audioGranted),
   };
+}
+
+/**
+ * What a purge deletes: the lecture's PDF copy, and every track of its audio by their common
+ * beginning. The explicit offline copies are kept in another store and never named here.
+ */
+export function lecturePurgeSelectors(lectureId: number): { pdf: string[]; audio: string[] } {
+  return { pdf: [pdfCacheKey(lectureId)], audio: [lectureCachePrefix(lectureId)[1]] };
 }

@@ -3,10 +3,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { LectureDetail } from '@core/endpoints';
-import type { AccessCheck } from '@features/offline';
+import { matchesCacheSelector, type AccessCheck } from '@features/offline';
 import { getLectureAccess } from '@features/reader';
 
-import { lectureLayoutOf, lectureMediaDecisions } from './lectureLayout';
+import { lectureLayoutOf, lectureMediaDecisions, lecturePurgeSelectors } from './lectureLayout';
 import { lectureReaderMenuRows, practiceRow, type LectureDownloadRows } from './lectureMenuRows';
 import { parseLectureRoute } from './lectureRoute';
 import { accessSignature, takeLectureSnapshot, useLectureSnapshot } from './lectureSnapshot';
@@ -29,6 +29,7 @@ describe('the route', () => {
     ['a page in words is ignored', { id: '7', page: 'three' }, { id: 7, page: null, t: null, fromDeepLink: false }],
     ['a page of Infinity is ignored', { id: '7', page: 'Infinity' }, { id: 7, page: null, t: null, fromDeepLink: false }],
     ['t = 90 resumes there', { id: '7', t: '90' }, { id: 7, page: null, t: 90, fromDeepLink: false }],
+    ['a fractional t is floored', { id: '7', t: '90.7' }, { id: 7, page: null, t: 90, fromDeepLink: false }],
     ['t = 0 starts from the beginning', { id: '7', t: '0' }, { id: 7, page: null, t: 0, fromDeepLink: false }],
     ['an empty t is ignored, not taken as 0', { id: '7', t: '' }, { id: 7, page: null, t: null, fromDeepLink: false }],
     ['a negative t is ignored', { id: '7', t: '-5' }, { id: 7, page: null, t: null, fromDeepLink: false }],
@@ -46,8 +47,10 @@ describe('the access signature', () => {
     lecture: { ...RECORD.lecture, ...patch.lecture },
   });
 
-  test('reads the five values in their order', () => {
+  test('reads the five values in their order, null and absent ones by their text form', () => {
     expect(accessSignature(RECORD)).toBe('true|true|true|false|true');
+    const sparse = { ...RECORD, quiz_available: undefined, access: { granted: true, audio_granted: null } };
+    expect(accessSignature({ ...sparse, lecture: { id: 7, title: 'م' } })).toBe('true|undefined|null|undefined|undefined');
   });
 
   test.each([
@@ -173,6 +176,21 @@ describe('layout and media decisions by verdict', () => {
     ['a PDF missing on the server keeps no copy', 'verified', MISSING, 'purge', 'use'],
   ])('%s', (_what, verdict, access, pdf, audio) => {
     expect(lectureMediaDecisions(verdict, access)).toEqual({ pdf, audio });
+  });
+});
+
+describe('what a purge deletes', () => {
+  const purged = (selectors: string[], key: string) => selectors.some((selector) => matchesCacheSelector(key, selector));
+  test.each([
+    ['the PDF copy', 'pdf:lecture:7', true, false],
+    ['the companion track', 'audio:lecture:7:companion', false, true],
+    ['the standalone track', 'audio:lecture:7:standalone', false, true],
+    ['lecture 70, whose key begins alike', 'audio:lecture:70:companion', false, false],
+    ['lecture 70’s PDF', 'pdf:lecture:70', false, false],
+    ['a recording of the same id', 'audio:standalone:7', false, false],
+  ])('%s', (_what, key, byPdf, byAudio) => {
+    const { pdf, audio } = lecturePurgeSelectors(7);
+    expect([purged(pdf, key), purged(audio, key)]).toEqual([byPdf, byAudio]);
   });
 });
 

@@ -145,6 +145,20 @@ describe('a locked recording', () => {
     await openRecording();
     expect(screen.queryByText(/السعر:/)).toBeNull();
     expect(button('شراء (0 توكن)').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    // The notes of a recording not bought are never asked for.
+    for (let i = 0; i < 20; i += 1) await turn();
+    expect(requestsTo('GET', '/mobile/standalone-audios/2/notes')).toEqual([]);
+  });
+
+  test('paid in gems: the purchase names the currency chosen in the flow', async () => {
+    detailReply = () => ({ body: { ...LOCKED, standalone_audio: { ...LOCKED.standalone_audio, price_tokens: 13 } } });
+    await openRecording();
+    fireEvent.press(button('شراء (13 توكن)'));
+    await until(() => screen.queryByText('تأكيد الشراء') !== null, 'the confirmation');
+    fireEvent.press(screen.getByRole('radio', { name: 'الدفع بالجواهر: 10 جوهرة' }));
+    fireEvent.press(button('ادفع 10 جوهرة'));
+    await until(() => requestsTo('POST', '/mobile/standalone-audios/2/purchase-with-tokens').length === 1, 'the purchase');
+    expect(JSON.parse(requestsTo('POST', '/mobile/standalone-audios/2/purchase-with-tokens')[0].body)).toEqual({ currency: 'gems' });
   });
 });
 

@@ -10,7 +10,7 @@ import { useAuth } from '@core/session';
 import { SPACE, useAppColors } from '@design';
 import { FocusPointModal, useLectureAudio } from '@features/audio';
 import { OTHER_COLLEGE_NOTICE } from '@features/library';
-import { lectureCachePrefix, pdfCacheKey, usePurgeOnDenied, type AccessCheck } from '@features/offline';
+import { usePurgeOnDenied, type AccessCheck } from '@features/offline';
 import { LectureHeaderActions, readerTapHaptic, useLectureDownloads, watermarkLabelOf } from '@features/pdf';
 import {
   getLectureAccess,
@@ -28,7 +28,7 @@ import {
   type CouponSelection,
 } from '@features/wallet';
 
-import { lectureLayoutOf, lectureMediaDecisions } from '../lectureLayout';
+import { lectureLayoutOf, lectureMediaDecisions, lecturePurgeSelectors } from '../lectureLayout';
 import { practiceRow } from '../lectureMenuRows';
 import { lecturePurchaseMessage } from '../lecturePurchaseMessage';
 import { LECTURE_OPTIONS_SUBTITLE, lecturePurchaseOptions } from '../lecturePurchaseOptions';
@@ -65,10 +65,9 @@ export function LectureView({ data, accessCheck, fromDeepLink = false, refreshin
   const userId = user?.id ?? null;
   const signedIn = user !== null;
 
-  const pdfSelectors = useMemo(() => [pdfCacheKey(id)], [id]);
-  const audioSelectors = useMemo(() => [lectureCachePrefix(id)[1]], [id]);
-  usePurgeOnDenied(decisions.pdf, userId, pdfSelectors);
-  usePurgeOnDenied(decisions.audio, userId, audioSelectors);
+  const selectors = useMemo(() => lecturePurgeSelectors(id), [id]);
+  usePurgeOnDenied(decisions.pdf, userId, selectors.pdf);
+  usePurgeOnDenied(decisions.audio, userId, selectors.audio);
 
   const audio = useLectureAudio(data, access, decisions.audio);
   const downloads = useLectureDownloads(data, access, audio.track);
