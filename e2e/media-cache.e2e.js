@@ -112,6 +112,7 @@ module.exports = [
       await showBlock(t);
       await button(t, 'مسح الملفات المؤقتة').click();
       await t.see('سيُحذف ما حُفظ تلقائياً من المحاضرات والتسجيلات');
+      await settle(t, 600);
       await t.shot('media-cache-clear-dark');
       await button(t, 'مسح').click();
       await t.see('تم مسح الملفات المؤقتة.');
