@@ -228,6 +228,7 @@ module.exports = [
       await unthrottle();
       await readerRow(t, 'المحاضرة محفوظة دون اتصال');
       await t.page.getByRole('button', { name: /^التسجيل محفوظ دون اتصال/ }).last().waitFor();
+      await t.page.waitForTimeout(400);
       await t.shot('downloads-12-lecture-saved');
       await button(t, 'إغلاق').click();
 
