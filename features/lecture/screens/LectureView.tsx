@@ -135,10 +135,43 @@ export function LectureView({ data, accessCheck, fromDeepLink = false, refreshin
     [remove],
   );
 
+  // Every layout but the reader, which draws its own header.
+  const pageHeader = (
+    <Stack.Screen
+      options={{
+        headerShown: true,
+        title: lecture.title,
+        headerStyle: { backgroundColor: colors.bg },
+        headerTintColor: colors.text,
+        headerShadowVisible: false,
+        headerRight: () => (
+          <View style={headerActionsStyle}>
+            <LectureHeaderActions
+              color={colors.primary}
+              signedIn={signedIn}
+              pdf={{ visible: access.contentGranted, busy: downloads.pdfBusy, saved: downloads.hasPdf, onPress: downloads.downloadPdf }}
+              audio={{
+                visible: access.audioGranted && access.hasLectureAudio,
+                busy: downloads.audioBusy,
+                saved: downloads.hasAudio,
+                onPress: downloads.downloadAudio,
+              }}
+              isFavorite={data.is_favorite}
+              onToggleFavorite={favorite}
+              onComments={comments}
+              onShare={share}
+              extraActions={practice ? [practice] : null}
+            />
+          </View>
+        ),
+      }}
+    />
+  );
+
   if (layout === 'pdf-missing') {
     return (
       <>
-        <Stack.Screen options={{ headerShown: true, title: lecture.title }} />
+        {pageHeader}
         <LecturePdfMissing onRefresh={onRefresh} />
       </>
     );
@@ -196,35 +229,7 @@ export function LectureView({ data, accessCheck, fromDeepLink = false, refreshin
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerShown: true,
-          title: lecture.title,
-          headerStyle: { backgroundColor: colors.bg },
-          headerTintColor: colors.text,
-          headerShadowVisible: false,
-          headerRight: () => (
-            <View style={headerActionsStyle}>
-              <LectureHeaderActions
-              color={colors.primary}
-              signedIn={signedIn}
-              pdf={{ visible: access.contentGranted, busy: downloads.pdfBusy, saved: downloads.hasPdf, onPress: downloads.downloadPdf }}
-              audio={{
-                visible: access.audioGranted && access.hasLectureAudio,
-                busy: downloads.audioBusy,
-                saved: downloads.hasAudio,
-                onPress: downloads.downloadAudio,
-              }}
-              isFavorite={data.is_favorite}
-              onToggleFavorite={favorite}
-              onComments={comments}
-              onShare={share}
-              extraActions={practice ? [practice] : null}
-              />
-            </View>
-          ),
-        }}
-      />
+      {pageHeader}
       <LectureScrollPage
         data={data}
         access={access}
