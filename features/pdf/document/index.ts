@@ -5,6 +5,7 @@ export { CHROMIUM_PDF_EMBED_FRAGMENT, withPdfEmbedFragment } from './withPdfEmbe
 export { buildPdfJsViewerHtmlFromFileUri } from './buildPdfJsViewerHtmlFromFileUri';
 export { CircularProgress } from './CircularProgress';
 export { PdfDocument } from './PdfDocument';
+export { PdfPageView } from './PdfPageView';
 export { warmPdfEngine } from './pdfEngine';
-export type { PdfDocumentProps, PdfSource } from './pdfViewRules';
+export type { PdfDocumentProps, PdfPageViewProps, PdfSource } from './pdfViewRules';
 export { OnlinePdfViewer } from './OnlinePdfViewer';

@@ -32,3 +32,13 @@ export type PdfDocumentProps = {
   /** The view cannot open or show the document; without it such errors are ignored. */
   onError?: () => void;
 };
+
+export type PdfPageViewProps = {
+  /** The local file (or, in the browser, the object URL) of the document. */
+  uri: string;
+  /** 1-based. */
+  page: number;
+  /** The page's own size once it has loaded. */
+  onPageSize?: (size: ViewSize) => void;
+  onError?: () => void;
+};

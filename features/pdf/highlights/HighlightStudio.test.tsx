@@ -138,6 +138,8 @@ describe('opening and paging', () => {
     const { pages } = await openStudio({ page: 7, total: 20 });
     const view = () => screen.getByTestId('native-pdf');
     expect([view().props.source.uri, view().props.page]).toEqual(['file:///data/lecture-1.pdf', 7]);
+    // One page at scale 1, fitted whole into the box, that neither scrolls nor zooms.
+    expect(view().props).toMatchObject({ singlePage: true, scale: 1, minScale: 1, maxScale: 1, fitPolicy: 2, scrollEnabled: false, enableDoubleTapZoom: false });
     await act(async () => view().props.onLoadComplete(20, '/data/lecture-1.pdf', { width: 600, height: 400 }));
     expect(boxStyle()).toMatchObject({ width: 387, height: 258 });
     await press('الصفحة التالية');
