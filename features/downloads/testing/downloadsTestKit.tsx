@@ -4,6 +4,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
+import * as nodeFs from 'node:fs';
+import * as nodePath from 'node:path';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +16,7 @@ import { queryClient } from '@core/query';
 import { AuthContext, type AuthContextValue, type AuthUser } from '@core/session';
 import { bindOfflineManifestsCache, downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from '@features/offline';
 
-import { nextUserId, wipeFiles } from '../../offline/testing/storeTestKit';
+import { listNames, nextUserId, userFolder, wipeFiles } from '../../offline/testing/storeTestKit';
 
 export const PDF_TEXT = `%PDF-1.4\n${'x'.repeat(4000)}\n%%EOF\n`;
 // A WAV head, then silence: a body that does not look like a text reply.
@@ -79,6 +81,13 @@ export const saveRecording = (kit: DownloadsKit, id: number, title: string, subt
   act(async () => {
     await downloadStandaloneAudio(id, title, subtitle, kit.userId);
   });
+
+/** Cuts the student's first stored file whose name begins so, as a damaged disk would leave it. */
+export function damageStoredFile(kit: DownloadsKit, prefix = ''): void {
+  const name = listNames(userFolder(kit.userId)).find((n) => n.startsWith(prefix) && n.endsWith('.enc'));
+  if (!name) throw new Error(`no stored file beginning ${JSON.stringify(prefix)}`);
+  nodeFs.truncateSync(nodePath.join(userFolder(kit.userId), name), 10);
+}
 
 function authOf(user: Partial<AuthUser> | null): AuthContextValue {
   return { isReady: true, token: user ? 'student-token' : null, user } as unknown as AuthContextValue;

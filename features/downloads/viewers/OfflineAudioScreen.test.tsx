@@ -3,8 +3,8 @@ import * as nodeFs from 'node:fs';
 
 import { removeOfflineAudioEntry } from '@features/offline';
 
-import { fileSystemDouble, listNames, removeTestRoot, userFolder } from '../../offline/testing/storeTestKit';
-import { renderScreens, savePdf, saveRecording, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
+import { fileSystemDouble, listNames, removeTestRoot } from '../../offline/testing/storeTestKit';
+import { damageStoredFile, renderScreens, savePdf, saveRecording, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
 import { OfflineAudioScreen } from './OfflineAudioScreen';
 
 jest.mock('expo-file-system', () => {
@@ -72,8 +72,7 @@ describe('the offline audio viewer', () => {
 
   test('a damaged file shows the store’s message and no retry', async () => {
     await saveRecording(kit, 4, 'تسجيل المراجعة');
-    const [stored] = listNames(userFolder(kit.userId)).filter((n) => n.endsWith('.enc'));
-    nodeFs.truncateSync(`${userFolder(kit.userId)}/${stored}`, 10);
+    damageStoredFile(kit);
     open('standalone_audio_4');
     expect(await screen.findByText('الملف المحفوظ تالف. احذفه ثم أعد تنزيله.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();

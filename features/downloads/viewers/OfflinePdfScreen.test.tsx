@@ -3,8 +3,8 @@ import * as nodeFs from 'node:fs';
 
 import { queryKeys } from '@core/query';
 
-import { fileSystemDouble, listNames, removeTestRoot, userFolder } from '../../offline/testing/storeTestKit';
-import { renderScreens, savePdf, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
+import { fileSystemDouble, listNames, removeTestRoot } from '../../offline/testing/storeTestKit';
+import { damageStoredFile, renderScreens, savePdf, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
 import { OfflinePdfScreen } from './OfflinePdfScreen';
 
 jest.mock('expo-file-system', () => {
@@ -98,8 +98,7 @@ describe('the offline PDF viewer', () => {
 
   test('a damaged saved file shows the store’s message with a retry', async () => {
     await savePdf(kit, 12, 'الأشجار');
-    const [stored] = listNames(userFolder(kit.userId)).filter((n) => n.endsWith('.enc'));
-    nodeFs.truncateSync(`${userFolder(kit.userId)}/${stored}`, 10);
+    damageStoredFile(kit);
     open('/offline-pdf/12');
     expect(await screen.findByText('الملف المحفوظ تالف. احذفه ثم أعد تنزيله.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
@@ -128,8 +127,7 @@ describe('the offline PDF viewer', () => {
   test('saved audio that cannot be deciphered still shows the audio remark, with no player', async () => {
     await savePdf(kit, 2, 'النموذج العلائقي');
     await saveTrack(kit, 2, 'companion', 'النموذج العلائقي');
-    const audioFile = listNames(userFolder(kit.userId)).find((n) => n.startsWith('audio_'))!;
-    nodeFs.truncateSync(`${userFolder(kit.userId)}/${audioFile}`, 10);
+    damageStoredFile(kit, 'audio_');
     open('/offline-pdf/2');
     await waitFor(() => expect(pdfView()).toBeTruthy());
     expect(screen.getByText('محاضرة محفوظة داخل التطبيق · مع تسجيل صوتي محمّل')).toBeTruthy();
