@@ -25,7 +25,7 @@ beforeEach(() => {
   bought = [];
   asked = [];
   offers = [
-    offer({ id: 2, name: 'محاضرات مختارة', price_tokens: 20, lectures_count: 2, expires_at: new Date(Date.now() + 5 * HOUR).toISOString() }),
+    offer({ id: 2, name: 'محاضرات مختارة', price_tokens: 20, lectures_count: 2, expires_at: new Date(Date.now() + 4.5 * HOUR).toISOString() }),
     offer({ id: 4, name: 'باقة الفرز', description: 'محاضرتان بسعر واحد', price_gems: 12, lectures_count: 2, subjects_count: 1 }),
   ];
   offersReply = () => ({ body: { offers: offers.map((o) => ({ ...o, is_purchased: bought.includes(o.id) })) } });
