@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pass, withAppState } from '../testing/examTestKit';
+import { pass, setAppState, withAppState } from '../testing/examTestKit';
 import { COUNTDOWN_TICK_MS } from '../session';
 import { ExamCountdown } from './ExamCountdown';
 
@@ -26,6 +26,9 @@ test('the pill turns to its warning look at 60 seconds and reads 0:00 after expi
   expect(pill().props.accessibilityLabel).toBe('الوقت المتبقي 0:00');
   expect(onExpire).toHaveBeenCalledTimes(1);
   await pass(5 * SECOND_MS);
+  setAppState('background');
+  setAppState('active');
+  await pass(COUNTDOWN_TICK_MS);
   expect(onExpire).toHaveBeenCalledTimes(1);
 });
 

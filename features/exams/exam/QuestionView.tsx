@@ -16,7 +16,7 @@ type Props = {
 
 const useStyles = themedStyles((c) => ({
   wrap: { gap: 16, flexGrow: 1 },
-  question: { ...TYPE.title, color: c.text, textAlign: 'right' },
+  question: { ...TYPE.title, color: c.text },
   box: {
     ...TYPE.body,
     color: c.text,

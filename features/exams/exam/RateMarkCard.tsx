@@ -18,8 +18,8 @@ export function RateMarkCard({ attemptId, price, requested, onRequested }: Props
   const [requestedFor, setRequestedFor] = useState<number | null>(null);
   const made = requested || requestedFor === attemptId;
 
+  // A made request leaves the button disabled, which ignores presses.
   const press = () => {
-    if (made) return;
     void flight.run(
       async (showBusy) => {
         if (price > 0) {

@@ -30,6 +30,7 @@ describe('answerText', () => {
     ['a letter without text shows the letter', options, 'multiple_choice', 'C', 'C'],
     ['true/false B without texts', null, 'true_false', 'B', 'خطأ'],
     ['true/false A without texts', null, 'true_false', 'A', 'صح'],
+    ['a true/false answer that is no letter is no option', null, 'true_false', 'b', 'b'],
     ['a written answer is trimmed', options, 'written', '  جواب  ', 'جواب'],
     ['a written answer A stays A', options, 'written', 'A', 'A'],
     ['a non-text answer counts as none', options, 'multiple_choice', 3, '—'],

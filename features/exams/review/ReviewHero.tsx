@@ -7,15 +7,17 @@ import { heroBadge, heroPercent } from './reviewRules';
 
 const useStyles = themedStyles((c) => ({
   wrap: { gap: 14, paddingBottom: 4 },
-  card: { ...liquidGlassContainer(c, 20), borderWidth: 1, padding: 18, paddingStart: 22, gap: 8 },
-  bar: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 5 },
+  card: { ...liquidGlassContainer(c, 20), borderWidth: 1, flexDirection: 'row' },
+  // First in the row, so it lies along the start edge in the right-to-left layout.
+  bar: { width: 5, alignSelf: 'stretch' },
+  content: { flex: 1, padding: 18, gap: 8 },
   badge: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   badgeText: { ...TYPE.caption },
-  title: { ...TYPE.title, color: c.text, textAlign: 'right' },
-  percent: { ...TYPE.display, fontSize: 40, lineHeight: 50, textAlign: 'right' },
-  line: { ...TYPE.bodySmall, color: c.text, textAlign: 'right' },
-  muted: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'right' },
-  section: { ...TYPE.heading, color: c.text, textAlign: 'right' },
+  title: { ...TYPE.title, color: c.text },
+  percent: { ...TYPE.display, fontSize: 40, lineHeight: 50 },
+  line: { ...TYPE.bodySmall, color: c.text },
+  muted: { ...TYPE.bodySmall, color: c.textMuted },
+  section: { ...TYPE.heading, color: c.text },
 }));
 
 export function ReviewHero({ data, accent }: { data: AttemptResult; accent: string }) {
@@ -29,6 +31,7 @@ export function ReviewHero({ data, accent }: { data: AttemptResult; accent: stri
     <View style={styles.wrap}>
       <View style={styles.card}>
         <View style={[styles.bar, { backgroundColor: accent }]} />
+        <View style={styles.content}>
         <View style={[styles.badge, { backgroundColor: `${badgeColour}22` }]}>
           <MaterialIcons name={badge.icon} size={16} color={badgeColour} />
           <Text style={[styles.badgeText, { color: badgeColour }]}>{badge.label}</Text>
@@ -42,6 +45,7 @@ export function ReviewHero({ data, accent }: { data: AttemptResult; accent: stri
             {`${formatAppNumber(data.attempt?.score ?? 0)} / ${formatAppNumber(data.attempt?.total_marks)} علامة`}
           </Text>
         )}
+        </View>
       </View>
       <Text style={styles.section}>الأسئلة والإجابات</Text>
     </View>

@@ -1,0 +1,110 @@
+'use strict';
+// Exams in the browser build against the demo API: from the exams list the student opens the
+// written exam, answers it under the countdown, sends it, asks for manual marking (paid in
+// tokens), the teacher marks it at the demo API and she reviews her answers; a short exam left
+// to run out is sent by itself and its result shown. Every case runs in both colour schemes.
+
+const { DEMO_EMAIL, api, button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+
+const WRITTEN_EXAM = { id: 2, title: 'امتحان منتصف الفصل — قواعد البيانات' };
+const SHORT_EXAM = { id: 3, title: 'اختبار سريع في SQL', seconds: 15 };
+
+async function openFromList(t, exam) {
+  await t.open('/exams');
+  await t.see(exam.title);
+  await splashGone(t);
+  await settle(t);
+  await t.page.getByText(exam.title, { exact: true }).first().click();
+  await waitForPath(t, new RegExp(`^/exam/${exam.id}$`));
+  await t.see('ابدأ الامتحان');
+  await settle(t);
+}
+
+// The pill holds the timer glyph beside the clock text.
+const countdownText = async (t) => (await t.page.getByRole('timer').first().innerText()).match(/\d+:\d{2}/)?.[0] ?? '';
+const seeExactly = (t, text) => t.page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
+
+function cases(scheme) {
+  return [
+    {
+      name: `${scheme}: the written exam from the list, answered under the countdown, marked on request and reviewed`,
+      colorScheme: scheme,
+      run: async (t) => {
+        const token = await signIn(t);
+        await openFromList(t, WRITTEN_EXAM);
+        await t.see('هذا الامتحان يحوي أسئلة كتابية');
+        await t.see('30 علامة • 30 دقيقة');
+        await t.shot(`exams-${scheme}-1-intro`);
+
+        await button(t, 'ابدأ الامتحان').click();
+        await t.see('السؤال 1 من 2');
+        const first = await countdownText(t);
+        if (!/^(30:00|29:5\d)$/.test(first)) throw new Error(`the countdown read ${first}`);
+        await t.page.getByPlaceholder('اكتب إجابتك هنا').fill('الشكل الثالث يمنع الاعتماد المتعدي بين الحقول غير المفتاحية.');
+        await button(t, 'السؤال التالي').click();
+        await t.see('أيّ أمر يحذف جدولاً؟');
+        await t.page.getByRole('radio', { name: 'DROP TABLE' }).click();
+        await settle(t, 1200);
+        if ((await countdownText(t)) === first) throw new Error('the countdown did not move');
+        await t.shot(`exams-${scheme}-2-answering`);
+
+        await button(t, 'إنهاء وإرسال').click();
+        await t.see('بانتظار التصحيح');
+        await t.see('خدمة قدر علامتك');
+        await settle(t);
+        await t.shot(`exams-${scheme}-3-pending-result`);
+
+        const before = await api(t, '/mobile/wallet', { token });
+        await button(t, 'اطلب قدر علامتك (5 توكن)').click();
+        await t.see('سيتم خصم 5 توكن من رصيدك لطلب خدمة التصحيح اليدوي.');
+        await button(t, 'تأكيد').click();
+        await t.see('تم إرسال طلب التصحيح إلى الأستاذ.');
+        await button(t, 'حسناً').click();
+        await t.see('تم إرسال الاختبار للتصحيح');
+        await t.see('اختبارك قيد التصحيح. ستصلك النتيجة بإشعار فور الانتهاء.');
+        const after = await api(t, '/mobile/wallet', { token });
+        if (before.token_balance - after.token_balance !== 5) throw new Error('the marking was not charged once');
+        await settle(t);
+        await t.shot(`exams-${scheme}-4-marking-requested`);
+
+        const { attempt } = await api(t, `/mobile/exams/${WRITTEN_EXAM.id}/my-attempt`, { token });
+        await api(t, '/__demo/exams/mark', { method: 'POST', body: { email: DEMO_EMAIL, attempt_id: attempt.id, marks: { 2001: 12 } } });
+
+        await button(t, 'مراجعة إجاباتك').click();
+        await waitForPath(t, new RegExp(`^/exam-review/${attempt.id}$`));
+        await t.see('تم الاجتياز بنجاح');
+        await seeExactly(t, '90%');
+        await seeExactly(t, '27 / 30 علامة');
+        await t.see('الشكل الثالث يمنع الاعتماد المتعدي');
+        await settle(t);
+        await t.shot(`exams-${scheme}-5-review`);
+        noErrors(t);
+      },
+    },
+    {
+      name: `${scheme}: a short exam left to run out is sent by itself`,
+      colorScheme: scheme,
+      run: async (t) => {
+        const token = await signIn(t);
+        await openFromList(t, SHORT_EXAM);
+        await button(t, 'ابدأ الامتحان').click();
+        await t.see('أيّ أمر يقرأ السجلات؟');
+        await t.page.getByRole('radio', { name: 'SELECT' }).click();
+        await settle(t);
+        await t.shot(`exams-${scheme}-6-short-running`);
+
+        await t.see('تم إرسال إجاباتك تلقائياً.', (SHORT_EXAM.seconds + 10) * 1000);
+        await settle(t);
+        await t.shot(`exams-${scheme}-7-sent-by-itself`);
+        await button(t, 'حسناً').click();
+        await t.see('نتيجة الامتحان');
+        await seeExactly(t, '50%');
+        const { attempt } = await api(t, `/mobile/exams/${SHORT_EXAM.id}/my-attempt`, { token });
+        if (attempt.status !== 'graded' || attempt.score !== 5) throw new Error(`the server holds ${JSON.stringify(attempt)}`);
+        noErrors(t);
+      },
+    },
+  ];
+}
+
+module.exports = [...cases('light'), ...cases('dark')];
