@@ -77,6 +77,7 @@ export function CourseLessonScreen() {
           <Pressable
             key={row.id}
             accessibilityRole="button"
+            accessibilityLabel={row.title}
             accessibilityState={{ selected: row.id === lesson.id }}
             onPress={() => router.replace(courseLessonHref(courseId, row.id))}
             style={s.row}

@@ -34,6 +34,7 @@ export function CourseScreen() {
               <Pressable
                 key={lesson.id}
                 accessibilityRole="button"
+                accessibilityLabel={lesson.title}
                 onPress={() => router.push(courseLessonHref(courseId, lesson.id))}
                 style={s.row}
               >
@@ -50,6 +51,7 @@ export function CourseScreen() {
             <Pressable
               key={quiz.id}
               accessibilityRole="button"
+              accessibilityLabel={quiz.title}
               accessibilityState={{ disabled: !opens }}
               disabled={!opens}
               onPress={() => router.push(courseQuizHref(courseId, quiz.id))}

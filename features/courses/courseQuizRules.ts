@@ -16,7 +16,7 @@ export function parseQuizAfter(value: string | string[] | null | undefined): Cou
 
 /** The moment of the next allowed attempt, only while it still lies ahead. */
 export function retakeAvailableAt(value: string | null | undefined, now: Date = new Date()): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string') return null;
   const at = Date.parse(value);
   if (!Number.isFinite(at) || at <= now.getTime()) return null;
   return new Date(at);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { CourseLessonScreen, CourseScreen } from '@features/courses';
 import { CertificateScreenGated } from '@features/social';
 
-import { openQuizApp, until, withQuizTestApp } from '../quiz/testing/quizTestApp';
+import { openQuizApp, turn, until, withQuizTestApp } from '../quiz/testing/quizTestApp';
 import { CourseQuizScreen } from './CourseQuizScreen';
 
 const app = withQuizTestApp();
@@ -69,10 +69,46 @@ test('a gate quiz passed from its lesson moves on to the next lesson, and the fi
   await until(() => screen.queryByText('أكمل كل دروس الكورس لتحصل على الشهادة.') !== null, 'no certificate yet');
 });
 
+test.each([
+  ['"next" goes to the next lesson', '/course-quiz/2?courseId=1&after=next&nextLessonId=112', '/course-lesson/112'],
+  ['"finish" goes to the quiz\'s lesson', '/course-quiz/2?courseId=1&after=finish', '/course-lesson/111'],
+  ['"next" without a next lesson goes to the course page', '/course-quiz/2?courseId=1&after=next', '/course/1'],
+  ['a route without the course takes the quiz\'s', '/course-quiz/2?after=next', '/course/1'],
+])('a pass opened by a link, with nothing to go back to: %s', async (_, url, path) => {
+  await openQuizApp(app, url, screens, { replace: true });
+  await pass('سؤال اختبار الحلقة الأولى');
+  await until(() => app.path === path, path);
+});
+
+test('a gate quiz failed and left keeps the student on the lesson', async () => {
+  app.replies['/mobile/course-quizzes/2/submit'] = () => ({
+    body: { passed: false, percent: 0, score: 0, total: 1, next_attempt_at: null, questions: [] },
+  });
+  await openQuizApp(app, '/course-lesson/111?courseId=1', screens);
+  await until(() => screen.queryByRole('button', { name: 'اختبار الحلقة الأولى' }) !== null, 'the lesson');
+  fireEvent.press(screen.getByRole('button', { name: 'اختبار الحلقة الأولى' }));
+  await pass('سؤال اختبار الحلقة الأولى');
+  await until(() => screen.queryByText('لم تجتز الاختبار هذه المرة') !== null, 'the failed result');
+  fireEvent.press(screen.getByRole('button', { name: 'العودة للدرس' }));
+  await until(() => app.path === '/course-lesson/111', 'the lesson again');
+  for (let i = 0; i < 5; i += 1) await turn();
+  expect(app.path).toBe('/course-lesson/111');
+});
+
+test('a course not owned keeps its quizzes closed', async () => {
+  const owned = courseReply();
+  app.replies['/mobile/courses/1'] = () => ({
+    body: { ...owned.body, access: { granted: false }, course: { ...owned.body.course, access_granted: false } },
+  });
+  await openQuizApp(app, '/course/1', screens);
+  await until(() => screen.queryByText('الدرس الثاني') !== null, 'the course');
+  expect(screen.getByRole('button', { name: 'الاختبار النهائي' }).props.accessibilityState.disabled).toBe(true);
+});
+
 test('the course page opens a quiz of an owned course without the lesson flow', async () => {
   await openQuizApp(app, '/course/1', screens);
   await until(() => screen.queryByText('الدرس الثاني') !== null, 'the course');
-  fireEvent.press(screen.getByRole('button', { name: /^الاختبار النهائي/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'الاختبار النهائي' }));
   await until(() => app.path === '/course-quiz/1', 'the quiz');
   await pass('سؤال الاختبار النهائي');
   // Opened without `after`, a passed final shows its result with the certificate.

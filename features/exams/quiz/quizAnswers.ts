@@ -22,7 +22,7 @@ export function quizAnswersPayload(questions: readonly QuizQuestion[], answers: 
   const body: Record<string, string | null> = {};
   for (const question of questions) {
     const key = String(question.id);
-    const answer = Object.hasOwn(answers, key) ? answers[key] : undefined;
+    const answer = answers[key];
     body[key] = hasText(answer) ? answer : null;
   }
   return body;

@@ -102,14 +102,14 @@ export async function answerDialog(label: string): Promise<void> {
 const Home = () => <Text>الرئيسية</Text>;
 
 /**
- * Opens `initialUrl` over a home screen once the student and the flags are in; `screens` are the
- * route files under test, by route name.
+ * Opens `initialUrl` over a home screen (or in its place with `replace`) once the student and the
+ * flags are in; `screens` are the route files under test, by route name.
  */
 export async function openQuizApp(
   app: QuizTestApp,
   initialUrl: string,
   screens: Record<string, ComponentType>,
-  { signedOut = false } = {},
+  { signedOut = false, replace = false } = {},
 ) {
   if (signedOut) await setStoredToken(null);
   function Watch() {
@@ -137,6 +137,7 @@ export async function openQuizApp(
   }
   renderRouter({ _layout: Layout, index: Home, ...screens }, { initialUrl: '/' });
   await until(() => (signedOut ? app.started : app.signedIn), signedOut ? 'the start-up' : 'the signed-in student');
-  act(() => router.push(initialUrl as never));
+  // Replacing the home screen leaves nothing to go back to, as when a link opened the screen.
+  act(() => (replace ? router.replace(initialUrl as never) : router.push(initialUrl as never)));
   await turn();
 }
