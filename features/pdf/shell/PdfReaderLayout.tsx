@@ -117,7 +117,8 @@ function ReaderShell(props: PdfReaderLayoutProps) {
   const sheet = useAudioSheet(readerSheetTravel(window.height, headerHeight, insets.bottom));
   const zoomed = usePdfZoomed(zoom);
   usePdfReaderOrientation();
-  usePdfPageProgressSaver(pdfProgress ? pdfProgress.lectureId : Number.NaN, pdfProgress ? pages : null);
+  // Without a reading position there is no lecture to save for, and the saver stays idle.
+  usePdfPageProgressSaver(pdfProgress ? pdfProgress.lectureId : Number.NaN, pages);
 
   // The tap handler stays one function for the reader's life and reads the state of the moment.
   const focusRef = useRef(false);

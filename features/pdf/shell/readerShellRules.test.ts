@@ -5,6 +5,7 @@ import {
   readerFrame,
   readerOptionRows,
   readerSheetTravel,
+  type OptionsInput,
 } from './readerShellRules';
 
 const NOTCH = { top: 24, bottom: 20, left: 0, right: 0 };
@@ -66,10 +67,11 @@ test('the menu room leaves the side insets free', () => {
 
 describe('readerOptionRows', () => {
   const own = { key: 'download', icon: 'download' as const, label: 'تنزيل', onPress: () => undefined };
-  test.each([
-    ['share and comments before the screen rows', { onShare: () => undefined, onComments: () => undefined, menuActions: [own] }, ['share', 'comments', 'download']],
-    ['only what is given', { onComments: () => undefined, menuActions: [] }, ['comments']],
-    ['without menu actions there is no sheet, so no rows', { onShare: () => undefined, onComments: () => undefined }, []],
+  const none = () => undefined;
+  test.each<[string, OptionsInput, string[]]>([
+    ['share and comments before the screen rows', { onShare: none, onComments: none, menuActions: [own] }, ['share', 'comments', 'download']],
+    ['only what is given', { onComments: none, menuActions: [] }, ['comments']],
+    ['without menu actions there is no sheet, so no rows', { onShare: none, onComments: none }, []],
   ])('%s', (_name, input, keys) => {
     expect(readerOptionRows(input).map((row) => row.key)).toEqual(keys);
   });
