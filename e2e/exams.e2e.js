@@ -49,7 +49,7 @@ function cases(scheme) {
         await t.shot(`exams-${scheme}-2-answering`);
 
         await button(t, 'إنهاء وإرسال').click();
-        await t.see('بانتظار التصحيح');
+        await seeExactly(t, 'بانتظار التصحيح');
         await t.see('خدمة قدر علامتك');
         await settle(t);
         await t.shot(`exams-${scheme}-3-pending-result`);

@@ -24,7 +24,7 @@ const useStyles = themedStyles((c) => ({
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: c.textMuted, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: c.primary },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
-  text: { ...TYPE.body, color: c.text, flex: 1 },
+  text: { ...TYPE.body, color: c.text, flex: 1, writingDirection: 'rtl' },
   chosenText: { color: c.primary, fontWeight: '700' },
 }));
 

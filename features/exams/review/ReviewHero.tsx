@@ -14,7 +14,7 @@ const useStyles = themedStyles((c) => ({
   badge: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   badgeText: { ...TYPE.caption },
   title: { ...TYPE.title, color: c.text },
-  percent: { ...TYPE.display, fontSize: 40, lineHeight: 50 },
+  percent: { ...TYPE.display, fontSize: 40, lineHeight: 50, writingDirection: 'rtl' },
   line: { ...TYPE.bodySmall, color: c.text },
   muted: { ...TYPE.bodySmall, color: c.textMuted },
   section: { ...TYPE.heading, color: c.text },
