@@ -22,7 +22,7 @@ const exams = [
   { id: 1, title: 'امتحان النموذج العلائقي', type: 'lecture', lecture_title: 'النموذج العلائقي', subject: 'قواعد البيانات', duration: 15, total_marks: 20, is_automated: true, my_attempt: attempt({}) },
   { id: 2, title: 'امتحان منتصف الفصل', type: 'subject', subject: 'قواعد البيانات', duration: 0, total_marks: 30, is_automated: false, my_attempt: attempt({ id: 78, status: 'submitted', passed: false, pending_grading: true, score: null, percentage: null }) },
   { id: 3, title: 'امتحان الخوارزميات', type: 'subject', duration: 45, total_marks: 50, is_automated: true, my_attempt: attempt({ id: 79, status: 'in_progress', passed: false, can_review: false }) },
-  { id: 4, title: 'ليس امتحاناً' },
+  { id: 4, title: 'امتحان مصحّح يعاد تصحيحه', type: 'subject', duration: 20, total_marks: 10, is_automated: true, my_attempt: attempt({ id: 80, score: 7, total_marks: 10, percentage: 70, pending_grading: true, submitted_at: null }) },
   { title: 'بلا معرّف' },
 ];
 
@@ -45,9 +45,11 @@ describe('ExamsScreen', () => {
     expect(screen.getByText('النموذج العلائقي — قواعد البيانات')).toBeTruthy();
     expect(screen.getByText('اختبار محاضرة · 15 د · 20 علامة')).toBeTruthy();
     expect(screen.getByText('اختبار مادة · 30 علامة')).toBeTruthy();
-    expect(screen.getByText('تم الاجتياز')).toBeTruthy();
     expect(screen.getByText('18 / 20 · 90%')).toBeTruthy();
-    expect(screen.getByText('بانتظار التصحيح')).toBeTruthy();
+    expect(screen.getAllByText('بانتظار التصحيح')).toHaveLength(2);
+    // Passed and pending at once: both rows, the passed one with its score.
+    expect(screen.getAllByText('تم الاجتياز')).toHaveLength(2);
+    expect(screen.getByText('7 / 10 · 70%')).toBeTruthy();
     expect(screen.getByText('متابعة الاختبار')).toBeTruthy();
     // Records that are not exam cards are left out.
     expect(screen.queryByText('بلا معرّف')).toBeNull();

@@ -49,7 +49,7 @@ export const MistakeCard = memo(function MistakeCard({ mistake, position, onMast
   }, [mastered, opacity, onMastered, key]);
 
   const answer = async (letter: string) => {
-    if (busy.current || mastered) return;
+    if (busy.current) return;
     busy.current = true;
     setChecking(true);
     try {

@@ -38,7 +38,7 @@ let mistakes: Mistake[];
 let practised: unknown[];
 beforeEach(() => {
   groups = [group('exam', 1, 'امتحان النموذج العلائقي', 2, 'قواعد البيانات'), group('question_bank', 4, 'بنك الخوارزميات', 1)];
-  mistakes = [mistake(11), mistake(12, { kind: 'bank', wrong_count: 3 })];
+  mistakes = [mistake(11, { kind: null }), mistake(12, { kind: 'bank', wrong_count: 3 })];
   practised = [];
   app.replies['/mobile/mistakes/groups'] = () => ({ body: { data: groups } });
   app.replies['/mobile/mistakes'] = () => ({ body: { data: mistakes } });
@@ -106,20 +106,52 @@ describe('MistakesScreen', () => {
 
     fireEvent.press(optionNamed('C. الثالث'));
     await until(() => screen.queryByText('ليست هذه. الإجابة الصحيحة مظلّلة بالأخضر — جرّب مرة أخرى!') !== null, 'the wrong verdict');
+    // A question without a kind sends the answer alone.
     expect(practised).toEqual([{ answer: 'C' }]);
     expect(optionNamed('A. الأول').props.accessibilityState.disabled).toBe(false);
+    // Once answered, only the other card still marks its earlier answer.
+    expect(screen.getAllByText('إجابتك السابقة')).toHaveLength(1);
 
     fireEvent.press(optionNamed('B. الثاني'));
     await until(() => screen.queryByText('أحسنت! أتقنت هذا السؤال وأُزيل من أخطائك.') !== null, 'the right verdict');
+    expect(optionNamed('A. الأول').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(optionNamed('A. الأول'));
     const listLoads = listPaths().length;
+    // The reload is held: the card leaves on its own report, before the server's list comes back.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reload = app.replies['/mobile/mistakes'];
+    app.replies['/mobile/mistakes'] = (request) => ({ ...(reload(request) as object), wait: held });
     await advance(MASTERED_HOLD_MS);
     expect(screen.getByText('سؤال 11')).toBeTruthy();
     await advance(MASTERED_FADE_MS);
     await until(() => screen.queryByText('سؤال 11') === null, 'the card to leave');
     expect(screen.getByText('1 سؤال بانتظار المراجعة')).toBeTruthy();
+    expect(practised).toHaveLength(2);
     // The whole bank reloads: this list and the groups with their counts.
     await until(() => listPaths().length > listLoads, 'the list to reload');
     expect(groupsPaths().length).toBeGreaterThan(1);
+    release();
+  });
+
+  test('a mastered question that the server still lists after the reload shows again', async () => {
+    app.replies['/mobile/mistakes/groups'] = () => ({ status: 500, body: {} });
+    app.replies['/mobile/mistakes/11/practice'] = () => ({ body: { correct: true, correct_answer: 'B' } });
+    await open();
+    await until(() => screen.queryByText('سؤال 11') !== null, 'the mistakes');
+    const loads = listPaths().length;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.replies['/mobile/mistakes'] = () => ({ body: { data: mistakes }, wait: held });
+    fireEvent.press(optionNamed('B. الثاني'));
+    await until(() => screen.queryByText('أحسنت! أتقنت هذا السؤال وأُزيل من أخطائك.') !== null, 'the right verdict');
+    await advance(MASTERED_HOLD_MS);
+    await advance(MASTERED_FADE_MS);
+    await until(() => screen.queryByText('سؤال 11') === null, 'the card to leave');
+    await until(() => listPaths().length > loads, 'the reload');
+    release();
+    await until(() => screen.queryByText('سؤال 11') !== null, 'the question back from the server');
+    expect(screen.getByText('2 سؤال بانتظار المراجعة')).toBeTruthy();
   });
 
   test('a bank question sends its kind; a failed check says so in Arabic and keeps the card answerable', async () => {

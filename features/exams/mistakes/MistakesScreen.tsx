@@ -35,10 +35,13 @@ export function MistakesScreen() {
     }, [open]),
   );
 
+  // A refetch of failed groups reads as loading again; the list of all mistakes stays meanwhile, so
+  // its cards and the questions mastered there are not dropped.
+  const groupsFailed = groups.isError || (groups.data === undefined && groups.errorUpdatedAt > 0);
   let body;
   if (open) body = <MistakeQuestions key={groupKey(open)} group={open} />;
+  else if (groupsFailed) body = <MistakeQuestions group={null} />;
   else if (groups.isPending) body = <SkeletonList count={5} withHeader style={s.list} />;
-  else if (groups.isError) body = <MistakeQuestions group={null} />;
   else {
     const data = groups.data ?? [];
     body = (
