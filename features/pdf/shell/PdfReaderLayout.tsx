@@ -332,11 +332,13 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       ) : null}
       {fullscreen ? null : (
         <>
-          <RadialFabBackdrop open={menuOpen} onClose={() => setMenuOpen(false)} />
+          <View pointerEvents="box-none" style={styles.backdrop}>
+            <RadialFabBackdrop open={menuOpen} onClose={() => setMenuOpen(false)} />
+          </View>
           <Animated.View
             testID="reader-tools"
             pointerEvents={rowTouches}
-            style={[styles.row, { bottom: bottom.rowBottom, start: bottom.fabStart, width: menuLayout.width, height: menuLayout.height }, toolsFade]}
+            style={[styles.row, styles.tools, { bottom: bottom.rowBottom, start: bottom.fabStart, width: menuLayout.width, height: menuLayout.height }, toolsFade]}
           >
             <RadialFabMenu items={items} open={menuOpen} onToggle={setMenuOpen} layout={menuLayout} />
           </Animated.View>
@@ -533,6 +535,9 @@ const styles = StyleSheet.create({
   document: { position: 'absolute' },
   documentFull: { top: 0, bottom: 0, left: 0, right: 0 },
   row: { position: 'absolute', zIndex: 30 },
+  // Over the header and the bottom row, under the tools column it belongs to.
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 35 },
+  tools: { zIndex: 40 },
   restore: {
     width: AUDIO_RESTORE_SIZE,
     height: AUDIO_RESTORE_SIZE,
