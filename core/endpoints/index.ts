@@ -9,6 +9,7 @@ export * from './exams';
 export * from './favorites';
 export * from './lectures';
 export * from './pageNotes';
+export * from './practice';
 export * from './highlights';
 export type { AudioProgressBody } from './audioProgressBody';
 export * from './myContent';
