@@ -1,8 +1,10 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { RecordedRequest, TestReply } from '@core/api/testing';
 
+import { RATE_MARK_REQUESTED_MESSAGE } from '../records';
 import { advance, dialogsShown, openQuizApp, turn, until, withQuizTestApp } from './testing/quizTestApp';
 import type { LectureQuiz } from './quizRecords';
 import { QuizScreen } from './QuizScreen';
@@ -34,7 +36,7 @@ beforeEach(() => {
       message: '  راجع المحاضرة وحاول مجدداً.  ',
       review: [
         { question_id: 101, text: 'ما وظيفة نظام إدارة قواعد البيانات؟', options: QUESTIONS[0].options, selected_answer: 'A', correct_answer: 'A', is_correct: true },
-        { question_id: 102, text: 'للجدول مفتاحان أساسيان.', options: { A: '', B: '' }, selected_answer: 'A', correct_answer: 'B', is_correct: false, explanation: 'مفتاح واحد فقط.' },
+        { question_id: 102, text: 'للجدول مفتاحان أساسيان.', options: { A: '', B: '' }, selected_answer: null, correct_answer: 'B', is_correct: false, explanation: 'مفتاح واحد فقط.' },
       ],
     },
   });
@@ -84,11 +86,16 @@ describe('QuizScreen', () => {
     expect(screen.getByText('50%')).toBeTruthy();
     expect(screen.getByText('يمكنك تحسين النتيجة بالمراجعة')).toBeTruthy();
     expect(screen.getByText('لقد أتممت اختبار «اختبار المحاضرة الأولى».')).toBeTruthy();
-    expect(screen.getByText('راجع المحاضرة وحاول مجدداً.')).toBeTruthy();
+    // The server's message, trimmed.
+    expect(screen.getByText('راجع المحاضرة وحاول مجدداً.', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('إجابات صحيحة')).toBeTruthy();
     expect(screen.queryByText(/^الدرجة: /)).toBeNull();
     expect(screen.getByText('مفتاح واحد فقط.')).toBeTruthy();
-    expect(screen.getAllByText('إجابتك')).toHaveLength(2);
+    // The student's own choice carries the tag; a question the review shows unanswered says so.
+    expect(screen.getAllByText('إجابتك')).toHaveLength(1);
+    expect(screen.getByText('لم تُجب عن هذا السؤال')).toBeTruthy();
+    // Rows from the server's review carry the right answer: no hint to check the lecture.
+    expect(screen.queryByText('راجع المحاضرة للتأكد من الإجابة النموذجية')).toBeNull();
     expect(screen.queryByLabelText(/^الوقت المتبقي/)).toBeNull();
 
     fireEvent.press(button('إعادة الاختبار'));
@@ -163,6 +170,27 @@ describe('QuizScreen', () => {
     expect(screen.queryByText(/^الدرجة: /)).toBeNull();
     expect(screen.queryByText('إجابات صحيحة')).toBeNull();
     expect(screen.getByText('راجع المحاضرة للتأكد من الإجابة النموذجية')).toBeTruthy();
+
+    // A free request: the page's title and message follow it.
+    app.replies['/mobile/attempts/44/request-rate-mark'] = () => ({ body: { message: 'تم إرسال طلبك للأستاذ.' } });
+    fireEvent.press(screen.getByRole('button', { name: /^اطلب قدر علامتك/ }));
+    await until(() => screen.queryByText('تم إرسال إجاباتك للأستاذ') !== null, 'the requested title');
+    expect(screen.getByText(RATE_MARK_REQUESTED_MESSAGE)).toBeTruthy();
+  });
+
+  test.each([
+    ['already requested', { status: 'submitted', rate_mark_requested: null }, 'تم إرسال إجاباتك للأستاذ', false],
+    ['graded at once', { percentage: 85 }, 'أداء ممتاز، دكتور!', false],
+    ['waiting for a request', { status: 'submitted', rate_mark_requested: false }, 'تم حفظ إجاباتك', true],
+  ])('the marking card: %s', async (_, fields, title, card) => {
+    submitReply = () => ({ body: { attempt_id: 44, score: 2, max_score: 2, percentage: null, ...fields } });
+    app.replies['/mobile/attempts/44/result'] = () => ({ body: { review: [] } });
+    quiz = quizOf(null, [QUESTIONS[0]]);
+    await begin();
+    fireEvent.press(screen.getByRole('radio', { name: 'التخزين والإدارة' }));
+    fireEvent.press(button('إنهاء وإرسال'));
+    await until(() => screen.queryByText(title) !== null, title);
+    expect(screen.queryByText('خدمة قدر علامتك') !== null).toBe(card);
   });
 
   test('"review the lecture" replaces the quiz with the lecture', async () => {
@@ -175,6 +203,9 @@ describe('QuizScreen', () => {
     await until(() => screen.queryByText('أداء ممتاز، دكتور!') !== null, 'the results');
     fireEvent.press(button('راجع المحاضرة'));
     await until(() => app.path === '/lecture/1', 'the lecture');
+    // Going back from the lecture does not return to the quiz.
+    act(() => router.back());
+    await until(() => app.path === '/', 'the screen beneath');
   });
 
   test.each([
