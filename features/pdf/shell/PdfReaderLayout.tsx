@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, springFromBounciness, useAppColors } from '@design';
+import { Text, insetEnd, insetStart, springFromBounciness, useAppColors } from '@design';
 import {
   AudioExpandedPlayer,
   AudioMiniDock,
@@ -278,7 +278,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
             label={rotate.label}
             icon={rotate.icon}
             dark={fullscreen}
-            style={{ top: fullscreen ? insets.top + 10 : 10, end: 16 + sideInset }}
+            style={[{ top: fullscreen ? insets.top + 10 : 10 }, insetEnd(16 + sideInset)]}
             onPress={() => lockOrientation(rotate.target)}
           />
         ) : null}
@@ -308,14 +308,14 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       <Animated.View
         testID="reader-scrubber"
         pointerEvents={rowTouches}
-        style={[styles.row, { bottom: bottom.scrubberBottom, start: bottom.scrubberStart, end: bottom.scrubberEnd }, scrubberFade]}
+        style={[styles.row, { bottom: bottom.scrubberBottom }, insetStart(bottom.scrubberStart), insetEnd(bottom.scrubberEnd), scrubberFade]}
       >
         <PdfPageScrubber />
       </Animated.View>
       {bottom.showRestore ? (
         <Animated.View
           pointerEvents={focusMode ? 'none' : 'box-none'}
-          style={[styles.row, { bottom: bottom.restoreBottom, end: bottom.restoreEnd }, restoreFade]}
+          style={[styles.row, { bottom: bottom.restoreBottom }, insetEnd(bottom.restoreEnd), restoreFade]}
         >
           <Pressable
             accessibilityRole="button"
@@ -338,7 +338,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
           <Animated.View
             testID="reader-tools"
             pointerEvents={rowTouches}
-            style={[styles.row, styles.tools, { bottom: bottom.rowBottom, start: bottom.fabStart, width: menuLayout.width, height: menuLayout.height }, toolsFade]}
+            style={[styles.row, styles.tools, { bottom: bottom.rowBottom, width: menuLayout.width, height: menuLayout.height }, insetStart(bottom.fabStart), toolsFade]}
           >
             <RadialFabMenu items={items} open={menuOpen} onToggle={setMenuOpen} layout={menuLayout} />
           </Animated.View>
@@ -487,7 +487,7 @@ type RoundProps = {
   label: string;
   icon: ReturnType<typeof rotateButtonOf>['icon'];
   dark: boolean;
-  style: { top: number; end: number };
+  style: StyleProp<ViewStyle>;
   onPress: () => void;
 };
 
@@ -519,7 +519,8 @@ function ExitFullscreen({ top, start, onPress }: { top: number; start: number; o
       onPress={onPress}
       style={({ pressed }) => [
         styles.exit,
-        { top, start },
+        { top },
+        insetStart(start),
         pressed ? styles.exitPressed : null,
       ]}
     >

@@ -53,7 +53,7 @@ export function ReaderHeader(props: Props) {
       testID="reader-header"
       onLayout={props.onLayout}
       pointerEvents={focusMode ? 'none' : 'box-none'}
-      style={[styles.layer, { paddingTop: safeTop + outer, paddingBottom: outer, start: 10 + sideInset, end: 10 + sideInset }, shown]}
+      style={[styles.layer, { paddingTop: safeTop + outer, paddingBottom: outer, left: 10 + sideInset, right: 10 + sideInset }, shown]}
     >
       <View style={[liquidGlassHeader(c, 24), styles.card, { paddingTop: landscape ? 4 : 8, paddingBottom: landscape ? 6 : 8 }]}>
         <View style={styles.row}>

@@ -70,7 +70,7 @@ export function RadialFabMenu({ items, open, onToggle, layout }: Props) {
           />
         ))}
       </View>
-      <Animated.View style={[styles.main, press.style]}>
+      <Animated.View style={[styles.main, insetStart(0), press.style]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={open ? 'إغلاق القائمة' : 'أدوات القراءة'}
@@ -166,7 +166,7 @@ function MenuItem({ item, index, count, open, layout, colors: c, onChoose }: Ite
 }
 
 const styles = StyleSheet.create({
-  main: { position: 'absolute', bottom: 0, start: 0, width: FAB_MAIN, height: FAB_MAIN },
+  main: { position: 'absolute', bottom: 0, width: FAB_MAIN, height: FAB_MAIN },
   mainButton: {
     width: FAB_MAIN,
     height: FAB_MAIN,
