@@ -1,15 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView } from 'react-native';
 
-import { getErrorMessage } from '@core/api';
 import { courseLessonHref, courseQuizHref, parseRouteId, type CourseQuizAfter } from '@core/navigation';
 import { queryKeys } from '@core/query';
-import { ErrorState, PrimaryButton, ScreenBackBar, ScreenLoadingSkeleton, Text, useAppColors } from '@design';
+import { PrimaryButton, Text, useAppColors } from '@design';
 
+import { CoursePageFrame } from './CoursePageFrame';
 import { courseScreenStyles } from './courseScreenStyles';
 import { courseLessonsOf, quizzesAfter, useCourseQuery, type CourseQuizRow, type CourseRecord } from './courseRecord';
 
@@ -26,7 +25,6 @@ export function CourseLessonScreen() {
   const cache = useQueryClient();
   const colors = useAppColors();
   const s = courseScreenStyles(colors);
-  const insets = useSafeAreaInsets();
   const pending = useRef<Pending | null>(null);
 
   const lessons = courseLessonsOf(query.data);
@@ -62,7 +60,7 @@ export function CourseLessonScreen() {
     }, [cache, courseId, lessonId, openQuiz]),
   );
 
-  let body;
+  let body: ReactNode = null;
   if (query.data && courseId !== null && lesson) {
     const gates = quizzesAfter(query.data, lesson.id).filter((quiz) => quiz.passed !== true);
     body = (
@@ -88,21 +86,10 @@ export function CourseLessonScreen() {
         ))}
       </ScrollView>
     );
-  } else if (courseId !== null && query.isPending) {
-    body = <ScreenLoadingSkeleton variant="detail" />;
-  } else {
-    body = (
-      <ErrorState
-        illustration="error"
-        message={getErrorMessage(query.error, 'تعذر تحميل الدرس')}
-        onRetry={courseId !== null ? () => void query.refetch() : undefined}
-      />
-    );
   }
   return (
-    <View style={[s.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScreenBackBar title={lesson?.title ?? 'درس'} />
+    <CoursePageFrame title={lesson?.title ?? 'درس'} courseId={courseId} query={query} failure="تعذر تحميل الدرس">
       {body}
-    </View>
+    </CoursePageFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getErrorMessage } from '@core/api';
 import { courseLessonHref, courseQuizHref, parseRouteId } from '@core/navigation';
-import { ErrorState, ScreenBackBar, ScreenLoadingSkeleton, Text, useAppColors } from '@design';
+import { Text, useAppColors } from '@design';
 
+import { CoursePageFrame } from './CoursePageFrame';
 import { courseScreenStyles } from './courseScreenStyles';
 import { COURSE_QUIZ_KIND_LABEL, type CourseQuizKind } from './courseQuizRules';
 import { isOwned, useCourseQuery } from './courseRecord';
@@ -18,11 +18,10 @@ export function CourseScreen() {
   const query = useCourseQuery(courseId);
   const colors = useAppColors();
   const s = courseScreenStyles(colors);
-  const insets = useSafeAreaInsets();
   const course = query.data;
   const owned = isOwned(course);
 
-  let body;
+  let body: ReactNode = null;
   if (course && courseId !== null) {
     body = (
       <ScrollView contentContainerStyle={s.page}>
@@ -67,21 +66,10 @@ export function CourseScreen() {
         })}
       </ScrollView>
     );
-  } else if (courseId !== null && query.isPending) {
-    body = <ScreenLoadingSkeleton variant="detail" />;
-  } else {
-    body = (
-      <ErrorState
-        illustration="error"
-        message={getErrorMessage(query.error, 'تعذر تحميل الكورس')}
-        onRetry={courseId !== null ? () => void query.refetch() : undefined}
-      />
-    );
   }
   return (
-    <View style={[s.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScreenBackBar title={course?.course?.title ?? 'كورس'} />
+    <CoursePageFrame title={course?.course?.title ?? 'كورس'} courseId={courseId} query={query} failure="تعذر تحميل الكورس">
       {body}
-    </View>
+    </CoursePageFrame>
   );
 }
