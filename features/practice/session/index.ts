@@ -1,1 +1,4 @@
-export {};
+export * from './timeline';
+export { parseStoredSession } from './parseStoredSession';
+export * from './setup';
+export * from './review';
