@@ -344,6 +344,20 @@ describe('tools menu', () => {
     await serverUntil(() => kit.sent.some((line) => line.startsWith(`GET /mobile/lectures/${FORTY_PAGE_LECTURE}/page-notes`)), 'the notes');
     expect(screen.getByText('أنت في الصفحة 12 من 40')).toBeOnTheScreen();
   });
+  test('the highlights item opens the studio over the reader, titled with the lecture, and its close hides it', async () => {
+    renderReader({ pageNotesLectureId: FORTY_PAGE_LECTURE });
+    pageCount(12, 40);
+    expect(screen.queryByRole('button', { name: 'إغلاق وضع التظليل' })).toBeNull();
+    press('أدوات القراءة');
+    press('وضع التظليل');
+    expect(screen.getByRole('button', { name: 'إغلاق وضع التظليل' })).toBeOnTheScreen();
+    // The studio opens at the reader's page, beside the scrubber's own count.
+    expect(screen.getAllByText('12 / 40')).toHaveLength(2);
+    expect(screen.getAllByText('المحاضرة الأولى')).toHaveLength(2);
+    await serverUntil(() => kit.sent.some((line) => line.startsWith(`GET /mobile/lectures/${FORTY_PAGE_LECTURE}/highlights`)), 'the highlights');
+    press('إغلاق وضع التظليل');
+    expect(screen.queryByRole('button', { name: 'إغلاق وضع التظليل' })).toBeNull();
+  });
 });
 
 describe('audio dock', () => {
