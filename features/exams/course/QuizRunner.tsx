@@ -113,7 +113,9 @@ export function QuizRunner({ quiz, courseId, after, nextLessonId }: Props) {
         <View style={s.footerButton}>
           <PrimaryButton
             label={last ? 'إرسال الإجابات' : 'التالي'}
+            accessibilityLabel={last ? 'إرسال الإجابات' : 'التالي'}
             busy={busy}
+            busyLabel=""
             disabled={!last && chosen === undefined}
             onPress={last ? () => void submit() : () => setIndex(shown + 1)}
           />
