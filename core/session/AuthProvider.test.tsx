@@ -23,6 +23,7 @@ import { unregisterPush } from '@features/realtime';
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { setPushUnregistration } from './pushUnregistration';
+import { addSignOutCleanup } from './signOutCleanups';
 import { SESSION_END_GUARD_MS } from './sessionEndNotices';
 import { useAuth } from './useAuth';
 
@@ -282,6 +283,24 @@ describe('signing out', () => {
     }
     // What the next start reads.
     expect(await getStoredToken()).toBeNull();
+  });
+
+  test('the stores handed in at start-up are cleared, one that throws not stopping the next', async () => {
+    const cleared: string[] = [];
+    const removals = [
+      addSignOutCleanup(() => {
+        throw new Error('store');
+      }),
+      addSignOutCleanup(() => cleared.push('practice')),
+    ];
+    try {
+      await setStoredToken('stored-token');
+      await start();
+      await act(() => auth.signOut());
+      expect(cleared).toEqual(['practice']);
+    } finally {
+      removals.forEach((remove) => remove());
+    }
   });
 
   test('a failing push unregistration does not block it', async () => {

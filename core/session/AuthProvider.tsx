@@ -28,6 +28,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { unregisterPushForSignOut } from './pushUnregistration';
 import { readCachedUser, removeCachedUser, writeCachedUser } from './cachedUser';
 import { SESSION_END_GUARD_MS, SESSION_END_NOTICES } from './sessionEndNotices';
+import { runSignOutCleanups } from './signOutCleanups';
 import { clearStudentLibraryCache } from './StudentLibraryCache';
 
 export const ME_STALE_MS = 60_000;
@@ -121,6 +122,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       client.clear();
       void removeCachedUser();
       void clearStudentLibraryCache();
+      runSignOutCleanups();
     } finally {
       signingOut.current = false;
     }

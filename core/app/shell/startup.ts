@@ -1,8 +1,9 @@
 import { configureQueryManagers, queryClient } from '@core/query';
 import { keepNativeSplash } from '@core/app/splash';
 import { forceRightToLeft } from '@design';
-import { setPushUnregistration } from '@core/session';
+import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
+import { clearPracticeSession } from '@features/practice';
 import { unregisterPush } from '@features/realtime';
 
 let started = false;
@@ -17,4 +18,5 @@ export function runStartup(): void {
   bindOfflineManifestsCache(queryClient);
   purgeOfflineTempFiles();
   setPushUnregistration(unregisterPush);
+  addSignOutCleanup(clearPracticeSession);
 }
