@@ -106,6 +106,7 @@ describe('the studio’s page count and file', () => {
   test.each([
     ['/data/lecture.pdf', 'file:///data/lecture.pdf'],
     ['file:///data/lecture.pdf', 'file:///data/lecture.pdf'],
+    ['blob:http://127.0.0.1:8787/5f0c', 'blob:http://127.0.0.1:8787/5f0c'],
     ['', null],
   ])('the path %p is shown from %p', (path, source) => {
     expect(studioSource({ path, aspect: 1.4, total: 3 })).toBe(source);

@@ -10,8 +10,11 @@ export function studioPageCount(doc: PdfDocInfo | null, state: PdfPageState): nu
   return 1;
 }
 
-/** The local file the reader opened, as an address the PDF view takes. */
+/**
+ * The local file the reader opened, as an address the PDF view takes: a bare path becomes a file
+ * address, and an address that already names its scheme (the browser build's object URL) stays.
+ */
 export function studioSource(doc: PdfDocInfo | null): string | null {
   if (!doc || !doc.path) return null;
-  return doc.path.startsWith('file://') ? doc.path : `file://${doc.path}`;
+  return /^[a-z][a-z0-9+.-]*:/i.test(doc.path) ? doc.path : `file://${doc.path}`;
 }
