@@ -1,1 +1,3 @@
-export {};
+export { parseNumber } from './parseNumber';
+export { PracticeSetupScreen, PracticeSetupScreenGated, NumberField } from './PracticeSetupScreen';
+export { PracticeHistoryScreen, PracticeHistoryScreenGated } from './PracticeHistoryScreen';

@@ -1,0 +1,4 @@
+import { PracticeSetupScreenGated } from '@features/practice';
+
+// The screen draws its own header; the title comes from the route table.
+export default PracticeSetupScreenGated;
