@@ -1,1 +1,1 @@
-export {};
+export { PRACTICE_TICK_MS, usePracticeQuizRun, type PracticeRun } from './usePracticeQuizRun';
