@@ -61,7 +61,7 @@ export const mistakesStyles = themedStyles((c) => {
     },
     badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: c.fillSubtleStrong },
     badgeText: { ...TYPE.button, color: c.text },
-    optionText: { ...TYPE.body, color: c.text, flex: 1 },
+    optionText: { ...TYPE.body, color: c.text, flex: 1, writingDirection: 'rtl' },
     earlier: { ...TYPE.micro, color: danger },
     feedback: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
     feedbackText: { ...TYPE.bodySmall, fontWeight: '700', flex: 1 },
