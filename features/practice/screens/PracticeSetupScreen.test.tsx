@@ -56,9 +56,12 @@ describe('PracticeSetupScreen', () => {
     expect(screen.getByText('≈ 30 ثانية لكل سؤال')).toBeTruthy();
     expect(startButton().props.accessibilityState.disabled).toBe(false);
 
-    // A second press before the button redraws disabled sends nothing more.
-    fireEvent.press(screen.getByText('ابدأ (12 سؤالاً · 6 د)'));
-    fireEvent.press(screen.getByText('ابدأ (12 سؤالاً · 6 د)'));
+    // A second press in the same turn, before the button redraws disabled, sends nothing more.
+    const start = screen.getByText('ابدأ (12 سؤالاً · 6 د)');
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
     await until(() => dialogsShown().length > 0, 'the failure dialog');
     expect(started).toEqual([{ subject_id: 1, lecture_ids: [11], count: 12, total_seconds: 360 }]);
     expect(dialogsShown()).toEqual([['تعذّر بدء الاختبار', 'لا توجد أسئلة كافية الآن.']]);
