@@ -1,1 +1,4 @@
-export {};
+export { ARABIC_LETTERS, displayLetter } from './displayLetter';
+export { QuestionImage } from './QuestionImage';
+export { PracticeAnswerOptions } from './PracticeAnswerOptions';
+export { PracticeReviewOptions } from './PracticeReviewOptions';
