@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnswerOption } from '@core/endpoints';
-import { RADIUS, SPACE, Text, TYPE, useAppColors } from '@design';
+import { SPACE, Text, TYPE, useAppColors } from '@design';
 
 import { letterAt } from './displayLetter';
+import { optionRowStyles as row } from './optionRowStyles';
 
 type Props = {
   options: readonly AnswerOption[];
@@ -16,7 +17,7 @@ type Props = {
 export const PracticeAnswerOptions = memo(function PracticeAnswerOptions({ options, selected, disabled, onSelect }: Props) {
   const colors = useAppColors();
   return (
-    <View accessibilityRole="radiogroup" style={styles.list}>
+    <View accessibilityRole="radiogroup" style={row.list}>
       {options.map((option, index) => {
         const letter = letterAt(index, option.key);
         const isSelected = option.key === selected;
@@ -29,6 +30,7 @@ export const PracticeAnswerOptions = memo(function PracticeAnswerOptions({ optio
             disabled={disabled}
             onPress={() => onSelect(option.key)}
             style={({ pressed }) => [
+              row.row,
               styles.row,
               {
                 borderColor: isSelected ? colors.primary : colors.border,
@@ -37,10 +39,10 @@ export const PracticeAnswerOptions = memo(function PracticeAnswerOptions({ optio
               },
             ]}
           >
-            <View style={[styles.badge, { backgroundColor: isSelected ? colors.primary : colors.fillSubtle }]}>
+            <View style={[row.badge, styles.badge, { backgroundColor: isSelected ? colors.primary : colors.fillSubtle }]}>
               <Text style={[TYPE.button, { color: isSelected ? colors.onPrimary : colors.text }]}>{letter}</Text>
             </View>
-            <Text style={[TYPE.body, styles.text, { color: colors.text }, isSelected && styles.bold]}>{option.text}</Text>
+            <Text style={[TYPE.body, row.text, { color: colors.text }, isSelected && styles.bold]}>{option.text}</Text>
           </Pressable>
         );
       })}
@@ -49,18 +51,7 @@ export const PracticeAnswerOptions = memo(function PracticeAnswerOptions({ optio
 });
 
 const styles = StyleSheet.create({
-  list: { gap: SPACE.sm },
-  row: {
-    minHeight: 56,
-    borderWidth: 1.5,
-    borderRadius: RADIUS.control,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE.md,
-    paddingHorizontal: SPACE.md,
-    paddingVertical: SPACE.sm,
-  },
-  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, writingDirection: 'rtl' },
+  row: { minHeight: 56, gap: SPACE.md },
+  badge: { width: 32, height: 32, borderRadius: 16 },
   bold: { fontWeight: '800' },
 });

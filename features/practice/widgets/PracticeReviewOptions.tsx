@@ -3,9 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnswerOption } from '@core/endpoints';
-import { RADIUS, SPACE, Text, tone, TYPE, useAppColors } from '@design';
+import { SPACE, Text, tone, TYPE, useAppColors } from '@design';
 
 import { letterAt } from './displayLetter';
+import { optionRowStyles as row } from './optionRowStyles';
 
 const GREEN = '#22C55E';
 const RED = '#EF4444';
@@ -19,7 +20,7 @@ export const PracticeReviewOptions = memo(function PracticeReviewOptions({ optio
   const success = tone(colors.isDark, GREEN);
   const danger = tone(colors.isDark, RED);
   return (
-    <View style={styles.list}>
+    <View style={row.list}>
       {options.map((option, index) => {
         const isCorrect = option.key === correctAnswer;
         const isYours = yourAnswer !== null && option.key === yourAnswer;
@@ -32,14 +33,15 @@ export const PracticeReviewOptions = memo(function PracticeReviewOptions({ optio
             accessible
             accessibilityLabel={label}
             style={[
+              row.row,
               styles.row,
               { borderColor: mark ?? colors.border, backgroundColor: mark ? `${mark}${MARK_ALPHA}` : colors.surface },
             ]}
           >
-            <View style={[styles.badge, { backgroundColor: mark ?? colors.fillSubtle }]}>
+            <View style={[row.badge, styles.badge, { backgroundColor: mark ?? colors.fillSubtle }]}>
               <Text style={[TYPE.caption, { color: mark ? '#FFFFFF' : colors.text }]}>{letterAt(index, option.key)}</Text>
             </View>
-            <Text style={[TYPE.body, styles.text, { color: colors.text }]}>{option.text}</Text>
+            <Text style={[TYPE.body, row.text, { color: colors.text }]}>{option.text}</Text>
             {isYours ? <Text style={[TYPE.micro, { color: isCorrect ? success : danger }]}>إجابتك</Text> : null}
             {isCorrect ? <MaterialIcons testID="icon-correct" name="check-circle" size={20} color={success} /> : null}
             {isYours && !isCorrect ? <MaterialIcons testID="icon-wrong" name="cancel" size={20} color={danger} /> : null}
@@ -51,16 +53,6 @@ export const PracticeReviewOptions = memo(function PracticeReviewOptions({ optio
 });
 
 const styles = StyleSheet.create({
-  list: { gap: SPACE.sm },
-  row: {
-    borderWidth: 1.5,
-    borderRadius: RADIUS.control,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE.sm,
-    paddingHorizontal: SPACE.md,
-    paddingVertical: SPACE.sm,
-  },
-  badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, writingDirection: 'rtl' },
+  row: { gap: SPACE.sm },
+  badge: { width: 26, height: 26, borderRadius: 13 },
 });
