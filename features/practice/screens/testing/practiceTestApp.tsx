@@ -88,6 +88,10 @@ export async function advance(ms: number): Promise<void> {
 
 export const dialogsShown = () => getDialogs().map((d) => [d.title, d.message]);
 
+export function closeDialogs() {
+  act(() => getDialogs().forEach((dialog) => dialog.resolve(null)));
+}
+
 /** Presses a button of the newest dialog by its label. */
 export async function answerDialog(label: string): Promise<void> {
   const dialog = getDialogs().at(-1);
