@@ -217,6 +217,32 @@ describe('usePracticeQuizRun', () => {
     unmount();
   });
 
+  test('an attempt that ran out while closed waits offline and goes out once the network is back', async () => {
+    act(() => onlineManager.setOnline(false));
+    const { run, unmount } = start(take(13, { goneS: 200 }));
+    await until(() => run().session !== null, 'the session opened');
+    await pass(10 * PRACTICE_TICK_MS);
+    await settle();
+    expect(submits()).toHaveLength(0);
+    act(() => onlineManager.setOnline(true));
+    await until(() => onSubmitted.mock.calls.length === 1, 'sent');
+    expect(submits()).toHaveLength(1);
+    unmount();
+  });
+
+  test('a choice the rules drop changes nothing and writes nothing', async () => {
+    const { run, unmount } = start();
+    await until(() => run().session !== null, 'the session opened');
+    await settle();
+    const before = run().session;
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.length;
+    act(() => run().choose(102, 'a'));
+    await settle();
+    expect(run().session).toBe(before);
+    expect((AsyncStorage.setItem as jest.Mock).mock.calls.length).toBe(writes);
+    unmount();
+  });
+
   test('two quick presses of next on the last question send one submission', async () => {
     const { run, unmount } = start(take(13, { count: 1 }));
     await until(() => run().session !== null, 'the session opened');
