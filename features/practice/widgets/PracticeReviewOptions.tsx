@@ -23,7 +23,7 @@ export const PracticeReviewOptions = memo(function PracticeReviewOptions({ optio
     <View style={row.list}>
       {options.map((option, index) => {
         const isCorrect = option.key === correctAnswer;
-        const isYours = yourAnswer !== null && option.key === yourAnswer;
+        const isYours = option.key === yourAnswer;
         const mark = isCorrect ? success : isYours ? danger : null;
         const label = `${option.text}${isCorrect ? '، الإجابة الصحيحة' : ''}${isYours ? '، إجابتك' : ''}`;
         return (

@@ -8,7 +8,6 @@ export function letterAt(index: number, key: string): string {
 }
 
 export function displayLetter(options: readonly AnswerOption[], key: string | null): string | null {
-  if (key === null) return null;
   const index = options.findIndex((option) => option.key === key);
-  return index < 0 ? key : letterAt(index, key);
+  return index < 0 || key === null ? key : letterAt(index, key);
 }
