@@ -142,6 +142,7 @@ export function ActionButton({ icon, label, onPress, primary = false, busy = fal
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={busy ? 'لحظة…' : label}
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
