@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { PracticeOptions } from '@core/endpoints';
+import { keyValueStore } from '@core/platform';
+
+import { PRACTICE_SESSION_KEY } from '../session';
 
 import { answerDialog, dialogsShown, openPracticeApp, until, withPracticeTestApp } from './testing/practiceTestApp';
 import { PracticeSetupScreenGated } from './PracticeSetupScreen';
@@ -121,6 +124,21 @@ describe('PracticeSetupScreen', () => {
     await answerDialog('تجاهل');
     await until(() => screen.queryByText('لديك اختبار لم يكتمل') === null, 'the card gone');
     expect(abandoned).toHaveLength(1);
+  });
+
+  test('an open attempt past its time is cleared from the phone at a new start; the whole subject sends no lectures', async () => {
+    options.open_attempt = { id: 40, subject: null, question_count: 1, total_seconds: 60, started_at: 'x', server_now: 'y' };
+    await keyValueStore.setItem(PRACTICE_SESSION_KEY, '{"v":1,"attemptId":40}');
+    await open('/practice-quiz?lectureId=11');
+    await until(formShown, 'the form');
+    expect(screen.getByText('اختبار مخصّص · سؤال واحد · انتهى وقته — ستُرسل إجاباتك')).toBeTruthy();
+    // Lectures stay chosen under the switch, but the whole subject does not send them.
+    fireEvent.press(screen.getByRole('tab', { name: 'المادة كاملة (60)' }));
+    fireEvent.press(screen.getByText('ابدأ (10 أسئلة · 10 د)'));
+    await until(() => started.length > 0, 'the start');
+    expect(started).toEqual([{ subject_id: 1, count: 10, total_seconds: 600 }]);
+    await until(() => dialogsShown().length > 0, 'the failure');
+    expect(await keyValueStore.getItem(PRACTICE_SESSION_KEY)).toBeNull();
   });
 
   test('a subject list without questions shows the empty state only', async () => {
