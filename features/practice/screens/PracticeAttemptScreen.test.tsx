@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { PRACTICE_TICK_MS } from '../run';
-import { WARNING_MS } from '../session';
+import { keyValueStore } from '@core/platform';
+
+import { PRACTICE_SESSION_KEY, WARNING_MS } from '../session';
 import { resultPayload, takePayload } from './practiceFixtures';
 import { PracticeAttemptScreenGated } from './PracticeAttemptScreen';
 import { advance, answerDialog, closeDialogs, dialogsShown, openPracticeApp, until, withPracticeTestApp } from './testing/practiceTestApp';
@@ -69,8 +71,10 @@ describe('PracticeAttemptScreen', () => {
     pressButton('إعادة المحاولة');
     await until(shows('انتهت صلاحية هذا الاختبار'), 'the expired attempt');
     expect(screen.getByText('انتهى وقت هذا الاختبار.')).toBeTruthy();
+    expect(await keyValueStore.getItem(PRACTICE_SESSION_KEY)).not.toBeNull();
     pressButton('اختبار جديد');
     await until(() => app.path === '/practice-quiz', 'the setup');
+    expect(await keyValueStore.getItem(PRACTICE_SESSION_KEY)).toBeNull();
   });
 
   test('the back button during a question asks before leaving', async () => {
