@@ -3,7 +3,7 @@
 // app's queue where a test can read them.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack, usePathname } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ReactElement } from 'react';
 
 import { setStoredToken } from '@core/api';
@@ -12,6 +12,7 @@ import { BootstrapProvider, useBootstrap } from '@core/bootstrap';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { AuthProvider } from '@core/session';
 import { getInstalledAppVersion } from '@core/update';
+import { until } from '@core/query/testing/routerSteps';
 
 type Balances = { token_balance: number; gem_balance: number };
 
@@ -72,23 +73,7 @@ export function withWalletTestApp(): WalletTestApp {
   return app;
 }
 
-// The router's test renderer fakes every timer: the HTTP exchange needs the real setImmediate, and
-// the cache's notifications (scheduled with a 0 ms timer) run only when the fake clock is told to.
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-
-export const turn = () =>
-  act(async () => {
-    await new Promise((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+export { turn, until } from '@core/query/testing/routerSteps';
 
 type HostOptions = { initialUrl?: string; screens?: Record<string, () => ReactElement | null> };
 

@@ -12,6 +12,7 @@ import { BootstrapProvider, useBootstrap } from '@core/bootstrap';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { AuthProvider, useAuth } from '@core/session';
 import { getInstalledAppVersion } from '@core/update';
+import { turn, until } from '@core/query/testing/routerSteps';
 
 export const STUDENT_ID = 5;
 
@@ -61,30 +62,7 @@ export function withPracticeTestApp(): PracticeTestApp {
   return app;
 }
 
-// The router's test renderer fakes every timer: the HTTP exchange needs the real setImmediate.
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-
-export const turn = () =>
-  act(async () => {
-    await new Promise((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Advances the fake clock in one named step, letting the loopback replies through after it. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await turn();
-}
+export { advance, turn, until } from '@core/query/testing/routerSteps';
 
 export const dialogsShown = () => getDialogs().map((d) => [d.title, d.message]);
 
