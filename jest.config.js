@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo/android',
   // Screen tests render the real router against a loopback server; a loaded CI machine needs more than 5 s.
   testTimeout: 30000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tmp/', '/dist/'],
