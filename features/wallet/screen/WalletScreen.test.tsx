@@ -60,7 +60,11 @@ describe('the wallet screen', () => {
     expect(screen.queryByText('لا عمليات بعد')).toBeNull();
 
     release();
-    await until(() => screen.queryByLabelText(cardLabel('2,500', '12')) !== null, 'the wallet');
+    // The wallet and the activity list answer apart: on a loaded machine one may land a turn later.
+    await until(
+      () => screen.queryByLabelText(cardLabel('2,500', '12')) !== null && screen.queryByText('لا عمليات بعد') !== null,
+      'the wallet and its activity',
+    );
     expect(skeleton()).toBeNull();
     expect(screen.getByText('الباقة الماسية')).toBeTruthy();
     expect(screen.getByText('لا عمليات بعد')).toBeTruthy();
@@ -77,7 +81,11 @@ describe('the wallet screen', () => {
     walletReply = () => ({ body: WALLET });
     const before = app.requestsTo('/mobile/sham-cash/my-requests').length;
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await until(() => screen.queryByText('الباقة الماسية') !== null, 'the wallet after the pull');
+    await until(
+      () =>
+        screen.queryByText('الباقة الماسية') !== null && app.requestsTo('/mobile/sham-cash/my-requests').length > before,
+      'the wallet and its requests after the pull',
+    );
     expect(screen.queryByText('تعطل الخادم مؤقتاً')).toBeNull();
     expect(app.requestsTo('/mobile/sham-cash/my-requests').length).toBe(before + 1);
   });
