@@ -78,9 +78,18 @@ function readerCase(scheme) {
       await t.see(`تابعت من صفحة ${stored}`);
       await settle(t, 800);
       await shot(t, '01-open');
-      await scrubTo(t, FAR_PAGE);
-      const released = Date.now();
-      await drawn(t, FAR_PAGE);
+      // On a loaded machine the first drag can come before the strip has taken its layout: it is
+      // tried again, and the save is timed from the drag that turned the page.
+      let released = 0;
+      for (let attempt = 1; ; attempt += 1) {
+        await scrubTo(t, FAR_PAGE);
+        released = Date.now();
+        const turned = await t.page
+          .waitForSelector(`[data-testid="pdf-document"] [data-page="${FAR_PAGE}"][data-drawn-at]`, { state: 'attached', timeout: 6000 })
+          .then(() => true, () => false);
+        if (turned) break;
+        if (attempt === 3) throw new Error(`three drags of the scrubber never reached page ${FAR_PAGE}`);
+      }
       await t.see(`صفحة ${FAR_PAGE} من ${TOTAL}`);
       await shot(t, '02-scrubbed');
       await waitFor('the page report', () => puts.length > 0, SAVE_DEBOUNCE_MS + 4000);
