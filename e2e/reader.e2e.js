@@ -80,10 +80,12 @@ function readerCase(scheme) {
       await shot(t, '01-open');
       // On a loaded machine the first drag can come before the strip has taken its layout: it is
       // tried again, and the save is timed from the drag that turned the page.
-      let released = 0;
+      // A slow draw can also make a drag that did turn the page look missed, so every release is
+      // kept and the save is timed from the last release before it.
+      const releases = [];
       for (let attempt = 1; ; attempt += 1) {
         await scrubTo(t, FAR_PAGE);
-        released = Date.now();
+        releases.push(Date.now());
         const turned = await t.page
           .waitForSelector(`[data-testid="pdf-document"] [data-page="${FAR_PAGE}"][data-drawn-at]`, { state: 'attached', timeout: 6000 })
           .then(() => true, () => false);
@@ -93,6 +95,9 @@ function readerCase(scheme) {
       await t.see(`صفحة ${FAR_PAGE} من ${TOTAL}`);
       await shot(t, '02-scrubbed');
       await waitFor('the page report', () => puts.length > 0, SAVE_DEBOUNCE_MS + 4000);
+      const before = releases.filter((at) => at <= puts[0]);
+      if (before.length === 0) throw new Error('the page was saved before the scrub');
+      const released = Math.max(...before);
       const waited = puts[0] - released;
       if (waited < SAVE_DEBOUNCE_MS - 200) throw new Error(`the page was saved ${waited} ms after the scrub, before the reader rested`);
       const saved = (await api(t, `/mobile/lectures/${LECTURE}`, { token })).progress;
