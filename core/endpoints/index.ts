@@ -24,5 +24,6 @@ export * from './wallet';
 export * from './study';
 export * from './webLogin';
 export * from './nextPage';
+export * from './pdfPagesSummary';
 export * from './staticQueries';
 export * from './types';
