@@ -13,6 +13,7 @@ export * from './text/TextInput';
 export * from './text/resolveTextStyle';
 export * from './layout/layoutRules';
 export * from './layout/useLayout';
+export * from './layout/TabChrome';
 export * from './rtl/insets';
 export * from './rtl/forceRightToLeft';
 export * from './rtl/isLayoutRtl';

@@ -298,6 +298,8 @@ test('the tab bar switches tabs, and its QR button opens the scanner over them',
   fireEvent.press(screen.getByRole('tab', { name: 'مكتبتي' }));
   expect(screen).toHavePathname('/browse');
   expect(screen.getByRole('tab', { name: 'مكتبتي' })).toBeSelected();
+  // Tab screens take the shell's header buttons from the tab layout.
+  expect(await screen.findByRole('button', { name: 'الإشعارات' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'مسح رمز QR أو استرداد كود' }));
   expect(screen).toHavePathname('/qr-scan');

@@ -1,22 +1,20 @@
-import { Text, themedStyles, useAppColors } from '@design';
+import { Text, themedStyles, useAppColors, useTabChrome } from '@design';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { GlobalHeaderActions } from './GlobalHeaderActions';
-import { useTabBarInset } from './useUpdateBarInfo';
 
 /** Stands in for a tab's screen until its feature lands: the title and the header actions. */
 export function TabPlaceholderScreen({ title }: { title: string }) {
   const styles = stylesFor(useAppColors());
-  const inset = useTabBarInset();
+  const { headerActions, bottomInset } = useTabChrome();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <GlobalHeaderActions />
+        {headerActions}
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: inset }} />
+      <ScrollView contentContainerStyle={{ paddingBottom: bottomInset }} />
     </SafeAreaView>
   );
 }
