@@ -4,3 +4,6 @@ export const OTHER_COLLEGE_NOTICE =
 
 /** How long catalogue queries, and the offers, stay fresh. */
 export const CATALOG_STALE_MS = 120_000;
+
+/** The accent colour of the general learners' pages. */
+export const LEARNER_ACCENT = '#8B5CF6';

@@ -1,3 +1,4 @@
-export type { CatalogLecture, CatalogSubject } from '@core/endpoints';
-export { CATALOG_STALE_MS, OTHER_COLLEGE_NOTICE } from './catalogConstants';
+export type { CatalogLecture, CatalogSubject, CourseCard, CourseCategory, CourseRails } from '@core/endpoints';
+export { CATALOG_STALE_MS, LEARNER_ACCENT, OTHER_COLLEGE_NOTICE } from './catalogConstants';
+export * from './catalogue';
 export { usePullRefresh } from './usePullRefresh';
