@@ -22,6 +22,7 @@ export * from './recordings';
 export * from './support';
 export * from './wallet';
 export * from './study';
+export * from './planner';
 export * from './webLogin';
 export * from './nextPage';
 export * from './pdfPagesSummary';

@@ -5,3 +5,4 @@ export {
   STUDY_PENDING_CAP_SECONDS,
 } from './studyHeartbeat';
 export { useStudyTimer } from './useStudyTimer';
+export * from './planner';

@@ -1,0 +1,97 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { withApiTestServer } from '@core/api/testing';
+import type { CourseFilters } from '@core/endpoints';
+import { queryKeys } from '@core/query';
+import { clearedClients } from '@core/query/testing/clearedClients';
+import { AuthContext, type AuthContextValue } from '@core/session';
+
+import { useCourseCategories, useCourseList, useCourseRails } from './courseQueries';
+
+const server = withApiTestServer();
+const newClient = clearedClients();
+const COURSE = { id: 3, title: 'بايثون' };
+
+function wrapperFor(token: string | null) {
+  const client = newClient();
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthContext.Provider value={{ token } as AuthContextValue}>{children}</AuthContext.Provider>
+      </QueryClientProvider>
+    );
+  }
+  return { client, wrapper: Wrapper };
+}
+
+const sentQueries = () =>
+  server.current.requests.map((request) => {
+    const url = new URL(request.path, 'http://x');
+    return { path: url.pathname.replace('/api', ''), query: Object.fromEntries(url.searchParams) };
+  });
+
+beforeEach(() => {
+  server.current.setHandler((request) => {
+    if (request.path.startsWith('/api/mobile/course-categories')) return { body: { data: [{ id: 1, name: 'برمجة' }] } };
+    if (request.path.startsWith('/api/mobile/courses/rails')) return { body: { continue_watching: [], new: [COURSE] } };
+    return { body: { data: [COURSE], current_page: 1, last_page: 1 } };
+  });
+});
+
+describe('useCourseList', () => {
+  test.each<[string, CourseFilters, Record<string, string>]>([
+    ['no filters take 30 a page', {}, { per_page: '30' }],
+    ['a page size of its own', { per_page: 10, sort: 'most_viewed' }, { per_page: '10', sort: 'most_viewed' }],
+    ['flags as 1, false ones left out', { started: true, free: false }, { per_page: '30', started: '1' }],
+    ['a category', { category_id: 4 }, { per_page: '30', category_id: '4' }],
+  ])('%s', async (_, params, sent) => {
+    const { client, wrapper } = wrapperFor('token-1');
+    const { result } = renderHook(() => useCourseList(params), { wrapper });
+    expect(result.current.courses).toEqual([]);
+    await waitFor(() => expect(result.current.courses).toEqual([COURSE]));
+    expect(sentQueries()).toEqual([{ path: '/mobile/courses', query: sent }]);
+    // The key holds the caller's filters as given, so callers that name the same filters share it.
+    expect(client.getQueryData(queryKeys.courses(params))).toMatchObject({ data: [COURSE] });
+  });
+
+  test.each([
+    ['signed out', null, true],
+    ['turned off', 'token-1', false],
+  ])('%s: nothing is asked', async (_, token, enabled) => {
+    const { wrapper } = wrapperFor(token);
+    const { result } = renderHook(() => useCourseList({ started: true }, enabled), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current.query.fetchStatus).toBe('idle');
+    expect(result.current.courses).toEqual([]);
+    expect(server.current.requests).toHaveLength(0);
+  });
+
+  test('stays fresh for two minutes', async () => {
+    const { wrapper } = wrapperFor('token-1');
+    const { result } = renderHook(() => useCourseList({}), { wrapper });
+    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+    expect(result.current.query.isStale).toBe(false);
+  });
+});
+
+describe('the rails and the categories', () => {
+  test('signed in, both load under their keys', async () => {
+    const { client, wrapper } = wrapperFor('token-1');
+    const { result } = renderHook(() => ({ rails: useCourseRails(), categories: useCourseCategories() }), { wrapper });
+    await waitFor(() => expect(result.current.categories.data).toEqual([{ id: 1, name: 'برمجة' }]));
+    await waitFor(() => expect(result.current.rails.data?.new).toEqual([COURSE]));
+    expect(client.getQueryData(queryKeys.courseCategories)).toEqual([{ id: 1, name: 'برمجة' }]);
+    expect(client.getQueryData(queryKeys.courseRails)).toEqual({ continue_watching: [], new: [COURSE] });
+  });
+
+  test('signed out, or categories turned off, nothing is asked', async () => {
+    const signedOut = wrapperFor(null);
+    renderHook(() => [useCourseRails(), useCourseCategories()], { wrapper: signedOut.wrapper });
+    const off = wrapperFor('token-1');
+    renderHook(() => useCourseCategories(false), { wrapper: off.wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.current.requests).toHaveLength(0);
+  });
+});
