@@ -1,0 +1,1 @@
+export { HomeSectionHeader } from './HomeSectionHeader';
