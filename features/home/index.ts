@@ -6,3 +6,4 @@ export {
 export { useStudyTimer } from './useStudyTimer';
 export * from './continue';
 export * from './planner';
+export * from './header';
