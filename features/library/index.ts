@@ -2,3 +2,4 @@ export type { CatalogLecture, CatalogSubject, CourseCard, CourseCategory, Course
 export { CATALOG_STALE_MS, LEARNER_ACCENT, OTHER_COLLEGE_NOTICE } from './catalogConstants';
 export * from './catalogue';
 export { usePullRefresh } from './usePullRefresh';
+export * from './explore';

@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '@core/app/tabs';
+import { ExploreScreen } from '@features/library';
 
-export default function ExploreTab() {
-  return <TabPlaceholderScreen title="تصفح" />;
-}
+export default ExploreScreen;

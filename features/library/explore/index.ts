@@ -1,0 +1,2 @@
+export { ExploreScreen } from './ExploreScreen';
+export { exploreCourseFilters, type ExploreRouteParams } from './exploreCourseFilters';
