@@ -1,6 +1,8 @@
 'use strict';
 // Home feed, library, catalogue, favourites and a teacher's own content.
 
+const fs = require('node:fs');
+const path = require('node:path');
 const s = require('../lib/student');
 
 function matchesSubject(subject, query) {
@@ -37,17 +39,98 @@ function searchText(query) {
   return (query.get('search') ?? query.get('q') ?? '').trim();
 }
 
+const BANNER_DIR = path.join(__dirname, '..', 'fixtures', 'media', 'banners');
+// Served by name from this list only, so a name from the path is never joined onto a folder.
+const BANNER_FILES = new Map(
+  fs
+    .readdirSync(BANNER_DIR)
+    .filter((name) => name.endsWith('.png'))
+    .map((name) => [name, path.join(BANNER_DIR, name)]),
+);
+
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+// The lecture quiz's pass mark: its submission congratulates from this percentage up.
+const QUIZ_PASS_PERCENT = 50;
+
+const EMPTY_HOME = () => ({
+  owned_subjects: [],
+  semester_subjects: [],
+  continue_listening: [],
+  failed_quiz_reviews: [],
+  home_carousel: [],
+  new_this_week: [],
+});
+
+function timeOf(text) {
+  const ms = Date.parse(text ?? '');
+  return Number.isFinite(ms) ? ms : 0;
+}
+
+const newestFirst = (a, b) => b.at - a.at;
+
+/** The lectures the student has opened or heard, each with her progress, the latest first. */
+function continueListening(api, user, state) {
+  return Object.entries(state.lecture_progress)
+    .map(([id, progress]) => ({ lecture: s.byId(api.db.lectures, id), progress }))
+    .filter(({ lecture, progress }) => lecture?.status === 'published' && progress)
+    .map(({ lecture, progress }) => ({
+      at: Math.max(timeOf(progress.last_opened_at), timeOf(progress.last_played_at)),
+      item: { lecture: s.lectureRow(api, user, lecture), progress },
+    }))
+    .sort(newestFirst)
+    .map(({ item }) => item);
+}
+
+/** The lecture quizzes whose latest attempt failed, the latest failure first. */
+function failedQuizReviews(api, state) {
+  const latest = new Map();
+  // Attempts are kept in the order they were made, so the last one of a lecture wins.
+  for (const attempt of state.quiz_attempts ?? []) latest.set(attempt.lecture_id, attempt);
+  const quizzes = api.db.quizzes ?? {};
+  return [...latest.values()]
+    .filter((attempt) => attempt.percentage < QUIZ_PASS_PERCENT && Object.hasOwn(quizzes, String(attempt.lecture_id)))
+    .map((attempt) => ({ attempt, lecture: s.byId(api.db.lectures, attempt.lecture_id) }))
+    .filter(({ lecture }) => lecture?.status === 'published')
+    .map(({ attempt, lecture }) => ({
+      at: timeOf(attempt.submitted_at),
+      review: {
+        lecture_id: lecture.id,
+        title: lecture.title,
+        subject: s.subjectOf(api, lecture)?.name ?? null,
+        quiz_name: quizzes[String(lecture.id)].title,
+        percentage: attempt.percentage,
+        last_score: attempt.score,
+        max_score: attempt.max_score,
+      },
+    }))
+    .sort(newestFirst)
+    .map(({ review }) => review);
+}
+
+/**
+ * The lectures of the student's college published in the week up to the catalogue's latest
+ * publication, newest first. The fixtures' dates are fixed, so a week back from the clock would
+ * empty the row a few days after they were written.
+ */
+function newThisWeek(api, user) {
+  const published = s.publishedLectures(api);
+  const latest = Math.max(0, ...published.map((l) => timeOf(l.published_at)));
+  const college = user.student?.college;
+  return published
+    .filter((l) => timeOf(l.published_at) > latest - WEEK_MS)
+    .filter((l) => !college || s.subjectOf(api, l)?.college === college)
+    .map((l) => ({ at: timeOf(l.published_at), lecture: l }))
+    .sort(newestFirst)
+    .map(({ lecture }) => s.lectureRow(api, user, lecture));
+}
+
 module.exports = (api) => {
   const subjects = () => api.db.subjects ?? [];
 
   api.get('/mobile/home', ({ user }) => {
+    if (api.db.home?.empty) return EMPTY_HOME();
     const state = s.stateOf(api, user);
     const semester = user.student?.semester_number;
-    const weekAgo = Date.now() - 7 * 24 * 3600 * 1000;
-    const continueListening = Object.keys(state.lecture_progress)
-      .map((id) => s.byId(api.db.lectures, id))
-      .filter(Boolean)
-      .map((lecture) => s.lectureRow(api, user, lecture));
     return {
       owned_subjects: subjects()
         .filter((sub) => state.owned.subjects.includes(sub.id))
@@ -55,15 +138,35 @@ module.exports = (api) => {
       semester_subjects: subjects()
         .filter((sub) => sub.college === user.student?.college && (!semester || sub.semester_number === semester))
         .map((sub) => s.subjectRow(api, user, sub)),
-      continue_listening: continueListening,
-      failed_quiz_reviews: [],
+      continue_listening: continueListening(api, user, state),
+      failed_quiz_reviews: failedQuizReviews(api, state),
       home_carousel: api.db.home?.home_carousel ?? [],
-      new_this_week: s
-        .publishedLectures(api)
-        .filter((l) => Date.parse(l.published_at) >= weekAgo)
-        .map((l) => s.lectureRow(api, user, l)),
+      new_this_week: newThisWeek(api, user),
     };
   });
+
+  api.get(
+    '/media/banners/:name',
+    ({ params }) => {
+      const file = BANNER_FILES.get(params.name);
+      if (!file) return s.NOT_FOUND;
+      return [200, fs.readFileSync(file), { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }];
+    },
+    { auth: false },
+  );
+
+  if (api.testMode) {
+    // Every list of the home record empty, for everyone, until `{"empty": false}` or a reset.
+    api.post(
+      '/__demo/home-empty',
+      ({ body }) => {
+        if (typeof body?.empty !== 'boolean') return [422, { message: 'أرسل empty بقيمة true أو false.' }];
+        api.db.home = { ...api.db.home, empty: body.empty };
+        return { empty: body.empty };
+      },
+      { auth: false },
+    );
+  }
 
   api.get('/mobile/library', ({ user }) => {
     const state = s.stateOf(api, user);

@@ -37,6 +37,9 @@ module.exports = (api) => {
     const score = quiz.questions.filter(right).reduce((sum, q) => sum + q.marks, 0);
     const max = quiz.questions.reduce((sum, q) => sum + q.marks, 0);
     const percentage = max ? Math.round((score / max) * 1000) / 10 : 0;
+    // Kept for the home record, which lists the quizzes whose latest attempt failed.
+    const state = s.stateOf(api, user);
+    (state.quiz_attempts ??= []).push({ lecture_id: lecture.id, score, max_score: max, percentage, submitted_at: new Date().toISOString() });
     s.recordMistakes(
       api,
       user,
