@@ -7,3 +7,4 @@ export { useStudyTimer } from './useStudyTimer';
 export * from './continue';
 export * from './planner';
 export * from './header';
+export * from './carousel';

@@ -1,0 +1,2 @@
+export { CarouselDots } from './CarouselDots';
+export { useCarouselAutoplay, type CarouselAutoplay } from './useCarouselAutoplay';
