@@ -8,3 +8,4 @@ export * from './continue';
 export * from './planner';
 export * from './header';
 export * from './carousel';
+export * from './rails';
