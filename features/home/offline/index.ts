@@ -1,0 +1,3 @@
+export { HomeOfflineView } from './HomeOfflineView';
+export { buildOfflineHomeBundle, offlineHomeBundleHasItems, type OfflineHomeBundle } from './offlineHomeBundle';
+export { offlineHomeBundleKey, useOfflineHomeBundleQuery } from './offlineHomeBundleQuery';
