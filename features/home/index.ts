@@ -9,3 +9,4 @@ export * from './planner';
 export * from './header';
 export * from './carousel';
 export * from './rails';
+export * from './offline';
