@@ -3,3 +3,4 @@ export { CATALOG_STALE_MS, LEARNER_ACCENT, OTHER_COLLEGE_NOTICE } from './catalo
 export * from './catalogue';
 export { usePullRefresh } from './usePullRefresh';
 export * from './explore';
+export * from './owned';

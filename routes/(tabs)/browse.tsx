@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '@core/app/tabs';
+import { LibraryScreen } from '@features/library';
 
-export default function BrowseTab() {
-  return <TabPlaceholderScreen title="مكتبتي" />;
-}
+export default LibraryScreen;
