@@ -10,3 +10,5 @@ export * from './header';
 export * from './carousel';
 export * from './rails';
 export * from './offline';
+export * from './plannerScreen';
+export * from './planCard';

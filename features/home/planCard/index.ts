@@ -1,0 +1,1 @@
+export { HomeStudyPlanCard } from './HomeStudyPlanCard';
