@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { until } from '@core/query/testing/routerSteps';
 
@@ -43,6 +44,14 @@ test('a failed list offers a retry that loads it', async () => {
   fail = false;
   await until(() => screen.queryByText('SQL') !== null, 'the list after the retry');
   expect(app.asked('/mobile/courses')).toEqual([{ per_page: '30' }, { per_page: '30' }]);
+});
+
+test('a pull asks for the list again', async () => {
+  app.replies['/mobile/courses'] = () => page(course(3, 'SQL'));
+  renderExplore('/explore');
+  await until(() => screen.queryByText('SQL') !== null, 'the list');
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await until(() => app.asked('/mobile/courses').length === 2, 'the refresh');
 });
 
 test('an empty list says so', async () => {

@@ -1,26 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
-import {
-  EmptyState,
-  ErrorState,
-  PullRefreshScrollView,
-  ScreenLoadingSkeleton,
-  TYPE,
-  Text,
-  themedStyles,
-  useAppColors,
-  useLayout,
-  useTabChrome,
-} from '@design';
+import { EmptyState, ErrorState, ScreenLoadingSkeleton, TYPE, Text, themedStyles, useAppColors, useLayout } from '@design';
 
 import { CourseTile } from '../catalogue/CourseTile';
 import { useCourseCategories, useCourseList } from '../catalogue/courseQueries';
-import { TabScreenHeader } from '../kit/TabScreenHeader';
-import { usePullRefresh } from '../usePullRefresh';
+import { TabScreenFrame } from '../kit/TabScreenFrame';
 import { exploreCourseFilters, exploreSortOf, type ExploreRouteParams, type ExploreSort } from './exploreCourseFilters';
 
 const GRID_GAP = 12;
@@ -43,8 +30,6 @@ export function ExploreScreen() {
   const filters = useMemo(() => exploreCourseFilters({ category, sort }), [category, sort]);
   const { query, courses } = useCourseList(filters);
   const categories = useCourseCategories();
-  const { refreshing, onRefresh } = usePullRefresh(() => query.refetch());
-  const { bottomInset } = useTabChrome();
   const layout = useLayout();
   const columns = layout.columns(TILE_MIN_WIDTH, { gap: GRID_GAP, max: 4 });
   const tileWidth = layout.tileWidth(columns, GRID_GAP);
@@ -72,23 +57,14 @@ export function ExploreScreen() {
   }
 
   return (
-    <SafeAreaView style={s.screen} edges={['top']}>
-      <TabScreenHeader title="الكورسات" />
-      <PullRefreshScrollView
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={[s.content, { paddingHorizontal: layout.contentInset, paddingBottom: bottomInset }]}
-      >
-        <Text style={s.heading}>{heading}</Text>
-        {body}
-      </PullRefreshScrollView>
-    </SafeAreaView>
+    <TabScreenFrame title="الكورسات" onRefresh={() => query.refetch()} gap={12}>
+      <Text style={s.heading}>{heading}</Text>
+      {body}
+    </TabScreenFrame>
   );
 }
 
 const stylesFor = themedStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.canvas },
-  content: { gap: 12 },
   heading: { ...TYPE.heading, color: c.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
 }));

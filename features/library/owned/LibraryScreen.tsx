@@ -1,28 +1,14 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
 import { lectureHref, standaloneAudioHref } from '@core/navigation';
-import {
-  EmptyState,
-  ErrorState,
-  PullRefreshScrollView,
-  ScreenLoadingSkeleton,
-  TYPE,
-  Text,
-  formatTimeAgo,
-  themedStyles,
-  useAppColors,
-  useLayout,
-  useTabChrome,
-} from '@design';
+import { EmptyState, ErrorState, ScreenLoadingSkeleton, TYPE, Text, formatTimeAgo, themedStyles, useAppColors } from '@design';
 
 import { subjectHref } from '../catalogue/subjectHref';
 import { LibraryRow } from '../kit/LibraryRow';
-import { TabScreenHeader } from '../kit/TabScreenHeader';
-import { usePullRefresh } from '../usePullRefresh';
+import { TabScreenFrame } from '../kit/TabScreenFrame';
 import { useOwnedLibrary, type OwnedLibrary } from './useOwnedLibrary';
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
@@ -87,9 +73,6 @@ const isEmpty = (library: OwnedLibrary) =>
 export function LibraryScreen() {
   const s = stylesFor(useAppColors());
   const { query, library, copiedAt, readingCopy } = useOwnedLibrary();
-  const { refreshing, onRefresh } = usePullRefresh(() => query.refetch());
-  const { bottomInset } = useTabChrome();
-  const { contentInset } = useLayout();
 
   let body: ReactNode;
   if (library && !isEmpty(library)) {
@@ -105,27 +88,18 @@ export function LibraryScreen() {
   }
 
   return (
-    <SafeAreaView style={s.screen} edges={['top']}>
-      <TabScreenHeader title="مكتبتي" />
-      <PullRefreshScrollView
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={[s.content, { paddingHorizontal: contentInset, paddingBottom: bottomInset }]}
-      >
-        {copiedAt !== null ? (
-          <Text style={s.copyNote}>
-            {copiedAt ? `نسخة محفوظة على جهازك، حُدّثت ${formatTimeAgo(copiedAt)}` : 'نسخة محفوظة على جهازك'}
-          </Text>
-        ) : null}
-        {body}
-      </PullRefreshScrollView>
-    </SafeAreaView>
+    <TabScreenFrame title="مكتبتي" onRefresh={() => query.refetch()} gap={18}>
+      {copiedAt !== null ? (
+        <Text style={s.copyNote}>
+          {copiedAt ? `نسخة محفوظة على جهازك، حُدّثت ${formatTimeAgo(copiedAt)}` : 'نسخة محفوظة على جهازك'}
+        </Text>
+      ) : null}
+      {body}
+    </TabScreenFrame>
   );
 }
 
 const stylesFor = themedStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.canvas },
-  content: { gap: 18 },
   section: { gap: 8 },
   sectionTitle: { ...TYPE.heading, color: c.text },
   copyNote: { ...TYPE.caption, color: c.textMuted, textAlign: 'center' },
