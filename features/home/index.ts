@@ -12,3 +12,4 @@ export * from './rails';
 export * from './offline';
 export * from './plannerScreen';
 export * from './planCard';
+export * from './examSheet';
