@@ -28,15 +28,25 @@ async function waitFor(what, check, timeout = 10000) {
   }
 }
 
-/** Drags the scrubber from its middle to the given page (page 1 lies at the right end). */
+/**
+ * Drags the scrubber from its middle to the given page (page 1 lies at the right end). Gives the
+ * time just before the last step: the reader cannot have reached its final page before it, so a
+ * save is early only when it comes sooner than the rest time after that mark.
+ */
 async function scrubTo(t, page) {
   const box = await testId(t, 'pdf-scrubber-strip').boundingBox();
   const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2;
   const x = box.x + box.width * (1 - (page - 1) / (TOTAL - 1));
-  await t.page.mouse.move(box.x + box.width / 2, y);
+  await t.page.mouse.move(x0, y);
   await t.page.mouse.down();
-  await t.page.mouse.move(x, y, { steps: 8 });
+  let lastStep = 0;
+  for (let step = 1; step <= 8; step += 1) {
+    if (step === 8) lastStep = Date.now();
+    await t.page.mouse.move(x0 + ((x - x0) * step) / 8, y);
+  }
   await t.page.mouse.up();
+  return lastStep;
 }
 
 /** A drag across the studio's page box, in fractions of its size. */
@@ -79,13 +89,11 @@ function readerCase(scheme) {
       await settle(t, 800);
       await shot(t, '01-open');
       // On a loaded machine the first drag can come before the strip has taken its layout: it is
-      // tried again, and the save is timed from the drag that turned the page.
-      // A slow draw can also make a drag that did turn the page look missed, so every release is
-      // kept and the save is timed from the last release before it.
+      // tried again. A slow draw can also make a drag that did turn the page look missed, so every
+      // drag's mark is kept and the save is timed from the last mark before it.
       const releases = [];
       for (let attempt = 1; ; attempt += 1) {
-        await scrubTo(t, FAR_PAGE);
-        releases.push(Date.now());
+        releases.push(await scrubTo(t, FAR_PAGE));
         const turned = await t.page
           .waitForSelector(`[data-testid="pdf-document"] [data-page="${FAR_PAGE}"][data-drawn-at]`, { state: 'attached', timeout: 6000 })
           .then(() => true, () => false);
