@@ -5,8 +5,6 @@ import { Text } from 'react-native';
 
 import { useRefetchOnFocus, type RefetchableQuery } from './useRefetchOnFocus';
 
-const realSetTimeout = jest.requireActual<typeof import('timers')>('timers').setTimeout;
-
 const stale: RefetchableQuery = { isStale: true, refetch: jest.fn(async () => undefined) };
 const fresh: RefetchableQuery = { isStale: false, refetch: jest.fn(async () => undefined) };
 
@@ -52,7 +50,8 @@ test('a real query that went stale while another screen was on top is fetched ag
   await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
   act(() => router.push('/detail'));
   expect(await screen.findByText('detail')).toBeTruthy();
-  await act(() => new Promise((resolve) => realSetTimeout(resolve, 120)));
+  // The router's test renderer fakes the clock, which the query's staleness is read from.
+  act(() => jest.advanceTimersByTime(120));
   act(() => router.back());
   await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
   client.clear();

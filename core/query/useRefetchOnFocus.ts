@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type RefetchableQuery = { isStale: boolean; refetch: () => Promise<unknown> };
 
@@ -10,15 +10,22 @@ export function useRefetchOnFocus(...queries: RefetchableQuery[]): void {
     latest.current = queries;
   });
   const shownBefore = useRef(false);
+  // A query result's staleness is as of the render that made it, and a screen under another one
+  // need not have rendered since its data went stale: a return renders first, then checks.
+  const [returns, setReturns] = useState(0);
   useFocusEffect(
     useCallback(() => {
       if (!shownBefore.current) {
         shownBefore.current = true;
         return;
       }
-      for (const query of latest.current) {
-        if (query.isStale) void query.refetch().catch(() => undefined);
-      }
+      setReturns((count) => count + 1);
     }, []),
   );
+  useEffect(() => {
+    if (returns === 0) return;
+    for (const query of latest.current) {
+      if (query.isStale) void query.refetch().catch(() => undefined);
+    }
+  }, [returns]);
 }
