@@ -13,3 +13,5 @@ export * from './offline';
 export * from './plannerScreen';
 export * from './planCard';
 export * from './examSheet';
+export * from './learner';
+export * from './study';

@@ -1,0 +1,1 @@
+export { LearnerHome } from './LearnerHome';
