@@ -4,3 +4,4 @@ export * from './catalogue';
 export { usePullRefresh } from './usePullRefresh';
 export * from './explore';
 export * from './owned';
+export * from './subject';

@@ -1,0 +1,4 @@
+import { SubjectScreen } from '@features/library';
+
+// The screen draws its own back bar; the title comes from the route table.
+export default SubjectScreen;
