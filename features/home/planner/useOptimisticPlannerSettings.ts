@@ -60,6 +60,8 @@ class SettingsMachine {
     this.snapshot ??= cached;
     this.client.setQueryData(plannerKeys.full, { ...cached, settings: applySettingsPatch(cached.settings, patch) });
     this.pending = { ...this.pending, ...patch };
+    // The screen adds a tapped day at the end; the server is sent the list as it is shown.
+    if (Array.isArray(patch.rest_days)) this.pending.rest_days = [...patch.rest_days].sort((a, b) => a - b);
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => this.flush(), PLANNER_SETTINGS_DEBOUNCE_MS);
   }
