@@ -31,6 +31,7 @@ import {
 } from '@features/library';
 
 import { HomeSectionHeader } from '../header';
+import { StudyGoalCard } from '../study';
 import { learnerCounters } from './learnerCounters';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -77,6 +78,9 @@ export function LearnerHome() {
       <FadeInUp>
         <HeroCard course={continuing[0]} />
       </FadeInUp>
+      <View style={styles.goal}>
+        <StudyGoalCard />
+      </View>
       <FadeInUp delay={COUNTERS_DELAY_MS} style={styles.counters}>
         <StatTile icon="play-circle" tint={colors.primary} value={counters.inProgress} label="قيد التعلّم" />
         <StatTile icon="checkmark-done-circle" tint="#10B981" value={counters.completedLessons} label="درس مكتمل" />
