@@ -243,6 +243,8 @@ function courseCard(api, user, course) {
     is_free: !course.price_tokens,
     access_granted: !course.price_tokens || state.owned.courses.includes(course.id) || isTeacherOf(user, course),
     lessons_count: lessons.length,
+    duration_seconds: lessons.reduce((sum, lesson) => sum + (lesson.duration_seconds ?? 0), 0),
+    rating: course.rating ?? null,
     access_days: course.access_days ?? 0,
     completed_lessons: completed,
     progress_percent: lessons.length ? Math.round((completed / lessons.length) * 100) : 0,

@@ -79,7 +79,11 @@ module.exports = (api) => {
         (!flag(query, 'free') || !c.price_tokens) &&
         (!flag(query, 'started') || s.courseLessons(c).some((l) => state.lesson_progress[l.id])),
     );
-    if (query.get('sort') === 'most_viewed') list = [...list].sort((a, b) => b.views - a.views);
+    // The server's own order is the newest first; "most_viewed" is the only other.
+    list =
+      query.get('sort') === 'most_viewed'
+        ? [...list].sort((a, b) => b.views - a.views)
+        : [...list].sort((a, b) => b.created_at.localeCompare(a.created_at));
     return api.paged(
       list.map((c) => s.courseCard(api, user, c)),
       query,
@@ -90,7 +94,9 @@ module.exports = (api) => {
   api.get('/mobile/courses/rails', ({ user }) => {
     const cards = visible(user).map((c) => s.courseCard(api, user, c));
     return {
-      continue_watching: cards.filter((c) => c.last_watched_at && c.progress_percent < 100),
+      continue_watching: cards
+        .filter((c) => c.last_watched_at && c.progress_percent < 100)
+        .sort((a, b) => b.last_watched_at.localeCompare(a.last_watched_at)),
       new: [...cards].sort((a, b) => b.created_at.localeCompare(a.created_at)),
     };
   });
