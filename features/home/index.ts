@@ -15,3 +15,4 @@ export * from './planCard';
 export * from './examSheet';
 export * from './learner';
 export * from './study';
+export * from './shortcuts';
