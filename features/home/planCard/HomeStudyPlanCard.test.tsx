@@ -108,10 +108,11 @@ describe('the home study-plan card', () => {
       todaySummary({ is_rest: true, tasks: [task('1')], tasks_total: 1, planned_minutes: 20 }),
       '0 من 1 مهام · 20 د',
     ],
-  ])('%s', async (_name, summary, line) => {
+  ])('%s: its line, and a ring that is not full', async (_name, summary, line) => {
     shown = today({ today: summary });
     await openFeed(() => planCard() !== null);
     expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
   });
 
   test.each([

@@ -51,7 +51,7 @@ export const PlannerDayStrip = memo(function PlannerDayStrip({ days, selected, o
         else if (examDay) background = colors.warningSoft;
         const ink = on ? colors.onPrimary : colors.textMuted;
         let mark = <Text style={[s.chipLine, on && s.chipOn]}>{minutes}</Text>;
-        if (examDay) mark = <MaterialIcons name="event" size={15} color={on ? colors.onPrimary : colors.warning} />;
+        if (examDay) mark = <MaterialIcons name="event" size={15} color={colors.warning} />;
         else if (day.is_rest) mark = <MaterialIcons name="eco" size={15} color={ink} />;
         return (
           <Pressable
