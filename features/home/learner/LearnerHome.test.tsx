@@ -136,7 +136,7 @@ describe('LearnerHome', () => {
     expect(screen.queryByText('لا توجد كورسات منشورة بعد. ترقّب الجديد قريباً!')).toBeNull();
   });
 
-  test('the counters read the first page of started courses', async () => {
+  test('the counters read the first page of started courses; the side rails ask for ten courses each', async () => {
     lists.started = [
       course(1, 'أ', { completed_lessons: 2, lessons_count: 4 }),
       course(2, 'ب', { completed_lessons: 5, lessons_count: 5 }),
@@ -146,7 +146,12 @@ describe('LearnerHome', () => {
     await until(() => screen.queryByLabelText('درس مكتمل: 7') !== null, 'the completed lessons');
     expect(screen.getByLabelText('قيد التعلّم: 2')).toBeTruthy();
     expect(screen.getByLabelText('كورس مكتمل: 1')).toBeTruthy();
-    expect(listQueries.find((query) => listOf(query) === 'started')?.get('per_page')).toBe('30');
+    const asked = Object.fromEntries(listQueries.map((query) => [listOf(query), Object.fromEntries(query)]));
+    expect(asked).toEqual({
+      started: { per_page: '30', started: '1' },
+      most_viewed: { per_page: '10', sort: 'most_viewed' },
+      free: { per_page: '10', free: '1' },
+    });
   });
 
   test('nine categories take the eight styles in turn, the ninth the first again', async () => {
