@@ -105,7 +105,7 @@ describe('the demo student’s home', () => {
     }
   });
 
-  test.each(['__proto__', 'constructor', '..%2Fhome.json', 'missing.png'])('a banner name not on the list (%s) answers 404', async (name) => {
+  test.each(['__proto__', 'constructor', '..%2F..%2Fhome.json', 'missing.png'])('a banner name not on the list (%s) answers 404', async (name) => {
     expect((await call(tested.origin, 'GET', `/api/media/banners/${name}`)).status).toBe(404);
   });
 

@@ -2,7 +2,7 @@
 // in the key-value store: the skeleton until the bundle is built, the home screen's message when
 // nothing is saved, and the sections whose buttons open the offline viewers.
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -46,6 +46,8 @@ async function showOfflineHome(saved: Saved = {}) {
   const client = newClient();
   renderRouter(
     {
+      // A stack keeps the page mounted under the viewers, as the tabs keep the home tab.
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => (
         <QueryClientProvider client={client}>
           <HomeOfflineView userId={userId} emptyMessage={EMPTY} />
