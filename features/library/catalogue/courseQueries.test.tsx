@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { withApiTestServer } from '@core/api/testing';
@@ -68,12 +68,6 @@ describe('useCourseList', () => {
     expect(server.current.requests).toHaveLength(0);
   });
 
-  test('stays fresh for two minutes', async () => {
-    const { wrapper } = wrapperFor('token-1');
-    const { result } = renderHook(() => useCourseList({}), { wrapper });
-    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
-    expect(result.current.query.isStale).toBe(false);
-  });
 });
 
 describe('the rails and the categories', () => {
@@ -84,6 +78,32 @@ describe('the rails and the categories', () => {
     await waitFor(() => expect(result.current.rails.data?.new).toEqual([COURSE]));
     expect(client.getQueryData(queryKeys.courseCategories)).toEqual([{ id: 1, name: 'برمجة' }]);
     expect(client.getQueryData(queryKeys.courseRails)).toEqual({ continue_watching: [], new: [COURSE] });
+  });
+
+  test.each([
+    [110_000, { list: false, rails: false, categories: false }],
+    [130_000, { list: true, rails: true, categories: false }],
+    [590_000, { list: true, rails: true, categories: false }],
+    [610_000, { list: true, rails: true, categories: true }],
+  ])('%i ms after their answers, which are stale', async (age, stale) => {
+    const { client, wrapper } = wrapperFor('token-1');
+    const { result, rerender } = renderHook(
+      () => ({ list: useCourseList({}).query, rails: useCourseRails(), categories: useCourseCategories() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(Object.values(result.current).every((query) => query.isSuccess)).toBe(true));
+    const answeredAt = Date.now() - age;
+    for (const key of [queryKeys.courses({}), queryKeys.courseRails, queryKeys.courseCategories]) {
+      act(() => {
+        client.setQueryData(key, client.getQueryData(key), { updatedAt: answeredAt });
+      });
+    }
+    rerender({});
+    expect({
+      list: result.current.list.isStale,
+      rails: result.current.rails.isStale,
+      categories: result.current.categories.isStale,
+    }).toEqual(stale);
   });
 
   test('signed out, or categories turned off, nothing is asked', async () => {
