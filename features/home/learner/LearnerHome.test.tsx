@@ -6,12 +6,21 @@ import { useEffect } from 'react';
 import type { TestReply } from '@core/api/testing';
 import { advance } from '@core/query/testing/routerSteps';
 import { useAuth } from '@core/session';
-import { CATALOG_STALE_MS } from '@features/library';
+import { paletteFor } from '@design';
+import { CATALOG_STALE_MS, LEARNER_ACCENT } from '@features/library';
 import { renderWalletHost, until, withWalletTestApp } from '@features/wallet/testing/walletTestApp';
 
 import { LearnerHome } from './LearnerHome';
 
+// The system's colour scheme is a platform service: the tests pick it.
+let mockScheme: 'light' | 'dark' = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));
+afterEach(() => {
+  mockScheme = 'light';
+});
+
 const app = withWalletTestApp();
+const EMPTY_NOTE = 'لا توجد كورسات منشورة بعد. ترقّب الجديد قريباً!';
 const RAILS = '/mobile/courses/rails';
 const LIST = '/mobile/courses';
 const CATEGORIES = '/mobile/course-categories';
@@ -118,7 +127,7 @@ describe('LearnerHome', () => {
     lists.most_viewed = [course(40, 'التسويق الرقمي')];
     lists.free = [course(41, 'مهارات العرض')];
     await openHome();
-    await until(() => screen.queryByText('لا توجد كورسات منشورة بعد. ترقّب الجديد قريباً!') !== null, 'the empty note');
+    await until(() => screen.queryByText(EMPTY_NOTE) !== null, 'the empty note');
     await until(() => screen.queryByText('كورسات مجانية') !== null, 'the free rail');
     expect(screen.getByText('الأكثر مشاهدة')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'التسويق الرقمي' })).toBeTruthy();
@@ -133,7 +142,7 @@ describe('LearnerHome', () => {
     await until(() => screen.queryByText('كورسات مجانية') !== null, 'the free rail');
     await until(() => app.requestsTo(RAILS).length > 0, 'the rails request');
     expect(screen.getByText('ماذا ستتعلّم اليوم؟')).toBeTruthy();
-    expect(screen.queryByText('لا توجد كورسات منشورة بعد. ترقّب الجديد قريباً!')).toBeNull();
+    expect(screen.queryByText(EMPTY_NOTE)).toBeNull();
   });
 
   test('the counters read the first page of started courses; the side rails ask for ten courses each', async () => {
@@ -162,6 +171,21 @@ describe('LearnerHome', () => {
     expect(glyph('تصنيف 1')).toBe('code-slash');
     expect(glyph('تصنيف 2')).toBe('color-palette');
     expect(glyph('تصنيف 9')).toBe('code-slash');
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s scheme the glyphs take the tints or the primary colour', async (scheme) => {
+    mockScheme = scheme;
+    const dark = scheme === 'dark';
+    const { primary } = paletteFor(scheme);
+    categories = [{ id: 1, name: 'برمجة' }];
+    rails = () => ({ body: { continue_watching: [], new: [] } });
+    await openHome();
+    await until(() => screen.queryByText('برمجة') !== null && screen.queryByText(EMPTY_NOTE) !== null, 'the page');
+    const glyphColour = (element: ReturnType<typeof screen.getByText>) => within(element).UNSAFE_getByType(Ionicons).props.color;
+    expect(glyphColour(screen.getByRole('button', { name: 'برمجة' }))).toBe(dark ? '#3B82F6' : primary);
+    expect(glyphColour(screen.getByLabelText('درس مكتمل: 0'))).toBe(dark ? '#10B981' : primary);
+    expect(glyphColour(screen.getByLabelText('كورس مكتمل: 0'))).toBe(dark ? '#F59E0B' : primary);
+    expect(screen.UNSAFE_getByProps({ name: 'hourglass-outline' }).props.color).toBe(dark ? LEARNER_ACCENT : primary);
   });
 
   test('without categories the section is left out, header included', async () => {
