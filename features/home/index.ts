@@ -15,4 +15,5 @@ export * from './planCard';
 export * from './examSheet';
 export * from './learner';
 export * from './study';
+export * from './screen';
 export * from './shortcuts';

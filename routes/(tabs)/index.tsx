@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '@core/app/tabs';
+import { HomeScreen } from '@features/home';
 
-export default function HomeTab() {
-  return <TabPlaceholderScreen title="الرئيسية" />;
-}
+export default HomeScreen;

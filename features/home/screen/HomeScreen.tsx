@@ -1,0 +1,96 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { queryKeys, queryRoots, useRefetchOnFocus } from '@core/query';
+import { useAuth, useIsGeneralLearner } from '@core/session';
+import {
+  HOME_SCREEN_SCROLL_PADDING_X,
+  OfflineBanner,
+  PullRefreshScrollView,
+  ScreenLoadingSkeleton,
+  Text,
+  TYPE,
+  themedStyles,
+  useAppColors,
+  useIsOffline,
+  useLayout,
+  useTabChrome,
+} from '@design';
+
+import { LearnerHome } from '../learner';
+import { HomeOfflineView } from '../offline';
+import { homeContent, homeErrorLine, offlineHomeMessage } from './homeContent';
+import { HomeFeed } from './HomeFeed';
+import { useHomeQuery, type HomePayload } from './homeQuery';
+
+// An empty reply is a record whose every list is missing.
+const EMPTY_RECORD: HomePayload = {};
+
+/** The home tab: the feed, the learner home, or what the phone holds when the record cannot load. */
+export function HomeScreen() {
+  const s = stylesFor(useAppColors());
+  const { bottomInset, headerActions } = useTabChrome();
+  const { contentColumn } = useLayout();
+  const { user, refreshUser } = useAuth();
+  const generalLearner = useIsGeneralLearner();
+  const offline = useIsOffline();
+  const client = useQueryClient();
+  const home = useHomeQuery();
+
+  // Only this key, and only while something reads it: the offline bundles below it refetch themselves.
+  const refetchHome = useMemo(
+    () => ({
+      isStale: home.isStale,
+      refetch: () => client.refetchQueries({ queryKey: queryKeys.home, exact: true, stale: true, type: 'active' }),
+    }),
+    [client, home.isStale],
+  );
+  useRefetchOnFocus(refetchHome);
+
+  const onRefresh = useCallback(() => {
+    // The prefixes reach the offline bundles and every course list the feed and the learner home read.
+    void client.invalidateQueries({ queryKey: [queryRoots.home] });
+    void client.invalidateQueries({ queryKey: [queryRoots.courses] });
+    void refreshUser();
+  }, [client, refreshUser]);
+
+  const record = home.data === null ? EMPTY_RECORD : home.data;
+  const userId = typeof user?.id === 'number' ? user.id : null;
+  const content = homeContent({
+    generalLearner,
+    firstLoad: home.isLoading,
+    hasRecord: record !== undefined,
+    offline,
+    failed: home.isError,
+    userKnown: userId !== null,
+  });
+
+  return (
+    <SafeAreaView style={s.screen} edges={['top']}>
+      <OfflineBanner />
+      <View style={s.header}>{headerActions}</View>
+      <PullRefreshScrollView
+        refreshing={record !== undefined && home.isRefetching}
+        onRefresh={onRefresh}
+        contentContainerStyle={[s.content, contentColumn, { paddingBottom: bottomInset }]}
+      >
+        {content === 'learner' ? <LearnerHome /> : null}
+        {content === 'skeleton' ? <ScreenLoadingSkeleton variant="content" /> : null}
+        {content === 'offline' && userId !== null ? (
+          <HomeOfflineView userId={userId} emptyMessage={offlineHomeMessage(offline, home.error)} />
+        ) : null}
+        {content === 'feed' && record ? <HomeFeed data={record} /> : null}
+        {content === 'error' ? <Text style={s.errorLine}>{homeErrorLine(home.error)}</Text> : null}
+      </PullRefreshScrollView>
+    </SafeAreaView>
+  );
+}
+
+const stylesFor = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.canvas },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: HOME_SCREEN_SCROLL_PADDING_X, paddingVertical: 8 },
+  content: { paddingHorizontal: HOME_SCREEN_SCROLL_PADDING_X, paddingTop: 16, gap: 10 },
+  errorLine: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'center', paddingVertical: 24 },
+}));
