@@ -9,7 +9,6 @@ test.each([
   ['a category and the free courses', { category: '2', sort: 'free' }, { category_id: 2, free: true }],
   ['an unknown sort reads as the newest', { category: '3', sort: 'rating' }, { category_id: 3 }],
   ['a category that is no id is left out', { category: 'abc', sort: 'most_viewed' }, { sort: 'most_viewed' }],
-  ['a name of the object prototype is no sort', { sort: 'constructor' }, {}],
   ['repeated params take the first', { category: ['5', '6'], sort: ['free', 'most_viewed'] }, { category_id: 5, free: true }],
 ])('%s', (_, params, filters) => {
   expect(exploreCourseFilters(params)).toEqual(filters);

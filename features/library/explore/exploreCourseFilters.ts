@@ -7,7 +7,7 @@ export type ExploreRouteParams = { category?: string | string[]; sort?: string |
 const first = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
 
 /** Sorts other than these read as the newest first, the server's own order. */
-const SORT_FILTERS: Record<string, CourseFilters> = {
+const SORT_FILTERS: Partial<Record<string, CourseFilters>> = {
   most_viewed: { sort: 'most_viewed' },
   free: { free: true },
 };
@@ -17,7 +17,7 @@ export function exploreCourseFilters(params: ExploreRouteParams): CourseFilters 
   const sort = first(params.sort);
   return {
     ...(categoryId !== null ? { category_id: categoryId } : {}),
-    ...(Object.hasOwn(SORT_FILTERS, sort) ? SORT_FILTERS[sort] : {}),
+    ...SORT_FILTERS[sort],
   };
 }
 
