@@ -9,6 +9,7 @@ import { useCourseRails } from '@features/library';
 import { continueHeroFrom, HomeContinueHero, HomeContinueListeningRow, mergeContinueLearning, type ContinueListeningItem } from '../continue';
 import { HomeSectionHeader } from '../header';
 import { HomeStudyPlanCard } from '../planCard';
+import { HomeShortcutsRow } from '../shortcuts';
 import { StudyGoalCard } from '../study';
 import { HomeFailedQuizCarousel, HomeNewThisWeekRow, HomeSemesterSubjectsRow, OwnedSubjectsSection, type FailedQuizReview } from '../rails';
 import { HomeCoursesRails } from './HomeCoursesRails';
@@ -75,6 +76,7 @@ export const HomeFeed = memo(function HomeFeed({ data }: Props) {
         </View>
       ) : null}
       <StudyGoalCard />
+      <HomeShortcutsRow />
       <HomeStudyPlanCard mode="invite" />
       {newThisWeek.length > 0 ? (
         <View>

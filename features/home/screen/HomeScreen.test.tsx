@@ -156,12 +156,13 @@ describe('the face of the home tab', () => {
 });
 
 describe('the feed', () => {
-  test('a record with every list empty or missing: the goal card, the invitation and the new courses', async () => {
+  test('a record with every list empty or missing: the goal card, the shortcuts, the invitation and the new courses', async () => {
     record({ owned_subjects: [], semester_subjects: null, continue_listening: [], failed_quiz_reviews: [] });
     rails = { continue_watching: [], new: [course(30, 'أساسيات التصميم')] };
     await openHome();
     await until(() => goalCard() !== null && invitation() && shown('كورسات جديدة'), 'the always-placed sections');
     expect(screen.getByRole('button', { name: /أساسيات التصميم/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'المفضلة' })).toBeTruthy();
     for (const title of ['موادي المشتراة', 'مواد فصلك الدراسي', 'متابعة التعلم', 'اختبارات تحتاج مراجعة', 'جديد هذا الأسبوع']) {
       expect(shown(title)).toBe(false);
     }
@@ -243,13 +244,15 @@ describe('asking for the record again', () => {
     await until(() => homeFetches() === 2, 'the refetch on return');
   });
 
-  test('pulling refreshes the record, the course rails and the user behind the header', async () => {
+  test('pulling refreshes the record, the course rails and the balances in the header', async () => {
     record({ owned_subjects: [subject(1)] });
     rails = { continue_watching: [], new: [course(30, 'أساسيات التصميم')] };
     await openHome();
     await until(() => shown('مادة 1') && shown('كورسات جديدة'), 'the feed');
-    const me = app.meFetches();
+    expect(screen.getByRole('button', { name: 'رصيدك 150 توكن' })).toBeTruthy();
+    app.balances.token_balance = 1200;
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await until(() => homeFetches() === 2 && app.requestsTo(RAILS).length === 2 && app.meFetches() === me + 1, 'the refresh');
+    await until(() => homeFetches() === 2 && app.requestsTo(RAILS).length === 2, 'the record and the rails again');
+    await until(() => screen.queryByRole('button', { name: 'رصيدك 1,200 توكن' }) !== null, 'the new balance');
   });
 });

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryKeys, queryRoots, useRefetchOnFocus } from '@core/query';
@@ -19,6 +18,7 @@ import {
   useTabChrome,
 } from '@design';
 
+import { HomeHeader } from '../header';
 import { LearnerHome } from '../learner';
 import { HomeOfflineView } from '../offline';
 import { homeContent, homeErrorLine, offlineHomeMessage } from './homeContent';
@@ -31,7 +31,7 @@ const EMPTY_RECORD: HomePayload = {};
 /** The home tab: the feed, the learner home, or what the phone holds when the record cannot load. */
 export function HomeScreen() {
   const s = stylesFor(useAppColors());
-  const { bottomInset, headerActions } = useTabChrome();
+  const { bottomInset } = useTabChrome();
   const { contentColumn } = useLayout();
   const { user, refreshUser } = useAuth();
   const generalLearner = useIsGeneralLearner();
@@ -70,7 +70,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={s.screen} edges={['top']}>
       <OfflineBanner />
-      <View style={s.header}>{headerActions}</View>
+      <HomeHeader user={user} />
       <PullRefreshScrollView
         refreshing={record !== undefined && home.isRefetching}
         onRefresh={onRefresh}
@@ -90,7 +90,6 @@ export function HomeScreen() {
 
 const stylesFor = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.canvas },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: HOME_SCREEN_SCROLL_PADDING_X, paddingVertical: 8 },
   content: { paddingHorizontal: HOME_SCREEN_SCROLL_PADDING_X, paddingTop: 16, gap: 10 },
   errorLine: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'center', paddingVertical: 24 },
 }));
