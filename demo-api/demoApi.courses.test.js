@@ -68,15 +68,24 @@ describe('the course list', () => {
 });
 
 describe("the general learner's own courses", () => {
-  test('started courses: two under way and two finished', async () => {
+  test('started courses: two under way and one finished', async () => {
     const { data } = await get('/mobile/courses?per_page=30&started=1');
     const state = data.map((c) => [c.id, c.completed_lessons, c.lessons_count]).sort((a, b) => a[0] - b[0]);
     expect(state).toEqual([
       [1, 1, 4],
-      [2, 1, 1],
       [5, 2, 3],
       [9, 2, 2],
     ]);
+  });
+
+  test('a lesson watched now puts its course first among those under way', async () => {
+    const put = await call(tested.origin, 'PUT', '/api/mobile/courses/2/lessons/211/progress', {
+      token: learner,
+      body: { position_seconds: 30 },
+    });
+    expect(put.status).toBe(200);
+    const rails = await get('/mobile/courses/rails');
+    expect(ids(rails.continue_watching)).toEqual([2, 5, 1]);
   });
 
   test('the rails: the courses under way, the latest watched first, and every course newest first', async () => {
