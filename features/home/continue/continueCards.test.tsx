@@ -148,6 +148,7 @@ describe('HomeContinueListeningRow', () => {
     const card = screen.getByRole('button', { name: label });
     for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
     expect(glyphs(card)).toEqual([icon]);
+    expect(within(card).queryByText(/^المحاضرة 0/)).toBeNull();
   });
 
   test('a course card counts lessons, names its teacher and opens the course', () => {

@@ -146,6 +146,16 @@ describe('continueHeroFrom', () => {
       { mode: 'pdf', status: 'صفحة 2 من 4', percent: 0, target: { kind: 'lecture', id: 3, page: 2 } },
     ],
     [
+      'a page without a position, played later than opened: still the page',
+      { pdf_page: 5, pdf_max_page: 5, pdf_pages_total: 10, last_played_at: T2, last_opened_at: T1 },
+      { mode: 'pdf', status: 'صفحة 5 من 10', percent: 50, target: { kind: 'lecture', id: 3, page: 5 } },
+    ],
+    [
+      'a fractional position resumes at its whole second',
+      { position_seconds: 40.7, duration_seconds: 80 },
+      { mode: 'audio', status: 'الدقيقة 0:40', percent: 51, target: { kind: 'lecture', id: 3, t: 40 } },
+    ],
+    [
       'a page above the total without a position',
       { pdf_page: 41, pdf_pages_total: 40 },
       { mode: 'opened', status: 'فُتحت مؤخراً', percent: null, target: { kind: 'lecture', id: 3 } },
@@ -210,6 +220,8 @@ describe('continueHeroFrom', () => {
     [-4, 0],
     [undefined, 0],
     ['half', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
   ])('course percent %p gives %p', (progress_percent, percent) => {
     expect(courseHero({ progress_percent }).percent).toBe(percent);
   });

@@ -136,18 +136,18 @@ describe('HomeSemesterSubjectsRow', () => {
     expect(screen).toHavePathname('/subject/2');
   });
 
-  test('a phone scrolls 168-wide folders; a tablet wraps them into columns of at least 168', () => {
+  test('a phone scrolls 168-wide folders; a tablet wraps them into columns of at least 168, 10 apart', () => {
     setWindow(390, 844);
     const view = render(<HomeSemesterSubjectsRow subjects={[subject(1), subject(2)]} />);
     expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({ horizontal: true, accessibilityLabel: 'مواد فصلك الدراسي' });
     expect(widthOf(screen.getByRole('link', { name: /مادة 1/ }))).toEqual({ width: 168 });
     view.unmount();
 
-    // 852 units of content: four columns of 205 with three gaps of 10.
-    setWindow(900, 1200);
+    // 880 units of content: five columns of 168 with four gaps of 10 (gaps of 12 would fit only four).
+    setWindow(928, 1200);
     render(<HomeSemesterSubjectsRow subjects={[subject(1), subject(2)]} />);
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
-    expect(widthOf(screen.getByRole('link', { name: /مادة 1/ }))).toEqual({ width: 205 });
+    expect(widthOf(screen.getByRole('link', { name: /مادة 1/ }))).toEqual({ width: 168 });
   });
 });
 
@@ -190,15 +190,19 @@ describe('HomeFailedQuizCarousel', () => {
     expect(screen.getByText('opened {"lectureId":"12"}')).toBeTruthy();
   });
 
+  const cardTexts = (card: ReturnType<typeof screen.getByRole>) =>
+    card
+      .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+      .map((node) => node.props.children as string);
+
   test.each([
-    ['a blank subject and no quiz name leave the line out', { subject: '   ', quiz_name: null }, null],
-    ['a subject alone, trimmed', { subject: ' علم الأدوية ', quiz_name: '' }, 'علم الأدوية'],
-    ['a quiz name alone', { subject: null, quiz_name: 'اختبار قصير' }, 'اختبار قصير'],
+    ['a blank subject and no quiz name leave the line out', { subject: '   ', quiz_name: null }, []],
+    ['a subject alone, trimmed', { subject: ' علم الأدوية ', quiz_name: '' }, ['علم الأدوية']],
+    ['a quiz name alone', { subject: null, quiz_name: 'اختبار قصير' }, ['اختبار قصير']],
   ])('%s', (_, fields, meta) => {
     render(<HomeFailedQuizCarousel items={[quiz(12, fields)]} />);
     const card = screen.getByRole('button', { name: /لمحاضرة محاضرة 12$/ });
-    const texts = within(card).getAllByText(/.+/).map((t) => t.props.children);
-    expect(texts.filter((t) => t === meta || / · /.test(String(t)))).toEqual(meta === null ? [] : [meta]);
+    expect(cardTexts(card)).toEqual(['راجع الاختبار', '40%', 'محاضرة 12', ...meta, 'آخر محاولة: 4 / 10', 'مراجعة']);
   });
 
   test('a quiz without a name is announced without one', () => {
@@ -214,6 +218,7 @@ describe('HomeFailedQuizCarousel', () => {
   });
 
   test('three quizzes move on every 4500 ms and wrap from the third to the first', () => {
+    expect(FAILED_QUIZ_AUTOPLAY_MS).toBe(4500);
     render(<HomeFailedQuizCarousel items={[quiz(1), quiz(2), quiz(3)]} />);
     expect(currentDot()).toBe(0);
     act(() => jest.advanceTimersByTime(FAILED_QUIZ_AUTOPLAY_MS - 1));
