@@ -2,15 +2,14 @@ import { useCallback } from 'react';
 
 import { confirmAction, notifyError } from '@core/dialogs';
 
+import type { ExamDateSheetSubject } from '../examSheet';
 import { useRemoveMyExamDate, useSetExamHidden, type PlannerExam } from '../planner';
 import type { ExamAction } from './PlannerExamCard';
-
-export type ExamSheetSubject = { id: number; name: string; date: string; time: string | null; notes?: string | null };
 
 const reportError = (error: unknown) => notifyError(error);
 
 /** The exam card's buttons: edit opens the sheet, reset drops the student's date, hide asks first. */
-export function useExamActions(openSheet: (subject: ExamSheetSubject) => void) {
+export function useExamActions(openSheet: (subject: ExamDateSheetSubject) => void) {
   const { mutate: removeMyDate } = useRemoveMyExamDate();
   const { mutate: setHidden } = useSetExamHidden();
   return useCallback(
