@@ -32,6 +32,7 @@ export {
 } from './pendingSharedPath';
 export { redirectSystemPath } from './redirectSystemPath';
 export { formatLinkPath, resolveLinkPath, type ResolvedLink } from './resolveLinkPath';
+export { resolveAppRoute, setRouteTableCheck, type RouteTableCheck } from './appRoute';
 export { HERO_HEADER_MAX_HEIGHT, HERO_PARAM, heroTargetRect, isHeroParams, isUsableRect } from './heroGeometry';
 export {
   endHero,

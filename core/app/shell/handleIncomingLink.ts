@@ -1,4 +1,4 @@
-import { formatLinkPath, redirectSystemPath, resolveLinkPath } from '@core/navigation';
+import { resolveAppRoute } from '@core/navigation';
 import { isRouteTablePath } from './routePaths';
 
 /** Where an incoming link that names no screen of the route table lands. */
@@ -12,9 +12,7 @@ export const NOT_FOUND_PATH = '/+not-found';
  */
 export async function handleIncomingLink(input: { path: string; initial?: boolean }): Promise<string> {
   try {
-    const target = await redirectSystemPath(input);
-    const resolved = typeof target === 'string' ? resolveLinkPath(target) : null;
-    return resolved && isRouteTablePath(resolved.segments) ? formatLinkPath(resolved) : NOT_FOUND_PATH;
+    return (await resolveAppRoute(input.path, isRouteTablePath)) ?? NOT_FOUND_PATH;
   } catch {
     return NOT_FOUND_PATH;
   }

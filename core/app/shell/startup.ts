@@ -1,10 +1,13 @@
 import { configureQueryManagers, queryClient } from '@core/query';
 import { keepNativeSplash } from '@core/app/splash';
 import { forceRightToLeft } from '@design';
+import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { unregisterPush } from '@features/realtime';
+
+import { isRouteTablePath } from './routePaths';
 
 let started = false;
 
@@ -18,5 +21,6 @@ export function runStartup(): void {
   bindOfflineManifestsCache(queryClient);
   purgeOfflineTempFiles();
   setPushUnregistration(unregisterPush);
+  setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);
 }
