@@ -6,6 +6,8 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { withApiTestServer } from '@core/api/testing';
+import { BootstrapProvider } from '@core/bootstrap';
 import type { CatalogLecture, CatalogSubject } from '@core/endpoints';
 import { clearedClients } from '@core/query/testing/clearedClients';
 import { turn, until } from '@core/query/testing/routerSteps';
@@ -29,6 +31,9 @@ afterEach(() => onlineManager.setOnline(true));
 
 const EMPTY = 'لا يوجد اتصال ولا توجد تنزيلات محفوظة محلياً بعد.';
 const newClient = clearedClients();
+// The shortcuts row reads the feature flags: the bootstrap record comes from a loopback server.
+const server = withApiTestServer();
+const SHORTCUT = 'التنزيلات';
 
 function Opened() {
   const params = useLocalSearchParams();
@@ -50,7 +55,9 @@ async function showOfflineHome(saved: Saved = {}) {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => (
         <QueryClientProvider client={client}>
-          <HomeOfflineView userId={userId} emptyMessage={EMPTY} />
+          <BootstrapProvider>
+            <HomeOfflineView userId={userId} emptyMessage={EMPTY} />
+          </BootstrapProvider>
         </QueryClientProvider>
       ),
       'offline-pdf/[lectureId]': Opened,
@@ -62,23 +69,30 @@ async function showOfflineHome(saved: Saved = {}) {
   return userId;
 }
 
-const built = () => until(() => screen.UNSAFE_queryAllByType(ScreenLoadingSkeleton).length === 0, 'the bundle');
+async function built() {
+  await until(() => screen.UNSAFE_queryAllByType(ScreenLoadingSkeleton).length === 0, 'the bundle');
+  // The flags' reply lands within the test rather than after it.
+  await until(() => server.current.requests.length > 0, 'the bootstrap request');
+  await turn();
+}
 const buttons = (name: string) => screen.queryAllByRole('button', { name });
 
-test('the skeleton shows until the bundle is built, then the header, the hint and the sections', async () => {
+test('the skeleton shows until the bundle is built, then the header, the hint, the shortcuts and the sections', async () => {
   await showOfflineHome({ pdfs: [pdfEntry(11, {})] });
   expect(screen.UNSAFE_getAllByType(ScreenLoadingSkeleton)).toHaveLength(1);
   expect(screen.queryByText(EMPTY)).toBeNull();
   await built();
   for (const text of [H.title, H.hint, S.hint, S.pdfs, 'محاضرة 11']) expect(screen.getByText(text)).toBeTruthy();
+  expect(buttons(SHORTCUT)).toHaveLength(1);
   expect(screen.queryByText(EMPTY)).toBeNull();
 });
 
-test('nothing saved and no library copy: only the home screen’s message, without the header', async () => {
+test('nothing saved and no library copy: only the home screen’s message, without the header and the shortcuts', async () => {
   await showOfflineHome();
   await built();
   expect(screen.getByText(EMPTY)).toBeTruthy();
   for (const text of [H.title, H.hint, S.hint, S.nothingSaved]) expect(screen.queryByText(text)).toBeNull();
+  expect(buttons(SHORTCUT)).toHaveLength(0);
 });
 
 test('offline, the saved downloads show without waiting for the network', async () => {

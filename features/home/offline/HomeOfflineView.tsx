@@ -4,6 +4,7 @@ import { useRefetchOnFocus } from '@core/query';
 import { ScreenLoadingSkeleton, Text, TYPE, useAppColors } from '@design';
 
 import { HomeSectionHeader } from '../header';
+import { HomeShortcutsRow } from '../shortcuts';
 import { HomeOfflineDownloadSections } from './HomeOfflineDownloadSections';
 import { offlineHomeBundleHasItems } from './offlineHomeBundle';
 import { useOfflineHomeBundleQuery } from './offlineHomeBundleQuery';
@@ -30,6 +31,7 @@ export function HomeOfflineView({ userId, emptyMessage }: Props) {
     <View>
       <HomeSectionHeader icon="folder-special" title={OFFLINE_HOME_TEXTS.title} />
       <Text style={[styles.hint, { color: colors.textMuted }]}>{OFFLINE_HOME_TEXTS.hint}</Text>
+      <HomeShortcutsRow />
       <HomeOfflineDownloadSections bundle={bundle.data} />
     </View>
   );
