@@ -1,37 +1,7 @@
 'use strict';
-// In-app notifications, the support conversation and study time.
+// In-app notifications and the support conversation.
 
 const s = require('../lib/student');
-
-const GOAL_CHOICES = [15, 30, 45, 60, 90, 120];
-
-function week(state) {
-  const days = [];
-  for (let back = 6; back >= 0; back -= 1) {
-    const date = new Date(Date.now() - back * 86400000).toISOString().slice(0, 10);
-    const minutes = back === 0 ? Math.floor(state.study.today_seconds / 60) : [20, 35, 0, 50, 40, 15][back - 1] ?? 0;
-    days.push({ date, minutes, goal_met: minutes >= state.study.goal_minutes });
-  }
-  return days;
-}
-
-function summary(state) {
-  const study = state.study;
-  return {
-    today_seconds: study.today_seconds,
-    goal_minutes: study.goal_minutes,
-    goal_met_today: study.today_seconds >= study.goal_minutes * 60,
-    streak: study.streak,
-    best_streak: study.best_streak,
-    total_minutes: study.total_minutes,
-    goal_choices: GOAL_CHOICES,
-    week: week(state),
-    badges: [
-      { key: 'first_hour', icon: 'timer', title: 'الساعة الأولى', description: 'ادرس ساعة كاملة.', unlocked_at: study.total_minutes >= 60 ? '2026-12-01T00:00:00Z' : null, progress: Math.min(1, study.total_minutes / 60) },
-      { key: 'week_streak', icon: 'local-fire-department', title: 'أسبوع متواصل', description: 'ادرس سبعة أيام متتالية.', unlocked_at: study.best_streak >= 7 ? '2026-12-20T00:00:00Z' : null, progress: Math.min(1, study.best_streak / 7) },
-    ],
-  };
-}
 
 module.exports = (api) => {
   const notifications = (user) => s.stateOf(api, user).notifications;
@@ -98,39 +68,4 @@ module.exports = (api) => {
   api.get('/mobile/support/unread-count', ({ user }) => ({
     unread_count: s.stateOf(api, user).support.filter((m) => m.sender_type !== 'user' && !m.read).length,
   }));
-
-  api.get('/mobile/study/summary', ({ user }) => summary(s.stateOf(api, user)));
-
-  api.post('/mobile/study/heartbeat', ({ user, body }) => {
-    const seconds = Number(body?.seconds);
-    const kinds = ['course_lesson', 'lecture', 'audio', 'exam'];
-    if (!Number.isInteger(seconds) || seconds < 1 || seconds > 600 || !kinds.includes(body?.kind)) {
-      return [422, { message: 'بيانات وقت الدراسة غير صالحة.' }];
-    }
-    const state = s.stateOf(api, user);
-    const goalSeconds = state.study.goal_minutes * 60;
-    const before = state.study.today_seconds;
-    state.study.today_seconds += seconds;
-    state.study.total_minutes = Math.floor((state.study.total_minutes * 60 + seconds) / 60);
-    const goalReached = before < goalSeconds && state.study.today_seconds >= goalSeconds;
-    if (goalReached) {
-      state.study.streak += 1;
-      state.study.best_streak = Math.max(state.study.best_streak, state.study.streak);
-    }
-    return {
-      goal_reached: goalReached,
-      streak: state.study.streak,
-      new_badges: goalReached && state.study.streak === 7 ? [{ icon: 'local-fire-department', title: 'أسبوع متواصل', description: 'درست سبعة أيام متتالية.' }] : [],
-    };
-  });
-
-  api.put('/mobile/study/goal', ({ user, body }) => {
-    const minutes = Number(body?.minutes);
-    if (!GOAL_CHOICES.includes(minutes)) {
-      return [422, { message: 'اختر هدفاً من القائمة.', errors: { minutes: ['اختر هدفاً من القائمة.'] } }];
-    }
-    const state = s.stateOf(api, user);
-    state.study.goal_minutes = minutes;
-    return summary(state);
-  });
 };

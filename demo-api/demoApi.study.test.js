@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+// Study time at the demo API, over real HTTP on 127.0.0.1: the summary with the goal, the streak
+// and the last seven days on the server's clock, heartbeats that add their seconds, and
+// celebrations raised once.
+'use strict';
+
+const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest: j } = require('@jest/globals');
+
+const { STUDENT, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
+
+const DAY_MS = 86400000;
+const NOW = Date.parse('2027-03-11T10:00:00Z');
+const TODAY = '2027-03-11';
+const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
+
+let tested;
+let sara;
+beforeAll(async () => {
+  tested = await start({ test: true });
+});
+afterAll(() => tested.demo.close());
+beforeEach(async () => {
+  j.useFakeTimers({ doNotFake: ['nextTick'], advanceTimers: true, now: NOW });
+  await reset(tested.origin);
+  sara = await signIn(tested.origin, STUDENT);
+});
+afterEach(() => j.useRealTimers());
+
+const as = (token) => (method, path, body) => call(tested.origin, method, `/api${path}`, { token, body });
+async function summaryOf(token = sara) {
+  const reply = await as(token)('GET', '/mobile/study/summary');
+  expect(reply.status).toBe(200);
+  return reply.body;
+}
+async function beat(body, token = sara) {
+  const reply = await as(token)('POST', '/mobile/study/heartbeat', body);
+  expect(reply.status).toBe(200);
+  return reply.body;
+}
+const nextDay = (days = 1) => j.setSystemTime(NOW + days * DAY_MS);
+
+describe('the summary', () => {
+  test('the goal, the streak and seven days on the server clock, oldest first and today last', async () => {
+    const summary = await summaryOf();
+    expect(summary).toMatchObject({
+      today_seconds: 1500,
+      goal_minutes: 45,
+      goal_met_today: false,
+      streak: 4,
+      best_streak: 9,
+      total_minutes: 1320,
+      goal_choices: [15, 30, 45, 60, 90, 120],
+    });
+    expect(summary.week.map((d) => d.date)).toEqual(Array.from({ length: 7 }, (_, i) => addDays(TODAY, i - 6)));
+    expect(summary.week.at(-1)).toEqual({ date: TODAY, minutes: 25, goal_met: false });
+    // The four days before today are the streak's.
+    expect(summary.week.map((d) => d.goal_met)).toEqual([false, false, true, true, true, true, false]);
+    for (const day of summary.week.slice(2, 6)) expect(day.minutes).toBeGreaterThanOrEqual(45);
+    expect(summary.badges.map((b) => [b.key, b.unlocked_at !== null])).toEqual([
+      ['first_hour', true],
+      ['week_streak', true],
+      ['long_day', false],
+    ]);
+  });
+
+  test('a new learner starts from an empty week', async () => {
+    const omar = await signIn(tested.origin, LEARNER);
+    const summary = await summaryOf(omar);
+    expect(summary.week).toHaveLength(7);
+    expect(summary.week.every((d) => d.minutes === 0 && d.goal_met === false)).toBe(true);
+  });
+
+  test('a goal from the choices replaces the goal and answers the whole summary; another is refused', async () => {
+    const changed = await as(sara)('PUT', '/mobile/study/goal', { minutes: 60 });
+    expect(changed.status).toBe(200);
+    expect(changed.body).toMatchObject({ goal_minutes: 60, today_seconds: 1500 });
+    expect(changed.body.week).toHaveLength(7);
+    const refused = await as(sara)('PUT', '/mobile/study/goal', { minutes: 50 });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toMatch(ARABIC);
+    expect((await summaryOf()).goal_minutes).toBe(60);
+  });
+});
+
+describe('heartbeats', () => {
+  test('the seconds go into today, the total and the last day of the week', async () => {
+    expect(await beat({ seconds: 120, kind: 'lecture', item_id: 2 })).toEqual({ goal_reached: false, streak: 4, new_badges: [] });
+    await beat({ seconds: 60, kind: 'lecture', item_id: 2 });
+    const summary = await summaryOf();
+    expect(summary.today_seconds).toBe(1680);
+    expect(summary.total_minutes).toBe(1323);
+    expect(summary.week.at(-1)).toEqual({ date: TODAY, minutes: 28, goal_met: false });
+  });
+
+  test.each([
+    ['seconds alone, as the offline audio viewer sends them', { seconds: 30 }],
+    ['a kind without an item', { seconds: 30, kind: 'lecture' }],
+    ['null kind and item', { seconds: 30, kind: null, item_id: null }],
+    ['the shortest report', { seconds: 10, kind: 'exam', item_id: 1 }],
+    ['the longest report', { seconds: 120, kind: 'course_lesson', item_id: 3 }],
+  ])('%s is taken', async (_, body) => {
+    await beat(body);
+    expect((await summaryOf()).today_seconds).toBe(1500 + body.seconds);
+  });
+
+  test.each([
+    ['9 seconds', { seconds: 9, kind: 'lecture' }],
+    ['121 seconds', { seconds: 121, kind: 'lecture' }],
+    ['no seconds', { kind: 'lecture' }],
+    ['seconds as text', { seconds: '60' }],
+    ['a fraction of a second', { seconds: 60.5 }],
+    ['an unknown kind', { seconds: 60, kind: 'video' }],
+    ['an item that is not an id', { seconds: 60, kind: 'lecture', item_id: 'x' }],
+  ])('%s is refused with an Arabic message and changes nothing', async (_, body) => {
+    const reply = await as(sara)('POST', '/mobile/study/heartbeat', body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toMatch(ARABIC);
+    expect((await summaryOf()).today_seconds).toBe(1500);
+  });
+});
+
+describe('celebrations', () => {
+  async function studyUntilGoal() {
+    // 1500 s studied of a 45-minute goal: ten reports of 120 s reach 2700 s.
+    const replies = [];
+    for (let i = 0; i < 10; i += 1) replies.push(await beat({ seconds: 120, kind: 'lecture', item_id: 1 }));
+    return replies;
+  }
+
+  test('the report that reaches the goal raises it once and extends the streak; later ones that day do not', async () => {
+    const replies = await studyUntilGoal();
+    expect(replies.map((r) => r.goal_reached)).toEqual([...Array(9).fill(false), true]);
+    expect(replies.at(-1).streak).toBe(5);
+    expect((await beat({ seconds: 60 })).goal_reached).toBe(false);
+    // A lower goal, already met, raises nothing again today.
+    await as(sara)('PUT', '/mobile/study/goal', { minutes: 15 });
+    expect(await beat({ seconds: 60 })).toMatchObject({ goal_reached: false, streak: 5 });
+    const summary = await summaryOf();
+    expect(summary.goal_met_today).toBe(true);
+    expect(summary.week.at(-1).goal_met).toBe(true);
+  });
+
+  test('the next day starts from zero with yesterday met in the week, and reaching the goal again extends the streak', async () => {
+    await studyUntilGoal();
+    nextDay();
+    const summary = await summaryOf();
+    expect(summary).toMatchObject({ today_seconds: 0, streak: 5, goal_met_today: false });
+    expect(summary.week.at(-2)).toEqual({ date: TODAY, minutes: 45, goal_met: true });
+    expect(summary.week.at(-1)).toEqual({ date: addDays(TODAY, 1), minutes: 0, goal_met: false });
+    let reply;
+    for (let i = 0; i < 23; i += 1) reply = await beat({ seconds: 120 });
+    expect(reply).toMatchObject({ goal_reached: true, streak: 6 });
+  });
+
+  test('a day that missed its goal ends the streak', async () => {
+    expect((await summaryOf()).streak).toBe(4);
+    nextDay();
+    const summary = await summaryOf();
+    expect(summary.streak).toBe(0);
+    expect(summary.week.at(-2)).toEqual({ date: TODAY, minutes: 25, goal_met: false });
+  });
+
+  test('a badge is raised by the report that earns it, and only once', async () => {
+    const omar = await signIn(tested.origin, LEARNER);
+    const replies = [];
+    for (let i = 0; i < 31; i += 1) replies.push(await beat({ seconds: 120 }, omar));
+    const raised = replies.flatMap((r, i) => r.new_badges.map((b) => [i, b.title]));
+    expect(raised).toEqual([[29, 'الساعة الأولى']]);
+    expect(replies[29].new_badges[0]).toEqual({ icon: 'timer', title: 'الساعة الأولى', description: 'ادرس ساعة كاملة.' });
+    // The learner's 30-minute goal was reached halfway.
+    expect(replies.map((r) => r.goal_reached).indexOf(true)).toBe(14);
+    const badge = (await summaryOf(omar)).badges.find((b) => b.key === 'first_hour');
+    expect(badge).toMatchObject({ progress: 1 });
+    expect(badge.unlocked_at).not.toBeNull();
+  });
+});
