@@ -2,14 +2,14 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { setStoredToken } from '@core/api';
-import { isRouteTablePath } from '@core/app/shell/routePaths';
-import { setRouteTableCheck } from '@core/navigation';
+import { runStartup } from '@core/app/shell/startup';
 
 import { bannerWebAddress, openBanner } from './openBanner';
 
 let openURL: jest.SpyInstance;
 
-beforeAll(() => setRouteTableCheck(isRouteTablePath));
+// The shell hands the route table down at start-up, as in the app.
+beforeAll(() => runStartup());
 beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await setStoredToken('student-token');
