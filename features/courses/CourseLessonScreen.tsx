@@ -7,6 +7,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { courseLessonHref, courseQuizHref, parseRouteId, type CourseQuizAfter } from '@core/navigation';
 import { queryKeys } from '@core/query';
 import { PrimaryButton, Text, useAppColors } from '@design';
+import { useStudyTimer } from '@features/home';
 
 import { CoursePageFrame } from './CoursePageFrame';
 import { courseScreenStyles } from './courseScreenStyles';
@@ -21,6 +22,7 @@ export function CourseLessonScreen() {
   const params = useLocalSearchParams<{ id?: string | string[]; courseId?: string | string[] }>();
   const lessonId = parseRouteId(params.id);
   const courseId = parseRouteId(params.courseId);
+  useStudyTimer('course_lesson', lessonId);
   const query = useCourseQuery(courseId);
   const cache = useQueryClient();
   const colors = useAppColors();
