@@ -31,30 +31,32 @@ export function ContinueCardFrame({ palette, width, label, onPress, chip, icon, 
       style={({ pressed }) => [s.card, width !== undefined ? { width } : null, pressed && s.pressed]}
     >
       <View style={s.strip} />
-      <View style={s.top}>
-        <View style={s.chip}>
-          <Text style={s.chipText}>{chip}</Text>
+      <View style={s.body}>
+        <View style={s.top}>
+          <View style={s.chip}>
+            <Text style={s.chipText}>{chip}</Text>
+          </View>
+          <View style={s.iconSquare}>
+            <MaterialIcons name={icon} size={24} color={palette.onPrimary} />
+          </View>
         </View>
-        <View style={s.iconSquare}>
-          <MaterialIcons name={icon} size={24} color={palette.onPrimary} />
+        <Text style={s.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {second ? (
+          <Text style={s.second} numberOfLines={secondLines}>
+            {second}
+          </Text>
+        ) : null}
+        <View style={s.meta}>
+          <Text style={s.metaText} numberOfLines={1}>
+            {meta}
+          </Text>
+          <Text style={s.percent}>{`${percent}%`}</Text>
         </View>
-      </View>
-      <Text style={s.title} numberOfLines={2}>
-        {title}
-      </Text>
-      {second ? (
-        <Text style={s.second} numberOfLines={secondLines}>
-          {second}
-        </Text>
-      ) : null}
-      <View style={s.meta}>
-        <Text style={s.metaText} numberOfLines={1}>
-          {meta}
-        </Text>
-        <Text style={s.percent}>{`${percent}%`}</Text>
-      </View>
-      <View style={s.track}>
-        <View style={[s.fill, { width: `${percent}%` }]} />
+        <View style={s.track}>
+          <View style={[s.fill, { width: `${percent}%` }]} />
+        </View>
       </View>
     </Pressable>
   );

@@ -11,12 +11,14 @@ export const continueCardStyles = themedStyles((c) => ({
     borderColor: c.border,
     borderWidth: 1,
     borderRadius: RADIUS.card,
-    padding: 14,
-    gap: 8,
+    flexDirection: 'row',
     overflow: 'hidden',
   },
+  body: { flex: 1, padding: 14, gap: 8 },
   pressed: { opacity: 0.9, transform: [{ scale: 0.99 }] },
-  strip: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 4, backgroundColor: c.primary },
+  // A flow child rather than an absolute `start` inset: the first child of a row sits at the start
+  // edge in the browser build too, where absolute start insets stay on the left.
+  strip: { width: 4, backgroundColor: c.primary },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: { backgroundColor: c.primaryMuted, borderRadius: RADIUS.chip, paddingHorizontal: 10, paddingVertical: 2 },
   chipText: { ...TYPE.micro, color: c.primary },

@@ -28,7 +28,7 @@ export const createStyles = themedStyles((c) => ({
   tabletWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   gridCell: { width: '48%' },
   card: { backgroundColor: c.surface, borderColor: c.border, borderWidth: 1, borderRadius: RADIUS.card, padding: 12 },
-  gridCard: { gap: 8, flexGrow: 1 },
+  gridCard: { gap: 8 },
   listCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.9, transform: [{ scale: 0.985 }] },
   name: { ...TYPE.heading, fontSize: 15, lineHeight: 22, color: c.text },
