@@ -60,6 +60,7 @@ function feedCase(scheme) {
       await t.page.getByRole('button', { name: GOAL_CARD, exact: true }).first().waitFor({ state: 'attached' });
       await button(t, 'المفضلة').waitFor({ state: 'attached' });
       await button(t, 'فتح مخطط الدراسة').waitFor({ state: 'attached' });
+      await t.page.getByLabel('إعلانات الصفحة الرئيسية', { exact: true }).first().waitFor({ state: 'attached' });
       const order = await t.page.getByRole('heading').allInnerTexts();
       const shown = order.map((text) => text.trim()).filter((text) => SECTIONS.includes(text));
       if (shown.join('|') !== SECTIONS.join('|')) throw new Error(`sections out of order: ${shown.join(', ')}`);

@@ -6,6 +6,7 @@ import type { CatalogLecture, CatalogSubject, CourseCard } from '@core/endpoints
 import { useLayout } from '@design';
 import { useCourseRails } from '@features/library';
 
+import { HomeCarousel, type HomeBanner } from '../carousel';
 import { continueHeroFrom, HomeContinueHero, HomeContinueListeningRow, mergeContinueLearning, type ContinueListeningItem } from '../continue';
 import { HomeSectionHeader } from '../header';
 import { HomeStudyPlanCard } from '../planCard';
@@ -24,6 +25,7 @@ const NO_LECTURES: ContinueListeningItem[] = [];
 const NO_COURSES: CourseCard[] = [];
 const NO_SUBJECTS: CatalogSubject[] = [];
 const NO_QUIZZES: FailedQuizReview[] = [];
+const NO_BANNERS: HomeBanner[] = [];
 const NO_NEW_LECTURES: CatalogLecture[] = [];
 
 const openLibrary = () => router.navigate('/(tabs)/browse');
@@ -45,6 +47,7 @@ export const HomeFeed = memo(function HomeFeed({ data }: Props) {
   const firstOwned = useMemo(() => owned.slice(0, OWNED_SUBJECTS_ON_HOME), [owned]);
   const semester = data.semester_subjects ?? NO_SUBJECTS;
   const quizzes = data.failed_quiz_reviews ?? NO_QUIZZES;
+  const banners = data.home_carousel ?? NO_BANNERS;
   const newThisWeek = data.new_this_week ?? NO_NEW_LECTURES;
 
   const sideBySide = isTablet && contentWidth >= SIDE_BY_SIDE_MIN_WIDTH;
@@ -78,6 +81,7 @@ export const HomeFeed = memo(function HomeFeed({ data }: Props) {
       <StudyGoalCard />
       <HomeShortcutsRow />
       <HomeStudyPlanCard mode="invite" />
+      {banners.length > 0 ? <HomeCarousel items={banners} /> : null}
       {newThisWeek.length > 0 ? (
         <View>
           <HomeSectionHeader icon="auto-awesome" title="جديد هذا الأسبوع" link={{ label: 'استكشف', onPress: openExplore }} />

@@ -163,6 +163,7 @@ describe('the feed', () => {
     await until(() => goalCard() !== null && invitation() && shown('كورسات جديدة'), 'the always-placed sections');
     expect(screen.getByRole('button', { name: /أساسيات التصميم/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'المفضلة' })).toBeTruthy();
+    expect(screen.queryByLabelText('إعلانات الصفحة الرئيسية')).toBeNull();
     for (const title of ['موادي المشتراة', 'مواد فصلك الدراسي', 'متابعة التعلم', 'اختبارات تحتاج مراجعة', 'جديد هذا الأسبوع']) {
       expect(shown(title)).toBe(false);
     }
@@ -210,6 +211,7 @@ describe('the feed', () => {
       semester_subjects: [subject(2)],
       continue_listening: [lecture(11, 'الجهاز العصبي', '2027-01-01T10:00:00Z'), lecture(12, 'القلب', '2026-12-31T10:00:00Z')],
       failed_quiz_reviews: [{ lecture_id: 11, title: 'الجهاز العصبي', percentage: 40, last_score: 4, max_score: 10 }],
+      home_carousel: [{ id: 1, image_url: '/media/banner.png', action_type: 'none', action_value: null }],
       new_this_week: [{ id: 12, title: 'القلب', subject: 'التشريح' }],
     });
     rails = { continue_watching: [], new: [course(30, 'أساسيات التصميم')] };
@@ -221,6 +223,7 @@ describe('the feed', () => {
       .map((node) => node.props.children)
       .filter((title) => order.includes(title));
     expect(headers).toEqual(order);
+    expect(screen.getByLabelText('إعلانات الصفحة الرئيسية')).toBeTruthy();
   });
 });
 

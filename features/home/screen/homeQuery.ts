@@ -4,6 +4,7 @@ import { getHome, type CatalogLecture, type CatalogSubject } from '@core/endpoin
 import { QUERY_STALE_MS, queryKeys } from '@core/query';
 import { useAuth } from '@core/session';
 
+import type { HomeBanner } from '../carousel';
 import type { ContinueListeningItem } from '../continue';
 import type { FailedQuizReview } from '../rails';
 
@@ -13,7 +14,7 @@ export type HomePayload = {
   semester_subjects?: CatalogSubject[] | null;
   continue_listening?: ContinueListeningItem[] | null;
   failed_quiz_reviews?: FailedQuizReview[] | null;
-  home_carousel?: Record<string, unknown>[] | null;
+  home_carousel?: HomeBanner[] | null;
   new_this_week?: CatalogLecture[] | null;
 };
 
