@@ -192,7 +192,7 @@ describe('HomeFailedQuizCarousel', () => {
 
   const cardTexts = (card: ReturnType<typeof screen.getByRole>) =>
     card
-      .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+      .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
       .map((node) => node.props.children as string);
 
   test.each([
