@@ -96,7 +96,7 @@ describe('the home study-plan card', () => {
     expect(screen.queryByText('90%')).toBeNull();
     expect(screen.UNSAFE_getByProps({ percent: 100, color: lightColors.success })).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ name: 'check', color: lightColors.success })).toBeTruthy();
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked)).toEqual([true, true]);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
     expect(screen.queryByText(/مهام أخرى/)).toBeNull();
   });
 
@@ -139,11 +139,12 @@ describe('the home study-plan card', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'إلغاء الإنجاز' }));
     await until(() => app.sent('POST', TOGGLE).length === 1, 'the toggle');
     expect(app.bodies('POST', TOGGLE)).toEqual([{ key: '1', done: false }]);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('checkbox')).toBeBusy();
     release();
     await until(() => getDialogs().length > 0, 'the error');
     expect(dialogsShown()).toEqual([['خطأ', 'تغيّرت الخطة، حدّث الصفحة.', 'error']]);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ busy: false, checked: true });
+    expect(screen.getByRole('checkbox')).not.toBeBusy();
+    expect(screen.getByRole('checkbox')).toBeChecked();
   });
 
   test('a tap on a row outside its box opens the task', async () => {

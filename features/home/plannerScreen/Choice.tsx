@@ -25,7 +25,7 @@ export const Choice = memo(function Choice({ label, on, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onPress}
       style={[s.chip, on && s.on]}
     >

@@ -58,7 +58,7 @@ export const PlannerDayStrip = memo(function PlannerDayStrip({ days, selected, o
             key={day.date}
             accessibilityRole="button"
             accessibilityLabel={`${WEEKDAYS_AR[day.weekday]} ${dayMonthText(day.date)}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(day.date)}
             style={[s.chip, { backgroundColor: background }]}
           >

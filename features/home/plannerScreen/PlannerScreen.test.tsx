@@ -48,7 +48,7 @@ async function tap(label: string) {
   fireEvent.press(chip(label));
   await turn();
 }
-const selected = (label: string) => chip(label).props.accessibilityState?.selected === true;
+const selected = (label: string) => screen.queryByRole('button', { name: label, selected: true }) !== null;
 const dayCardTasks = () => screen.queryAllByRole('checkbox');
 
 describe('the planner screen', () => {
@@ -89,9 +89,11 @@ describe('the planner screen', () => {
     });
     await openPlanner();
     const [autoBox, mineBox] = dayCardTasks();
-    expect(autoBox.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
-    expect(autoBox.props.accessibilityLabel).toBe('إلغاء الإنجاز');
-    expect(mineBox.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(autoBox).toBeChecked();
+    expect(autoBox).toBeDisabled();
+    expect(autoBox).toHaveAccessibleName('إلغاء الإنجاز');
+    expect(mineBox).toBeChecked();
+    expect(mineBox).toBeEnabled();
     expect(screen.getAllByText('· تلقائياً')).toHaveLength(1);
 
     fireEvent.press(autoBox);
@@ -158,14 +160,16 @@ describe('the planner screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'تعليم كمنجزة' }));
     await until(() => app.sent('POST', TOGGLE).length === 1, 'the toggle');
     const box = screen.getByRole('checkbox');
-    expect(box.props.accessibilityState).toMatchObject({ busy: true, checked: false });
+    expect(box).toBeBusy();
+    expect(box).not.toBeChecked();
     fireEvent.press(box);
     await advance(0);
     expect(app.bodies('POST', TOGGLE)).toEqual([{ key: 't1', done: true }]);
 
     release();
     await until(() => screen.queryByRole('checkbox', { name: 'إلغاء الإنجاز' }) !== null, 'the task done');
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ busy: false, checked: true });
+    expect(screen.getByRole('checkbox')).not.toBeBusy();
+    expect(screen.getByRole('checkbox')).toBeChecked();
   });
 
   test('a failed toggle says why and leaves the task as it was', async () => {
@@ -175,7 +179,8 @@ describe('the planner screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'تعليم كمنجزة' }));
     await until(() => getDialogs().length > 0, 'the error');
     expect(dialogsShown()).toEqual([['خطأ', 'لا يمكن تعديل هذه المهمة.', 'error']]);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ busy: false, checked: false });
+    expect(screen.getByRole('checkbox')).not.toBeBusy();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   test('hiding an official exam asks first; resetting to the official date and showing a hidden one do not', async () => {

@@ -139,6 +139,7 @@ function PlannerBody({ plan }: { plan: PlannerFull }) {
               <Text style={s.bannerText}>{suggestion.message}</Text>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={`اعتمد ${suggestion.required_minutes} د`}
                 onPress={() => apply({ daily_minutes: suggestion.required_minutes })}
                 style={s.adopt}
               >
@@ -149,7 +150,13 @@ function PlannerBody({ plan }: { plan: PlannerFull }) {
 
           <View style={s.sectionHead}>
             <Text style={s.heading}>امتحاناتي</Text>
-            <Pressable accessibilityRole="button" hitSlop={6} onPress={() => openSheet(null)} style={s.add}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="إضافة موعد"
+              hitSlop={6}
+              onPress={() => openSheet(null)}
+              style={s.add}
+            >
               <MaterialIcons name="add" size={18} color={colors.primary} />
               <Text style={s.addText}>إضافة موعد</Text>
             </Pressable>
@@ -176,6 +183,7 @@ function PlannerBody({ plan }: { plan: PlannerFull }) {
                 <Pressable
                   key={exam.subject_id}
                   accessibilityRole="button"
+                  accessibilityLabel={`إظهار ${exam.subject_name}`}
                   onPress={() => setHidden({ subjectId: exam.subject_id, hidden: false }, { onError: reportError })}
                   style={s.hiddenChip}
                 >

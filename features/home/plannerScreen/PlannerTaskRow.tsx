@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { RADIUS, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { RADIUS, SPACE, TYPE, Text, insetStart, themedStyles, useAppColors } from '@design';
 
 import { canToggle, minutesText, taskIcon, type PlannerTask } from '../planner';
 import { openPlannerTask } from './openPlannerTask';
@@ -42,7 +42,7 @@ const useStyles = themedStyles((c) => ({
   track: { height: 3, borderRadius: 2, backgroundColor: c.track, overflow: 'hidden', marginTop: SPACE.xs },
   fill: { height: 3, borderRadius: 2, backgroundColor: c.primary },
   // The box lies over the row rather than inside it, so it stays its own control for screen readers.
-  boxSlot: { position: 'absolute', top: 0, bottom: 0, start: SPACE.md, width: LEAD, alignItems: 'center', justifyContent: 'center' },
+  boxSlot: { position: 'absolute', top: 0, bottom: 0, width: LEAD, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: BOX,
     height: BOX,
@@ -106,11 +106,12 @@ export const PlannerTaskRow = memo(function PlannerTaskRow({
         <MaterialIcons name="chevron-left" size={20} color={colors.textFaint} />
       </Pressable>
       {onToggle ? (
-        <View style={s.boxSlot} pointerEvents="box-none">
+        <View style={[s.boxSlot, insetStart(SPACE.md)]} pointerEvents="box-none">
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={done ? 'إلغاء الإنجاز' : 'تعليم كمنجزة'}
-            accessibilityState={{ checked: done, disabled: !toggleable, busy }}
+            aria-checked={done}
+            aria-busy={busy}
             disabled={!toggleable}
             hitSlop={10}
             onPress={() => {
