@@ -190,7 +190,7 @@ export function HomeOfflineDownloadSections({ bundle }: { bundle: OfflineHomeBun
 
 const styles = StyleSheet.create({
   centred: { ...TYPE.bodySmall, textAlign: 'center', paddingVertical: 24 },
-  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, marginBottom: 8 },
   hint: { ...TYPE.caption, flex: 1 },
   section: { marginTop: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
