@@ -2,7 +2,7 @@
 // A general learner's home in the browser build: the hero that continues the course begun, the
 // counters, the categories and the course rails; a category opens the explore tab on that
 // category's courses alone, and then the free rail's "show all" opens it on the free ones, with
-// the category cleared. In both colour schemes.
+// the category cleared; the hero opens the course it continues. In both colour schemes.
 
 const { api, noErrors, settle, skipWelcome, splashGone, waitForPath } = require('./support');
 
@@ -70,14 +70,14 @@ async function scrollTo(t, title) {
 
 function learnerCase(scheme) {
   return {
-    name: `${scheme}: the courses home; a category, then the free rail, each open the explore tab filtered`,
+    name: `${scheme}: the courses home; a category, then the free rail, each open the explore tab filtered; the hero opens its course`,
     colorScheme: scheme,
     run: async (t) => {
       const token = await signInLearner(t);
       const want = await expected(t, token);
       await t.open('/');
-      await splashGone(t);
       await t.see('تابع من حيث توقفت');
+      await splashGone(t);
       await t.see(want.hero.title);
       await t.see(`${want.hero.completed_lessons} من ${want.hero.lessons_count} دروس مكتملة`);
       for (const [label, value] of Object.entries(want.counters)) {
@@ -106,6 +106,11 @@ function learnerCase(scheme) {
       await expectTiles(t, want.free, want.notFree);
       await settle(t, 800);
       await t.shot(`learner-${scheme}-5-free`);
+
+      await t.page.getByRole('tab', { name: 'الرئيسية' }).click();
+      await waitForPath(t, /^\/$/);
+      await t.page.getByRole('button', { name: `تابع من حيث توقفت: ${want.hero.title}`, exact: true }).click();
+      await waitForPath(t, new RegExp(`^/course/${want.hero.id}$`));
       noErrors(t);
     },
   };
