@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
+import { Image } from 'react-native';
 
 import type { TestReply } from '@core/api/testing';
 import { advance } from '@core/query/testing/routerSteps';
@@ -25,7 +26,14 @@ const RAILS = '/mobile/courses/rails';
 const LIST = '/mobile/courses';
 const CATEGORIES = '/mobile/course-categories';
 
-type Course = { id: number; title: string; lessons_count?: number; completed_lessons?: number; progress_percent?: number };
+type Course = {
+  id: number;
+  title: string;
+  lessons_count?: number;
+  completed_lessons?: number;
+  progress_percent?: number;
+  cover_url?: string;
+};
 const course = (id: number, title: string, extra: Partial<Course> = {}): Course => ({
   id,
   title,
@@ -89,13 +97,21 @@ async function openHome() {
 describe('LearnerHome', () => {
   test('the hero continues the first course under way; its press opens that course and changes no explore filter', async () => {
     rails = () => ({
-      body: { continue_watching: [course(7, 'تعلّم بايثون', { completed_lessons: 3, lessons_count: 12, progress_percent: 25 })], new: [] },
+      body: {
+        continue_watching: [
+          course(7, 'تعلّم بايثون', { completed_lessons: 3, lessons_count: 12, progress_percent: 25, cover_url: '/storage/py.png' }),
+        ],
+        new: [],
+      },
     });
     await openHome();
     await until(() => screen.queryByText('تعلّم بايثون') !== null, 'the hero course');
     expect(screen.getByText('تابع من حيث توقفت')).toBeTruthy();
     expect(screen.getByText('3 من 12 دروس مكتملة')).toBeTruthy();
     expect(screen.getByText('25٪')).toBeTruthy();
+    // The cover sits behind the ring, on the API server's origin.
+    const hero = screen.getByLabelText('تابع من حيث توقفت: تعلّم بايثون');
+    expect(within(hero).UNSAFE_getByType(Image).props.source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/py\.png$/);
     // One course under way is the hero's alone.
     expect(screen.queryByText('متابعة التعلم')).toBeNull();
 
