@@ -24,9 +24,11 @@ async function openHome(t) {
   return token;
 }
 
+const goalCard = (t) => t.page.getByRole('button', { name: GOAL_CARD, exact: true }).first();
+
 /** Today's study minutes as the goal card's ring shows them. */
 async function ringMinutes(t) {
-  const text = await t.page.getByRole('button', { name: GOAL_CARD, exact: true }).first().innerText();
+  const text = await goalCard(t).innerText();
   const match = /(\d+)\s*دقيقة/.exec(text);
   if (!match) throw new Error(`no minutes on the goal card: ${text}`);
   return Number(match[1]);
@@ -57,7 +59,7 @@ function feedCase(scheme) {
     run: async (t) => {
       await openHome(t);
       for (const title of SECTIONS) await heading(t, title).waitFor({ state: 'attached', timeout: 15000 });
-      await t.page.getByRole('button', { name: GOAL_CARD, exact: true }).first().waitFor({ state: 'attached' });
+      await goalCard(t).waitFor({ state: 'attached' });
       await button(t, 'المفضلة').waitFor({ state: 'attached' });
       await button(t, 'فتح مخطط الدراسة').waitFor({ state: 'attached' });
       await t.page.getByLabel('إعلانات الصفحة الرئيسية', { exact: true }).first().waitFor({ state: 'attached' });
@@ -125,8 +127,9 @@ module.exports = [
         if (request.method() === 'POST' && request.url().endsWith('/mobile/study/heartbeat')) beats.push(JSON.parse(request.postData()));
       });
       await openHome(t);
-      await t.page.getByRole('button', { name: GOAL_CARD, exact: true }).first().waitFor();
+      await goalCard(t).waitFor();
       const before = await ringMinutes(t);
+      await goalCard(t).scrollIntoViewIfNeeded();
       await t.shot('home-light-3-goal-before');
 
       await hero(t).click();
@@ -144,6 +147,8 @@ module.exports = [
       for (let i = 0; i < 50 && (await ringMinutes(t)) <= before; i += 1) await settle(t, 100);
       const after = await ringMinutes(t);
       if (after !== before + Math.floor(beat.seconds / 60)) throw new Error(`the goal card moved from ${before} to ${after}`);
+      await goalCard(t).scrollIntoViewIfNeeded();
+      await settle(t, 900);
       await t.shot('home-light-4-goal-after');
       noErrors(t);
     },
