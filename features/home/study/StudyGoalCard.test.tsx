@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { renderWalletHost, turn, until, withWalletTestApp } from '@features/wall
 
 import { reportStudySeconds, resetPendingStudySecondsForTests } from '../studyHeartbeat';
 import { StudyGoalCard } from './StudyGoalCard';
-import { type StudySummary, useUpdateStudyGoal } from './studySummary';
+import { STUDY_SUMMARY_STALE_MS, type StudySummary, useUpdateStudyGoal } from './studySummary';
 
 const app = withWalletTestApp();
 
@@ -128,6 +129,18 @@ describe('StudyGoalCard', () => {
     await until(() => screen.queryByText(/\/ 45 د/) !== null, 'the new goal');
     expect(JSON.parse(app.requestsTo('/mobile/study/goal')[0].body)).toEqual({ minutes: 45 });
     expect(summaryFetches()).toBe(fetches);
+  });
+
+  test('coming back to the home after the summary went stale asks for it again', async () => {
+    await openHome();
+    await until(() => card() !== null, 'the goal card');
+    act(() => fireEvent.press(card()!));
+    await until(() => app.path === '/progress', 'the progress screen');
+    current = summaryOf(1200);
+    await act(() => jest.advanceTimersByTimeAsync(STUDY_SUMMARY_STALE_MS));
+    act(() => router.back());
+    await until(() => screen.queryByText('20 / 30 د') !== null, 'the refetched summary');
+    expect(summaryFetches()).toBe(2);
   });
 
   test('a press opens the progress screen', async () => {
