@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -333,5 +334,19 @@ describe('the planner screen', () => {
     await openPlanner(() => screen.queryByText('شاشة التصفح') !== null);
     expect(app.opened?.path).toBe('/explore');
     expect(app.sent('GET', PLANNER)).toHaveLength(0);
+    // The planner took no place in the history: going back leads home, not to it again.
+    act(() => router.back());
+    await until(() => screen.queryByText('شاشة التصفح') === null, 'the way back');
+    expect(screen.getByText('الرئيسية')).toBeTruthy();
+  });
+
+  test('leaving within the wait after a settings tap sends it at once', async () => {
+    app.replies[SETTINGS] = app.route({ PUT: () => ({ body: shown }) });
+    await openPlanner();
+    await tap('45 د');
+    await advance(100);
+    act(() => router.back());
+    await until(() => app.sent('PUT', SETTINGS).length === 1, 'the settings sent on leaving');
+    expect(app.bodies('PUT', SETTINGS)).toEqual([{ daily_minutes: 45 }]);
   });
 });
