@@ -133,6 +133,14 @@ describe('the face of the home tab', () => {
     expect(shown(HOME_OFFLINE_MESSAGE)).toBe(false);
   });
 
+  test('a server error on the first load with a download saved shows the offline home with its card', async () => {
+    saveDownloads(STUDENT.id, { pdfs: [pdfEntry(11, { title: 'الجهاز العصبي' })] });
+    home = () => ({ status: 500, body: { message: 'الخادم معطل' } });
+    await openHome();
+    await until(() => shown('الجهاز العصبي'), 'the saved lecture');
+    expect(shown('الخادم معطل')).toBe(false);
+  });
+
   test('without a known user a failed record leaves one line with the error’s message', async () => {
     app.meWait = new Promise(() => undefined);
     home = () => ({ status: 500, body: { message: 'الخادم معطل' } });
@@ -257,5 +265,33 @@ describe('asking for the record again', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await until(() => homeFetches() === 2 && app.requestsTo(RAILS).length === 2, 'the record and the rails again');
     await until(() => screen.queryByRole('button', { name: 'رصيدك 1,200 توكن' }) !== null, 'the new balance');
+  });
+
+  test('the spinner shows while a pull refetches the record in hand, and not over the offline home', async () => {
+    record({ owned_subjects: [subject(1)] });
+    await openHome();
+    await until(() => shown('مادة 1'), 'the feed');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    home = () => ({ wait: held, body: { owned_subjects: [subject(1)] } });
+    const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(spinning, 'the spinner');
+    release();
+    await until(() => !spinning(), 'the spinner to stop');
+  });
+
+  test('a pull over the offline home asks again: no record yet, so the skeleton and no spinner', async () => {
+    home = () => ({ status: 500, body: { message: 'الخادم معطل' } });
+    await openHome();
+    await until(() => shown('الخادم معطل'), 'the offline home');
+    home = () => ({ wait: new Promise(() => undefined) });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => homeFetches() === 2, 'the record asked again');
+    await advance(0);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(skeletons()).toBe(1);
   });
 });
