@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlannerDate } from '@core/endpoints';
@@ -98,9 +98,6 @@ const useStyles = themedStyles((c) => ({
   footer: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.sm },
 }));
 
-// A press inside the sheet stops there instead of reaching the backdrop.
-const stayOpen = () => {};
-
 /** The sheet in which the student adds an exam date of her own, or changes the one a card shows. */
 export function ExamDateSheet({ visible, onClose, today, subject }: Props) {
   const colors = useAppColors();
@@ -159,12 +156,15 @@ export function ExamDateSheet({ visible, onClose, today, subject }: Props) {
       onRequestClose={onClose}
     >
       <KeyboardSafeView gap={0}>
-        <Pressable accessibilityLabel="إغلاق" onPress={onClose} style={[s.backdrop, chrome.scrim, tablet.overlay]}>
+        <View style={[s.backdrop, tablet.overlay]}>
+          {/* Beside the sheet, not around it, so that the form's controls stay reachable one by one. */}
           <Pressable
-            onPress={stayOpen}
-            accessible={false}
-            style={[chrome.surface, s.sheet, tablet.card, { paddingBottom: Math.max(MIN_BOTTOM_INSET, insets.bottom) }]}
-          >
+            accessibilityRole="button"
+            accessibilityLabel="إغلاق"
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, chrome.scrim]}
+          />
+          <View style={[chrome.surface, s.sheet, tablet.card, { paddingBottom: Math.max(MIN_BOTTOM_INSET, insets.bottom) }]}>
             {tablet.isTablet ? null : <View style={chrome.handle} />}
             <Text accessibilityRole="header" style={s.title}>
               {title}
@@ -238,8 +238,8 @@ export function ExamDateSheet({ visible, onClose, today, subject }: Props) {
                 onPress={save}
               />
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </KeyboardSafeView>
     </Modal>
   );
