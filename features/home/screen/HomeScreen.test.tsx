@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TestReply } from '@core/api/testing';
 import { QUERY_STALE_MS } from '@core/query';
@@ -232,6 +233,30 @@ describe('the feed', () => {
       .filter((title) => order.includes(title));
     expect(headers).toEqual(order);
     expect(screen.getByLabelText('إعلانات الصفحة الرئيسية')).toBeTruthy();
+  });
+});
+
+describe('the hero and the plan card on wider screens', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial })));
+
+  test.each([
+    ['a phone', 412, 915, false],
+    ['a tablet whose content is narrower than 680', 700, 1000, false],
+    ['a tablet whose content is at least 680', 760, 1024, true],
+  ])('%s (%i × %i): side by side %s', async (_screen, width, height, sideBySide) => {
+    act(() => Dimensions.set({ window: { ...initial, width, height } }));
+    record({ continue_listening: [lecture(11, 'الجهاز العصبي', '2027-01-01T10:00:00Z')] });
+    app.replies['/mobile/planner/today'] = () => ({ body: today() });
+    await openHome();
+    await until(() => heroes().length === 1 && screen.queryByRole('button', { name: 'فتح مخطط الدراسة' }) !== null, 'the hero and the plan');
+    const rowOf = (node: ReactTestInstance) => {
+      for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+        if (StyleSheet.flatten(at.props.style)?.flexDirection === 'row' && at.findAllByProps({ accessibilityLabel: 'فتح مخطط الدراسة' }).length > 0) return at;
+      }
+      return null;
+    };
+    expect(rowOf(heroes()[0]) !== null).toBe(sideBySide);
   });
 });
 

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { queryKeys, queryRoots, useRefetchOnFocus } from '@core/query';
+import { queryRoots, useRefetchOnFocus } from '@core/query';
 import { useAuth, useIsGeneralLearner } from '@core/session';
 import {
   HOME_SCREEN_SCROLL_PADDING_X,
@@ -39,15 +39,8 @@ export function HomeScreen() {
   const client = useQueryClient();
   const home = useHomeQuery();
 
-  // Only this key, and only while something reads it: the offline bundles below it refetch themselves.
-  const refetchHome = useMemo(
-    () => ({
-      isStale: home.isStale,
-      refetch: () => client.refetchQueries({ queryKey: queryKeys.home, exact: true, stale: true, type: 'active' }),
-    }),
-    [client, home.isStale],
-  );
-  useRefetchOnFocus(refetchHome);
+  // The record alone: the offline bundles below its key refetch on focus themselves.
+  useRefetchOnFocus(home);
 
   const onRefresh = useCallback(() => {
     // The prefixes reach the offline bundles and every course list the feed and the learner home read.
