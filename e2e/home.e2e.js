@@ -97,6 +97,24 @@ module.exports = [
   feedCase('light'),
   feedCase('dark'),
   {
+    name: 'a record with every list empty: none of its sections, the goal card, the shortcuts and the new courses still',
+    run: async (t) => {
+      await api(t, '/__demo/home-empty', { method: 'POST', body: { empty: true } });
+      await signIn(t);
+      await t.open('/');
+      await splashGone(t);
+      await goalCard(t).waitFor({ state: 'visible', timeout: 15000 });
+      await button(t, 'المفضلة').waitFor({ state: 'attached' });
+      await heading(t, 'كورسات جديدة').waitFor({ state: 'attached' });
+      const headings = (await t.page.getByRole('heading').allInnerTexts()).map((text) => text.trim());
+      const extra = SECTIONS.filter((title) => title !== 'كورسات جديدة' && headings.includes(title));
+      if (extra.length) throw new Error(`sections of an empty record: ${extra.join(', ')}`);
+      await settle(t, 2000);
+      await t.shot('home-light-6-empty-record');
+      noErrors(t);
+    },
+  },
+  {
     name: 'the hero continues its lecture at the saved page',
     run: async (t) => {
       const token = await openHome(t);
