@@ -11,12 +11,16 @@ const ROOT = path.resolve(__dirname, '..');
 function buildWebPreview({ port, outDir, extraEnv = {} }) {
   const origin = `http://127.0.0.1:${port}`;
   fs.rmSync(outDir, { recursive: true, force: true });
+  // Metro keeps its cache under TMPDIR: builds for two ports at once must not share it, or one
+  // can come out with the other's inlined origin.
+  const tmpDir = path.join(ROOT, '.tmp', `web-build-${port}`);
+  fs.mkdirSync(tmpDir, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      TMPDIR: path.join(ROOT, '.tmp'),
+      TMPDIR: tmpDir,
       EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
       EXPO_PUBLIC_WEB_SITE_ORIGIN: origin,
       EXPO_PUBLIC_WEB_SITE_HOST: `127.0.0.1:${port}`,
