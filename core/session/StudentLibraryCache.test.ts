@@ -17,6 +17,7 @@ test('a written copy reads back with its write time; the first write drops the o
 test.each([
   ['missing lists and time', '{}', { subjects: [], lectures: [], standaloneAudios: [], updatedAt: '' }],
   ['a list that is not a list', '{"subjects": 3, "updatedAt": "2027-01-01T00:00:00Z"}', { subjects: [], updatedAt: '2027-01-01T00:00:00Z' }],
+  ['rows that are not records', '{"lectures": [null, 4, {"id": 2}], "subjects": ["x"]}', { lectures: [{ id: 2 }], subjects: [] }],
   ['text that is not JSON', '{cut', null],
   ['JSON that is not a record', '[1]', null],
 ])('reading %s', async (_name, stored, expected) => {

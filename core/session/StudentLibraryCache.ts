@@ -18,8 +18,9 @@ function keyFor(userId: number | string): string {
   return `${STUDENT_LIBRARY_CACHE_PREFIX}${userId}`;
 }
 
+// Readers take each row's fields without checking the row, so a row that is not a record is dropped.
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter((row) => typeof row === 'object' && row !== null) as T[]) : [];
 }
 
 export async function readStudentLibraryCache(userId: number | string): Promise<StudentLibraryCache | null> {
