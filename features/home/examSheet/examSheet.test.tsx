@@ -143,7 +143,7 @@ const pathOf = (r: RecordedRequest) => r.path.slice('/api'.length).split('?')[0]
 const saves = () => server.current.requests.filter((r) => pathOf(r) === '/mobile/planner/exams').map((r) => JSON.parse(r.body));
 
 beforeEach(() => {
-  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   saveReply = () => ({ body: PLAN });
   subjectsReply = () => ({ body: { data: SUBJECTS } });
   server.current.setHandler((request) => {

@@ -39,7 +39,7 @@ beforeEach(() => {
   token = 'student-token';
   accountType = 'university';
   mutationReply = { body: planOf(14, 45) };
-  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   server.current.setHandler((request) => {
     const path = pathOf(request);
     if (request.method === 'GET' && path === '/mobile/planner') return { body: planOf(14, 30) };

@@ -57,6 +57,28 @@ describe('planner texts', () => {
     expect(daysBetween(from, to)).toBe(days);
   });
 
+  describe('on a phone set far west of UTC', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'America/Los_Angeles';
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+    });
+
+    test.each([
+      ['2027-01-03', 0],
+      ['2027-01-01', 5],
+      ['2027-01-09', 6],
+    ])('weekdayOf(%p) is %p', (date, weekday) => {
+      expect(weekdayOf(date)).toBe(weekday);
+    });
+
+    test('daysBetween counts calendar days across the change to summer time', () => {
+      expect(daysBetween('2027-03-13', '2027-03-15')).toBe(2);
+    });
+  });
+
   test.each([
     ['2027-01-03', 0],
     ['2027-01-01', 5],

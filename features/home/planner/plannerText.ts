@@ -47,8 +47,7 @@ export function minutesText(minutes: number): string {
 
 export function dayMonthText(date: PlannerDate): string {
   const day = Number.parseInt(date.slice(8, 10), 10);
-  const month = Number(date.slice(5, 7));
-  const name = Number.isInteger(month) && month >= 1 && month <= 12 ? MONTHS_AR[month - 1] : null;
+  const name: string | undefined = MONTHS_AR[Number(date.slice(5, 7)) - 1];
   return name ? `${day} ${name}` : `${day}`;
 }
 
