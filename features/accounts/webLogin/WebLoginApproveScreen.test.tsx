@@ -71,7 +71,8 @@ describe('web log-in approval', () => {
     (api.ctx.db.bootstrap as { features: Record<string, boolean> }).features.website_login = false;
     await signInAs(api, 1);
     await renderApp(`/web-login/${await newWebCode()}`);
-    await screen.findByText('تسجيل الدخول إلى الموقع', {}, { timeout: 4000 });
+    // The paused message, not the title: the test stack's own header carries the title too.
+    await screen.findByText('الدخول إلى الموقع برمز QR متوقف مؤقتاً', {}, { timeout: 4000 });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'نعم، سجّل الدخول' })).toBeNull());
   });
 });
