@@ -6,22 +6,13 @@
 // server, and a test run can empty every list.
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { describe, test, expect } = require('@jest/globals');
 
-const { STUDENT, start, call, signIn, reset } = require('./testing/httpKit');
+const { STUDENT, start, call, signIn, reset, serveDemoPerTest } = require('./testing/httpKit');
 
-let tested;
-let sara;
-beforeAll(async () => {
-  tested = await start({ test: true });
-});
-afterAll(() => tested.demo.close());
-beforeEach(async () => {
-  await reset(tested.origin);
-  sara = await signIn(tested.origin, STUDENT);
-});
+const tested = serveDemoPerTest();
 const home = async () => {
-  const reply = await call(tested.origin, 'GET', '/api/mobile/home', { token: sara });
+  const reply = await call(tested.origin, 'GET', '/api/mobile/home', { token: tested.student });
   expect(reply.status).toBe(200);
   return reply.body;
 };
@@ -51,7 +42,7 @@ describe('the demo student’s home', () => {
 
   test('a reading saved while the server runs moves that lecture to the front', async () => {
     const saved = await call(tested.origin, 'PUT', '/api/mobile/lectures/15/progress', {
-      token: sara,
+      token: tested.student,
       body: { position_seconds: 120, duration_seconds: 270 },
     });
     expect(saved.status).toBe(200);
@@ -79,7 +70,7 @@ describe('the demo student’s home', () => {
     ['a pass takes the quiz off the list', 3, { 301: 'A', 302: 'B' }, [[1, 33.3]]],
     ['a new failure keeps it, first, with the new score', 1, {}, [[1, 0], [3, 0]]],
   ])('%s', async (_name, lectureId, answers, listed) => {
-    const sent = await call(tested.origin, 'POST', `/api/mobile/lectures/${lectureId}/quiz/submit`, { token: sara, body: { answers } });
+    const sent = await call(tested.origin, 'POST', `/api/mobile/lectures/${lectureId}/quiz/submit`, { token: tested.student, body: { answers } });
     expect(sent.status).toBe(200);
     expect((await home()).failed_quiz_reviews.map((r) => [r.lecture_id, r.percentage])).toEqual(listed);
   });
@@ -133,7 +124,7 @@ describe('the empty home of a test run', () => {
     expect((await home()).owned_subjects).not.toHaveLength(0);
     await setEmpty({ empty: true });
     await reset(tested.origin);
-    sara = await signIn(tested.origin, STUDENT);
+    tested.student = await signIn(tested.origin, STUDENT);
     expect((await home()).home_carousel).not.toHaveLength(0);
   });
 

@@ -6,32 +6,19 @@
 // answers with the plan rebuilt.
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest: j } = require('@jest/globals');
+const { describe, test, expect, jest: j } = require('@jest/globals');
 
-const { STUDENT, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
+const { LEARNER, ARABIC, signIn, serveDemoPerTest, addDays, DAY_MS } = require('./testing/httpKit');
 
-const DAY_MS = 86400000;
 // A Thursday; the plan must follow whatever day the clock says.
 const NOW = Date.parse('2027-03-11T10:00:00Z');
 const TODAY = '2027-03-11';
-const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 
-let tested;
-let sara;
-beforeAll(async () => {
-  tested = await start({ test: true });
-});
-afterAll(() => tested.demo.close());
-beforeEach(async () => {
-  j.useFakeTimers({ doNotFake: ['nextTick'], advanceTimers: true, now: NOW });
-  await reset(tested.origin);
-  sara = await signIn(tested.origin, STUDENT);
-});
-afterEach(() => j.useRealTimers());
+const tested = serveDemoPerTest({ now: NOW });
 
-const as = (token) => (method, path, body) => call(tested.origin, method, `/api${path}`, { token, body });
+const { as } = tested;
 async function plan(method = 'GET', path = '/mobile/planner?days=14', body) {
-  const reply = await as(sara)(method, path, body);
+  const reply = await as(tested.student)(method, path, body);
   expect(reply.status).toBe(200);
   return reply.body;
 }
@@ -126,7 +113,7 @@ describe('exam dates', () => {
     ['a time with seconds', { exam_time: '09:00:00' }, 'exam_time'],
     ['notes past 300 characters', { notes: 'م'.repeat(301) }, 'notes'],
   ])('%s is refused with 422 in Arabic and keeps nothing', async (_, over, field) => {
-    const reply = await as(sara)('POST', '/mobile/planner/exams?days=14', body(over));
+    const reply = await as(tested.student)('POST', '/mobile/planner/exams?days=14', body(over));
     expect(reply.status).toBe(422);
     expect(reply.body.message).toMatch(ARABIC);
     expect(reply.body.errors[field]).toBeDefined();
@@ -194,7 +181,7 @@ describe('tasks and settings', () => {
     ['a key that is no text', { key: 5, done: true }, 422],
     ['no done flag', { key: 'read-1' }, 422],
   ])('%s is refused', async (_, sent, status) => {
-    const reply = await as(sara)('POST', '/mobile/planner/tasks/toggle?days=14', sent);
+    const reply = await as(tested.student)('POST', '/mobile/planner/tasks/toggle?days=14', sent);
     expect(reply.status).toBe(status);
     expect(reply.body.message).toMatch(ARABIC);
   });
@@ -221,7 +208,7 @@ describe('tasks and settings', () => {
     ['minutes that are no number', { daily_minutes: '30' }],
   ])('%s is refused with 422 and changes nothing', async (_, patch) => {
     const before = (await plan()).settings;
-    const reply = await as(sara)('PUT', '/mobile/planner/settings?days=14', patch);
+    const reply = await as(tested.student)('PUT', '/mobile/planner/settings?days=14', patch);
     expect(reply.status).toBe(422);
     expect(reply.body.message).toMatch(ARABIC);
     expect((await plan()).settings).toEqual(before);

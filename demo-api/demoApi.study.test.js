@@ -6,35 +6,22 @@
 // celebrations raised once.
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest: j } = require('@jest/globals');
+const { describe, test, expect, jest: j } = require('@jest/globals');
 
-const { STUDENT, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
+const { LEARNER, ARABIC, signIn, serveDemoPerTest, addDays, DAY_MS } = require('./testing/httpKit');
 
-const DAY_MS = 86400000;
 const NOW = Date.parse('2027-03-11T10:00:00Z');
 const TODAY = '2027-03-11';
-const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 
-let tested;
-let sara;
-beforeAll(async () => {
-  tested = await start({ test: true });
-});
-afterAll(() => tested.demo.close());
-beforeEach(async () => {
-  j.useFakeTimers({ doNotFake: ['nextTick'], advanceTimers: true, now: NOW });
-  await reset(tested.origin);
-  sara = await signIn(tested.origin, STUDENT);
-});
-afterEach(() => j.useRealTimers());
+const tested = serveDemoPerTest({ now: NOW });
 
-const as = (token) => (method, path, body) => call(tested.origin, method, `/api${path}`, { token, body });
-async function summaryOf(token = sara) {
+const { as } = tested;
+async function summaryOf(token = tested.student) {
   const reply = await as(token)('GET', '/mobile/study/summary');
   expect(reply.status).toBe(200);
   return reply.body;
 }
-async function beat(body, token = sara) {
+async function beat(body, token = tested.student) {
   const reply = await as(token)('POST', '/mobile/study/heartbeat', body);
   expect(reply.status).toBe(200);
   return reply.body;
@@ -73,11 +60,11 @@ describe('the summary', () => {
   });
 
   test('a goal from the choices replaces the goal and answers the whole summary; another is refused', async () => {
-    const changed = await as(sara)('PUT', '/mobile/study/goal', { minutes: 60 });
+    const changed = await as(tested.student)('PUT', '/mobile/study/goal', { minutes: 60 });
     expect(changed.status).toBe(200);
     expect(changed.body).toMatchObject({ goal_minutes: 60, today_seconds: 1500 });
     expect(changed.body.week).toHaveLength(7);
-    const refused = await as(sara)('PUT', '/mobile/study/goal', { minutes: 50 });
+    const refused = await as(tested.student)('PUT', '/mobile/study/goal', { minutes: 50 });
     expect(refused.status).toBe(422);
     expect(refused.body.message).toMatch(ARABIC);
     expect((await summaryOf()).goal_minutes).toBe(60);
@@ -114,7 +101,7 @@ describe('heartbeats', () => {
     ['an unknown kind', { seconds: 60, kind: 'video' }],
     ['an item that is not an id', { seconds: 60, kind: 'lecture', item_id: 'x' }],
   ])('%s is refused with an Arabic message and changes nothing', async (_, body) => {
-    const reply = await as(sara)('POST', '/mobile/study/heartbeat', body);
+    const reply = await as(tested.student)('POST', '/mobile/study/heartbeat', body);
     expect(reply.status).toBe(422);
     expect(reply.body.message).toMatch(ARABIC);
     expect((await summaryOf()).today_seconds).toBe(1500);
@@ -135,7 +122,7 @@ describe('celebrations', () => {
     expect(replies.at(-1).streak).toBe(5);
     expect((await beat({ seconds: 60 })).goal_reached).toBe(false);
     // A lower goal, already met, raises nothing again today.
-    await as(sara)('PUT', '/mobile/study/goal', { minutes: 15 });
+    await as(tested.student)('PUT', '/mobile/study/goal', { minutes: 15 });
     expect(await beat({ seconds: 60 })).toMatchObject({ goal_reached: false, streak: 5 });
     const summary = await summaryOf();
     expect(summary.goal_met_today).toBe(true);

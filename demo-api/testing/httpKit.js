@@ -53,4 +53,27 @@ async function signIn(origin, { email, password }) {
 
 const reset = (origin) => call(origin, 'POST', '/__demo/reset');
 
-module.exports = { STUDENT, TEACHER, LEARNER, ARABIC, start, call, signIn, reset };
+const DAY_MS = 86400000;
+/** The calendar day n days after a YYYY-MM-DD date. */
+const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
+
+/**
+ * One demo server (with its test routes) for a test file, reset before each test and signed in as
+ * the demo student; on a fake clock that starts at `now` when one is given.
+ */
+function serveDemoPerTest({ now } = {}) {
+  const { beforeAll, afterAll, beforeEach, afterEach, jest } = require('@jest/globals');
+  const tested = { demo: null, origin: '', student: '' };
+  tested.as = (token) => (method, path, body) => call(tested.origin, method, `/api${path}`, { token, body });
+  beforeAll(async () => Object.assign(tested, await start({ test: true })));
+  afterAll(() => tested.demo.close());
+  beforeEach(async () => {
+    if (now !== undefined) jest.useFakeTimers({ doNotFake: ['nextTick'], advanceTimers: true, now });
+    await reset(tested.origin);
+    tested.student = await signIn(tested.origin, STUDENT);
+  });
+  if (now !== undefined) afterEach(() => jest.useRealTimers());
+  return tested;
+}
+
+module.exports = { STUDENT, TEACHER, LEARNER, ARABIC, DAY_MS, addDays, start, call, signIn, reset, serveDemoPerTest };
