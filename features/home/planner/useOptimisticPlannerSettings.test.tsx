@@ -311,6 +311,41 @@ describe('failures', () => {
     expect(planGets()).toBe(0);
   });
 
+  test("an overtaken send that failed goes out again, so the newer send's reply cannot take its change away", async () => {
+    const { result } = renderSettings();
+    act(() => result.current({ rest_days: [1] }));
+    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+    await sendsStarted(1);
+    act(() => result.current({ revision_days: 3 }));
+    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+    await sendsStarted(2);
+    await answer(0, { status: 500, body: {} });
+    // The newer send knew nothing of the rest day: its reply must not be what the screen keeps.
+    await answer(1, { body: planWith({ revision_days: 3 }) });
+    expect(shown()).toMatchObject({ rest_days: [1], revision_days: 3 });
+    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+    await sendsStarted(3);
+    expect(sends[2].patch).toEqual({ rest_days: [1] });
+    await answer(2, { body: planWith({ rest_days: [1], revision_days: 3 }) });
+    expect(shown()).toMatchObject({ rest_days: [1], revision_days: 3 });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('an overtaken send that failed is not sent again for a key a newer send carries', async () => {
+    const { result } = renderSettings();
+    act(() => result.current({ rest_days: [1] }));
+    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+    await sendsStarted(1);
+    act(() => result.current({ rest_days: [1, 2] }));
+    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+    await sendsStarted(2);
+    await answer(0, { status: 500, body: {} });
+    await answer(1, { body: planWith({ rest_days: [1, 2] }) });
+    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+    expect(sends).toHaveLength(2);
+    expect(shown()).toMatchObject({ rest_days: [1, 2] });
+  });
+
   test('a failed send puts back only what it carried: taps made since stay shown and are sent', async () => {
     const { result } = renderSettings();
     act(() => result.current({ rest_days: [1] }));

@@ -46,6 +46,8 @@ class SettingsMachine {
   private snapshot: PlannerFull | null = null;
   /** Sends started. */
   private sequence = 0;
+  /** The keys each unanswered send carries, by its number. */
+  private inFlight = new Map<number, PatchKey[]>();
 
   constructor(
     public client: QueryClient,
@@ -81,17 +83,39 @@ class SettingsMachine {
     if (keysOf(batch).length === 0) return;
     this.sequence += 1;
     const sent = this.sequence;
+    this.inFlight.set(sent, keysOf(batch));
     updatePlannerSettings(batch, PLANNER_DAYS).then(
       (reply) => {
+        this.inFlight.delete(sent);
         // A later send, or a change still waiting, knows better than this reply.
         if (sent !== this.sequence || this.timer) return;
         this.snapshot = null;
         storePlannerReply(this.client, reply);
       },
       (error: unknown) => {
+        this.inFlight.delete(sent);
         if (sent === this.sequence) this.failed(batch, error);
+        else this.sendAgain(sent, batch);
       },
     );
+  }
+
+  /**
+   * A send overtaken by a newer one failed: the newer one does not carry its changes, and its
+   * reply would quietly take them off the screen. They go out again, unless tapped since.
+   */
+  private sendAgain(sent: number, batch: PlannerSettingsPatch): void {
+    const later = new Set<PatchKey>(keysOf(this.pending));
+    for (const [number, keys] of this.inFlight) if (number > sent) keys.forEach((key) => later.add(key));
+    const again = keysOf(batch).filter((key) => !later.has(key));
+    if (again.length === 0) return;
+    this.pending = { ...Object.fromEntries(again.map((key) => [key, batch[key]])), ...this.pending };
+    if (!this.mounted) {
+      this.flush();
+      return;
+    }
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.flush(), PLANNER_SETTINGS_DEBOUNCE_MS);
   }
 
   private failed(batch: PlannerSettingsPatch, error: unknown): void {
