@@ -2,11 +2,11 @@ import { act } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
 
 import { queryKeys } from '@core/query';
-import { renderWalletHost, until, withWalletTestApp } from '@features/wallet/testing/walletTestApp';
+import { renderSignedInHost, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { CourseLessonScreen } from './CourseLessonScreen';
 
-const app = withWalletTestApp();
+const app = withSignedInTestApp();
 const STUDY_MINUTE_MS = 60_000;
 const heartbeats = () => app.requestsTo('/mobile/study/heartbeat').map((r) => JSON.parse(r.body));
 
@@ -22,7 +22,7 @@ describe('the course-lesson screen', () => {
     ['a lesson id', '/course-lesson/7?courseId=3', { seconds: 60, kind: 'course_lesson', item_id: 7 }],
     ['an id that is not a number', '/course-lesson/abc?courseId=3', { seconds: 60, kind: 'course_lesson' }],
   ])('counts study time under the lesson with %s', async (_, initialUrl, sent) => {
-    await renderWalletHost(app, () => <Text>home</Text>, () => app.client.getQueryData(queryKeys.me) !== undefined, {
+    await renderSignedInHost(app, () => <Text>home</Text>, () => app.client.getQueryData(queryKeys.me) !== undefined, {
       initialUrl,
       screens: { 'course-lesson/[id]': CourseLessonScreen },
     });

@@ -1,36 +1,17 @@
 // The recording route against a loopback server: the lock and its purchase, the notes, the
 // favourite that goes back on failure, and the states before a detail is there.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { setStoredToken } from '@core/api';
-import { withApiTestServer, type TestReply } from '@core/api/testing';
-import { BootstrapProvider } from '@core/bootstrap';
-import { getDialogs, subscribeDialogs } from '@core/dialogs';
-import { AuthProvider, useAuth } from '@core/session';
-import { getInstalledAppVersion } from '@core/update';
+import type { TestReply } from '@core/api/testing';
+import { getDialogs } from '@core/dialogs';
+import { renderSignedInRoutes, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { PULL_HINT } from './AudioPlayerOverlay';
 import { RECORDING_LINK_INVALID, StandaloneAudioScreen } from './StandaloneAudioScreen';
 import { STANDALONE_TEXTS } from './StandaloneAudioView';
 import type { StandaloneAudioDetail } from './standaloneRecords';
 
-const server = withApiTestServer();
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-const turn = () =>
-  act(async () => {
-    await new Promise((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const app = withSignedInTestApp({ me: () => ({ id: 1, name: 'سارة', public_id: 'S-1', token_balance: 120, gem_balance: 15 }) });
 
 const LOCKED: StandaloneAudioDetail = {
   standalone_audio: {
@@ -50,70 +31,32 @@ const LOCKED: StandaloneAudioDetail = {
 };
 const granted = (patch: Partial<StandaloneAudioDetail['standalone_audio']> = {}): StandaloneAudioDetail => ({
   ...LOCKED,
-  standalone_audio: { ...LOCKED.standalone_audio, audio_url: `${server.current.origin}/api/mobile/standalone-audios/2/stream-audio`, ...patch },
+  standalone_audio: { ...LOCKED.standalone_audio, audio_url: `${app.origin()}/api/mobile/standalone-audios/2/stream-audio`, ...patch },
   access: { granted: true },
 });
 
 let detailReply: () => TestReply;
 let favoriteReply: () => TestReply;
-let student: unknown = null;
-let client: QueryClient;
-let stopHost = () => undefined as void;
 const requestsTo = (method: string, path: string) =>
-  server.current.requests.filter((r) => r.method === method && r.path.split('?')[0] === `/api${path}`);
+  app.allRequests().filter((r) => r.method === method && r.path.split('?')[0] === `/api${path}`);
 const dialogs = () => getDialogs().map((d) => d.title);
 
-beforeEach(async () => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+beforeEach(() => {
   detailReply = () => ({ body: LOCKED });
   favoriteReply = () => ({ body: { is_favorite: true } });
-  student = null;
-  server.current.setHandler((request) => {
-    const path = request.path.slice('/api'.length).split('?')[0];
-    if (path === '/mobile/bootstrap') return { body: { version: { requested_app_version: getInstalledAppVersion() }, features: {} } };
-    if (path === '/mobile/me') return { body: { id: 1, name: 'سارة', public_id: 'S-1', token_balance: 120, gem_balance: 15 } };
-    if (path === '/mobile/standalone-audios/2') return detailReply();
-    if (path === '/mobile/standalone-audios/2/notes') {
-      return { body: { data: [{ id: 5, sort_index: 1, position_seconds: 95, body: 'تعريف المفتاح' }] } };
-    }
-    if (path === '/mobile/standalone-audios/2/purchase-with-tokens') return { body: { message: 'تم شراء التسجيل بنجاح.' } };
-    if (path === '/mobile/favorites/standalone-audios/2') return favoriteReply();
-    return { body: {} };
-  });
-  stopHost = subscribeDialogs(() => undefined);
-  await setStoredToken('student-token');
+  app.replies = {
+    '/mobile/standalone-audios/2': () => detailReply(),
+    '/mobile/standalone-audios/2/notes': () => ({
+      body: { data: [{ id: 5, sort_index: 1, position_seconds: 95, body: 'تعريف المفتاح' }] },
+    }),
+    '/mobile/standalone-audios/2/purchase-with-tokens': () => ({ body: { message: 'تم شراء التسجيل بنجاح.' } }),
+    '/mobile/favorites/standalone-audios/2': () => favoriteReply(),
+  };
 });
-afterEach(async () => {
-  for (const dialog of getDialogs()) dialog.resolve(null);
-  stopHost();
-  client.clear();
-  await setStoredToken(null);
-});
-
-function Watch() {
-  const { user } = useAuth();
-  useEffect(() => {
-    student = user;
-  });
-  return null;
-}
-
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <BootstrapProvider>
-        <AuthProvider>
-          <Watch />
-          <Stack />
-        </AuthProvider>
-      </BootstrapProvider>
-    </QueryClientProvider>
-  );
-}
 
 async function openRecording(path = '/standalone-audio/2', shown = LOCKED.standalone_audio.title) {
-  renderRouter({ _layout: Layout, 'standalone-audio/[id]': StandaloneAudioScreen, wallet: () => null }, { initialUrl: path });
-  await until(() => student !== null && screen.queryAllByText(shown).length > 0, shown);
+  renderSignedInRoutes(app, { 'standalone-audio/[id]': StandaloneAudioScreen, wallet: () => null }, { initialUrl: path, headers: true });
+  await until(() => app.user !== null && screen.queryAllByText(shown).length > 0, shown);
 }
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -176,7 +119,7 @@ describe('an open recording', () => {
     await openRecording();
     fireEvent.press(button(STANDALONE_TEXTS.favorite));
     await until(() => dialogs().includes('تعذر التحديث'), 'the failure');
-    expect(client.getQueryData<StandaloneAudioDetail>(['standalone-audio', 2])?.is_favorite).toBe(false);
+    expect(app.client.getQueryData<StandaloneAudioDetail>(['standalone-audio', 2])?.is_favorite).toBe(false);
     expect(requestsTo('POST', '/mobile/favorites/standalone-audios/2')).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { advance } from '@core/query/testing/routerSteps';
 import { useAuth } from '@core/session';
 import { paletteFor } from '@design';
 import { CATALOG_STALE_MS, LEARNER_ACCENT } from '@features/library';
-import { renderWalletHost, until, withWalletTestApp } from '@features/wallet/testing/walletTestApp';
+import { renderSignedInHost, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { LearnerHome } from './LearnerHome';
 
@@ -20,7 +20,7 @@ afterEach(() => {
   mockScheme = 'light';
 });
 
-const app = withWalletTestApp();
+const app = withSignedInTestApp();
 const EMPTY_NOTE = 'لا توجد كورسات منشورة بعد. ترقّب الجديد قريباً!';
 const RAILS = '/mobile/courses/rails';
 const LIST = '/mobile/courses';
@@ -89,7 +89,7 @@ function Explore() {
 async function openHome() {
   signedIn = false;
   explore = null;
-  await renderWalletHost(app, Home, () => signedIn, {
+  await renderSignedInHost(app, Home, () => signedIn, {
     screens: { '(tabs)/explore': Explore, 'course/[id]': () => null },
   });
 }

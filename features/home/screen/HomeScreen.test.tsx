@@ -12,7 +12,7 @@ import { QUERY_STALE_MS } from '@core/query';
 import { advance } from '@core/query/testing/routerSteps';
 import { CACHED_USER_KEY } from '@core/session';
 import { ScreenLoadingSkeleton } from '@design';
-import { renderWalletHost } from '@features/wallet/testing/walletTestApp';
+import { renderSignedInHost } from '@core/session/testing/signedInTestApp';
 
 import { pdfEntry, removeTestRoot, wipeFiles } from '../../offline/testing/storeTestKit';
 import { saveDownloads } from '../offline/testing/offlineHomeFixtures';
@@ -76,7 +76,7 @@ const SCREENS = { 'course/[id]': () => null, '(tabs)/browse': () => null };
 
 async function openHome({ waitForUser = true } = {}) {
   if (waitForUser) await renderPlannerHost(app, HomeScreen, SCREENS);
-  else await renderWalletHost(app, HomeScreen, () => true, { screens: SCREENS });
+  else await renderSignedInHost(app, HomeScreen, () => true, { screens: SCREENS });
 }
 
 const shown = (text: string) => screen.queryByText(text) !== null;

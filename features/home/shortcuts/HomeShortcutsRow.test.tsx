@@ -3,7 +3,7 @@ import { Dimensions, ScrollView } from 'react-native';
 
 import type { FeatureKey } from '@core/api';
 import { queryKeys } from '@core/query';
-import { renderWalletHost, until, withWalletTestApp } from '@features/wallet/testing/walletTestApp';
+import { renderSignedInHost, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { visibleShortcuts } from './homeShortcuts';
 import { HomeShortcutsRow, SHORTCUT_ENTER_MS, SHORTCUT_STAGGER_MS, slotEntrance } from './HomeShortcutsRow';
@@ -37,7 +37,7 @@ describe('slotEntrance', () => {
   });
 });
 
-const app = withWalletTestApp();
+const app = withSignedInTestApp();
 const window = Dimensions.get('window');
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -49,7 +49,7 @@ afterEach(() => {
 const tiles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 async function openRow(screens: Record<string, () => null> = {}) {
-  await renderWalletHost(app, HomeShortcutsRow, () => app.client.getQueryData(queryKeys.me) !== undefined, {
+  await renderSignedInHost(app, HomeShortcutsRow, () => app.client.getQueryData(queryKeys.me) !== undefined, {
     screens,
   });
 }

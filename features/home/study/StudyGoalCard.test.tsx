@@ -4,13 +4,13 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
 import { queryKeys } from '@core/query';
-import { renderWalletHost, turn, until, withWalletTestApp } from '@features/wallet/testing/walletTestApp';
+import { renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { reportStudySeconds, resetPendingStudySecondsForTests } from '../studyHeartbeat';
 import { StudyGoalCard } from './StudyGoalCard';
 import { STUDY_SUMMARY_STALE_MS, type StudySummary, useUpdateStudyGoal } from './studySummary';
 
-const app = withWalletTestApp();
+const app = withSignedInTestApp();
 
 const week = (minutes: number[]) =>
   minutes.map((m, i) => ({ date: `2026-12-${26 + i}`, minutes: m, goal_met: m >= 30 }));
@@ -71,7 +71,7 @@ const card = () => screen.queryByRole('button', { name: 'هدفك اليومي �
 const bigLine = () => screen.getByTestId('study-goal-minutes');
 
 const openHome = () =>
-  renderWalletHost(app, Home, () => app.client.getQueryData(queryKeys.me) !== undefined, {
+  renderSignedInHost(app, Home, () => app.client.getQueryData(queryKeys.me) !== undefined, {
     screens: { progress: () => <Text>progress</Text> },
   });
 

@@ -1,38 +1,18 @@
 // The lecture route against a loopback server: what the record opens, the purchase options built
 // from it, the flow they start, and the states before a record is there.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { setStoredToken } from '@core/api';
-import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
-import { BootstrapProvider } from '@core/bootstrap';
-import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import type { RecordedRequest, TestReply } from '@core/api/testing';
+import { getDialogs } from '@core/dialogs';
 import type { LectureDetail } from '@core/endpoints';
-import { AuthProvider, useAuth } from '@core/session';
-import { getInstalledAppVersion } from '@core/update';
+import { renderSignedInRoutes, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 import { OTHER_COLLEGE_NOTICE } from '@features/library';
 
 import { PDF_MISSING_ON_SERVER } from './LecturePdfMissing';
 import { LECTURE_LINK_INVALID, LectureScreen } from './LectureScreen';
 import { OTHER_COLLEGE_TITLE } from './LectureView';
 
-const server = withApiTestServer();
-// The router's test renderer fakes every timer; the HTTP exchange needs the real setImmediate.
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-const turn = () =>
-  act(async () => {
-    await new Promise((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const app = withSignedInTestApp({ me: () => ({ id: 1, name: 'سارة', public_id: 'S-1', token_balance: 120, gem_balance: 15 }) });
 
 const LOCKED: LectureDetail = {
   lecture: {
@@ -58,69 +38,31 @@ const withAccess = (access: Partial<LectureDetail['access']>, lecture: Partial<L
 let lectureReply: () => TestReply;
 let purchaseReply: (request: RecordedRequest) => TestReply;
 let couponReply: (request: RecordedRequest) => TestReply;
-let student: unknown = null;
-let client: QueryClient;
-let stopHost = () => undefined as void;
 
 const requestsTo = (method: string, path: string) =>
-  server.current.requests.filter((r) => r.method === method && r.path === `/api${path}`);
+  app.allRequests().filter((r) => r.method === method && r.path === `/api${path}`);
 const dialogs = () => getDialogs().map((d) => [d.title, d.message]);
 
-beforeEach(async () => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+beforeEach(() => {
   lectureReply = () => ({ body: LOCKED });
   purchaseReply = () => ({ body: { message: 'تم الشراء بنجاح.', redirect_wallet: false } });
   couponReply = () => ({ status: 422, body: { message: 'رمز الخصم غير صالح أو منتهي.' } });
-  student = null;
-  server.current.setHandler((request) => {
-    const path = request.path.slice('/api'.length).split('?')[0];
-    if (path === '/mobile/bootstrap') return { body: { version: { requested_app_version: getInstalledAppVersion() }, features: {} } };
-    if (path === '/mobile/me') return { body: { id: 1, name: 'سارة', public_id: 'S-1', token_balance: 120, gem_balance: 15 } };
-    if (path === '/mobile/lectures/11') return lectureReply();
-    if (path === '/mobile/lectures/11/purchase-with-tokens') return purchaseReply(request);
-    if (path === '/mobile/lectures/11/coupon') return couponReply(request);
-    return { body: {} };
-  });
-  stopHost = subscribeDialogs(() => undefined);
-  await setStoredToken('student-token');
+  app.replies = {
+    '/mobile/lectures/11': () => lectureReply(),
+    '/mobile/lectures/11/purchase-with-tokens': (request) => purchaseReply(request),
+    '/mobile/lectures/11/coupon': (request) => couponReply(request),
+  };
 });
-afterEach(async () => {
-  for (const dialog of getDialogs()) dialog.resolve(null);
-  stopHost();
-  client.clear();
-  await setStoredToken(null);
-});
-
-function Watch() {
-  const { user } = useAuth();
-  useEffect(() => {
-    student = user;
-  });
-  return null;
-}
-
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <BootstrapProvider>
-        <AuthProvider>
-          <Watch />
-          <Stack />
-        </AuthProvider>
-      </BootstrapProvider>
-    </QueryClientProvider>
-  );
-}
 
 const LOCKED_PDF = 'المحاضرة بانتظارك';
 
 async function openLecture(path = '/lecture/11', shown = LOCKED_PDF) {
-  renderRouter({ _layout: Layout, 'lecture/[id]': LectureScreen, wallet: () => null }, { initialUrl: path });
-  await until(() => student !== null && screen.queryAllByText(shown).length > 0, shown);
+  renderSignedInRoutes(app, { 'lecture/[id]': LectureScreen, wallet: () => null }, { initialUrl: path, headers: true });
+  await until(() => app.user !== null && screen.queryAllByText(shown).length > 0, shown);
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const lectureRecord = () => client.getQueryData<LectureDetail>(['lecture', 11]);
+const lectureRecord = () => app.client.getQueryData<LectureDetail>(['lecture', 11]);
 
 describe('a locked lecture', () => {
   test('shows both locked previews; the options carry their prices; the audio alone is bought and the page re-lays with its dock', async () => {
@@ -143,7 +85,7 @@ describe('a locked lecture', () => {
     expect(screen.getByText('سيتم شراء التسجيل الصوتي للمحاضرة «خوارزميات الفرز» مقابل 10 توكن. سيتم الخصم من رصيدك مباشرة.')).toBeTruthy();
 
     lectureReply = () => ({
-      body: withAccess({ granted: true, audio_granted: true }, { audio_url: `${server.current.origin}/api/mobile/lectures/11/stream-audio/companion` }),
+      body: withAccess({ granted: true, audio_granted: true }, { audio_url: `${app.origin()}/api/mobile/lectures/11/stream-audio/companion` }),
     });
     fireEvent.press(button('ادفع 10 توكن'));
     await until(() => dialogs().length === 1, 'the success');
@@ -221,13 +163,13 @@ describe('the snapshot of the record', () => {
     lectureReply = () => ({ body: withAccess({}, WRITTEN) });
     await openLecture();
     await act(async () => {
-      client.setQueryData<LectureDetail>(['lecture', 11], (d) => d && { ...d, progress: { position_seconds: 40 } });
+      app.client.setQueryData<LectureDetail>(['lecture', 11], (d) => d && { ...d, progress: { position_seconds: 40 } });
     });
     await turn();
     expect(screen.getByText(LOCKED_PDF)).toBeTruthy();
     expect(lectureRecord()?.progress?.position_seconds).toBe(40);
     await act(async () => {
-      client.setQueryData<LectureDetail>(['lecture', 11], (d) => d && { ...d, access: { ...d.access, granted: true, content_granted: true } });
+      app.client.setQueryData<LectureDetail>(['lecture', 11], (d) => d && { ...d, access: { ...d.access, granted: true, content_granted: true } });
     });
     await until(() => screen.queryByText(LOCKED_PDF) === null, 'the page laid out as owned');
   });
@@ -263,7 +205,7 @@ describe('before there is a record', () => {
   test('a link whose id is no lecture’s says so, without a retry or a request', async () => {
     await openLecture('/lecture/abc', LECTURE_LINK_INVALID);
     expect(screen.queryByText('إعادة المحاولة')).toBeNull();
-    expect(server.current.requests.filter((r) => r.path.startsWith('/api/mobile/lectures'))).toEqual([]);
+    expect(app.allRequests().filter((r) => r.path.startsWith('/api/mobile/lectures'))).toEqual([]);
   });
 
   test('a failed first load shows the server’s message; the retry loads the lecture', async () => {

@@ -1,26 +1,23 @@
-// Test-only: a signed-in student on a loopback server behind the app's own client, with the cache,
-// bootstrap and session providers around a router; dialogs stay in the app's queue, where a test
-// reads and answers them.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack, usePathname } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import { useEffect, type ComponentType } from 'react';
+// Test-only: the shared signed-in student, with the study heartbeat answered and anything else a
+// test does not reply to answering 404; dialogs stay in the app's queue, where a test reads and
+// answers them.
+import { router } from 'expo-router';
+import { act } from 'expo-router/testing-library';
+import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { setStoredToken } from '@core/api';
-import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
-import { BootstrapProvider, useBootstrap } from '@core/bootstrap';
-import { getDialogs, subscribeDialogs } from '@core/dialogs';
-import { AuthProvider, useAuth } from '@core/session';
-import { getInstalledAppVersion } from '@core/update';
+import type { RecordedRequest } from '@core/api/testing';
+import { getDialogs } from '@core/dialogs';
 import { turn, until } from '@core/query/testing/routerSteps';
+import {
+  apiPath,
+  renderSignedInRoutes,
+  withSignedInTestApp,
+  type SignedInTestApp,
+} from '@core/session/testing/signedInTestApp';
 
-export type QuizTestApp = {
-  features: Record<string, boolean>;
-  /** Replies by API path without the query ("/mobile/…"); anything else answers 404. */
-  replies: Record<string, (request: RecordedRequest) => TestReply | Promise<TestReply>>;
-  client: QueryClient;
-  path: string;
+export type QuizTestApp = SignedInTestApp & {
   signedIn: boolean;
   /** The bootstrap and the stored sign-in have been read, signed in or not. */
   started: boolean;
@@ -29,52 +26,23 @@ export type QuizTestApp = {
 };
 
 export function withQuizTestApp(): QuizTestApp {
-  const server = withApiTestServer();
-  const app = {
-    requestsTo: (path: string) =>
-      server.current.requests.filter((r) => r.path.slice('/api'.length).split('?')[0] === path),
-  } as QuizTestApp;
-  let stopHost = () => undefined as void;
-  beforeEach(async () => {
-    app.features = {};
-    app.replies = {};
-    app.path = '';
-    app.signedIn = false;
-    app.started = false;
-    app.client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    server.current.setHandler((request) => {
-      const path = request.path.slice('/api'.length).split('?')[0];
-      if (path === '/mobile/bootstrap') {
-        return { body: { version: { requested_app_version: getInstalledAppVersion() }, features: app.features } };
-      }
-      if (path === '/mobile/me') return { body: { id: 5, name: 'سارة', public_id: 'S-5' } };
-      if (path === '/mobile/study/heartbeat') return { body: {} };
-      return app.replies[path]?.(request) ?? { status: 404, body: { message: 'المحتوى غير موجود.' } };
-    });
-    stopHost = subscribeDialogs(() => undefined);
-    await setStoredToken('student-token');
-  });
-  afterEach(async () => {
-    for (const dialog of getDialogs()) dialog.resolve(null);
-    stopHost();
-    app.client.clear();
-    await setStoredToken(null);
+  const app = withSignedInTestApp({
+    me: () => ({ id: 5, name: 'سارة', public_id: 'S-5' }),
+    fallback: (_request, path) =>
+      path === '/mobile/study/heartbeat' ? { body: {} } : { status: 404, body: { message: 'المحتوى غير موجود.' } },
+  }) as QuizTestApp;
+  app.requestsTo = (path) => app.allRequests().filter((r) => apiPath(r) === path);
+  Object.defineProperties(app, {
+    signedIn: { get: () => app.bootstrapped && app.user !== null },
+    started: { get: () => app.bootstrapped && app.authReady },
   });
   return app;
 }
 
 export { advance, turn, until } from '@core/query/testing/routerSteps';
+export { answerDialog } from '@core/session/testing/signedInTestApp';
 
 export const dialogsShown = () => getDialogs().map((d) => [d.title, d.message]);
-
-/** Presses a button of the newest dialog by its label. */
-export async function answerDialog(label: string): Promise<void> {
-  const dialog = getDialogs().at(-1);
-  const action = dialog?.actions.find((a) => a.label === label);
-  if (!dialog || !action) throw new Error(`no dialog button "${label}" in ${JSON.stringify(dialogsShown())}`);
-  await act(async () => dialog.resolve(action.key));
-  await turn();
-}
 
 const Home = () => <Text>الرئيسية</Text>;
 
@@ -89,30 +57,7 @@ export async function openQuizApp(
   { signedOut = false, replace = false } = {},
 ) {
   if (signedOut) await setStoredToken(null);
-  function Watch() {
-    const current = usePathname();
-    const { ready } = useBootstrap();
-    const { user, isReady } = useAuth();
-    useEffect(() => {
-      app.path = current;
-      app.signedIn = ready && user !== null;
-      app.started = ready && isReady;
-    });
-    return null;
-  }
-  function Layout() {
-    return (
-      <QueryClientProvider client={app.client}>
-        <BootstrapProvider>
-          <AuthProvider>
-            <Watch />
-            <Stack screenOptions={{ headerShown: false }} />
-          </AuthProvider>
-        </BootstrapProvider>
-      </QueryClientProvider>
-    );
-  }
-  renderRouter({ _layout: Layout, index: Home, ...screens }, { initialUrl: '/' });
+  renderSignedInRoutes(app, { index: Home, ...screens });
   await until(() => (signedOut ? app.started : app.signedIn), signedOut ? 'the start-up' : 'the signed-in student');
   // Replacing the home screen leaves nothing to go back to, as when a link opened the screen.
   act(() => (replace ? router.replace(initialUrl as never) : router.push(initialUrl as never)));

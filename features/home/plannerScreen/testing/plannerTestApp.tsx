@@ -1,4 +1,4 @@
-// Test-only: the signed-in student of the wallet kit with the planner's server routes, probes for
+// Test-only: the shared signed-in student with the planner's server routes, probes for
 // the routes a task opens, and the dialogs answered as a student would.
 import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { act } from 'expo-router/testing-library';
@@ -8,12 +8,12 @@ import { Text } from 'react-native';
 import type { RecordedRequest, TestReply } from '@core/api/testing';
 import { getDialogs } from '@core/dialogs';
 import { useAuth } from '@core/session';
-import { renderWalletHost, until, withWalletTestApp, type WalletTestApp } from '@features/wallet/testing/walletTestApp';
+import { renderSignedInHost, until, withSignedInTestApp, type SignedInTestApp } from '@core/session/testing/signedInTestApp';
 
-export { dialogsShown } from '@features/wallet/testing/walletTestApp';
+export { dialogsShown } from '@core/session/testing/signedInTestApp';
 export { advance, turn, until } from '@core/query/testing/routerSteps';
 
-export type PlannerTestApp = WalletTestApp & {
+export type PlannerTestApp = SignedInTestApp & {
   /** Answers a path by method (other methods get a 405), keeping each request for `sent`. */
   route(handlers: Record<string, (request: RecordedRequest) => TestReply>): (request: RecordedRequest) => TestReply;
   /** Where the last probe screen was opened, with its parameters. */
@@ -24,7 +24,7 @@ export type PlannerTestApp = WalletTestApp & {
 };
 
 export function withPlannerTestApp(): PlannerTestApp {
-  const app = withWalletTestApp() as PlannerTestApp;
+  const app = withSignedInTestApp() as PlannerTestApp;
   let log: RecordedRequest[] = [];
   beforeEach(() => {
     log = [];
@@ -67,7 +67,7 @@ export async function renderPlannerHost(app: PlannerTestApp, Host: () => ReactEl
     }, [user]);
     return <Host />;
   }
-  await renderWalletHost(app, Home, () => signedIn, {
+  await renderSignedInHost(app, Home, () => signedIn, {
     screens: {
       'lecture/[id]': probe(app, 'شاشة المحاضرة'),
       'subject/[id]': probe(app, 'شاشة المادة'),
