@@ -74,9 +74,20 @@ function readerCase(scheme) {
     colorScheme: scheme,
     run: async (t) => {
       const token = await signIn(t);
+      // Only the far page's report is timed: opening can report the stored page too (with the
+      // document's real page count), on its own clock.
       const puts = [];
+      const otherPages = [];
       t.page.on('request', (req) => {
-        if (req.method() === 'PUT' && req.url().endsWith(`/mobile/lectures/${LECTURE}/progress`)) puts.push(Date.now());
+        if (req.method() !== 'PUT' || !req.url().endsWith(`/mobile/lectures/${LECTURE}/progress`)) return;
+        let body = null;
+        try {
+          body = req.postDataJSON();
+        } catch {
+          // not JSON: not a page report
+        }
+        if (body?.pdf_page === FAR_PAGE) puts.push(Date.now());
+        else if (body && 'pdf_page' in body) otherPages.push(body.pdf_page);
       });
 
       // Open at the stored page and scrub to the far page: it is drawn, and saved once the reader rests.
@@ -108,6 +119,8 @@ function readerCase(scheme) {
       const released = Math.max(...before);
       const waited = puts[0] - released;
       if (waited < SAVE_DEBOUNCE_MS - 200) throw new Error(`the page was saved ${waited} ms after the scrub, before the reader rested`);
+      // Pages passed on the way were never rested on, so none of them was reported.
+      if (otherPages.some((page) => page !== stored)) throw new Error(`pages reported on the way: ${otherPages}`);
       const saved = (await api(t, `/mobile/lectures/${LECTURE}`, { token })).progress;
       if (saved.pdf_page !== FAR_PAGE || saved.pdf_pages_total !== TOTAL) throw new Error(`saved ${JSON.stringify(saved)}`);
       console.log(`    reader: page ${FAR_PAGE} saved ${waited} ms after the scrub`);
