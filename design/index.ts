@@ -69,6 +69,7 @@ export * from './controls/GradientFill';
 export * from './controls/GlassScreenBackground';
 export * from './controls/AnimatedScreenEnter';
 export * from './controls/ScreenBackBar';
+export * from './controls/TabScreenHeader';
 export * from './controls/AppHeader';
 export * from './controls/useIsOffline';
 export * from './controls/OfflineBanner';

@@ -101,6 +101,13 @@ async function waitFor(condition: () => boolean, what: string) {
 
 const sendsStarted = (n: number) => waitFor(() => sends.length >= n, `${n} settings sends`);
 
+/** A tap left alone for the debounce, until the n-th send has gone out. */
+async function tapSent(apply: (patch: PlannerSettingsPatch) => void, patch: PlannerSettingsPatch, n: number) {
+  act(() => apply(patch));
+  await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
+  await sendsStarted(n);
+}
+
 async function answer(index: number, reply: TestReply) {
   sends[index].answer(reply);
   await settle();
@@ -297,29 +304,14 @@ describe('failures', () => {
     expect(cache.getQueryState(plannerKeys.subjects)).toBeUndefined();
   });
 
-  test('an older send that fails after a newer one started rolls nothing back and reports nothing', async () => {
+  test("an older send that fails after a newer one started rolls nothing back and reports nothing, and goes out again so the newer send's reply cannot take its change away", async () => {
     const { result } = renderSettings();
-    act(() => result.current({ rest_days: [1] }));
-    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
-    await sendsStarted(1);
-    act(() => result.current({ revision_days: 3 }));
-    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
-    await sendsStarted(2);
+    await tapSent(result.current, { rest_days: [1] }, 1);
+    await tapSent(result.current, { revision_days: 3 }, 2);
     await answer(0, { status: 500, body: {} });
     expect(shown()).toMatchObject({ rest_days: [1], revision_days: 3 });
     expect(onError).not.toHaveBeenCalled();
     expect(planGets()).toBe(0);
-  });
-
-  test("an overtaken send that failed goes out again, so the newer send's reply cannot take its change away", async () => {
-    const { result } = renderSettings();
-    act(() => result.current({ rest_days: [1] }));
-    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
-    await sendsStarted(1);
-    act(() => result.current({ revision_days: 3 }));
-    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
-    await sendsStarted(2);
-    await answer(0, { status: 500, body: {} });
     // The newer send knew nothing of the rest day: its reply must not be what the screen keeps.
     await answer(1, { body: planWith({ revision_days: 3 }) });
     expect(shown()).toMatchObject({ rest_days: [1], revision_days: 3 });
@@ -333,12 +325,8 @@ describe('failures', () => {
 
   test('an overtaken send that failed is not sent again for a key a newer send carries', async () => {
     const { result } = renderSettings();
-    act(() => result.current({ rest_days: [1] }));
-    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
-    await sendsStarted(1);
-    act(() => result.current({ rest_days: [1, 2] }));
-    await pass(PLANNER_SETTINGS_DEBOUNCE_MS);
-    await sendsStarted(2);
+    await tapSent(result.current, { rest_days: [1] }, 1);
+    await tapSent(result.current, { rest_days: [1, 2] }, 2);
     await answer(0, { status: 500, body: {} });
     await answer(1, { body: planWith({ rest_days: [1, 2] }) });
     await pass(PLANNER_SETTINGS_DEBOUNCE_MS);

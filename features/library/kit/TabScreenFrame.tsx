@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PullRefreshScrollView, TYPE, Text, themedStyles, useAppColors, useLayout, useTabChrome } from '@design';
+import { PullRefreshScrollView, TabScreenHeader, themedStyles, useAppColors, useLayout, useTabChrome } from '@design';
 
 import { usePullRefresh } from '../usePullRefresh';
 
@@ -14,17 +13,12 @@ type Props = { title: string; onRefresh: () => unknown; gap: number; children: R
  */
 export function TabScreenFrame({ title, onRefresh, gap, children }: Props) {
   const s = stylesFor(useAppColors());
-  const { headerActions, bottomInset } = useTabChrome();
+  const { bottomInset } = useTabChrome();
   const { contentInset } = useLayout();
   const pull = usePullRefresh(onRefresh);
   return (
     <SafeAreaView style={s.screen} edges={['top']}>
-      <View style={s.header}>
-        <Text accessibilityRole="header" numberOfLines={1} style={s.title}>
-          {title}
-        </Text>
-        {headerActions}
-      </View>
+      <TabScreenHeader title={title} />
       <PullRefreshScrollView
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
@@ -38,13 +32,4 @@ export function TabScreenFrame({ title, onRefresh, gap, children }: Props) {
 
 const stylesFor = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.canvas },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
-  },
-  title: { ...TYPE.title, flexShrink: 1, color: c.text },
 }));
