@@ -21,10 +21,15 @@ const CLIMB = {
   group: ['../../../*', '../../../../*'],
   message: 'Use the @core, @design or @features alias to reach another top folder.',
 };
+// The icon barrel pulls every icon family's font into the bundle: import each family by its own path.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family alone (@expo/vector-icons/MaterialIcons), so only its font is bundled.",
+};
 const layer = (files, patterns, ignores = []) => ({
   files,
   ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns }] },
 });
 
 module.exports = defineConfig([

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import * as IconSets from '@expo/vector-icons';
 import { APP_FONT_ASSETS } from '@design';
 import { ROOT_FONTS } from './rootFonts';
 
@@ -14,15 +13,12 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The icon sets the app's own files import, by either import form. */
+/** The icon sets the app's own files import, each family by its own path. */
 function iconSetsInUse(): string[] {
   const names = new Set<string>();
   for (const file of ['routes', 'core', 'design', 'features'].flatMap((top) => sourceFiles(path.join(ROOT, top)))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const [, name] of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) names.add(name);
-    for (const [, list] of text.matchAll(/import(?: type)? \{([^}]*)\} from '@expo\/vector-icons'/g)) {
-      for (const name of list.split(',')) if (name.trim()) names.add(name.trim().split(/\s+as\s+/)[0]);
-    }
   }
   return [...names].sort();
 }
@@ -31,7 +27,8 @@ test('every icon font that a file of the app draws with loads with the app fonts
   const sets = iconSetsInUse();
   expect(sets).toContain('MaterialIcons');
   const missing = sets.flatMap((name) => {
-    const font = (IconSets as unknown as Record<string, { font?: Record<string, unknown> } | undefined>)[name]?.font;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const font = (require(`@expo/vector-icons/${name}`) as { default?: { font?: Record<string, unknown> } }).default?.font;
     if (!font) return [`${name}: no icon font`];
     return Object.keys(font)
       .filter((family) => !(family in ROOT_FONTS))

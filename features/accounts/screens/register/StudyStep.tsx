@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FadeInUp, PrimaryButton, RADIUS, SPACE, TYPE, Text, useAppColors } from '@design';
