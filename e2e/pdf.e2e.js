@@ -1,7 +1,8 @@
 'use strict';
 // The lecture PDF in the browser build: the 40-page demo file opens at its first page, a jump to
 // a far page draws that page without the ones between, and the two speeds are measured here:
-// from the file being in memory to the first page drawn, and from the jump to the page drawn.
+// from the file being in memory to the first page drawn, and from the jump to the page drawn
+// (printed beside their targets; `scripts/speedReport.js` compares them after the run).
 
 const { noErrors, signIn, splashGone } = require('./support');
 
@@ -49,13 +50,11 @@ module.exports = [
       }, FAR_PAGE);
       await t.shot('pdf-page-30');
 
-      console.log(`    pdf: first page ${firstPageMs.toFixed(0)} ms after the file was on the device (target ${FIRST_PAGE_BUDGET_MS} ms)`);
-      console.log(`    pdf: jump to page ${FAR_PAGE} drawn in ${jump.ms.toFixed(0)} ms (target ${FAR_JUMP_BUDGET_MS} ms)`);
+      t.figure('pdf: first page after the file was on the device', firstPageMs, FIRST_PAGE_BUDGET_MS);
+      t.figure(`pdf: jump to page ${FAR_PAGE} drawn`, jump.ms, FAR_JUMP_BUDGET_MS);
       if (!jump.inView) throw new Error(`page ${FAR_PAGE} is not in view after the jump`);
       if (!(jump.ms >= 0)) throw new Error(`page ${FAR_PAGE} was drawn before the jump, not for it`);
       if (jump.between.length > 0) throw new Error(`pages drawn on the way to the jump: ${jump.between.join(', ')}`);
-      if (!(firstPageMs <= FIRST_PAGE_BUDGET_MS)) throw new Error(`first page took ${firstPageMs} ms`);
-      if (!(jump.ms <= FAR_JUMP_BUDGET_MS)) throw new Error(`the far jump took ${jump.ms} ms`);
       noErrors(t);
     },
   },

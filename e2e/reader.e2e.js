@@ -3,7 +3,7 @@
 // and the page saved after the reader rests, the resume hint on reopening, page notes, the
 // highlight studio with the heat bands, focus mode and full screen.
 
-const { api, button, field, noErrors, settle, signIn, splashGone } = require('./support');
+const { api, button, field, noErrors, scaled, settle, signIn, splashGone } = require('./support');
 
 const LECTURE = 1;
 const FAR_PAGE = 30;
@@ -18,7 +18,7 @@ const drawn = (t, page) =>
 const testId = (t, id) => t.page.locator(`[data-testid="${id}"]`).last();
 const opacityOf = (t, id) => testId(t, id).evaluate((node) => Number(getComputedStyle(node).opacity));
 
-async function waitFor(what, check, timeout = 10000) {
+async function waitFor(what, check, timeout = scaled(10000)) {
   const until = Date.now() + timeout;
   for (;;) {
     const value = await check();
@@ -113,7 +113,7 @@ function readerCase(scheme) {
       }
       await t.see(`صفحة ${FAR_PAGE} من ${TOTAL}`);
       await shot(t, '02-scrubbed');
-      await waitFor('the page report', () => puts.length > 0, SAVE_DEBOUNCE_MS + 4000);
+      await waitFor('the page report', () => puts.length > 0, SAVE_DEBOUNCE_MS + scaled(4000));
       const before = releases.filter((at) => at <= puts[0]);
       if (before.length === 0) throw new Error('the page was saved before the scrub');
       const released = Math.max(...before);
@@ -123,7 +123,7 @@ function readerCase(scheme) {
       if (otherPages.some((page) => page !== stored)) throw new Error(`pages reported on the way: ${otherPages}`);
       const saved = (await api(t, `/mobile/lectures/${LECTURE}`, { token })).progress;
       if (saved.pdf_page !== FAR_PAGE || saved.pdf_pages_total !== TOTAL) throw new Error(`saved ${JSON.stringify(saved)}`);
-      console.log(`    reader: page ${FAR_PAGE} saved ${waited} ms after the scrub`);
+      t.log(`reader: page ${FAR_PAGE} saved ${waited} ms after the scrub`);
 
       // Reopened, the reader starts at the saved page and says so.
       await t.open(READER);

@@ -2,6 +2,12 @@
 // What the end-to-end files share: the demo student, the demo API's JSON calls, a signed-in start
 // and the waits every screen needs.
 
+// Every wait of the end-to-end run is multiplied by this factor, so a loaded machine can be given
+// more time without touching the tests (CI raises it).
+const TIME_SCALE = Math.max(1, Number(process.env.E2E_TIME_SCALE) || 1);
+/** A wait in milliseconds, scaled for the machine. */
+const scaled = (ms) => Math.round(ms * TIME_SCALE);
+
 const WELCOME_SEEN_KEY = 'student-app:welcome-seen:v2:global';
 const TOKEN_KEY = 'student_jwt';
 const DEMO_EMAIL = 'student@demo.test';
@@ -44,11 +50,11 @@ async function signIn(t) {
 }
 
 async function splashGone(t) {
-  await t.page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: 15000 });
+  await t.page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: scaled(15000) });
 }
 
 async function waitForPath(t, pattern, timeout = 15000) {
-  await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout });
+  await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout: scaled(timeout) });
 }
 
 // A pushed screen lies after the one beneath it in the page, so the last match is the one shown.
@@ -60,9 +66,11 @@ function noErrors(t) {
   if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
 }
 
-const settle = (t, ms = 500) => t.page.waitForTimeout(ms);
+const settle = (t, ms = 500) => t.page.waitForTimeout(scaled(ms));
 
 module.exports = {
+  TIME_SCALE,
+  scaled,
   WELCOME_SEEN_KEY,
   TOKEN_KEY,
   DEMO_EMAIL,
