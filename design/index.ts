@@ -81,6 +81,7 @@ export * from './state/illustrationPalette';
 export * from './state/EmptyIllustration';
 export * from './state/LoadingState';
 export * from './state/ErrorState';
+export * from './state/ScreenErrorBoundary';
 export * from './state/EmptyState';
 export * from './state/GlowIcon';
 export * from './skeletons/ExploreListMessage';

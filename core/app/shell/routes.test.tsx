@@ -281,11 +281,13 @@ test('"about" shows the terms route', async () => {
   await waitFor(() => expect(screen).toHavePathname('/terms'), { timeout: 4000 });
 });
 
-test("a screen that fails to draw lands on the router's error view, not a blank app", async () => {
+test('a screen that fails to draw shows the Arabic error state with a retry, not a blank app or the raw error', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await welcomeSeen();
   renderApp('/help');
-  expect(await screen.findByText(/drawing failed/, {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText('حدث خطأ غير متوقع', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+  expect(screen.queryByText(/drawing failed/)).toBeNull();
   jest.mocked(console.error).mockRestore();
 });
 
