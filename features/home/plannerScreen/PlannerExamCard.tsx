@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { RADIUS, SPACE, TYPE, Text, createThemeShadow, themedStyles, useAppColors } from '@design';
 
-import { countdownText, dayMonthText, minutesText, type PlannerExam } from '../planner';
+import { countdownText, dayMonthText, minutesText, timeLabelAr, type PlannerExam } from '../planner';
 
 export type ExamAction = 'edit' | 'reset' | 'hide';
 
@@ -53,7 +53,8 @@ export const PlannerExamCard = memo(function PlannerExamCard({ exam, onAction }:
   const urgent = exam.days_left <= URGENT_EXAM_DAYS;
   const accent = urgent ? colors.warning : colors.primary;
   const countdown = exam.countdown_text || countdownText(exam.days_left);
-  const caption = [dayMonthText(exam.date), exam.time, exam.hall].filter(Boolean).join(' · ');
+  // The server may send seconds ("09:00:00"); the card speaks the planner's 12-hour form.
+  const caption = [dayMonthText(exam.date), timeLabelAr(exam.time), exam.hall].filter(Boolean).join(' · ');
   const plan = exam.plan;
   let planLine = null;
   if (plan) {

@@ -307,6 +307,17 @@ describe('the planner screen', () => {
     expect(screen.getByDisplayValue('القاعة 3')).toBeTruthy();
   });
 
+  test.each<[string, string | null, string | null, string]>([
+    ['a time with seconds', '09:00:00', 'القاعة الكبرى', '20 كانون الثاني · 9:00 صباحاً · القاعة الكبرى'],
+    ['an afternoon time', '13:05', null, '20 كانون الثاني · 1:05 مساءً'],
+    ['no time', null, 'القاعة 2', '20 كانون الثاني · القاعة 2'],
+    ['a time that is no time', 'بعد الظهر', null, '20 كانون الثاني'],
+  ])("an exam card's caption with %s", async (_name, time, hall, caption) => {
+    shown = plan({ exams: [exam(3, { time, hall })] });
+    await openPlanner();
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
   test('no exams: the empty state offers to add a date', async () => {
     shown = plan({ exams: [] });
     await openPlanner();
