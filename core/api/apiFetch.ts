@@ -29,6 +29,8 @@ export type ApiFetchOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> &
   headers?: Record<string, string>;
   /** A FormData goes as multipart, a string as it is, anything else as JSON. */
   body?: unknown;
+  /** Called with the reply's headers the moment they arrive (as for its `Date`), failed replies too. */
+  onHeaders?: (headers: Headers) => void;
 };
 
 // Header names compare without case; later layers replace earlier ones.
@@ -170,7 +172,7 @@ async function sendToApiServer(url: string, init: OutgoingRequest): Promise<Resp
  * one; every failure is an `ApiError`. It never repeats a request.
  */
 export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
-  const { token: tokenOption, method = 'GET', headers: callerHeaders, body, signal, ...rest } = options;
+  const { token: tokenOption, method = 'GET', headers: callerHeaders, body, signal, onHeaders, ...rest } = options;
   const url = apiUrl(path);
   // The token and the device identity go to the API server's own origin and nowhere else.
   const ownServer = isApiServerUrl(url);
@@ -210,6 +212,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
   } finally {
     if (timer) clearTimeout(timer);
   }
+  onHeaders?.(response.headers);
 
   if (response.status < 200 || response.status > 299) {
     throw await errorFromReply(response, token, ownServer);

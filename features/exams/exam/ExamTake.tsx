@@ -2,7 +2,7 @@ import { AppHeader, KeyboardAwareScrollView, PrimaryButton, Text, useAppColors }
 import { View } from 'react-native';
 
 import type { ExamStartPayload } from '../records';
-import type { ExamSession } from '../session';
+import { LATE_REFUSAL_NOTICE, type ExamSession } from '../session';
 import { ExamCountdown } from './ExamCountdown';
 import { QuestionView } from './QuestionView';
 import { takeButton } from './examView';
@@ -20,6 +20,7 @@ export function ExamTake({ payload, session }: Props) {
   const isLast = index + 1 >= count;
   const answer = session.answers[question.id];
   const button = takeButton({ isLast, timedOut: session.timedOut, answer, submitting: session.submitting });
+  const marks = question.marks === undefined ? '' : `${question.marks} علامات`;
   return (
     <View style={styles.screen}>
       <AppHeader
@@ -29,7 +30,7 @@ export function ExamTake({ payload, session }: Props) {
       <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.progressRow}>
           <Text style={styles.progressText}>{`السؤال ${index + 1} من ${count}`}</Text>
-          <Text style={styles.progressText}>{`${question.marks} علامات`}</Text>
+          <Text style={styles.progressText}>{marks}</Text>
         </View>
         <View style={styles.bar}>
           <View style={[styles.barFill, { width: `${((index + 1) / count) * 100}%` }]} />
@@ -44,10 +45,15 @@ export function ExamTake({ payload, session }: Props) {
         />
       </KeyboardAwareScrollView>
       <View style={styles.footer}>
+        {session.refusedLate ? (
+          <Text accessibilityLiveRegion="polite" style={styles.lateNotice}>
+            {LATE_REFUSAL_NOTICE}
+          </Text>
+        ) : null}
         <PrimaryButton
           label={button.label}
           busy={session.submitting}
-          disabled={!button.enabled}
+          disabled={!button.enabled || session.refusedLate}
           onPress={() => (button.sends ? void session.submit('manual') : session.next())}
         />
       </View>

@@ -21,6 +21,7 @@ export const examScreenStyles = themedStyles((c) => ({
   progressText: { ...TYPE.caption, color: c.textMuted },
   bar: { height: 6, borderRadius: 3, backgroundColor: c.track, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3, backgroundColor: c.primary },
-  footer: { padding: 16, width: '100%', maxWidth: EXAM_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  footer: { padding: 16, gap: 10, width: '100%', maxWidth: EXAM_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  lateNotice: { ...TYPE.bodySmall, color: c.danger, textAlign: 'center', fontWeight: '700' },
   rateTitle: { ...TYPE.heading, color: c.text, textAlign: 'center' },
 }));

@@ -60,6 +60,6 @@ export function isAttemptPassed(myAttempt: MyExamAttempt, summary?: ExamAttemptS
   if (summary && summary.id === attempt.id && summary.status === attempt.status && summary.score === attempt.score) {
     return summary.passed === true;
   }
-  if (!(attempt.total_marks > 0)) return true;
+  if (!((attempt.total_marks ?? 0) > 0)) return true;
   return numberOr0(myAttempt.percentage) >= EXAM_PASS_PERCENT;
 }

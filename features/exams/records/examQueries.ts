@@ -53,7 +53,7 @@ export async function fetchExamCard(client: QueryClient, examId: number): Promis
 
 export async function fetchMyExamAttempt(examId: number): Promise<MyExamAttempt | null> {
   try {
-    return (await getMyExamAttempt(examId)) as unknown as MyExamAttempt;
+    return (await getMyExamAttempt(examId)) as unknown as MyExamAttempt | null;
   } catch (error) {
     if (isNotFound(error)) return null;
     throw error;

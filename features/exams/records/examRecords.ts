@@ -36,7 +36,7 @@ export type MyExamAttempt = {
     id: number;
     status: ExamAttemptStatus;
     score: number | null;
-    total_marks: number;
+    total_marks?: number;
     rate_mark_requested?: boolean | null;
   };
   exam: { title?: string; rate_mark_price?: number | null };
@@ -48,13 +48,16 @@ export type ExamQuestion = {
   question_type: string;
   question_text: string;
   options: LetterOptions;
-  marks: number;
+  /** Absent when the server sent no number. */
+  marks?: number;
 };
 
 export type ExamStartPayload = {
   attempt: { id: number; started_at?: string | null };
   exam: { title?: string; duration?: number | null };
   questions?: ExamQuestion[] | null;
+  /** The server's clock less the phone's when the reply arrived; null or absent when unknown. */
+  serverOffsetMs?: number | null;
 };
 
 export type ExamSubmitReply = {

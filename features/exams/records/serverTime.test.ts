@@ -46,6 +46,33 @@ describe('examDeadline', () => {
   });
 });
 
+describe('examDeadline on the server clock', () => {
+  // The server opened the attempt at 07:00 its time and answers at 07:10; the phone's clock is off.
+  const serverStart = UTC_0700;
+  const minutes = (n: number) => n * 60000;
+  const serverNow = serverStart + minutes(10);
+  test.each([
+    ['a phone 2 hours fast', minutes(120)],
+    ['a phone 30 minutes slow', -minutes(30)],
+    ['a phone that agrees', 0],
+  ])('%s gets the 20 minutes the server leaves, fresh or not', (_name, phoneAhead) => {
+    const now = serverNow + phoneAhead;
+    for (const fresh of [false, true]) {
+      const deadline = examDeadline({ durationMinutes: 30, startedAt: new Date(serverStart).toISOString(), now, fresh, serverOffsetMs: -phoneAhead });
+      expect(deadline).toBe(now + minutes(20));
+    }
+  });
+
+  test('a start the server dates after its own reply still grants no more than the full time', () => {
+    const deadline = examDeadline({ durationMinutes: 30, startedAt: new Date(UTC_0700 + minutes(5)).toISOString(), now: UTC_0700, serverOffsetMs: 0 });
+    expect(deadline).toBe(UTC_0700 + minutes(30));
+  });
+
+  test('an unreadable start falls back to the full time from now', () => {
+    expect(examDeadline({ durationMinutes: 30, startedAt: 'x', now: UTC_0700, serverOffsetMs: 5000 })).toBe(UTC_0700 + minutes(30));
+  });
+});
+
 describe('isFreshAttempt', () => {
   const summary = (id: number, status: string) => ({
     id,

@@ -31,14 +31,29 @@ export type ExamDeadlineInput = {
   startedAt: unknown;
   now: number;
   fresh?: boolean;
+  /** The server's clock less the phone's; with it the server's start time is read on the phone's clock. */
+  serverOffsetMs?: number | null;
 };
 
-/** Never later than now + the duration (a server clock ahead grants the full time), never before now. */
-export function examDeadline({ durationMinutes, startedAt, now, fresh = false }: ExamDeadlineInput): number | null {
+/**
+ * The server closes an attempt at its own `started_at` + the duration, so with the clocks' offset
+ * known that is the deadline, on the phone's clock, for new and resumed attempts alike. Without
+ * it: a fresh attempt gets the full time from now, a resumed one what the phone's clock leaves.
+ * Never later than now + the duration, never before now.
+ */
+export function examDeadline({
+  durationMinutes,
+  startedAt,
+  now,
+  fresh = false,
+  serverOffsetMs = null,
+}: ExamDeadlineInput): number | null {
   const minutes = durationMinutes ?? 0;
   if (!Number.isFinite(minutes) || minutes <= 0) return null;
   const limit = Math.round(minutes * 60000);
-  const started = fresh ? null : parseServerTime(startedAt);
+  const parsed = parseServerTime(startedAt);
+  const offsetKnown = serverOffsetMs !== null && Number.isFinite(serverOffsetMs);
+  const started = parsed === null ? null : offsetKnown ? parsed - serverOffsetMs : fresh ? null : parsed;
   if (started === null) return now + limit;
   const elapsed = Math.min(Math.max(now - started, 0), limit);
   return now + limit - elapsed;

@@ -21,6 +21,7 @@ export function deadlineFor(
     startedAt: payload.attempt.started_at,
     now,
     fresh: isFreshAttempt(summary, attemptId),
+    serverOffsetMs: payload.serverOffsetMs,
   });
   examDeadlines.set(attemptId, deadline);
   return deadline;

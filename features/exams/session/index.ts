@@ -1,6 +1,7 @@
 export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown } from './useCountdown';
 export { deadlineFor, examDeadlines } from './examDeadlines';
 export {
+  LATE_REFUSAL_NOTICE,
   useExamSession,
   type ExamAnswers,
   type ExamPhase,

@@ -9,6 +9,7 @@ import {
   closeDialogs,
   dialogTitles,
   gradedReply,
+  httpDate,
   pass,
   requestsTo,
   routeServer,
@@ -22,7 +23,7 @@ import {
 } from '../testing/examTestKit';
 import { COUNTDOWN_TICK_MS } from './useCountdown';
 import { examDeadlines } from './examDeadlines';
-import { useExamSession, type ExamSession } from './useExamSession';
+import { LATE_REFUSAL_NOTICE, useExamSession, type ExamSession } from './useExamSession';
 
 const server = withApiTestServer();
 withAppState();
@@ -253,10 +254,9 @@ describe('the countdown', () => {
 });
 
 describe('a 422 on submit is settled against the stored attempt', () => {
-  const refused = () => ({ status: 422, body: { message: 'انتهى وقت هذه المحاولة.' } });
+  const refused = () => ({ status: 422, body: { message: 'تم تسليم هذه المحاولة من قبل.' } });
 
-  test('the same attempt shows its stored outcome without an error', async () => {
-    serve({ submit: refused });
+  test('the same attempt, sent before the deadline, shows its stored outcome without an error', async () => {
     routeServer(server.current, {
       [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, SHORT_EXAM_MINUTES) }),
       [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: refused,
@@ -266,7 +266,7 @@ describe('a 422 on submit is settled against the stored attempt', () => {
     });
     mount();
     await startExam();
-    await pass(SHORT_EXAM_MS);
+    await act(() => session.submit('manual'));
     await until(() => session.phase === 'done', 'the result');
     expect(session.outcome).toMatchObject({ attemptId: ATTEMPT_ID, pending: false, score: 4, percentage: 20 });
     expect(dialogTitles()).toEqual([]);
@@ -286,6 +286,95 @@ describe('a 422 on submit is settled against the stored attempt', () => {
     await act(() => session.submit());
     expect(session.phase).toBe('take');
     expect(dialogTitles()).toEqual(['تعذر الإرسال']);
+  });
+});
+
+describe('an automatic submission refused as late', () => {
+  const late = () => ({ status: 422, body: { message: 'انتهى وقت هذه المحاولة.' } });
+
+  test('keeps the answers in view, says so and never turns into the 0 % the server closed it with', async () => {
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, SHORT_EXAM_MINUTES) }),
+      [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: late,
+      [`GET /mobile/exams/${EXAM_ID}/my-attempt`]: () => ({
+        body: { attempt: { id: ATTEMPT_ID, status: 'graded', score: 0, total_marks: 20 }, exam: { title: 'x' }, percentage: 0 },
+      }),
+    });
+    mount();
+    await startExam();
+    act(() => session.setAnswer(11, 'B'));
+    await pass(SHORT_EXAM_MS);
+    await until(() => session.refusedLate, 'the late refusal');
+    expect(session).toMatchObject({ phase: 'take', outcome: null, timedOut: true, answers: { 11: 'B' } });
+    expect(LATE_REFUSAL_NOTICE).toMatch(/إجاباتك باقية/);
+    expect(dialogTitles()).toEqual([]);
+    // The closed attempt takes nothing more: a press sends no second copy.
+    await act(() => session.submit('manual'));
+    await settle();
+    expect(submits()).toHaveLength(1);
+    expect(examDeadlines.has(ATTEMPT_ID)).toBe(false);
+  });
+});
+
+describe('the server clock', () => {
+  const SERVER_NOW = Date.UTC(2027, 0, 1, 9, 10, 0);
+  const EXAM_MINUTES = 30;
+  const HOUR_MS = 60 * MINUTE_MS;
+  const inProgress = (id: number): ExamAttemptSummary => ({
+    id,
+    status: 'in_progress',
+    score: null,
+    total_marks: 20,
+    percentage: null,
+    passed: false,
+    pending_grading: false,
+    can_review: false,
+    submitted_at: null,
+  });
+
+  /** The server opened the attempt `startedAgoMs` before it answers at SERVER_NOW; the phone reads `phoneAheadMs` more. */
+  function serveOnServerClock(startedAgoMs: number) {
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({
+        body: startReply(ATTEMPT_ID, EXAM_MINUTES, new Date(SERVER_NOW - startedAgoMs).toISOString()),
+        headers: httpDate(SERVER_NOW),
+      }),
+      [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: () => ({ body: gradedReply(ATTEMPT_ID) }),
+    });
+  }
+
+  test.each([
+    ['a resumed attempt on a phone 2 hours fast', 2 * HOUR_MS, 10 * MINUTE_MS, 'resumed'],
+    ['a resumed attempt on a phone 30 minutes slow', -30 * MINUTE_MS, 10 * MINUTE_MS, 'resumed'],
+    ['a resumed attempt on a phone that agrees', 0, 10 * MINUTE_MS, 'resumed'],
+    // The start reply came 4 s after the server opened the attempt: those seconds are gone.
+    ['a new attempt whose start reply was slow, phone 2 hours fast', 2 * HOUR_MS, 4000, 'new'],
+    ['a new attempt whose start reply was slow, phone 30 minutes slow', -30 * MINUTE_MS, 4000, 'new'],
+  ])('%s sends by itself at the server deadline, not before and not after', async (_name, phoneAheadMs, startedAgoMs, kind) => {
+    jest.setSystemTime(SERVER_NOW + phoneAheadMs);
+    serveOnServerClock(startedAgoMs);
+    mount();
+    await startExam(kind === 'resumed' ? inProgress(ATTEMPT_ID) : null);
+    const leftMs = EXAM_MINUTES * MINUTE_MS - startedAgoMs;
+    expect(session.deadline).toBe(SERVER_NOW + phoneAheadMs + leftMs);
+    await pass(leftMs - 1);
+    await settle();
+    expect(submits()).toHaveLength(0);
+    await pass(1);
+    await until(() => submits().length === 1, 'the automatic submission');
+  });
+
+  test('without a readable Date the resumed attempt falls back to the phone clock', async () => {
+    jest.setSystemTime(SERVER_NOW);
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({
+        body: startReply(ATTEMPT_ID, EXAM_MINUTES, new Date(SERVER_NOW - 10 * MINUTE_MS).toISOString()),
+        headers: { Date: 'not a date' },
+      }),
+    });
+    mount();
+    await startExam(inProgress(ATTEMPT_ID));
+    expect(session.deadline).toBe(SERVER_NOW + 20 * MINUTE_MS);
   });
 });
 

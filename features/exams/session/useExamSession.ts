@@ -34,6 +34,8 @@ export type ExamSession = {
   starting: boolean;
   submitting: boolean;
   lockedByServer: boolean;
+  /** The server refused the answers as sent after its deadline; they stay on screen, unsent. */
+  refusedLate: boolean;
   start: (summary?: ExamAttemptSummary | null) => Promise<void>;
   submit: (mode?: SubmitMode) => Promise<void>;
   next: () => void;
@@ -44,6 +46,9 @@ export type ExamSession = {
 const EXAM_TITLE = 'الامتحان';
 const UNPROCESSABLE = 422;
 const isRefused = (error: unknown) => isApiError(error) && error.status === UNPROCESSABLE;
+
+export const LATE_REFUSAL_NOTICE =
+  'وصلت إجاباتك إلى الخادم بعد انتهاء وقت الامتحان فلم يقبلها، ولم تُحتسب لك علامة عليها. إجاباتك باقية هنا كما كتبتها.';
 
 export function useExamSession(examId: number | null): ExamSession {
   const client = useQueryClient();
@@ -57,18 +62,21 @@ export function useExamSession(examId: number | null): ExamSession {
   const [starting, setStarting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [lockedByServer, setLockedByServer] = useState(false);
+  const [refusedLate, setRefusedLate] = useState(false);
 
   // Read by the requests, outside what drives the view: a submission sends the answers of the moment.
   const latestAnswers = useRef<ExamAnswers>({});
   const currentPayload = useRef<ExamStartPayload | null>(null);
   const busy = useRef(false);
   const finished = useRef(false);
+  const currentDeadline = useRef<number | null>(null);
 
   const finish = useCallback(
     (result: ExamOutcome, attemptId: number) => {
       examDeadlines.delete(attemptId);
       finished.current = true;
       setOutcome(result);
+      currentDeadline.current = null;
       setDeadline(null);
       setPhase('done');
       void invalidateExamProgress(client);
@@ -82,9 +90,8 @@ export function useExamSession(examId: number | null): ExamSession {
       busy.current = true;
       setStarting(true);
       try {
-        const reply = await startExamAttempt(examId);
-        const started = reply as unknown as ExamStartPayload;
-        if (!Array.isArray(started?.questions) || started.questions.length === 0) {
+        const started = (await startExamAttempt(examId)) as unknown as ExamStartPayload;
+        if (!started.questions || started.questions.length === 0) {
           notify(EXAM_TITLE, 'لا توجد أسئلة متاحة');
           return;
         }
@@ -95,7 +102,9 @@ export function useExamSession(examId: number | null): ExamSession {
         finished.current = false;
         setIndex(0);
         setTimedOut(false);
-        setDeadline(deadlineFor(started, summary));
+        setRefusedLate(false);
+        currentDeadline.current = deadlineFor(started, summary);
+        setDeadline(currentDeadline.current);
         setPhase('take');
       } catch (error) {
         if (isRefused(error)) {
@@ -120,6 +129,8 @@ export function useExamSession(examId: number | null): ExamSession {
       busy.current = true;
       setSubmitting(true);
       const attemptId = running.attempt.id;
+      const deadlineAtSend = currentDeadline.current;
+      const sentAt = Date.now();
       try {
         const given = latestAnswers.current;
         const reply = await submitExamAttempt(
@@ -129,6 +140,15 @@ export function useExamSession(examId: number | null): ExamSession {
         finish(outcomeFromSubmit(reply as ExamSubmitReply), attemptId);
         if (mode === 'timeout') notify('انتهى الوقت', 'تم إرسال إجاباتك تلقائياً.');
       } catch (error) {
+        // Refused after the deadline: the server closed the attempt without these answers, and
+        // its record of it would read 0 %. Keep them in view instead and send nothing more.
+        if (isRefused(error) && deadlineAtSend !== null && sentAt >= deadlineAtSend) {
+          examDeadlines.delete(attemptId);
+          finished.current = true;
+          setRefusedLate(true);
+          void invalidateExamProgress(client);
+          return;
+        }
         if (isRefused(error) && examId !== null) {
           const stored = await refetchMyExamAttempt(client, examId);
           if (stored?.attempt?.id === attemptId) {
@@ -171,6 +191,7 @@ export function useExamSession(examId: number | null): ExamSession {
     starting,
     submitting,
     lockedByServer,
+    refusedLate,
     start,
     submit,
     next,

@@ -80,13 +80,20 @@ export function CacheProvider({ client, children }: { client: QueryClient; child
 
 export type Route = (request: RecordedRequest) => TestReply | Promise<TestReply> | undefined;
 
-/** Answers by path; anything unrouted is a 404. */
+/** The `Date` header of a server whose clock reads `at`. */
+export const httpDate = (at: number) => ({ Date: new Date(at).toUTCString() });
+
+/**
+ * Answers by path; anything unrouted is a 404. Replies are dated by the test's clock, as a server
+ * whose clock agrees with the phone's, unless a route sets its own `Date`.
+ */
 export function routeServer(server: TestServer, routes: Record<string, Route>) {
-  server.setHandler((request) => {
+  server.setHandler(async (request) => {
     const path = request.path.replace(/^\/api/, '').split('?')[0];
     const key = `${request.method} ${path}`;
     const route = routes[key];
-    return (route && route(request)) || { status: 404, body: { message: 'المحتوى غير موجود.' } };
+    const reply = (route && (await route(request))) || { status: 404, body: { message: 'المحتوى غير موجود.' } };
+    return { ...reply, headers: { ...httpDate(Date.now()), ...reply.headers } };
   });
 }
 
