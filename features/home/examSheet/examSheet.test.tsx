@@ -229,7 +229,7 @@ describe('ExamDateSheet', () => {
     fireEvent.press(button('حفظ الموعد'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(saves()).toEqual([{ subject_id: 8, exam_date: '2027-01-20', exam_time: null, notes: null }]);
-    expect(cache.getQueryData(['planner', 'full'])).toEqual(PLAN);
+    expect(cache.getQueryData(['planner', 'full'])).toMatchObject(PLAN);
   });
 
   test('the note is sent trimmed with the chosen time', async () => {

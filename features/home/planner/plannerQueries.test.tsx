@@ -23,7 +23,7 @@ const server = withApiTestServer();
 const planOf = (dayCount: number, goal = 30) =>
   ({
     date: '2027-03-11',
-    days: Array.from({ length: dayCount }, (_, i) => ({ date: `2027-03-1${i}`, weekday: i % 7, tasks: [] })),
+    days: Array.from({ length: dayCount }, (_, i) => ({ date: `2027-03-${10 + i}`, weekday: i % 7, tasks: [] })),
     settings: { goal_minutes: goal },
   }) as unknown as PlannerFull;
 
@@ -91,7 +91,7 @@ describe('planner queries', () => {
     await settle();
     expect(requestsTo('/mobile/planner/subjects')).toHaveLength(0);
     rerender({ open: true });
-    await waitFor(() => expect(result.current.data).toEqual([{ id: 1, name: 'قواعد البيانات' }]));
+    await waitFor(() => expect(result.current.data).toMatchObject([{ id: 1, name: 'قواعد البيانات' }]));
     expect(requestsTo('/mobile/planner')).toHaveLength(0);
   });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { TestReply } from '@core/api/testing';
 import { getDialogs } from '@core/dialogs';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 
 import { PLANNER_SETTINGS_DEBOUNCE_MS, plannerKeys, type PlannerFull } from '../planner';
 import { PlannerScreenGated } from './PlannerScreenGated';
@@ -359,5 +360,62 @@ describe('the planner screen', () => {
     act(() => router.back());
     await until(() => app.sent('PUT', SETTINGS).length === 1, 'the settings sent on leaving');
     expect(app.bodies('PUT', SETTINGS)).toEqual([{ daily_minutes: 45 }]);
+  });
+});
+
+describe('the planner screen on a reply of the wrong shape', () => {
+  const sound = plan({
+    days: [day(TODAY, { tasks: [task('a')], exams: ['التشريح'] }), day('2027-01-05')],
+    exams: [exam(3, { time: '09:00', hall: 'القاعة 1', my_date: { notes: 'ملاحظة' }, plan: { done_percent: 40, remaining_minutes: 90, shortfall_minutes: 0 } })],
+    hidden_exams: [{ subject_id: 4, subject_name: 'الكيمياء' }],
+    notice: { message: 'أعدنا توزيع المهام', count: 2 },
+    suggestion: { message: 'زد وقتك', required_minutes: 45 },
+  });
+  test.each(
+    hostileReplies(sound, [
+      'date',
+      'days',
+      'days.0',
+      'days.0.date',
+      'days.0.weekday',
+      'days.0.planned_minutes',
+      'days.0.exams',
+      'days.0.tasks',
+      'days.0.tasks.0',
+      'days.0.tasks.0.key',
+      'days.0.tasks.0.title',
+      'days.0.tasks.0.minutes',
+      'days.0.tasks.0.progress',
+      'today',
+      'exams',
+      'exams.0',
+      'exams.0.subject_name',
+      'exams.0.date',
+      'exams.0.time',
+      'exams.0.hall',
+      'exams.0.days_left',
+      'exams.0.countdown_text',
+      'exams.0.my_date',
+      'exams.0.plan',
+      'exams.0.plan.done_percent',
+      'hidden_exams',
+      'hidden_exams.0',
+      'hidden_exams.0.subject_name',
+      'notice',
+      'notice.message',
+      'notice.count',
+      'suggestion',
+      'suggestion.required_minutes',
+      'settings',
+      'settings.goal_minutes',
+      'settings.custom_daily_minutes',
+      'settings.rest_days',
+      'settings.revision_days',
+    ]),
+  )('%s still draws the plan', async (_name, reply) => {
+    plannerReply = () => reply;
+    await openPlanner();
+    expect(screen.getByText('إعدادات الخطة')).toBeTruthy();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });

@@ -1,0 +1,1 @@
+export { WRONG_BODIES, brokenTexts, hostileReplies } from './hostileBodies';
