@@ -170,7 +170,7 @@ export interface DownloadOptions {
 /** As many redirects as the platform's own HTTP client follows. */
 export const MAX_REDIRECTS = 20;
 
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 type Reply = Awaited<ReturnType<typeof fetch>>;
 
@@ -269,4 +269,18 @@ export async function fetchText(
   } catch {
     return null;
   }
+}
+
+/**
+ * One GET that follows no redirect, for where a reply would lead: its status and Location. The
+ * body is dropped unread; a failure to send rejects.
+ */
+export async function probeUrl(
+  url: string,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<{ status: number; location: string | null }> {
+  const reply = await fetch(url, { headers, redirect: 'manual', credentials: 'omit', signal });
+  discard(reply);
+  return { status: reply.status, location: reply.headers.get('location') };
 }

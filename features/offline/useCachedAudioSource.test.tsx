@@ -26,6 +26,9 @@ const DOWNLOAD_PATH = '/mobile/standalone-audios/3/stream-audio';
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 const viewFiles = () => listNames(cachePath()).filter((n) => n.startsWith('audio_view_'));
 const cachedKeys = (user: number) => loadMediaCacheEntries(mediaCacheDir(user)).entries.map((e) => e.key);
+// The one-byte request that learns where a signed stream leads, before the player gets it.
+const isProbe = (req: http.IncomingMessage) => req.headers.range === 'bytes=0-0';
+const downloads = () => seen.filter((req) => !isProbe(req));
 
 let seen: http.IncomingMessage[];
 let body: Buffer | string;
@@ -112,7 +115,10 @@ describe('the audio source', () => {
     expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`);
     view.result.current.job!.start();
     await waitFor(() => expect(cachedKeys(user)).toEqual([KEY]));
-    expect(seen.map((r) => r.url)).toEqual([`/api${DOWNLOAD_PATH}`]);
+    expect(seen.map((r) => [r.url, isProbe(r)])).toEqual([
+      ['/api/files/recording-3.wav', true],
+      [`/api${DOWNLOAD_PATH}`, false],
+    ]);
   });
 
   test('the job keeps a web page out of the cache', async () => {
@@ -121,7 +127,7 @@ describe('the audio source', () => {
     const view = play({ userId: user });
     await waitFor(() => expect(view.result.current.job).not.toBeNull());
     view.result.current.job!.start();
-    await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(downloads()).toHaveLength(1));
     await settle();
     expect(cachedKeys(user)).toEqual([]);
   });

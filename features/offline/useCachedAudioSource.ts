@@ -5,7 +5,8 @@ import { cacheMediaFromNetwork, findCachedMedia, openCachedMedia, purgeCachedMed
 import type { OfflineAudioEntry, OpenedView } from './offlineTypes';
 import { openOfflineAudio } from './openStored';
 import { audioExtensionFromHead, looksLikeTextResponse } from './storeNames';
-import { streamSource, type StreamSource } from './streamSource';
+import { resolveStreamSource } from './resolveStreamSource';
+import type { StreamSource } from './streamSource';
 
 /** A background download of the playing file into the media cache; `start` returns its stop. */
 export type AudioCacheJob = { start: () => () => void };
@@ -93,8 +94,13 @@ export function useCachedAudioSource(options: CachedAudioSourceOptions): CachedA
     }
     giveUpLocal(localCopy);
     if (remoteUrl === null) return undefined;
-    const stream = (job: AudioCacheJob | null): Applied => ({
-      source: streamSource(remoteUrl, latest.current.token),
+    if (userId !== null && !ready) return undefined;
+
+    const controller = new AbortController();
+    const { signal } = controller;
+    // The latest token, read when the stream is built.
+    const stream = async (job: AudioCacheJob | null): Promise<Applied> => ({
+      source: await resolveStreamSource(remoteUrl, latest.current.token, signal),
       local: false,
       job,
     });
@@ -106,16 +112,9 @@ export function useCachedAudioSource(options: CachedAudioSourceOptions): CachedA
         job: result.job,
       }));
     };
-    if (userId === null) {
-      apply(stream(null), null);
-      return undefined;
-    }
-    if (!ready) return undefined;
-
-    const controller = new AbortController();
-    const { signal } = controller;
     let opened: OpenedView | null = null;
     const resolve = async (): Promise<Applied | null> => {
+      if (userId === null) return stream(null);
       if (decision === 'purge') {
         await purgeCachedMedia(userId, [cacheKey]);
         return stream(null);

@@ -4,13 +4,16 @@ import * as expoAudio from 'expo-audio';
 import type { ReactNode } from 'react';
 
 import { authBearerHeaders } from '@core/api';
-import { withApiTestServer } from '@core/api/testing';
+import { startTestServer, withApiTestServer, type TestServer } from '@core/api/testing';
 import type { LectureDetail, LectureRecord } from '@core/endpoints';
 import { queryKeys } from '@core/query';
 import { AuthContext, type AuthContextValue } from '@core/session';
 
+import { fetchLikeNativePlayer, tokenHeadersOf } from '../../offline/testing/nativePlayerFetch';
 import type { PlayerStatus } from '../engine/types';
 import { useLectureAudio, type AudioCacheDecision } from './useLectureAudio';
+
+jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
 
 type FakePlayer = {
   source: { uri: string; headers?: Record<string, string> } | null;
@@ -61,6 +64,13 @@ function open(data: LectureDetail, audioGranted = true, decision: AudioCacheDeci
   return renderHook(() => useLectureAudio(data, { audioGranted }, decision), { wrapper: Providers });
 }
 
+/** The stream's way is learnt from the server before a player gets it. */
+async function openPlaying(data: LectureDetail) {
+  const view = open(data);
+  await waitFor(() => expect(newest().source).not.toBeNull());
+  return view;
+}
+
 describe('tracks', () => {
   test.each<[string, Partial<LectureRecord>, 'companion' | 'standalone', 'companion' | 'standalone', boolean]>([
     ['only a standalone recording plays it without a choice', { audio_url: null }, 'companion', 'standalone', false],
@@ -81,8 +91,8 @@ describe('tracks', () => {
 });
 
 describe('the source', () => {
-  test('the stream of the API server goes with the bearer headers and no token in its address', () => {
-    const { result } = open(detail());
+  test('the stream of the API server goes with the bearer headers and no token in its address', async () => {
+    const { result } = await openPlaying(detail());
     expect(result.current.controller).not.toBeNull();
     expect(newest().source).toEqual({
       uri: `${server.current.baseUrl}/mobile/lectures/7/stream-audio/companion`,
@@ -90,8 +100,8 @@ describe('the source', () => {
     });
   });
 
-  test('a file on another host is played without the app headers', () => {
-    open(detail({ audio_url: 'https://cdn.other.test/a.mp3' }));
+  test('a file on another host is played without the app headers', async () => {
+    await openPlaying(detail({ audio_url: 'https://cdn.other.test/a.mp3' }));
     expect(newest().source).toEqual({ uri: 'https://cdn.other.test/a.mp3' });
   });
 
@@ -105,28 +115,59 @@ describe('the source', () => {
   });
 });
 
+describe('a stream the API server redirects', () => {
+  let other: TestServer;
+  beforeAll(async () => {
+    other = await startTestServer(() => ({ raw: 'ID3-audio' }));
+  });
+  beforeEach(() => {
+    other.requests.length = 0;
+  });
+  afterAll(() => other.close());
+
+  test('to another origin: the player gets the far address bare, and that server never sees the token', async () => {
+    server.current.setHandler(() => ({ status: 302, headers: { Location: `${other.origin}/cdn/7.mp3` } }));
+    await openPlaying(detail());
+    expect(newest().source).toEqual({ uri: `${other.origin}/cdn/7.mp3` });
+
+    expect(await fetchLikeNativePlayer(newest().source!)).toBe(200);
+    expect(other.requests.map((r) => tokenHeadersOf(r.headers))).toEqual([[]]);
+  });
+
+  test('within its own origin: the player gets the final address with the headers', async () => {
+    server.current.setHandler((r) =>
+      r.path.includes('stream-audio') ? { status: 307, headers: { Location: '/files/7.mp3' } } : { raw: 'ID3-audio' },
+    );
+    await openPlaying(detail());
+    expect(newest().source).toEqual({ uri: `${server.current.origin}/files/7.mp3`, headers: authBearerHeaders(TOKEN) });
+    expect(other.requests).toEqual([]);
+  });
+});
+
 describe('chapters on the controller', () => {
   const lecture = {
     audio_chapters_by_track: { companion: [] },
     audio_chapters: [chapter(0, 'مقدمة'), chapter(120, 'الفكرة')],
   };
 
-  test('an empty list of the track wins; the other track uses the lecture list', () => {
-    const { result } = open(detail(lecture));
+  test('an empty list of the track wins; the other track uses the lecture list', async () => {
+    const { result } = await openPlaying(detail(lecture));
     expect(result.current.controller?.chapters).toBeUndefined();
     act(() => result.current.setTrack('standalone'));
+    await waitFor(() => expect(result.current.controller).not.toBeNull());
     expect(result.current.controller?.chapters?.map((c) => c.title)).toEqual(['مقدمة', 'الفكرة']);
   });
 });
 
 describe('one saved position per lecture', () => {
   test('a track change resumes the new track at the same point and saves through the lecture saver', async () => {
-    const { result } = open(detail());
+    const { result } = await openPlaying(detail());
     const first = newest();
     act(() => first.emit({ isLoaded: true, duration: 600 }));
     expect(first.seekTo.mock.calls).toEqual([[42]]);
 
     act(() => result.current.setTrack('standalone'));
+    await waitFor(() => expect(newest().source?.uri).toMatch(/standalone$/));
     const second = newest();
     expect(second).not.toBe(first);
     act(() => second.emit({ isLoaded: true, duration: 900 }));
