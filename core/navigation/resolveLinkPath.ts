@@ -7,7 +7,21 @@ export type ResolvedLink = { segments: string[]; query: string };
 const SCHEME_START = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // The URL parser drops tabs and line breaks anywhere, and trims controls and blanks at both ends.
 const DROPPED = /[\t\n\r]/g;
-const EDGES = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+
+const isEdgeCharacter = (code: number) => code <= 0x20;
+
+/**
+ * Drops controls and blanks at both ends, looking at each end's characters once (`isEdge` is
+ * asked about character codes). An end-anchored regex retried from every blank of an inner run
+ * instead, which is quadratic in the run's length.
+ */
+export function trimLinkEdges(text: string, isEdge: (code: number) => boolean = isEdgeCharacter): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdge(text.charCodeAt(start))) start += 1;
+  while (end > start && isEdge(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end);
+}
 
 /** What follows the scheme and host: the router opens a web link's path and an app link's host and path. */
 function pathPart(text: string): string | null {
@@ -39,7 +53,7 @@ function decodeSegment(segment: string): string | null {
  * than its own and http(s), or a segment whose percent-encoding is broken.
  */
 export function resolveLinkPath(link: string): ResolvedLink | null {
-  const text = link.replace(DROPPED, '').replace(EDGES, '');
+  const text = trimLinkEdges(link.replace(DROPPED, ''));
   const part = pathPart(text);
   if (part === null) return null;
   const hash = part.indexOf('#');
