@@ -11,6 +11,8 @@ const COUPON_PATH = '/api/mobile/courses/9/coupon';
 const coupons = () => server.current.requests.filter((r) => r.path === COUPON_PATH);
 
 const PREVIEW: CouponPreview = { code: 'SAVE20', label: 'خصم 20%', price_tokens: 80, price_gems: 0, original_tokens: 100 };
+// The Latin code and the Arabic label each sit in their own first-strong isolate, so neither reorders the other.
+const CHIP = '\u2068SAVE20\u2069 · \u2068خصم 20%\u2069';
 
 function Owner({ hidePrice = false }: { hidePrice?: boolean }) {
   const [applied, setApplied] = useState<CouponPreview | null>(null);
@@ -34,13 +36,13 @@ describe('CouponBox', () => {
     expect(field().props.value).toBe('  SAVE20 ');
     fireEvent.press(applyButton());
 
-    expect(await screen.findByText('SAVE20 · خصم 20%')).toBeTruthy();
+    expect(await screen.findByText(CHIP)).toBeTruthy();
     expect(JSON.parse(coupons()[0].body)).toEqual({ code: 'SAVE20' });
     expect(screen.getByText('80 توكن', { exact: false })).toBeTruthy();
     expect(screen.getByText('100')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'إزالة الكود' }));
-    expect(screen.queryByText('SAVE20 · خصم 20%')).toBeNull();
+    expect(screen.queryByText(CHIP)).toBeNull();
     expect(field().props.value).toBe('  SAVE20 ');
   });
 
@@ -50,7 +52,7 @@ describe('CouponBox', () => {
     openEntry();
     fireEvent.changeText(field(), 'SAVE20');
     fireEvent(field(), 'submitEditing');
-    expect(await screen.findByText('SAVE20 · خصم 20%')).toBeTruthy();
+    expect(await screen.findByText(CHIP)).toBeTruthy();
     expect(screen.queryByText('100')).toBeNull();
   });
 
@@ -97,7 +99,7 @@ describe('CouponBox', () => {
     expect(applyButton().props.accessibilityState.disabled).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     release();
-    expect(await screen.findByText('SAVE20 · خصم 20%')).toBeTruthy();
+    expect(await screen.findByText(CHIP)).toBeTruthy();
     expect(coupons()).toHaveLength(1);
   });
 });

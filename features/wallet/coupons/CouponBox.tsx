@@ -7,6 +7,7 @@ import { previewCourseCoupon, type Id } from '@core/endpoints';
 import { useSingleFlight } from '@core/lib';
 import { SPACE, TYPE, Text, TextInput, formatAppNumber, useAppColors } from '@design';
 
+import { couponChipText } from './couponChipText';
 import type { CouponPreview } from './couponTypes';
 import { INVALID_COUPON_MESSAGE } from './previewOptionsCoupon';
 
@@ -53,7 +54,7 @@ export function CouponBox({ courseId, preview, applied, onApplied, hidePrice = f
         <MaterialIcons name="local-offer" size={18} color={colors.success} />
         <View style={styles.chipText}>
           <Text numberOfLines={1} style={[TYPE.bodySmall, { color: colors.success }]}>
-            {applied.code} · {applied.label}
+            {couponChipText(applied.code, applied.label)}
           </Text>
           {hidePrice ? null : (
             <Text style={[TYPE.caption, { color: colors.text }]}>
