@@ -1,7 +1,9 @@
 import { apiFetch, authorizedMediaUrl } from '@core/api';
+import { isRecord } from '@core/lib';
 
 import { buildQuery, type QueryRecord } from './buildQuery';
 import { pathId } from './pathId';
+import { COUPON_PRICE_FIELDS, withPrices } from './priceOf';
 import type {
   Certificate,
   CommentPage,
@@ -67,7 +69,9 @@ export async function getCourseCategories(): Promise<{ data: CourseCategory[] }>
 }
 
 export async function getCourse(courseId: Id): Promise<CourseDetail> {
-  return apiFetch(coursePath(courseId));
+  const detail = await apiFetch<CourseDetail>(coursePath(courseId));
+  if (!isRecord(detail)) return detail;
+  return { ...detail, course: withPrices(detail.course, ['price_tokens', 'price_gems']) };
 }
 
 /** Unlike subjects and lectures, the course purchase names its discount code `coupon`. */
@@ -83,7 +87,8 @@ export async function purchaseCourseWithTokens(
 }
 
 export async function previewCourseCoupon(courseId: Id, code: string): Promise<CouponPreview> {
-  return apiFetch(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
+  const reply = await apiFetch<CouponPreview>(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
+  return withPrices(reply, COUPON_PRICE_FIELDS);
 }
 
 export async function updateCourseLessonProgress(

@@ -1,9 +1,11 @@
 import { apiFetch } from '@core/api';
+import { isRecord } from '@core/lib';
 
 import { answerOrNull } from './answerOrNull';
 import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
+import { COUPON_PRICE_FIELDS, withItemPrices, withPrices } from './priceOf';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
 import type {
   AudioTrackKind,
@@ -39,7 +41,9 @@ function lecturePath(lectureId: Id, rest = ''): string {
 }
 
 export async function getLecture(lectureId: Id): Promise<LectureDetail> {
-  return apiFetch(lecturePath(lectureId));
+  const detail = await apiFetch<LectureDetail>(lecturePath(lectureId));
+  if (!isRecord(detail)) return detail;
+  return { ...detail, lecture: withItemPrices(detail.lecture, ['audio_price_tokens', 'subject_audio_price_tokens']) };
 }
 
 export function lecturePdfPath(lectureId: Id): string {
@@ -63,7 +67,11 @@ export async function purchaseLectureWithTokens(
 }
 
 export async function previewLectureCoupon(lectureId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
-  return apiFetch(lecturePath(lectureId, '/coupon'), { method: 'POST', body: couponPreviewBody(code, type) });
+  const reply = await apiFetch<CouponPreview>(lecturePath(lectureId, '/coupon'), {
+    method: 'POST',
+    body: couponPreviewBody(code, type),
+  });
+  return withPrices(reply, COUPON_PRICE_FIELDS);
 }
 
 export async function updateLectureProgress(lectureId: Id, body: AudioProgressBody): Promise<unknown> {

@@ -3,6 +3,7 @@ import { isRecord } from '@core/lib';
 
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
+import { withPrices } from './priceOf';
 import type { Currency, Id, Offer, PurchaseReply } from './types';
 
 function listOr(value: unknown): unknown[] {
@@ -18,7 +19,7 @@ export async function getOffers(
   return listOr(reply?.offers)
     .filter(isRecord)
     .map((offer) => ({
-      ...offer,
+      ...withPrices(offer, ['price_tokens', 'price_gems']),
       included_lectures: listOr(offer.included_lectures),
       included_subjects: listOr(offer.included_subjects),
     })) as Offer[];

@@ -3,6 +3,7 @@ import { apiFetch } from '@core/api';
 import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import type { FocusPointBody } from './lectures';
 import { pathId } from './pathId';
+import { withItemPrices } from './priceOf';
 import type { Currency, FocusPointList, Id, PurchaseReply, StandaloneAudioItem } from './types';
 
 function audioPath(audioId: Id, rest = ''): string {
@@ -10,7 +11,7 @@ function audioPath(audioId: Id, rest = ''): string {
 }
 
 export async function getStandaloneAudio(audioId: Id): Promise<StandaloneAudioItem> {
-  return apiFetch(audioPath(audioId));
+  return withItemPrices(await apiFetch<StandaloneAudioItem>(audioPath(audioId)));
 }
 
 export function standaloneAudioPath(audioId: Id): string {

@@ -42,7 +42,7 @@ function open(course: CourseDetailCourse = COURSE) {
   return renderWalletHost(app, () => <Host course={course} />, () => student?.token_balance === app.balances.token_balance);
 }
 
-function coursePreview(reply: { price_tokens: number; price_gems: number }) {
+function coursePreview(reply: { price_tokens: unknown; price_gems: unknown }) {
   app.replies['/mobile/courses/9/coupon'] = () => ({
     body: { code: 'HALF', label: 'نصف السعر', original_tokens: 200, ...reply },
   });
@@ -52,7 +52,7 @@ async function applyCode() {
   fireEvent.press(screen.getByText('لديك كود خصم؟'));
   fireEvent.changeText(screen.getByPlaceholderText('أدخل كود الخصم'), 'half');
   fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
-  await until(() => screen.queryByText('HALF · نصف السعر') !== null, 'the applied coupon');
+  await until(() => screen.queryByText('\u2068HALF\u2069 · \u2068نصف السعر\u2069') !== null, 'the applied coupon');
 }
 
 beforeEach(() => {
@@ -113,6 +113,24 @@ describe('CoursePurchaseSheet', () => {
     expect(screen.getByRole('button', { name: 'شراء بـ 200 توكن' }).props.accessibilityState.disabled).toBe(true);
     release();
     await until(() => dialogsShown().length === 1, 'the success');
+  });
+
+  // The preview goes through the real endpoint, which reads an unreadable price as NaN.
+  test.each([
+    ['words', 'نصف'],
+    ['a negative number', -100],
+  ])('a coupon whose price is %s leaves the course not for sale, never free', async (_name, price) => {
+    app.balances = { token_balance: 500, gem_balance: 500 };
+    await open();
+    coursePreview({ price_tokens: price, price_gems: 0 });
+    await applyCode();
+    expect(screen.queryByText('مجاناً')).toBeNull();
+    expect(screen.getByText('تعذر قراءة سعر هذا العنصر من الخادم، لذا لا يمكن شراؤه الآن. حاول لاحقاً.')).toBeTruthy();
+    const buy = screen.getByRole('button', { name: 'غير متاح للشراء' });
+    expect(buy.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(buy);
+    expect(app.requestsTo('/mobile/courses/9/purchase-with-tokens')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'تأكيد' })).toBeNull();
   });
 
   test('a free course shows no coupon box', async () => {

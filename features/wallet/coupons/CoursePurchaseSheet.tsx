@@ -5,6 +5,8 @@ import { purchaseCourseWithTokens } from '@core/endpoints';
 import { ModalCard, PrimaryButton, SPACE, TYPE, Text, formatAppNumber, useAppColors } from '@design';
 import type { CourseDetailCourse } from '@features/courses';
 
+import { isUnpricedPurchase } from '../purchase/currencyRules';
+import { UNPRICED_LABEL, UNPRICED_REASON } from '../purchase/PurchaseConfirmContent';
 import { PurchaseFlowModals } from '../purchase/PurchaseFlowModals';
 import type { PurchaseRequest } from '../purchase/purchaseTypes';
 import { courseUnlocks } from '../purchase/unlocks';
@@ -48,6 +50,8 @@ export function CoursePurchaseSheet({ visible, onClose, course, hint, onPurchase
   if (!visible && coupon !== null) setCoupon(null);
 
   const price = coupon ? coupon.price_tokens : course.price_tokens;
+  // The server's price could not be read: the course is not for sale, never free.
+  const unpriced = isUnpricedPurchase(price, coupon ? coupon.price_gems : course.price_gems);
   const buy = () => {
     const request = coursePurchaseRequest(course, coupon, onPurchased);
     onClose();
@@ -67,14 +71,15 @@ export function CoursePurchaseSheet({ visible, onClose, course, hint, onPurchase
                 <Text style={[TYPE.caption, { color: colors.textMuted }]}>{formatAppNumber(course.lessons_count)} درس</Text>
               ) : null}
             </View>
-            <Text style={[TYPE.heading, { color: colors.primary }]}>
-              {price > 0 ? `${formatAppNumber(price)} توكن` : 'مجاناً'}
+            <Text style={[TYPE.heading, { color: unpriced ? colors.textMuted : colors.primary }]}>
+              {unpriced ? UNPRICED_LABEL : price > 0 ? `${formatAppNumber(price)} توكن` : 'مجاناً'}
             </Text>
           </View>
           {course.price_tokens > 0 ? <CouponBox courseId={course.id} applied={coupon} onApplied={setCoupon} /> : null}
+          {unpriced ? <Text style={[TYPE.bodySmall, { color: colors.danger }]}>{UNPRICED_REASON}</Text> : null}
           <PrimaryButton
-            label={price > 0 ? `شراء بـ ${formatAppNumber(price)} توكن` : 'احصل عليه'}
-            disabled={flow.busy}
+            label={unpriced ? UNPRICED_LABEL : price > 0 ? `شراء بـ ${formatAppNumber(price)} توكن` : 'احصل عليه'}
+            disabled={flow.busy || unpriced}
             onPress={buy}
           />
         </View>

@@ -114,7 +114,7 @@ describe('PurchaseOptionsSheet', () => {
     coupon({ pdf: 100 });
     const sheet = renderSheet();
     await applyCode('SAVE');
-    await screen.findByText('SAVE · خصم الطلاب');
+    await screen.findByText('\u2068SAVE\u2069 · \u2068خصم الطلاب\u2069');
     expect(screen.getByText('100 توكن')).toBeTruthy();
     expect(screen.queryByText('100')).toBeNull();
     fireEvent.press(card('الملف فقط'));
@@ -144,6 +144,22 @@ describe('PurchaseOptionsSheet', () => {
     const opacity = (title: string) => [card(title).props.style].flat(3).find((s) => s && 'opacity' in s)?.opacity;
     expect(opacity('الملف فقط')).toBeUndefined();
     expect(opacity('الملف مع الصوت')).toBe(0.45);
+  });
+
+  test('a card whose price the server sent unreadable says it is not for sale and cannot be chosen', () => {
+    const { chosen } = renderSheet({ options: [OPTIONS[0], { ...OPTIONS[1], cost: NaN }] });
+    const bundle = card('الملف مع الصوت');
+    expect(bundle.props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('غير متاح للشراء')).toBeTruthy();
+    expect(screen.queryByText('0 توكن')).toBeNull();
+    fireEvent.press(bundle);
+    expect(chosen).toEqual([]);
+  });
+
+  test('a long subtitle wraps to a second line instead of being cut after a few words', () => {
+    const subtitle = 'ملف المحاضرة مع التسجيل الصوتي الكامل وجميع الملاحظات المرفقة من المدرّس';
+    renderSheet({ options: [{ ...OPTIONS[0], subtitle }] });
+    expect(screen.getByText(subtitle).props.numberOfLines).toBe(2);
   });
 
   test('hiding drops the applied coupon, also one whose preview lands after the sheet hid', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalCard, SPACE, TYPE, Text, formatAppNumber, useAfterModalDismiss, useAppColors } from '@design';
 
+import { UNPRICED_LABEL } from '../purchase/PurchaseConfirmContent';
 import type { PurchaseType } from '../purchase/purchaseTypes';
 import { CouponBox } from './CouponBox';
 import type { CouponPreview, CouponSelection, PurchaseOption } from './couponTypes';
@@ -63,7 +64,9 @@ export function PurchaseOptionsSheet({
         {options.map((option) => {
           const price = coupon?.prices[option.key];
           const discounted = price !== undefined && price < option.cost;
-          const inert = option.disabled === true || busy;
+          // An option whose price the server sent unreadable cannot be chosen; its card says so.
+          const unpriced = Number.isNaN(option.cost);
+          const inert = option.disabled === true || unpriced || busy;
           return (
             <Pressable
               key={option.key}
@@ -74,7 +77,7 @@ export function PurchaseOptionsSheet({
               style={[
                 styles.card,
                 { backgroundColor: colors.panel, borderColor: colors.border },
-                option.disabled && styles.faded,
+                (option.disabled || unpriced) && styles.faded,
               ]}
             >
               <View style={[styles.icon, { backgroundColor: colors.primaryMuted }]}>
@@ -82,11 +85,13 @@ export function PurchaseOptionsSheet({
               </View>
               <View style={styles.texts}>
                 <Text style={[TYPE.body, { color: colors.text }]}>{option.title}</Text>
-                <Text numberOfLines={1} style={[TYPE.caption, { color: colors.textMuted }]}>
+                <Text numberOfLines={2} style={[TYPE.caption, { color: colors.textMuted }]}>
                   {option.subtitle}
                 </Text>
               </View>
-              {discounted ? (
+              {unpriced ? (
+                <Text style={[TYPE.bodySmall, { color: colors.textMuted }]}>{UNPRICED_LABEL}</Text>
+              ) : discounted ? (
                 <View style={styles.prices}>
                   <Text style={[TYPE.caption, styles.struck, { color: colors.textMuted }]}>{formatAppNumber(option.cost)}</Text>
                   <Text style={[TYPE.bodySmall, { color: colors.success }]}>{formatAppNumber(price)} توكن</Text>

@@ -12,6 +12,8 @@ import { PurchaseUnlocksList } from './PurchaseUnlocksList';
 import type { Currency, UnlockItem } from './purchaseTypes';
 
 export const RESUMED_BANNER = 'تم تحديث رصيدك — أكمل الشراء بنقرة واحدة.';
+export const UNPRICED_LABEL = 'غير متاح للشراء';
+export const UNPRICED_REASON = 'تعذر قراءة سعر هذا العنصر من الخادم، لذا لا يمكن شراؤه الآن. حاول لاحقاً.';
 
 export type PurchaseConfirmContentProps = {
   title: string;
@@ -19,6 +21,8 @@ export type PurchaseConfirmContentProps = {
   tokenCost: Amount;
   gemCost: Amount;
   free: boolean;
+  /** The server's price could not be read: nothing can be paid. */
+  unpriced?: boolean;
   tokenBalance: number;
   gemBalance: number;
   canPayWithTokens: boolean;
@@ -34,6 +38,7 @@ export type PurchaseConfirmContentProps = {
 // A free request has neither amount, so it gets no card.
 function currencyCards(p: PurchaseConfirmContentProps): CurrencyOption[] {
   const cards: CurrencyOption[] = [];
+  if (p.unpriced) return cards;
   if (p.currency !== 'gems' && p.tokenCost !== null) {
     cards.push({ key: 'tokens', ...CURRENCY_LOOKS.tokens, cost: p.tokenCost, balance: p.tokenBalance, affordable: p.canPayWithTokens });
   }
@@ -43,15 +48,22 @@ function currencyCards(p: PurchaseConfirmContentProps): CurrencyOption[] {
   return cards;
 }
 
-function payLabel(enabledFlag: boolean, free: boolean, card: CurrencyOption | undefined, resumed: boolean): string {
+function payLabel(
+  enabledFlag: boolean,
+  unpriced: boolean,
+  free: boolean,
+  card: CurrencyOption | undefined,
+  resumed: boolean,
+): string {
   if (!enabledFlag) return 'الشراء متوقف مؤقتاً';
+  if (unpriced) return UNPRICED_LABEL;
   if (free) return 'تأكيد';
   if (!card) return 'الرصيد غير كافٍ';
   return `${resumed ? 'أكمل الشراء ·' : 'ادفع'} ${formatAppNumber(card.cost)} ${card.unit}`;
 }
 
 export function PurchaseConfirmContent(props: PurchaseConfirmContentProps) {
-  const { title, message, free, paying, unlocks, resumed, onCancel, onConfirm } = props;
+  const { title, message, free, unpriced = false, paying, unlocks, resumed, onCancel, onConfirm } = props;
   const colors = useAppColors();
   const purchasesOn = useFeature('purchases');
   const cards = currencyCards(props);
@@ -61,7 +73,7 @@ export function PurchaseConfirmContent(props: PurchaseConfirmContentProps) {
   );
   const chosen = cards.find((c) => c.key === selected);
   const effective = chosen?.affordable ? chosen : cards.find((c) => c.affordable);
-  const enabled = paying === null && purchasesOn && (free || effective !== undefined);
+  const enabled = paying === null && purchasesOn && !unpriced && (free || effective !== undefined);
 
   return (
     <View style={styles.body}>
@@ -97,6 +109,7 @@ export function PurchaseConfirmContent(props: PurchaseConfirmContentProps) {
         </FadeInUp>
       ) : null}
       <FadeInUp delay={170} style={styles.actions}>
+        {unpriced ? <Text style={[TYPE.bodySmall, styles.center, { color: colors.danger }]}>{UNPRICED_REASON}</Text> : null}
         {effective ? (
           <BalanceAfterRow
             balance={effective.balance}
@@ -105,7 +118,7 @@ export function PurchaseConfirmContent(props: PurchaseConfirmContentProps) {
           />
         ) : null}
         <PrimaryButton
-          label={payLabel(purchasesOn, free, effective, resumed)}
+          label={payLabel(purchasesOn, unpriced, free, effective, resumed)}
           icon={purchasesOn ? 'lock-open' : 'pause'}
           busy={paying !== null}
           busyLabel="جارٍ الشراء…"

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { ModalCard } from '@design';
 
-import { affordability, amountIn, balanceOf, isFreePurchase } from './currencyRules';
+import { affordability, amountIn, balanceOf, isFreePurchase, isUnpricedPurchase } from './currencyRules';
 import { InsufficientBalanceContent } from './InsufficientBalanceContent';
 import { PurchaseConfirmContent } from './PurchaseConfirmContent';
 import type { PurchaseFlowState, PurchaseRequest } from './purchaseTypes';
@@ -57,6 +57,7 @@ export function PurchaseFlowModals({ flow, onWallet }: Props) {
           tokenCost={tokens}
           gemCost={gems}
           free={free}
+          unpriced={isUnpricedPurchase(tokenCost, request.gemCost)}
           tokenBalance={tokenBalance}
           gemBalance={gemBalance}
           canPayWithTokens={free || can.tokens}

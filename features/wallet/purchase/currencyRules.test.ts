@@ -7,6 +7,7 @@ import {
   classifyPurchase,
   currencyLabel,
   isFreePurchase,
+  isUnpricedPurchase,
   purchaseSuccessMessage,
   resolveGemCost,
   shortfall,
@@ -56,8 +57,24 @@ describe('gem prices', () => {
     [0, 0, true],
     [0, 25, false],
     [10, null, false],
+    [NaN, undefined, false],
+    [NaN, null, false],
+    [0, NaN, false],
   ])('token price %p with gem price %p is free: %p', (tokenCost, gemCost, free) => {
     expect(isFreePurchase(tokenCost, gemCost)).toBe(free);
+  });
+
+  // NaN is how the endpoints hand over a price the server sent unreadable.
+  test.each<[number, number | null | undefined, boolean]>([
+    [NaN, undefined, true],
+    [NaN, 25, true],
+    [0, NaN, true],
+    [100, NaN, false],
+    [0, undefined, false],
+    [100, null, false],
+    [-5, undefined, false],
+  ])('token price %p with gem price %p is unpriced: %p', (tokenCost, gemCost, unpriced) => {
+    expect(isUnpricedPurchase(tokenCost, gemCost)).toBe(unpriced);
   });
 });
 
@@ -70,6 +87,7 @@ describe('affordability', () => {
     ['no student at all', null, 100, undefined, { tokens: false, gems: false, any: false }],
     ['a request not sold in gems never affords gems', { token_balance: 0, gem_balance: 1000 }, 100, null, { tokens: false, gems: false, any: false }],
     ['a free request is affordable with nothing', { token_balance: 0, gem_balance: 0 }, 0, undefined, { tokens: false, gems: false, any: true }],
+    ['an unpriced request is affordable by no balance', { token_balance: 1e6, gem_balance: 1e6 }, NaN, undefined, { tokens: false, gems: false, any: false }],
   ])('%s', (_name, user, tokenCost, gemCost, expected) => {
     expect(affordability(user, tokenCost, gemCost)).toEqual(expected);
   });
@@ -82,6 +100,8 @@ describe('affordability', () => {
     ['limited to tokens, only gems enough', { currency: 'tokens' }, { token_balance: 0, gem_balance: 500 }, 'insufficient'],
     ['limited to gems without a gem price', { currency: 'gems', gemCost: null }, { token_balance: 500, gem_balance: 500 }, 'insufficient'],
     ['limited to gems at its own price (offers)', { currency: 'gems', tokenCost: 0, gemCost: 30 }, { token_balance: 0, gem_balance: 30 }, 'confirm'],
+    // The confirmation says it cannot be bought; the wallet would not help.
+    ['unpriced, with no balance', { tokenCost: NaN }, { token_balance: 0, gem_balance: 0 }, 'confirm'],
   ])('%s', (_name, extra, user, expected) => {
     expect(classifyPurchase(request(extra), user)).toBe(expected);
   });

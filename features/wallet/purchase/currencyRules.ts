@@ -44,7 +44,16 @@ export function amountIn(currency: Currency, tokenCost: number, gemCost?: number
   return tokenCost > 0 ? tokenCost : null;
 }
 
+/**
+ * The server sent a price that could not be read (the endpoints make it NaN), and nothing else
+ * makes the item payable: it is not for sale, and never taken for free.
+ */
+export function isUnpricedPurchase(tokenCost: number, gemCost?: number | null): boolean {
+  return Number.isNaN(tokenCost) || (Number.isNaN(gemCost) && !(tokenCost > 0));
+}
+
 export function isFreePurchase(tokenCost: number, gemCost?: number | null): boolean {
+  if (isUnpricedPurchase(tokenCost, gemCost)) return false;
   return amountIn('tokens', tokenCost, gemCost) === null && amountIn('gems', tokenCost, gemCost) === null;
 }
 
@@ -64,7 +73,8 @@ export function affordability(user: Balances, tokenCost: number, gemCost?: numbe
 /** Which step a request opens on for a student: a free one always confirms. */
 export function classifyPurchase(request: PurchaseRequest, user: Balances): 'confirm' | 'insufficient' {
   const tokenCost = request.tokenCost ?? 0;
-  if (isFreePurchase(tokenCost, request.gemCost)) return 'confirm';
+  // An unpriced item opens the confirmation, which explains that it cannot be bought: topping up would not help.
+  if (isUnpricedPurchase(tokenCost, request.gemCost) || isFreePurchase(tokenCost, request.gemCost)) return 'confirm';
   const can = affordability(user, tokenCost, request.gemCost);
   const payable = request.currency ? can[request.currency] : can.tokens || can.gems;
   return payable ? 'confirm' : 'insufficient';

@@ -11,7 +11,7 @@ import { OWNERSHIP_REFRESH_WAIT_MS, queryKeys } from '@core/query';
 
 import { dialogsShown, renderWalletHost, turn, until, withWalletTestApp } from '../testing/walletTestApp';
 import { PurchaseFlowModals } from './PurchaseFlowModals';
-import { RESUMED_BANNER } from './PurchaseConfirmContent';
+import { RESUMED_BANNER, UNPRICED_LABEL, UNPRICED_REASON } from './PurchaseConfirmContent';
 import type { Currency, PurchaseFlowState, PurchaseRequest } from './purchaseTypes';
 import { lectureUnlocks } from './unlocks';
 import { usePurchaseFlow } from './usePurchaseFlow';
@@ -341,6 +341,28 @@ describe('the confirm step', () => {
     expect(radios().map((r) => r.props.accessibilityLabel)).toEqual(['الدفع بالتوكن: 100 توكن']);
     expect(screen.getByLabelText('رصيدك 100 توكن، وبعد الشراء 0 توكن')).toBeTruthy();
     expect(payButton().props.accessibilityLabel).toBe('ادفع 100 توكن');
+  });
+
+  // The endpoints turn a price the server sent unreadable (or negative) into NaN.
+  test.each<[string, Partial<PurchaseRequest>]>([
+    ['an unreadable token price', { tokenCost: NaN }],
+    ['an unreadable gem price with no token price', { tokenCost: 0, gemCost: NaN }],
+    ['a bundle summed with an unreadable price', { tokenCost: NaN + 90 }],
+  ])('%s: the confirmation says why it cannot be bought, never pays and never sends to the wallet', async (_name, extra) => {
+    app.balances = { token_balance: 0, gem_balance: 0 };
+    await openHost();
+    act(() => flow.start(lectureRequest(extra)));
+    expect(flow.stage).toBe('confirm');
+    expect(radios()).toEqual([]);
+    expect(screen.getByText(UNPRICED_REASON)).toBeTruthy();
+    const pay = screen.getByRole('button', { name: UNPRICED_LABEL });
+    expect(pay.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(pay);
+    act(() => flow.confirm('tokens'));
+    await turn();
+    expect(flow.stage).toBe('confirm');
+    expect(execute).not.toHaveBeenCalled();
+    expect(purchases()).toEqual([]);
   });
 
   test('a free request shows no cards and confirms with tokens', async () => {

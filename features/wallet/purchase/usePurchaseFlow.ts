@@ -8,7 +8,7 @@ import { invalidateOwnershipQueries, queryKeys } from '@core/query';
 import { useAuth } from '@core/session';
 import { hapticSuccess, hapticTap, hapticWarning } from '@design';
 
-import { affordability, classifyPurchase, isFreePurchase, purchaseSuccessMessage } from './currencyRules';
+import { affordability, classifyPurchase, isFreePurchase, isUnpricedPurchase, purchaseSuccessMessage } from './currencyRules';
 import { asksForWallet, isInsufficientBalance } from './isInsufficientBalance';
 import type { Currency, PurchaseFlowState, PurchaseRequest, PurchaseStage } from './purchaseTypes';
 
@@ -50,6 +50,7 @@ export function usePurchaseFlow(): PurchaseFlowState {
       if (!current || inFlight.current) return;
       const currency = current.currency ?? choice;
       const tokenCost = current.tokenCost ?? 0;
+      if (isUnpricedPurchase(tokenCost, current.gemCost)) return;
       const free = isFreePurchase(tokenCost, current.gemCost);
       if (!free && !affordability(latest.current.user, tokenCost, current.gemCost)[currency]) {
         hapticWarning();
