@@ -5,7 +5,7 @@ import * as Haptics from 'expo-haptics';
 import { AppState } from 'react-native';
 
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
-import type { PracticeTakePayload } from '@core/endpoints';
+import { getPracticeAttempt, type PracticeTakePayload } from '@core/endpoints';
 
 import { PRACTICE_SESSION_KEY, WARNING_MS, type PracticeSession } from '../session';
 import { PRACTICE_TICK_MS, usePracticeQuizRun, type PracticeRun } from './usePracticeQuizRun';
@@ -168,6 +168,24 @@ describe('usePracticeQuizRun', () => {
     await pass(20 * SECOND_MS);
     expect(warnings()).toBe(1);
     again.unmount();
+  });
+
+  test('a record opened from the cache a while after it arrived counts that while, on a phone 2 hours fast', async () => {
+    const HOURS_2_MS = 2 * 3600 * SECOND_MS;
+    // The server is 10 s into the attempt when it answers; the phone reads 2 hours more.
+    jest.setSystemTime(START + 10 * SECOND_MS + HOURS_2_MS);
+    server.current.setHandler(() => ({ body: take(13, { goneS: 10 }) }));
+    let record: PracticeTakePayload | null = null;
+    await act(async () => {
+      record = (await getPracticeAttempt(13)) as PracticeTakePayload;
+    });
+    serve();
+    await pass(40 * SECOND_MS);
+    const { run, unmount } = start(record);
+    await until(() => run().session !== null, 'the session opened');
+    // 50 s gone on the server's clock: question 1 with 10 s left of its slot.
+    expect(run().timeline).toMatchObject({ index: 1, remainingMs: 10 * SECOND_MS, done: false });
+    unmount();
   });
 
   test('a foreground return ticks at once', async () => {

@@ -112,7 +112,8 @@ export function usePracticeQuizRun(
     void loadPracticeSession(userId).then((stored) => {
       const attempt = takeRef.current?.attempt;
       if (!live || !attempt || attempt.id !== attemptId) return;
-      commit(stored && stored.attemptId === attemptId ? stored : sessionFromAttempt(attempt, Date.now(), userId));
+      const offset = takeRef.current?.serverOffsetMs ?? null;
+      commit(stored && stored.attemptId === attemptId ? stored : sessionFromAttempt(attempt, Date.now(), userId, offset));
     });
     return () => {
       live = false;

@@ -190,7 +190,8 @@ export function PracticeSetupScreen() {
 
   const options: PracticeOptions | undefined = query.data;
   const subjects = useMemo(() => options?.subjects ?? [], [options]);
-  const limits = options?.limits ?? DEFAULT_LIMITS;
+  // A limit the server sent broken or not at all is the app's own.
+  const limits = useMemo(() => ({ ...DEFAULT_LIMITS, ...options?.limits }), [options]);
   // Until the student picks a subject the default choice stands in, so it follows the options
   // as they arrive; the first step taken fixes it in the form.
   const withDefault = (f: SetupForm): SetupForm => {

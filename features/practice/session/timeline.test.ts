@@ -78,6 +78,35 @@ describe('sessionFromAttempt', () => {
   });
 });
 
+describe('sessionFromAttempt with the offset measured on arrival', () => {
+  const attempt: PracticeTakeAttempt = {
+    id: 13,
+    subject: null,
+    question_count: 5,
+    per_question_seconds: 30,
+    total_seconds: 150,
+    started_at: '2027-01-01T10:00:00Z',
+    server_now: '2027-01-01T10:01:10Z',
+  };
+  const SERVER_NOW = Date.parse(attempt.server_now);
+  const HOUR = 3600 * S;
+
+  // The record arrived at phone time `arrived` (so the offset is server_now less it) and the
+  // session is built at `built`, later, from the cache.
+  test.each([
+    ['a phone 2 hours fast, built as it arrives', SERVER_NOW + 2 * HOUR, 0, { index: 2, remaining: 20 * S }],
+    ['a phone 30 minutes slow, built as it arrives', SERVER_NOW - 0.5 * HOUR, 0, { index: 2, remaining: 20 * S }],
+    ['a phone 2 hours fast, built 25 s after it arrived', SERVER_NOW + 2 * HOUR, 25 * S, { index: 3, remaining: 25 * S }],
+    ['a phone that agrees, built 90 s after it arrived', SERVER_NOW, 90 * S, { index: 5, remaining: 0 }],
+  ])('%s', (_name, arrived, later, { index, remaining }) => {
+    const built = arrived + later;
+    const session = sessionFromAttempt(attempt, built, null, SERVER_NOW - arrived);
+    expect(session.startedAt).toBe(arrived - 70 * S);
+    expect(session.index).toBe(index);
+    expect(advanceTimeline(session, built).remainingMs).toBe(remaining);
+  });
+});
+
 describe('finish and elapsedMs', () => {
   test.each<[string, Partial<PracticeSession>, number, number | null, number]>([
     ['finishes at now', {}, 40 * S, 40 * S, 40 * S],

@@ -49,10 +49,24 @@ function instant(text: unknown): number {
   return typeof text === 'string' ? Date.parse(text) : Number.NaN;
 }
 
-/** Only the server's two instants place the session, so a phone clock set wrong does not matter. */
-export function sessionFromAttempt(attempt: PracticeTakeAttempt, now: number, userId: number | null): PracticeSession {
+/**
+ * The session runs on the server's clock, so a phone clock set wrong does not matter. With the
+ * offset measured when the record arrived, the server's start is read on the phone's clock, and a
+ * record taken from the cache later still counts the time gone since; without it, the record's two
+ * instants place the session as if it had arrived just now.
+ */
+export function sessionFromAttempt(
+  attempt: PracticeTakeAttempt,
+  now: number,
+  userId: number | null,
+  serverOffsetMs: number | null = null,
+): PracticeSession {
   const slot = attempt.per_question_seconds * 1000;
-  const gone = instant(attempt.server_now) - instant(attempt.started_at);
+  const started = instant(attempt.started_at);
+  const gone =
+    serverOffsetMs !== null && Number.isFinite(serverOffsetMs)
+      ? now - (started - serverOffsetMs)
+      : instant(attempt.server_now) - started;
   const elapsed = Number.isFinite(gone) ? Math.max(0, gone) : 0;
   const startedAt = now - elapsed;
   const passed = slot > 0 ? Math.floor(elapsed / slot) : 0;
