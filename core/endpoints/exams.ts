@@ -4,6 +4,7 @@ import { isRecord } from '@core/lib';
 import { answerOrNull } from './answerOrNull';
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
+import { booleanOr, finiteOr as finite, recordOr, stringOr } from './replyFields';
 import { dateHeaderOffset, type ServerOffset } from './serverClock';
 import { textOf } from './textOf';
 import type { ApiRecord, AttemptResult, ExamCard, ExamStartPayload, Id, MyExamAttempt } from './types';
@@ -26,11 +27,6 @@ export type TimedExamStartPayload = ExamStartPayload & { serverOffsetMs: ServerO
 
 // The exam screens read these replies field by field: a field of the wrong type is left out (a
 // list becomes empty, an entry that is not a record is dropped) rather than reaching a screen.
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const recordOr = (value: unknown): ApiRecord => (isRecord(value) ? value : {});
-const stringOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const booleanOr = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
 function attemptSummaryOf(value: unknown): ApiRecord | null {
   if (!isRecord(value) || finite(value.id) === undefined) return null;

@@ -3,6 +3,7 @@ import { isRecord } from '@core/lib';
 
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
+import { finiteOr as finite, recordsIn, stringOr } from './replyFields';
 import { serverOffsetFrom, type ServerOffset } from './serverClock';
 import { textOf } from './textOf';
 import type { ApiRecord, Id, PagedList } from './types';
@@ -158,11 +159,7 @@ export function isPracticeResult(record: unknown): record is PracticeResultPaylo
 // The setup screen reads the options field by field: a field of the wrong type is left out (a
 // list becomes empty, an entry that is not a record or has no id is dropped, a count that is no
 // number is 0) rather than reaching the screen.
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const countOf = (value: unknown): number => finite(value) ?? 0;
-const recordsIn = (value: unknown): ApiRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const stringOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function lectureOptionOf(entry: ApiRecord): PracticeLectureOption | null {
   const id = finite(entry.id);

@@ -45,17 +45,18 @@ describe('advanceTimeline', () => {
   });
 });
 
+const attempt = (overrides: Partial<PracticeTakeAttempt> = {}): PracticeTakeAttempt => ({
+  id: 13,
+  subject: null,
+  question_count: 5,
+  per_question_seconds: 30,
+  total_seconds: 150,
+  started_at: '2027-01-01T10:00:00Z',
+  server_now: '2027-01-01T10:01:10Z',
+  ...overrides,
+});
+
 describe('sessionFromAttempt', () => {
-  const attempt = (overrides: Partial<PracticeTakeAttempt> = {}): PracticeTakeAttempt => ({
-    id: 13,
-    subject: null,
-    question_count: 5,
-    per_question_seconds: 30,
-    total_seconds: 150,
-    started_at: '2027-01-01T10:00:00Z',
-    server_now: '2027-01-01T10:01:10Z',
-    ...overrides,
-  });
   const NOW = 1_000_000;
 
   test.each<[string, Partial<PracticeTakeAttempt>, Partial<PracticeSession>]>([
@@ -79,16 +80,7 @@ describe('sessionFromAttempt', () => {
 });
 
 describe('sessionFromAttempt with the offset measured on arrival', () => {
-  const attempt: PracticeTakeAttempt = {
-    id: 13,
-    subject: null,
-    question_count: 5,
-    per_question_seconds: 30,
-    total_seconds: 150,
-    started_at: '2027-01-01T10:00:00Z',
-    server_now: '2027-01-01T10:01:10Z',
-  };
-  const SERVER_NOW = Date.parse(attempt.server_now);
+  const SERVER_NOW = Date.parse(attempt().server_now);
   const HOUR = 3600 * S;
 
   // The record arrived at phone time `arrived` (so the offset is server_now less it) and the
@@ -100,7 +92,7 @@ describe('sessionFromAttempt with the offset measured on arrival', () => {
     ['a phone that agrees, built 90 s after it arrived', SERVER_NOW, 90 * S, { index: 5, remaining: 0 }],
   ])('%s', (_name, arrived, later, { index, remaining }) => {
     const built = arrived + later;
-    const session = sessionFromAttempt(attempt, built, null, SERVER_NOW - arrived);
+    const session = sessionFromAttempt(attempt(), built, null, SERVER_NOW - arrived);
     expect(session.startedAt).toBe(arrived - 70 * S);
     expect(session.index).toBe(index);
     expect(advanceTimeline(session, built).remainingMs).toBe(remaining);
