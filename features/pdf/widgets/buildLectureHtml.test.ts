@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { type IncomingMessage, type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { JSDOM } from 'jsdom';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { CAIRO_STYLESHEET_URL, buildLectureHtml } from './buildLectureHtml';
@@ -130,8 +131,10 @@ test('the font files of the web-font service still load, and a font from anywher
 });
 
 // The browser build shows the page in a sandboxed frame, which must also stay on the page.
+const parser = new JSDOM('').window.document;
+
 function framed(content: string): string {
-  const page = lectureFramePage(content, false).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const page = lectureFramePage(content, false, parser).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return `<iframe sandbox="${LECTURE_FRAME_SANDBOX}" srcdoc="${page}" style="width:400px;height:420px"></iframe>`;
 }
 
@@ -141,6 +144,15 @@ describe('the written page in the browser build', () => {
     ['a link to another site', `<a ${COVER} href="http://${EVIL}/">go</a>`, true],
     ['a link to the whole page', `<a ${COVER} href="http://${EVIL}/" target="_top">go</a>`, true],
     ['a link to a file', `<a ${COVER} href="file:///etc/passwd">go</a>`, true],
+    ['a link to its own frame', `<a ${COVER} href="http://${EVIL}/" target="_self">go</a>`, true],
+    ['a link to a frame by name', `<a ${COVER} href="http://${EVIL}/" target="lecture">go</a>`, true],
+    ['a download link', `<a ${COVER} href="http://${EVIL}/x.pdf" download="x.pdf" target="_self">go</a>`, true],
+    ['a base that names its own frame', `<base target="_self"><a ${COVER} href="http://${EVIL}/">go</a>`, true],
+    [
+      'a map area to its own frame',
+      `<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" usemap="#m" ${COVER}><map name="m"><area shape="default" href="http://${EVIL}/" target="_self"></map>`,
+      true,
+    ],
     ...HOSTILE,
   ])('%s leaves the frame on the page and loads nothing', async (_name, hostile, press) => {
     const page = await open(framed(`${MARK}${hostile}`), press, true);
