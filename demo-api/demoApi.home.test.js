@@ -35,7 +35,7 @@ describe('the demo student’s home', () => {
     const body = await home();
     expect(body.continue_listening.map(({ lecture }) => lecture.id)).toEqual([1, 15]);
     const [read, heard] = body.continue_listening;
-    expect(read.progress).toMatchObject({ pdf_page: 4, pdf_pages_total: 12 });
+    expect(read.progress).toMatchObject({ pdf_page: 4, pdf_pages_total: 40 });
     expect(heard.progress).toMatchObject({ position_seconds: 95, max_position_seconds: 150, duration_seconds: 270, pdf_page: null });
     expect(heard.lecture).toMatchObject({ title: 'إدارة العمليات', subject: 'نظم التشغيل', has_audio: true });
   });

@@ -7,9 +7,9 @@
 // balance.
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest } = require('@jest/globals');
 
-const { STUDENT, LEARNER, TEACHER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
+const { STUDENT, LEARNER, TEACHER, ARABIC, CLOCK_ONLY, start, call, signIn, reset } = require('./testing/httpKit');
 
 const HOUR_MS = 3600000;
 const SARA = 1;
@@ -54,6 +54,26 @@ describe('offers', () => {
     expect(list.body.offers.find((o) => o.id === 4).is_purchased).toBe(true);
     const lecture = await call(tested.origin, 'GET', '/api/mobile/lectures/11', { token: sara });
     expect(lecture.body.access.content_granted).toBe(true);
+  });
+
+  describe('an offer stays on sale until its end and no longer', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['a minute before its end', -60000, 200, 3],
+      ['at its end', 0, 422, 15],
+      ['an hour after its end', HOUR_MS, 422, 15],
+    ])('the gem offer %s', async (_when, fromEnd, status, gemsLeft) => {
+      jest.useFakeTimers(CLOCK_ONLY);
+      const list = await call(tested.origin, 'GET', '/api/mobile/offers?college_id=1', { token: sara });
+      const endsAt = Date.parse(list.body.offers.find((o) => o.id === 4).expires_at);
+      jest.setSystemTime(endsAt + fromEnd);
+      const reply = await post('/mobile/offers/4/purchase', sara, { currency: 'gems' });
+      expect(reply.status).toBe(status);
+      if (status !== 200) expect(reply.body.message).toBe('انتهى هذا العرض.');
+      const me = await call(tested.origin, 'GET', '/api/mobile/me', { token: sara });
+      expect(me.body.gem_balance).toBe(gemsLeft);
+    });
   });
 
   test('an ended offer is refused in Arabic and charges nothing', async () => {

@@ -69,7 +69,20 @@ describe('lecture PDF files', () => {
   ])('%s it answers %s in Arabic', async (_what, status, how, id = 1) => {
     const reply = await pdfOf(id, how());
     expect(reply.status).toBe(status);
-    if (status !== 401) expect(reply.body.message).toMatch(ARABIC);
+    expect(reply.body.message).toMatch(ARABIC);
+  });
+
+  test('each seeded reading counts the pages of the file its lecture serves', async () => {
+    const seeded = Object.values(require('./fixtures/students.json')).flatMap((student) =>
+      Object.entries(student.lecture_progress ?? {}).filter(([, progress]) => progress.pdf_pages_total != null),
+    );
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const [id, progress] of seeded) {
+      const reply = await pdfOf(id, { token });
+      expect([id, pageCount(reply.raw)]).toEqual([id, progress.pdf_pages_total]);
+      expect(progress.pdf_max_page).toBeLessThanOrEqual(progress.pdf_pages_total);
+      expect(progress.pages_percent).toBe(Math.round((progress.pdf_max_page / progress.pdf_pages_total) * 100));
+    }
   });
 });
 

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The demo API's own rules, over real HTTP on 127.0.0.1: test-only paths exist only in test runs,
-// code paths are throttled, bodies are capped, a new password ends the other sessions, keys a
-// client chooses find only what was stored, nothing already owned or unpublished is sold, the
+// code paths and log-in are throttled, bodies are capped, a new password ends the other sessions, keys a
+// client chooses find only what was stored, nothing already owned, unpublished or another college's is sold, the
 // lecture records cover every access state, purchases move the balances (or are refused whole
 // when they are short), coupons discount only what they are valid for, audio files answer byte
 // ranges to those who hold them, and timed notes belong to the student who wrote them.
@@ -12,8 +12,9 @@
 const http = require('node:http');
 const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest } = require('@jest/globals');
 
+const { LOGIN_ATTEMPTS } = require('./routes/10-session');
 const { CODE_SENDS, CODE_CHECKS } = require('./routes/30-accounts');
-const { STUDENT, TEACHER, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
+const { STUDENT, TEACHER, LEARNER, ARABIC, CLOCK_ONLY, start, call, signIn, reset } = require('./testing/httpKit');
 
 const JSON_LIMIT = 256 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -107,7 +108,7 @@ describe('test-only paths', () => {
   });
 });
 
-describe('code paths are throttled per client address', () => {
+describe('code paths and log-in are throttled per client address', () => {
   const sends = [
     ['a registration code', '/api/mobile/register/send-otp', { email: 'new.one@gmail.com' }],
     ['a password-reset code', '/api/mobile/forgot-password', { email: STUDENT.email }],
@@ -133,7 +134,15 @@ describe('code paths are throttled per client address', () => {
       },
     ],
   ];
-  const cases = [...sends.map((row) => [...row, CODE_SENDS]), ...checks.map((row) => [...row, CODE_CHECKS])];
+  const logins = [
+    ['a log-in with a wrong password', '/api/mobile/login', { email: STUDENT.email, password: 'Wrong#2027' }],
+    ['a log-in of an unknown address', '/api/mobile/login', { email: 'nobody@demo.test', password: STUDENT.password }],
+  ];
+  const cases = [
+    ...sends.map((row) => [...row, CODE_SENDS]),
+    ...checks.map((row) => [...row, CODE_CHECKS]),
+    ...logins.map((row) => [...row, LOGIN_ATTEMPTS]),
+  ];
 
   beforeEach(() => reset(tested.origin));
   afterEach(() => jest.useRealTimers());
@@ -161,11 +170,24 @@ describe('code paths are throttled per client address', () => {
     expect(await spend(checks[0][1], checks[0][2], CODE_CHECKS.max)).not.toContain(429);
   });
 
+  test('past the log-in limit the right password is refused too, and the code checks keep their own count', async () => {
+    await spend(logins[0][1], logins[0][2], LOGIN_ATTEMPTS.max);
+    const right = await call(tested.origin, 'POST', '/api/mobile/login', { body: STUDENT });
+    expect(right.status).toBe(429);
+    expect(right.body.token).toBeUndefined();
+    expect(await spend(checks[0][1], checks[0][2], CODE_CHECKS.max)).not.toContain(429);
+  });
+
+  test('log-ins that go through count nothing, and one starts the count of refusals again', async () => {
+    const right = () => call(tested.origin, 'POST', '/api/mobile/login', { body: STUDENT });
+    for (let i = 0; i <= LOGIN_ATTEMPTS.max; i += 1) expect((await right()).status).toBe(200);
+    await spend(logins[0][1], logins[0][2], LOGIN_ATTEMPTS.max - 1);
+    expect((await right()).status).toBe(200);
+    expect(await spend(logins[0][1], logins[0][2], LOGIN_ATTEMPTS.max)).not.toContain(429);
+  });
+
   test('once the window has passed the client may ask again', async () => {
-    // Only the clock moves; the sockets keep their real timers.
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
-    });
+    jest.useFakeTimers(CLOCK_ONLY);
     const [, path, body] = sends[0];
     await spend(path, body, CODE_SENDS.max + 1);
     jest.setSystemTime(Date.now() + CODE_SENDS.windowMs);
@@ -260,6 +282,37 @@ describe('request bodies are capped', () => {
 describe('a new password ends the other sessions', () => {
   beforeEach(() => reset(tested.origin));
   const me = async (token) => (await call(tested.origin, 'GET', '/api/mobile/me', { token })).status;
+  const webActive = async (token) => (await call(tested.origin, 'GET', '/api/mobile/web-login/status', { token })).body.active;
+  /** Signs a browser in to the web app by the phone's approval of its code. */
+  async function approveWebLogin(token) {
+    const shown = await call(tested.origin, 'POST', '/api/web-login/codes', { body: { device: 'Chrome' } });
+    const approved = await call(tested.origin, 'POST', '/api/mobile/web-login/approve', { token, body: { code: shown.body.code } });
+    expect(approved.status).toBe(200);
+    expect(await webActive(token)).toBe(true);
+  }
+
+  test('a change ends the web-app session too, and only that student\'s', async () => {
+    const [caller, other] = [await signIn(tested.origin, STUDENT), await signIn(tested.origin, TEACHER)];
+    await approveWebLogin(caller);
+    await approveWebLogin(other);
+    const change = await call(tested.origin, 'PUT', '/api/mobile/password', {
+      token: caller,
+      body: { current_password: STUDENT.password, password: 'Fresh#20277', password_confirmation: 'Fresh#20277' },
+    });
+    expect(change.status).toBe(200);
+    expect([await webActive(caller), await webActive(other)]).toEqual([false, true]);
+  });
+
+  test('a refused change keeps the web-app session', async () => {
+    const caller = await signIn(tested.origin, STUDENT);
+    await approveWebLogin(caller);
+    const change = await call(tested.origin, 'PUT', '/api/mobile/password', {
+      token: caller,
+      body: { current_password: 'Wrong#2027', password: 'Fresh#20277', password_confirmation: 'Fresh#20277' },
+    });
+    expect(change.status).toBe(422);
+    expect(await webActive(caller)).toBe(true);
+  });
 
   test("a change keeps the caller's session and ends every other one", async () => {
     const [caller, phone, tablet] = [
@@ -276,8 +329,9 @@ describe('a new password ends the other sessions', () => {
     expect([await me(caller), await me(phone), await me(tablet), await me(other)]).toEqual([200, 401, 401, 200]);
   });
 
-  test('a reset by code ends every session of that student', async () => {
+  test('a reset by code ends every session of that student, the web app\'s included', async () => {
     const tokens = [await signIn(tested.origin, STUDENT), await signIn(tested.origin, STUDENT)];
+    await approveWebLogin(tokens[0]);
     await call(tested.origin, 'POST', '/api/mobile/forgot-password', { body: { email: STUDENT.email } });
     const { body } = await call(tested.origin, 'GET', `/api/__demo/last-otp?email=${encodeURIComponent(STUDENT.email)}`);
     const done = await call(tested.origin, 'POST', '/api/mobile/reset-password', {
@@ -285,6 +339,8 @@ describe('a new password ends the other sessions', () => {
     });
     expect(done.status).toBe(200);
     expect([await me(tokens[0]), await me(tokens[1])]).toEqual([401, 401]);
+    const fresh = await signIn(tested.origin, { email: STUDENT.email, password: 'Fresh#20277' });
+    expect(await webActive(fresh)).toBe(false);
   });
 });
 
@@ -357,7 +413,7 @@ describe('keys a client chooses find only what was stored', () => {
   });
 });
 
-describe('nothing already owned or unpublished is sold', () => {
+describe('nothing already owned, unpublished or of another college is sold', () => {
   // The demo student owns subject 1 (content and audio), lecture 4, recording 1 and course 1.
   const refused = [
     ['a lecture owned through its subject', '/api/mobile/lectures/2/purchase-with-tokens', { purchase_type: 'pdf' }, 422],
@@ -374,10 +430,13 @@ describe('nothing already owned or unpublished is sold', () => {
     ['a draft lecture', '/api/mobile/lectures/5/purchase-with-tokens', { purchase_type: 'pdf' }, 404],
     ['a draft recording', '/api/mobile/standalone-audios/3/purchase-with-tokens', {}, 404],
     ['a draft course', '/api/mobile/courses/3/purchase-with-tokens', {}, 404],
+    ["another college's lecture", '/api/mobile/lectures/8/purchase-with-tokens', { purchase_type: 'pdf' }, 403],
+    ["another college's written lecture, paid in gems", '/api/mobile/lectures/9/purchase-with-tokens', { purchase_type: 'pdf', currency: 'gems' }, 403],
+    ["another college's lecture audio", '/api/mobile/lectures/8/purchase-with-tokens', { purchase_type: 'audio' }, 403],
   ];
   // [what, purchases in order, tokens they cost together]
   const charged = [
-    ['a lecture not owned yet', [['/api/mobile/lectures/9/purchase-with-tokens', { purchase_type: 'pdf' }]], 5],
+    ['a lecture not owned yet', [['/api/mobile/lectures/6/purchase-with-tokens', { purchase_type: 'pdf' }]], 12],
     [
       'lecture content and audio with the content owned: only the audio',
       [['/api/mobile/lectures/4/purchase-with-tokens', { purchase_type: 'pdf_audio' }]],
@@ -657,6 +716,26 @@ describe('failures answer in Arabic, as the real server does', () => {
   let origin;
   beforeAll(async () => ({ demo, origin } = await start()));
   afterAll(() => demo.close());
+  const SESSION_ENDED = 'انتهت الجلسة. سجّل الدخول مرة أخرى.';
+
+  test.each([
+    ['without a token', async () => ({})],
+    ['with a token nobody was given', async () => ({ token: 'nope' })],
+    ['with a token whose session a new password ended', async () => {
+      const [ended, caller] = [await signIn(origin, STUDENT), await signIn(origin, STUDENT)];
+      const body = { current_password: STUDENT.password, password: 'Fresh#20277', password_confirmation: 'Fresh#20277' };
+      expect((await call(origin, 'PUT', '/api/mobile/password', { token: caller, body })).status).toBe(200);
+      return { token: ended };
+    }],
+  ])('a request %s answers 401 with the Arabic session-ended text', async (_how, credentials) => {
+    const reply = await call(origin, 'GET', '/api/mobile/me', await credentials());
+    expect([reply.status, reply.body.message]).toEqual([401, SESSION_ENDED]);
+  });
+
+  test('the forced session end of a test run reads the same', async () => {
+    const reply = await call(tested.origin, 'GET', '/api/mobile/bootstrap', { headers: { 'X-Demo-Fail': '401' } });
+    expect([reply.status, reply.body.message]).toEqual([401, SESSION_ENDED]);
+  });
 
   test.each([
     ['an unknown path', 'GET', '/api/mobile/no-such-thing', undefined],

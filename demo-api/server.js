@@ -69,6 +69,7 @@ const TOO_LARGE = Symbol('too large');
 const TOO_LARGE_MESSAGE = 'حجم البيانات المرسلة أكبر من المسموح.';
 const UPLOAD_TOO_LARGE_MESSAGE = 'حجم الملف المرفق أكبر من المسموح (10 ميغابايت على الأكثر).';
 const TOO_MANY_MESSAGE = 'طلبات كثيرة. انتظر قليلاً ثم حاول مجدداً.';
+const SESSION_ENDED_MESSAGE = 'انتهت الجلسة. سجّل الدخول مرة أخرى.';
 
 function createDemoServer(options = {}) {
   const log = options.log ?? (() => {});
@@ -145,8 +146,9 @@ function createDemoServer(options = {}) {
       };
     },
     /**
-     * opts.auth: false serves the path without a token; opts.throttle: { bucket, max, windowMs }
-     * lets one client address call the paths of a bucket at most max times per window;
+     * opts.auth: false serves the path without a token; opts.throttle: { bucket, max, windowMs,
+     * failuresOnly } lets one client address call the paths of a bucket at most max times per
+     * window (with failuresOnly, fail at most max times; a success starts the count again);
      * opts.queryToken: true also takes the token from the `token` query parameter (media files).
      */
     route(method, pattern, handler, opts = {}) {
@@ -187,7 +189,7 @@ function createDemoServer(options = {}) {
     const [kind, feature] = String(mode).split(':');
     switch (kind) {
       case '401':
-        return [401, { message: 'Unauthenticated.' }];
+        return [401, { message: SESSION_ENDED_MESSAGE }];
       case 'suspended':
         return [403, { error: 'account_suspended' }];
       case 'feature_disabled':
@@ -202,19 +204,32 @@ function createDemoServer(options = {}) {
     }
   }
 
-  /** Counts one call against a bucket; answers the 429 reply once the client is over its limit. */
-  function throttled(req, { bucket, max, windowMs }) {
-    const key = `${bucket} ${req.socket.remoteAddress}`;
+  const throttleKey = (req, bucket) => `${bucket} ${req.socket.remoteAddress}`;
+
+  /**
+   * Counts one call against a bucket (unless it counts failures only, which are counted once
+   * answered); answers the 429 reply once the client is over its limit.
+   */
+  function throttled(req, { bucket, max, windowMs, failuresOnly = false }) {
+    const key = throttleKey(req, bucket);
     const now = Date.now();
     let entry = state.hits.get(key);
     if (!entry || entry.resetAt <= now) {
       entry = { count: 0, resetAt: now + windowMs };
       state.hits.set(key, entry);
     }
-    entry.count += 1;
-    if (entry.count <= max) return null;
+    if (failuresOnly ? entry.count < max : ++entry.count <= max) return null;
     const retryAfter = String(Math.max(1, Math.ceil((entry.resetAt - now) / 1000)));
     return [429, { message: TOO_MANY_MESSAGE }, { 'Retry-After': retryAfter }];
+  }
+
+  /** A bucket of failures only: a refusal counts, a success starts the count again. */
+  function countOutcome(req, { bucket, failuresOnly }, status) {
+    if (!failuresOnly) return;
+    const entry = state.hits.get(throttleKey(req, bucket));
+    if (!entry) return;
+    if (status >= 400) entry.count += 1;
+    else state.hits.delete(throttleKey(req, bucket));
   }
 
   const isMultipart = (req) => String(req.headers['content-type'] ?? '').includes('multipart/form-data');
@@ -349,7 +364,7 @@ function createDemoServer(options = {}) {
       }
       const queryToken = route.queryToken ? url.searchParams.get('token') : null;
       const user = ctx.userOf(req) ?? (queryToken ? ctx.userOf(req, queryToken) : null);
-      if (route.auth && !user) return send(res, 401, { message: 'Unauthenticated.' });
+      if (route.auth && !user) return send(res, 401, { message: SESSION_ENDED_MESSAGE });
       const refused = route.throttle && throttled(req, route.throttle);
       if (refused) return send(res, ...refused);
       const body = req.method === 'GET' || req.method === 'HEAD' ? null : await readBody(req);
@@ -357,8 +372,9 @@ function createDemoServer(options = {}) {
       if (body === undefined) return send(res, 400, { message: 'بيانات الطلب غير صالحة.' });
       const out = await route.handler({ req, params, query: url.searchParams, body, user, token: ctx.tokenOf(req) });
       // A handler answers [status, body, headers?] or a body for 200.
-      if (Array.isArray(out)) return send(res, out[0], out[1], out[2]);
-      return send(res, 200, out);
+      const [status, answer, headers] = Array.isArray(out) ? out : [200, out];
+      if (route.throttle) countOutcome(req, route.throttle, status);
+      return send(res, status, answer, headers);
     } catch (err) {
       log(`demo-api: ${req.method} ${pathname} failed: ${err && err.stack}`);
       return send(res, 500, { message: 'حدث خطأ في الخادم. حاول مجدداً لاحقاً.' });

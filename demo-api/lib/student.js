@@ -152,12 +152,18 @@ function subjectRow(api, user, subject) {
   };
 }
 
+/** Another college's lecture may be browsed but not bought; a student without a college buys anywhere. */
+function purchaseAllowed(api, user, lecture) {
+  const college = user.student?.college;
+  const subject = subjectOf(api, lecture);
+  return !college || !subject || subject.college === college;
+}
+
 function lectureDetail(api, user, lecture, req) {
   const state = stateOf(api, user);
   const subject = subjectOf(api, lecture);
   const row = lectureRow(api, user, lecture);
   const stream = (track) => mediaUrl(req, `/mobile/lectures/${lecture.id}/stream-audio/${track}`);
-  const college = user.student?.college;
   return {
     lecture: {
       id: lecture.id,
@@ -193,7 +199,7 @@ function lectureDetail(api, user, lecture, req) {
       granted: row.access_granted || row.audio_access_granted,
       content_granted: row.access_granted,
       audio_granted: row.audio_access_granted,
-      purchase_allowed: !college || !subject || subject.college === college,
+      purchase_allowed: purchaseAllowed(api, user, lecture),
     },
     progress: state.lecture_progress[lecture.id] ?? null,
     is_favorite: row.is_favorite,
@@ -403,6 +409,7 @@ module.exports = {
   opensLecture,
   ownsLectureAudio,
   lectureRow,
+  purchaseAllowed,
   subjectRow,
   lectureDetail,
   recordingItem,

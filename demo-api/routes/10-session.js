@@ -2,8 +2,14 @@
 // Log-in and "me". Registration and password recovery live in 30-accounts.js.
 
 const WRONG_CREDENTIALS = 'البريد الإلكتروني أو كلمة المرور غير صحيحة.';
+// Per client address, like the code checks, since a password can be guessed at; only refused
+// log-ins count, and a successful one starts the count again.
+const LOGIN_ATTEMPTS = { bucket: 'logins', max: 10, windowMs: 10 * 60 * 1000, failuresOnly: true };
 
-module.exports = (api) => {
+module.exports = session;
+module.exports.LOGIN_ATTEMPTS = LOGIN_ATTEMPTS;
+
+function session(api) {
   api.post(
     '/mobile/login',
     ({ body }) => {
@@ -21,8 +27,8 @@ module.exports = (api) => {
       if (user.suspended) return [403, { error: 'account_suspended' }];
       return { token: api.issueToken(user.id), user: api.publicUser(user) };
     },
-    { auth: false },
+    { auth: false, throttle: LOGIN_ATTEMPTS },
   );
 
   api.get('/mobile/me', ({ user }) => api.publicUser(user));
-};
+}

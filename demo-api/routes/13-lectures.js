@@ -78,6 +78,7 @@ const LECTURE_PURCHASES = new Map([
 ]);
 
 const NO_SUCH_PURCHASE = [422, { message: 'نوع الشراء غير متاح لهذه المحاضرة.' }];
+const OTHER_COLLEGE = [403, { message: 'هذه المحاضرة من كلية أخرى: الشراء متاح لطلاب تلك الكلية فقط.' }];
 
 module.exports = (api) => {
   const lectureOf = (params) => s.byId(api.db.lectures, params.id);
@@ -101,6 +102,7 @@ module.exports = (api) => {
     const kind = LECTURE_PURCHASES.get(body?.purchase_type ?? 'pdf');
     const price = kind?.price(state, lecture, s.subjectOf(api, lecture));
     if (price == null) return NO_SUCH_PURCHASE;
+    if (!s.purchaseAllowed(api, user, lecture)) return OTHER_COLLEGE;
     if (kind.owned(state, lecture)) return s.ALREADY_OWNED;
     const priced = s.priceWith(api, body?.coupon_code, lecture.subject_id, price);
     if (Array.isArray(priced)) return priced;

@@ -79,9 +79,13 @@ function accounts(api) {
     return false;
   }
 
-  /** Ends every session of a user but the one given (none: all of them). */
+  /**
+   * Ends every session of a user but the one given (none: all of them); the web-app session is
+   * another device's, so it always ends.
+   */
   const revokeSessionsOf = (userId, keepToken = null) => {
     for (const [token, id] of api.state.tokens) if (id === userId && token !== keepToken) api.revokeToken(token);
+    store().webSessions.delete(userId);
   };
 
   function passwordErrors(password, confirmation) {
@@ -212,7 +216,8 @@ function accounts(api) {
 
   // ---- the signed-in account ----
 
-  // A changed password ends the sessions of every other device; the one that changed it stays.
+  // A changed password ends the sessions of every other device and the web app; the one that
+  // changed it stays.
   api.put('/mobile/password', ({ body, user, token }) => {
     if (!api.checkPassword(user, body?.current_password)) {
       return invalid('كلمة المرور الحالية غير صحيحة.', { current_password: ['كلمة المرور الحالية غير صحيحة.'] });
@@ -239,7 +244,6 @@ function accounts(api) {
       return invalid('كلمة المرور غير صحيحة.', { password: ['كلمة المرور غير صحيحة.'] });
     }
     api.db.users = users().filter((u) => u.id !== user.id);
-    store().webSessions.delete(user.id);
     revokeSessionsOf(user.id);
     return { message: 'تم حذف الحساب.' };
   });

@@ -53,6 +53,11 @@ async function signIn(origin, { email, password }) {
 
 const reset = (origin) => call(origin, 'POST', '/__demo/reset');
 
+/** Fake timers that move only the clock: the sockets keep their real timers. */
+const CLOCK_ONLY = {
+  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+};
+
 const DAY_MS = 86400000;
 /** The calendar day n days after a YYYY-MM-DD date. */
 const addDays = (date, n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
@@ -76,4 +81,4 @@ function serveDemoPerTest({ now } = {}) {
   return tested;
 }
 
-module.exports = { STUDENT, TEACHER, LEARNER, ARABIC, DAY_MS, addDays, start, call, signIn, reset, serveDemoPerTest };
+module.exports = { STUDENT, TEACHER, LEARNER, ARABIC, CLOCK_ONLY, DAY_MS, addDays, start, call, signIn, reset, serveDemoPerTest };

@@ -117,7 +117,7 @@ describe('against the demo API', () => {
     ['a signed-out download', async () => {
       await setStoredToken(null);
       return downloadLecturePdf(1, 't', nextUserId(), null);
-    }, 'انتهت الجلسة. سجّل الدخول ثم أعد المحاولة.'],
+    }, 'انتهت الجلسة. سجّل الدخول مرة أخرى.'],
   ])('%s fails with the server\'s words and stores nothing', async (_, run, text) => {
     await expect(run()).rejects.toThrow(text);
     expect(tempFiles()).toEqual([]);
