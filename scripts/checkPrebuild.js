@@ -1,7 +1,11 @@
 'use strict';
-// Generates the Android project from app.json in a temporary folder and checks that it carries the
-// settings that only the native side can apply from the very first start: the right-to-left
-// layout (read by expo-localization before React loads) and the app's data kept out of backups.
+// Generates the Android project from app.json in a temporary folder and checks what only the
+// native side decides:
+// - the settings applied from the very first start: the right-to-left layout (read by
+//   expo-localization before React loads) and the app's data kept out of backups;
+// - every resource the project names resolves, so resource linking cannot fail on a missing file;
+// - the permissions it would request are exactly those of docs/android-permissions.md;
+// - release builds speak https only, while debug builds may reach the demo API over http.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
 const fs = require('node:fs');
@@ -12,14 +16,34 @@ const { spawnSync } = require('node:child_process');
 const ROOT = path.resolve(__dirname, '..');
 // Files prebuild may rewrite are copied; what it only reads is linked.
 const COPIED = ['app.json', 'app.config.js', 'app.config.ts', 'package.json'];
-const LINKED = ['node_modules', 'assets'];
+const LINKED = ['node_modules', 'assets', 'plugins'];
 
-const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
-const STRINGS = 'android/app/src/main/res/values/strings.xml';
+const MAIN = 'android/app/src/main';
+const MANIFEST = `${MAIN}/AndroidManifest.xml`;
+const STRINGS = `${MAIN}/res/values/strings.xml`;
+const DEBUG_MANIFEST = 'android/app/src/debug/AndroidManifest.xml';
+const PERMISSIONS_LIST = path.join(ROOT, 'docs', 'android-permissions.md');
+
+// Resources the generated project names that come from Maven libraries, which Gradle fetches only
+// when it builds; each is named with its library so a new one is a deliberate entry.
+const MAVEN_RESOURCES = {
+  '@drawable/abc_textfield_default_mtrl_alpha': 'androidx.appcompat (the edit text background of React Native)',
+  '@drawable/abc_textfield_activated_mtrl_alpha': 'androidx.appcompat (the edit text background of React Native)',
+};
+
+// The resource kinds a missing file of would stop resource linking.
+const REFERENCE = /@(drawable|mipmap|color|string|style|xml)\/([A-Za-z0-9_.]+)/g;
+const VALUE_KINDS = new Set(['drawable', 'color', 'string', 'style']);
+
+const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
+function attributeOf(tag, name) {
+  return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
+}
 
 function applicationAttribute(manifest, name) {
-  const tag = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-  return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
+  const tag = /<application\b[^>]*>/.exec(withoutComments(manifest))?.[0] ?? '';
+  return attributeOf(tag, name);
 }
 
 function stringResource(strings, name) {
@@ -33,6 +57,126 @@ const CHECKS = [
   { what: 'AndroidManifest android:allowBackup="false"', read: (f) => applicationAttribute(f.manifest, 'android:allowBackup'), want: 'false' },
 ];
 
+// --- resources -------------------------------------------------------------------------------
+
+/** Every "@kind/name" of the checked kinds in an XML text, comments left out. */
+function resourceReferences(xml) {
+  return [...withoutComments(xml).matchAll(REFERENCE)].map((m) => `@${m[1]}/${m[2]}`);
+}
+
+function listFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/** The resources a res folder defines: files by their folder's kind, values by their tags. */
+function definedResources(resDir) {
+  const defined = new Set();
+  for (const file of listFiles(resDir)) {
+    const kind = path.basename(path.dirname(file)).split('-')[0];
+    if (kind !== 'values') {
+      defined.add(`@${kind}/${path.basename(file).replace(/\..*$/, '')}`);
+      continue;
+    }
+    if (!file.endsWith('.xml')) continue;
+    for (const m of withoutComments(fs.readFileSync(file, 'utf8')).matchAll(/<(\w+)\b([^>]*)>/g)) {
+      const name = attributeOf(m[2], 'name');
+      const tagKind = m[1] === 'item' ? attributeOf(m[2], 'type') : m[1];
+      if (name && VALUE_KINDS.has(tagKind)) defined.add(`@${tagKind}/${name}`);
+    }
+  }
+  return defined;
+}
+
+/**
+ * References in the given files that no res folder defines and no Maven library supplies, as
+ * { ref, file } rows.
+ */
+function unresolvedResources(files, resDirs, maven = MAVEN_RESOURCES) {
+  const defined = new Set(resDirs.flatMap((dir) => [...definedResources(dir)]));
+  const missing = [];
+  for (const file of files) {
+    for (const ref of new Set(resourceReferences(fs.readFileSync(file, 'utf8')))) {
+      if (!defined.has(ref) && !(ref in maven)) missing.push({ ref, file });
+    }
+  }
+  return missing;
+}
+
+// --- permissions -----------------------------------------------------------------------------
+
+/** The permissions a manifest requests and those it removes (tools:node="remove"). */
+function manifestPermissions(manifest) {
+  const requested = new Set();
+  const removed = new Set();
+  for (const m of withoutComments(manifest).matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
+    const name = attributeOf(m[1], 'android:name');
+    if (!name) continue;
+    (attributeOf(m[1], 'tools:node') === 'remove' ? removed : requested).add(name);
+  }
+  return { requested, removed };
+}
+
+/**
+ * What the merged manifest would request: the app's own and the libraries' permissions, less
+ * those the app's manifest removes.
+ */
+function effectivePermissions(appManifest, libraryManifests) {
+  const own = manifestPermissions(appManifest);
+  const all = new Set(own.requested);
+  for (const manifest of libraryManifests) for (const name of manifestPermissions(manifest).requested) all.add(name);
+  return new Set([...all].filter((name) => !own.removed.has(name)));
+}
+
+/** The "Needed" table of the permissions list: permission name → reason. */
+function listedPermissions(markdown) {
+  const section = /^## Needed\s*$([\s\S]*?)(?=^## |(?![\s\S]))/m.exec(markdown)?.[1] ?? '';
+  const listed = new Map();
+  for (const m of section.matchAll(/^\|\s*`([\w.]+)`\s*\|\s*([^|]*?)\s*\|\s*$/gm)) listed.set(m[1], m[2]);
+  return listed;
+}
+
+function permissionProblems(effective, listed) {
+  const problems = [];
+  for (const name of [...effective].sort()) {
+    if (!listed.has(name)) problems.push(`${name} is requested but not in docs/android-permissions.md (list it with its reason, or block it in app.json)`);
+  }
+  for (const name of [...listed.keys()].sort()) {
+    if (!listed.get(name)) problems.push(`${name} is listed without a reason`);
+    if (!effective.has(name)) problems.push(`${name} is listed but no longer requested (take it off the list)`);
+  }
+  return problems;
+}
+
+// --- cleartext -------------------------------------------------------------------------------
+
+/**
+ * Release (main) manifest: cleartext is switched off outright and no network security config lets
+ * it back in. Debug manifest: cleartext is on, for the demo API over http.
+ */
+function cleartextProblems({ manifest, debugManifest, readXml }) {
+  const problems = [];
+  const cleartext = applicationAttribute(manifest, 'android:usesCleartextTraffic');
+  if (cleartext !== 'false') problems.push(`release manifest: android:usesCleartextTraffic is ${cleartext ?? 'unset'}, want "false"`);
+  const config = applicationAttribute(manifest, 'android:networkSecurityConfig');
+  if (config) {
+    const name = /^@xml\/(.+)$/.exec(config)?.[1];
+    const xml = name ? readXml(name) : null;
+    if (xml == null) problems.push(`release manifest: network security config ${config} not found`);
+    else if (/cleartextTrafficPermitted\s*=\s*"true"/.test(withoutComments(xml))) {
+      problems.push(`release manifest: network security config ${config} permits cleartext`);
+    }
+  }
+  const debug = debugManifest == null ? null : applicationAttribute(debugManifest, 'android:usesCleartextTraffic');
+  if (debug !== 'true') problems.push(`debug manifest: android:usesCleartextTraffic is ${debug ?? 'unset'}, want "true" (debug builds reach the demo API over http)`);
+  return problems;
+}
+
+// --- the run ---------------------------------------------------------------------------------
+
 function stageProject(dir) {
   for (const name of COPIED) {
     if (fs.existsSync(path.join(ROOT, name))) fs.copyFileSync(path.join(ROOT, name), path.join(dir, name));
@@ -42,12 +186,73 @@ function stageProject(dir) {
   }
 }
 
+const ENV = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', EXPO_OFFLINE: '1' };
+
 function prebuild(dir) {
-  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', EXPO_OFFLINE: '1' },
+  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, encoding: 'utf8', env: ENV });
+}
+
+/** The Android folders of the native libraries that autolinking would build into the app. */
+function linkedAndroidDirs() {
+  const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+    paths: [path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }))],
   });
+  const run = (args) => {
+    const out = spawnSync(process.execPath, [cli, ...args, '--platform', 'android', '--json'], { cwd: ROOT, encoding: 'utf8', env: ENV, maxBuffer: 64 << 20 });
+    if (out.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed: ${out.stderr}`);
+    return JSON.parse(out.stdout);
+  };
+  const expoModules = run(['resolve']).modules.flatMap((m) => m.projects.map((p) => p.sourceDir));
+  const reactNative = Object.values(run(['react-native-config']).dependencies)
+    .map((d) => d.platforms?.android?.sourceDir)
+    .filter(Boolean);
+  return [...new Set([...expoModules, ...reactNative])];
+}
+
+function report(title, problems) {
+  for (const problem of problems) console.log(`  ${problem}`);
+  console.log(`${title}: ${problems.length === 0 ? 'passed' : `FAILED (${problems.length})`}`);
+  return problems.length === 0;
+}
+
+function checkProject(dir) {
+  const read = (file) => (fs.existsSync(path.join(dir, file)) ? fs.readFileSync(path.join(dir, file), 'utf8') : null);
+  const manifest = read(MANIFEST);
+  const files = { manifest, strings: read(STRINGS) };
+  const settings = CHECKS.map((check) => ({ ...check, got: check.read(files) }))
+    .filter((c) => c.got !== c.want)
+    .map((c) => `missing: ${c.what} (found ${c.got ?? 'nothing'})`);
+
+  const libraries = linkedAndroidDirs();
+  const manifests = fs
+    .readdirSync(path.join(dir, 'android/app/src'))
+    .map((variant) => path.join(dir, 'android/app/src', variant, 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+  const resDirs = [path.join(dir, MAIN, 'res'), ...libraries.map((lib) => path.join(lib, 'src/main/res'))];
+  const resources = unresolvedResources([...manifests, ...listFiles(path.join(dir, MAIN, 'res')).filter((f) => f.endsWith('.xml'))], resDirs).map(
+    ({ ref, file }) => `${ref} named in ${path.relative(path.join(dir, 'android'), file)} has no file`,
+  );
+
+  const libraryManifests = libraries
+    .map((lib) => path.join(lib, 'src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => fs.readFileSync(file, 'utf8'));
+  const effective = effectivePermissions(manifest, libraryManifests);
+  const permissions = permissionProblems(effective, listedPermissions(fs.readFileSync(PERMISSIONS_LIST, 'utf8')));
+
+  const cleartext = cleartextProblems({
+    manifest,
+    debugManifest: read(DEBUG_MANIFEST),
+    readXml: (name) => read(`${MAIN}/res/xml/${name}.xml`),
+  });
+
+  const results = [
+    report(`Android settings (${CHECKS.length}: right-to-left forced, no backup)`, settings),
+    report(`resources named by the manifests and res/ (${libraries.length} linked libraries)`, resources),
+    report(`permissions (${effective.size} requested: ${[...effective].map((p) => p.replace('android.permission.', '')).sort().join(', ')})`, permissions),
+    report('cleartext (release https only, debug http allowed)', cleartext),
+  ];
+  return results.every(Boolean);
 }
 
 function main() {
@@ -60,21 +265,23 @@ function main() {
       console.log('prebuild check: FAILED (expo prebuild did not finish)');
       return 1;
     }
-    const files = {
-      manifest: fs.readFileSync(path.join(dir, MANIFEST), 'utf8'),
-      strings: fs.readFileSync(path.join(dir, STRINGS), 'utf8'),
-    };
-    const failed = CHECKS.map((check) => ({ ...check, got: check.read(files) })).filter((c) => c.got !== c.want);
-    for (const check of failed) console.log(`  missing: ${check.what} (found ${check.got ?? 'nothing'})`);
-    console.log(
-      failed.length === 0
-        ? `prebuild check: passed (${CHECKS.length} Android settings: right-to-left forced, no backup)`
-        : `prebuild check: FAILED (${failed.length} of ${CHECKS.length} Android settings missing)`,
-    );
-    return failed.length === 0 ? 0 : 1;
+    const passed = checkProject(dir);
+    console.log(`prebuild check: ${passed ? 'passed' : 'FAILED'}`);
+    return passed ? 0 : 1;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-process.exitCode = main();
+if (require.main === module) process.exitCode = main();
+
+module.exports = {
+  cleartextProblems,
+  definedResources,
+  effectivePermissions,
+  listedPermissions,
+  manifestPermissions,
+  permissionProblems,
+  resourceReferences,
+  unresolvedResources,
+};
