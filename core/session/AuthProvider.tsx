@@ -28,7 +28,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { unregisterPushForSignOut } from './pushUnregistration';
 import { readCachedUser, removeCachedUser, writeCachedUser } from './cachedUser';
 import { SESSION_END_GUARD_MS, SESSION_END_NOTICES } from './sessionEndNotices';
-import { runSignOutCleanups } from './signOutCleanups';
+import { runSignInCleanups, runSignOutCleanups } from './signOutCleanups';
 import { clearStudentLibraryCache } from './StudentLibraryCache';
 
 export const ME_STALE_MS = 60_000;
@@ -74,6 +74,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (session: AuthSession) => {
       if (!isRecord(session)) throw new Error(NO_USER_DATA_MESSAGE);
       client.clear();
+      runSignInCleanups();
       await setStoredToken(session.token);
       // A refused sign-in must not leave a token behind that signs in at the next start.
       const dropToken = async () => {

@@ -14,4 +14,4 @@ export { CACHED_USER_KEY } from './cachedUser';
 export { SESSION_END_GUARD_MS, SESSION_END_NOTICES } from './sessionEndNotices';
 export type { AuthSession, AuthUser, RegisterPayload, StudentInfo } from '@core/endpoints';
 export { setPushUnregistration } from './pushUnregistration';
-export { addSignOutCleanup, runSignOutCleanups } from './signOutCleanups';
+export { addSignOutCleanup, addStudentMemoryCleanup, runSignOutCleanups } from './signOutCleanups';

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { sendStudyHeartbeat, type StudyHeartbeatReply, type StudyKind } from '@core/endpoints';
 import { showDialog, type DialogIconName } from '@core/dialogs';
 import { queryKeys } from '@core/query';
+import { addStudentMemoryCleanup } from '@core/session';
 import { daysLabel } from '@design';
 
 export const STUDY_FLUSH_INTERVAL_MS = 60_000;
@@ -13,6 +14,21 @@ export const STUDY_MIN_REPORT_SECONDS = 10;
 // One counter for the whole app: seconds too few to send, and seconds of a failed report, ride
 // with the next report of whichever screen sends next.
 let pendingSeconds = 0;
+// Which student's run the counter belongs to: seconds measured, or a report sent, before the last
+// sign-out or sign-in never count for the student signed in now.
+let studentRun = 0;
+
+/** Drops the pending seconds and disowns every measurement and report still running. */
+function clearPendingStudySeconds(): void {
+  pendingSeconds = 0;
+  studentRun += 1;
+}
+addStudentMemoryCleanup(clearPendingStudySeconds);
+
+/** The run a measurement starting now belongs to. */
+export function currentStudyRun(): number {
+  return studentRun;
+}
 
 const capped = (seconds: number) => Math.min(STUDY_PENDING_CAP_SECONDS, seconds);
 
@@ -29,18 +45,21 @@ export function reportStudySeconds(
   kind: StudyKind | null | undefined,
   itemId: number | null | undefined,
   cache: QueryClient,
+  run: number = studentRun,
 ): void {
+  if (run !== studentRun) return;
   pendingSeconds = capped(pendingSeconds + seconds);
   if (pendingSeconds < STUDY_MIN_REPORT_SECONDS) return;
   const sent = pendingSeconds;
   pendingSeconds = 0;
   sendStudyHeartbeat({ seconds: sent, kind, item_id: itemId ?? null }).then(
     (reply) => {
+      if (run !== studentRun) return;
       void cache.invalidateQueries({ queryKey: queryKeys.studySummary });
       if (reply?.goal_reached === true || (reply?.new_badges?.length ?? 0) > 0) void celebrateStudy(reply);
     },
     () => {
-      pendingSeconds = capped(pendingSeconds + sent);
+      if (run === studentRun) pendingSeconds = capped(pendingSeconds + sent);
     },
   );
 }

@@ -7,7 +7,7 @@ import { Alert, AppState, Text } from 'react-native';
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 import type { StudyKind } from '@core/endpoints';
 import { queryKeys } from '@core/query';
-import { AuthContext, type AuthContextValue } from '@core/session';
+import { AuthContext, runSignOutCleanups, type AuthContextValue } from '@core/session';
 
 import {
   pendingStudySeconds,
@@ -236,6 +236,42 @@ describe('reports', () => {
     reportStudySeconds(500, 'exam', 2, cache);
     await waitForHeartbeats(1);
     expect(heartbeats()).toEqual([{ seconds: 120, kind: 'exam', item_id: 2 }]);
+  });
+});
+
+describe('a sign-out in between', () => {
+  test('seconds still waiting are dropped, so the next student does not send them', async () => {
+    reportStudySeconds(7, 'lecture', 1, cache);
+    runSignOutCleanups();
+    reportStudySeconds(60, 'lecture', 2, cache);
+    await waitForHeartbeats(1);
+    expect(heartbeats()).toEqual([{ seconds: 60, kind: 'lecture', item_id: 2 }]);
+  });
+
+  test('the last flush of a screen that was counting before it is dropped', async () => {
+    renderScreens();
+    await pass(30 * SECOND);
+    runSignOutCleanups();
+    leave();
+    await settle();
+    expect(heartbeats()).toEqual([]);
+    expect(pendingStudySeconds()).toBe(0);
+  });
+
+  // [case, the reply that comes back only after the sign-out]
+  test.each<[string, TestReply]>([
+    ['a failed report does not put its seconds back', { status: 500, body: {} }],
+    ['a reached goal is not celebrated', { body: { goal_reached: true, streak: 3, new_badges: [] } }],
+  ])('a report still in flight: %s', async (_name, reply) => {
+    let answer!: () => void;
+    replies = [{ ...reply, wait: new Promise<void>((r) => (answer = r)) }];
+    reportStudySeconds(60, 'lecture', 1, cache);
+    await waitForHeartbeats(1);
+    runSignOutCleanups();
+    answer();
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(pendingStudySeconds()).toBe(0);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -5,7 +5,7 @@ import type { StudyKind } from '@core/endpoints';
 import { useAuth } from '@core/session';
 import { useScreenActiveEffect } from '@design';
 
-import { reportStudySeconds, STUDY_FLUSH_INTERVAL_MS } from './studyHeartbeat';
+import { currentStudyRun, reportStudySeconds, STUDY_FLUSH_INTERVAL_MS } from './studyHeartbeat';
 
 /**
  * Counts the seconds the calling screen is focused with the app in the foreground and reports
@@ -17,12 +17,13 @@ export function useStudyTimer(kind?: StudyKind | null, itemId?: number | null): 
   const cache = useQueryClient();
   const start = useCallback(() => {
     if (!token) return undefined;
+    const run = currentStudyRun();
     let mark = Date.now();
     const flush = () => {
       const now = Date.now();
       const elapsed = Math.round((now - mark) / 1000);
       mark = now;
-      if (elapsed > 0) reportStudySeconds(elapsed, kind, itemId, cache);
+      if (elapsed > 0) reportStudySeconds(elapsed, kind, itemId, cache, run);
     };
     const timer = setInterval(flush, STUDY_FLUSH_INTERVAL_MS);
     return () => {
