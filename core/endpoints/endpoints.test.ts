@@ -198,7 +198,8 @@ describe('favourites', () => {
 
 describe('lectures', () => {
   test.each<Row>([
-    ['getLecture', () => e.getLecture(8), 'GET', '/mobile/lectures/8', undefined],
+    // The shared reply is no lecture, which getLecture refuses; only the request matters here.
+    ['getLecture', () => e.getLecture(8).catch(() => undefined), 'GET', '/mobile/lectures/8', undefined],
     ['purchaseLectureWithTokens defaults', () => e.purchaseLectureWithTokens(8), 'POST', '/mobile/lectures/8/purchase-with-tokens', { purchase_type: 'pdf', currency: 'tokens' }],
     ['purchaseLectureWithTokens with a coupon', () => e.purchaseLectureWithTokens(8, 'pdf_audio', 'gems', 'DOR10'), 'POST', '/mobile/lectures/8/purchase-with-tokens', { purchase_type: 'pdf_audio', currency: 'gems', coupon_code: 'DOR10' }],
     ['previewLectureCoupon', () => e.previewLectureCoupon(8, 'DOR10'), 'POST', '/mobile/lectures/8/coupon', { code: 'DOR10' }],
@@ -335,7 +336,7 @@ describe('support and study time', () => {
 
 describe('ids from links stay one path segment', () => {
   test.each<Row>([
-    ['getLecture', () => e.getLecture('5/../../wallet'), 'GET', '/mobile/lectures/5%2F..%2F..%2Fwallet', undefined],
+    ['getLecture', () => e.getLecture('5/../../wallet').catch(() => undefined), 'GET', '/mobile/lectures/5%2F..%2F..%2Fwallet', undefined],
     ['getCourse', () => e.getCourse('3?owned=1#x'), 'GET', '/mobile/courses/3%3Fowned%3D1%23x', undefined],
     ['getSubjectLectures', () => e.getSubjectLectures('7 8'), 'GET', '/mobile/catalog/subjects/7%208/lectures?page=1&cross_college=1', undefined],
     ['updateCourseLessonProgress', () => e.updateCourseLessonProgress('a/b', '%2e%2e', { position_seconds: 1, duration_seconds: 2 }), 'PUT', '/mobile/courses/a%2Fb/lessons/%252e%252e/progress', { position_seconds: 1, duration_seconds: 2 }],
@@ -367,7 +368,7 @@ describe('ids from links stay one path segment', () => {
 describe('replies', () => {
   test('a reply is passed on unchanged, and an empty one as null', async () => {
     server.current.setHandler(() => ({ body: { lecture: { id: 8 }, extra: [1] } }));
-    await expect(e.getLecture(8)).resolves.toEqual({ lecture: { id: 8 }, extra: [1] });
+    await expect(e.getLecture(8)).resolves.toMatchObject({ lecture: { id: 8 }, extra: [1] });
     server.current.setHandler(() => ({ status: 204 }));
     await expect(e.getWallet()).resolves.toBeNull();
   });

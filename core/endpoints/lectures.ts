@@ -1,9 +1,9 @@
 import { apiFetch } from '@core/api';
-import { isRecord } from '@core/lib';
 
 import { answerOrNull } from './answerOrNull';
 import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import { buildQuery } from './buildQuery';
+import { normalizeLectureDetail } from './normalizeLectureDetail';
 import { pathId } from './pathId';
 import { COUPON_PRICE_FIELDS, withItemPrices, withPrices } from './priceOf';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
@@ -41,8 +41,7 @@ function lecturePath(lectureId: Id, rest = ''): string {
 }
 
 export async function getLecture(lectureId: Id): Promise<LectureDetail> {
-  const detail = await apiFetch<LectureDetail>(lecturePath(lectureId));
-  if (!isRecord(detail)) return detail;
+  const detail = normalizeLectureDetail(await apiFetch(lecturePath(lectureId)), Number(lectureId));
   return { ...detail, lecture: withItemPrices(detail.lecture, ['audio_price_tokens', 'subject_audio_price_tokens']) };
 }
 

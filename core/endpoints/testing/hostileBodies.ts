@@ -26,15 +26,22 @@ function replaced(value: unknown, path: string[], next: unknown): unknown {
   return { ...record, [head]: replaced(record[head], rest, next) };
 }
 
+/** A reply built over the sound body of a case, which may name the test server's origin. */
+export type HostileReply = (sound: unknown) => TestReply;
+
 /**
  * Rows of [case name, reply]: the wrong bodies, then for each dotted path ("days.0.tasks") the
  * sound body with that field set to each wrong value.
  */
-export function hostileReplies(sound: unknown, paths: string[]): [string, TestReply][] {
+export function hostileReplies(paths: string[]): [string, HostileReply][] {
+  const bodies = WRONG_BODIES.map(([name, reply]): [string, HostileReply] => [name, () => reply]);
   const fields = paths.flatMap((path) =>
-    WRONG_VALUES.map(([name, value]): [string, TestReply] => [`${name} for ${path}`, { body: replaced(sound, path.split('.'), value) }]),
+    WRONG_VALUES.map(([name, value]): [string, HostileReply] => [
+      `${name} for ${path}`,
+      (sound) => ({ body: replaced(sound, path.split('.'), value) }),
+    ]),
   );
-  return [...WRONG_BODIES, ...fields];
+  return [...bodies, ...fields];
 }
 
 const BROKEN_TEXT = /NaN|undefined|\[object Object\]|Infinity/;

@@ -1,1 +1,1 @@
-export { WRONG_BODIES, brokenTexts, hostileReplies } from './hostileBodies';
+export { WRONG_BODIES, brokenTexts, hostileReplies, type HostileReply } from './hostileBodies';

@@ -372,7 +372,7 @@ describe('the planner screen on a reply of the wrong shape', () => {
     suggestion: { message: 'زد وقتك', required_minutes: 45 },
   });
   test.each(
-    hostileReplies(sound, [
+    hostileReplies([
       'date',
       'days',
       'days.0',
@@ -413,7 +413,7 @@ describe('the planner screen on a reply of the wrong shape', () => {
       'settings.revision_days',
     ]),
   )('%s still draws the plan', async (_name, reply) => {
-    plannerReply = () => reply;
+    plannerReply = () => reply(sound);
     await openPlanner();
     expect(screen.getByText('إعدادات الخطة')).toBeTruthy();
     expect(brokenTexts(screen.toJSON())).toEqual([]);

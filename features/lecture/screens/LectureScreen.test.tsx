@@ -7,6 +7,7 @@ import { getDialogs } from '@core/dialogs';
 import type { LectureDetail } from '@core/endpoints';
 import { renderSignedInRoutes, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 import { OTHER_COLLEGE_NOTICE } from '@features/library';
+import { WRONG_BODIES, brokenTexts, hostileReplies } from '@core/endpoints/testing';
 
 import { PDF_MISSING_ON_SERVER } from './LecturePdfMissing';
 import { LECTURE_LINK_INVALID, LectureScreen } from './LectureScreen';
@@ -214,5 +215,84 @@ describe('before there is a record', () => {
     lectureReply = () => ({ body: LOCKED });
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     await until(() => screen.queryAllByText(LOCKED_PDF).length > 0, 'the lecture');
+  });
+});
+
+describe('a reply of the wrong shape', () => {
+  const audio = () => `${app.origin()}/api/mobile/lectures/11/stream-audio/companion`;
+  const OWNED = () => ({
+    ...withAccess(
+      { granted: true, content_granted: true, audio_granted: true },
+      {
+        creator: { name: 'د. سامي' },
+        lecture_number: '3',
+        audio_url: audio(),
+        audio_chapters: [{ title: 'المقدمة', start_seconds: 0, end_seconds: 60 }],
+        audio_chapters_by_track: { companion: [{ title: 'المقدمة', start_seconds: 0 }] },
+        enable_quiz: true,
+        quiz_duration: 10,
+      },
+    ),
+    progress: { position_seconds: 30, pdf_page: 2, pdf_pages_total: 12, progress_percent: 20 },
+    quiz_available: true,
+    practice_question_count: 4,
+  });
+  const shownOrFailed = () =>
+    [LOCKED_PDF, 'خوارزميات الفرز', 'إعادة المحاولة'].some((text) => screen.queryAllByText(text).length > 0);
+
+  async function openWith(reply: TestReply) {
+    lectureReply = () => reply;
+    renderSignedInRoutes(app, { 'lecture/[id]': LectureScreen, wallet: () => null }, { initialUrl: '/lecture/11', headers: true });
+    await until(() => app.user !== null && shownOrFailed(), 'the lecture or its error');
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  }
+
+  test.each(
+    hostileReplies([
+      'lecture',
+      'lecture.title',
+      'lecture.subject',
+      'lecture.content_mode',
+      'lecture.has_companion_audio',
+      'lecture.price_tokens',
+      'lecture.audio_price_tokens',
+      'access',
+      'access.granted',
+      'access.purchase_allowed',
+      'progress',
+    ]),
+  )('a locked lecture with %s shows the lecture or the error state', async (_name, reply) => {
+    await openWith(reply(LOCKED));
+    if (screen.queryByText('إعادة المحاولة')) return;
+    fireEvent.press(button('فتح المحاضرة'));
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+
+  test.each(
+    hostileReplies([
+      'lecture.id',
+      'lecture.creator',
+      'lecture.lecture_number',
+      'lecture.audio_url',
+      'lecture.audio_chapters',
+      'lecture.audio_chapters.0',
+      'lecture.audio_chapters.0.title',
+      'lecture.audio_chapters.0.start_seconds',
+      'lecture.audio_chapters_by_track',
+      'lecture.audio_chapters_by_track.companion',
+      'lecture.exam_id',
+      'lecture.quiz_duration',
+      'access',
+      'progress',
+      'progress.position_seconds',
+      'progress.pdf_page',
+      'progress.pdf_pages_total',
+      'is_favorite',
+      'quiz_available',
+      'practice_question_count',
+    ]).slice(WRONG_BODIES.length),
+  )('an owned lecture with %s shows the lecture', async (_name, reply) => {
+    await openWith(reply(OWNED()));
+    expect(screen.queryByText('إعادة المحاولة')).toBeNull();
   });
 });

@@ -1,0 +1,125 @@
+import { finiteOrNull, idOrNull, recordOrNull, recordsOf, textOf } from './serverFields';
+import type { AudioChapter, LectureAccessRecord, LectureDetail, LectureProgress, LectureRecord } from './lectureRecords';
+
+/** Said when a reply carries no lecture at all: there is nothing to lay out. */
+export const LECTURE_REPLY_EMPTY = 'تعذر تحميل المحاضرة';
+
+type FieldReaders = Record<string, (value: unknown) => unknown>;
+
+/** A copy of a record with each field the table names, where present, read by its reader. */
+function withFields<T>(entry: Record<string, unknown>, readers: FieldReaders): T {
+  const copy: Record<string, unknown> = { ...entry };
+  for (const [field, read] of Object.entries(readers)) if (field in entry) copy[field] = read(entry[field]);
+  return copy as T;
+}
+
+const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+const flagOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+
+function chapterOf(entry: Record<string, unknown>): AudioChapter | null {
+  const start = finiteOrNull(entry.start_seconds);
+  // A chapter is placed on the seek bar by its start; without one it has no place.
+  if (start === null) return null;
+  return withFields<AudioChapter>({ ...entry, title: textOf(entry.title) ?? '', start_seconds: start }, { end_seconds: finiteOrNull });
+}
+
+function chaptersOf(value: unknown): AudioChapter[] | null {
+  if (!Array.isArray(value)) return null;
+  return recordsOf(value)
+    .map(chapterOf)
+    .filter((c) => c !== null);
+}
+
+function chaptersByTrackOf(value: unknown): LectureRecord['audio_chapters_by_track'] {
+  const record = recordOrNull(value);
+  if (!record) return null;
+  return withFields(
+    { companion: record.companion, standalone: record.standalone },
+    { companion: (v) => chaptersOf(v) ?? undefined, standalone: (v) => chaptersOf(v) ?? undefined },
+  );
+}
+
+function creatorOf(value: unknown): LectureRecord['creator'] {
+  const record = recordOrNull(value);
+  const name = record ? textOf(record.name) : null;
+  return record && name !== null ? { ...record, name } : null;
+}
+
+// Prices are left as sent: the purchase rules read them, an unreadable one included.
+const LECTURE_FIELDS: FieldReaders = {
+  subject: textOf,
+  college: textOf,
+  lecture_number: textOf,
+  type: textOf,
+  difficulty: textOf,
+  creator: creatorOf,
+  content_mode: textOf,
+  content_html: textOf,
+  has_uploaded_pdf: flag,
+  pdf_version: textOf,
+  has_companion_audio: flag,
+  has_standalone_audio: flag,
+  audio_url: textOf,
+  standalone_audio_url: textOf,
+  audio_version: textOf,
+  standalone_audio_version: textOf,
+  audio_locked: flag,
+  audio_chapters: chaptersOf,
+  audio_chapters_by_track: chaptersByTrackOf,
+  enable_quiz: flag,
+  exam_id: idOrNull,
+  quiz_name: textOf,
+  quiz_duration: finiteOrNull,
+  exam_is_automated: flag,
+};
+
+const ACCESS_FIELDS: FieldReaders = { content_granted: flagOrNull, audio_granted: flagOrNull, purchase_allowed: flag };
+
+const PROGRESS_FIELDS: FieldReaders = {
+  max_position_seconds: finiteOrNull,
+  duration_seconds: finiteOrNull,
+  pdf_page: finiteOrNull,
+  pdf_max_page: finiteOrNull,
+  pdf_pages_total: finiteOrNull,
+  progress_percent: finiteOrNull,
+  pages_percent: finiteOrNull,
+  completed_at: textOf,
+  last_opened_at: textOf,
+  last_played_at: textOf,
+};
+
+/** The student's progress on a lecture, wherever it rides; null when it is not a record. */
+export function lectureProgressOf(value: unknown): LectureProgress | null {
+  const entry = recordOrNull(value);
+  if (!entry) return null;
+  return withFields<LectureProgress>({ ...entry, position_seconds: finiteOrNull(entry.position_seconds) ?? 0 }, PROGRESS_FIELDS);
+}
+
+/**
+ * The detail reply in the shape the lecture screen renders: fields of the wrong type read as
+ * absent, lists hold only records, and access that is not a record grants nothing. A reply without
+ * a lecture record is a failure, said in Arabic, rather than an empty page; `requestedId` stands in
+ * for an id that is no number.
+ */
+export function normalizeLectureDetail(reply: unknown, requestedId: number): LectureDetail {
+  const record = recordOrNull(reply);
+  const lecture = record ? recordOrNull(record.lecture) : null;
+  if (!record || !lecture) throw new Error(LECTURE_REPLY_EMPTY);
+  const access = recordOrNull(record.access) ?? {};
+  return withFields<LectureDetail>(
+    {
+      ...record,
+      lecture: withFields<LectureRecord>(
+        { ...lecture, id: idOrNull(lecture.id) ?? requestedId, title: textOf(lecture.title) ?? '' },
+        LECTURE_FIELDS,
+      ),
+      access: withFields<LectureAccessRecord>({ ...access, granted: access.granted === true }, ACCESS_FIELDS),
+      is_favorite: record.is_favorite === true,
+    },
+    {
+      progress: lectureProgressOf,
+      quiz_available: flag,
+      practice_question_count: (v) => finiteOrNull(v) ?? undefined,
+    },
+  );
+}
