@@ -3,6 +3,7 @@
 import { fetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
+import { bodyLength, rangeTotal } from './bodyLength';
 import { pipeBody } from './pipeBody';
 
 /** Bytes read in order from an open file. */
@@ -118,6 +119,19 @@ export function openForRead(uri: string): ReadHandle {
   };
 }
 
+/** The last `count` bytes of the file (all of it when it is shorter). */
+export function readTail(uri: string, count: number): Uint8Array {
+  const handle = new File(uri).open(FileMode.ReadOnly);
+  try {
+    const size = handle.size ?? 0;
+    const length = Math.min(count, size);
+    handle.offset = size - length;
+    return handle.readBytes(length);
+  } finally {
+    handle.close();
+  }
+}
+
 export function openForWrite(uri: string): WriteHandle {
   const handle = new File(uri).open(FileMode.Truncate);
   return {
@@ -207,8 +221,7 @@ export type DownloadProgress = (receivedBytes: number, totalBytes: number | null
 
 /** The reply's announced body length, or null when it gave none that can be trusted. */
 function announcedLength(reply: Reply): number | null {
-  const length = Number(reply.headers.get('content-length'));
-  return Number.isFinite(length) && length > 0 ? length : null;
+  return bodyLength(reply.headers);
 }
 
 /**
@@ -240,10 +253,12 @@ export async function downloadToFile(
   try {
     createFile(uri, true);
     handle = openForWrite(uri);
-    await pipeBody(reply.body?.getReader(), handle, (received) => {
-      if (success) onProgress?.(received, expectedBytes);
+    const received = await pipeBody(reply.body?.getReader(), handle, (count) => {
+      if (success) onProgress?.(count, expectedBytes);
     });
     handle.close();
+    // A connection that closes early can end the body cleanly: only the announced length tells.
+    if (success && expectedBytes !== null && received !== expectedBytes) return { ok: false, status: null, expectedBytes };
     return { ok: success, status: reply.status, expectedBytes };
   } catch {
     try {
@@ -283,4 +298,20 @@ export async function probeUrl(
   const reply = await fetch(url, { headers, redirect: 'manual', credentials: 'omit', signal });
   discard(reply);
   return { status: reply.status, location: reply.headers.get('location') };
+}
+
+/**
+ * The whole size of the file at the URL, asked with a one-byte range request: the total of the
+ * reply's Content-Range, or the length of a whole reply. Null when the server tells neither.
+ */
+export async function fetchWholeLength(url: string, request: DownloadRequest, signal?: AbortSignal): Promise<number | null> {
+  try {
+    const reply = await openReply(url, { ...request, headers: { ...request.headers, Range: 'bytes=0-0' } }, signal);
+    if (!reply) return null;
+    discard(reply);
+    if (reply.status === 206) return rangeTotal(reply.headers.get('content-range'));
+    return reply.status === 200 ? bodyLength(reply.headers) : null;
+  } catch {
+    return null;
+  }
 }

@@ -11,6 +11,7 @@ import type {
   ReadHandle,
   WriteHandle,
 } from './fileSystem';
+import { bodyLength, rangeTotal } from './bodyLength';
 import { pipeBody } from './pipeBody';
 
 export type {
@@ -180,6 +181,11 @@ export function openForRead(uri: string): ReadHandle {
   };
 }
 
+export function readTail(uri: string, count: number): Uint8Array {
+  const bytes = bytesOf(fileAt(uri));
+  return bytes.slice(Math.max(0, bytes.length - Math.max(0, count)));
+}
+
 /** Truncates the file; each write appends a copy of the bytes. */
 export function openForWrite(uri: string): WriteHandle {
   const file = fileAt(uri);
@@ -228,8 +234,7 @@ function requestInit(request: DownloadRequest, signal?: AbortSignal): RequestIni
 }
 
 function announcedLength(reply: Response): number | null {
-  const length = Number(reply.headers.get('content-length'));
-  return Number.isFinite(length) && length > 0 ? length : null;
+  return bodyLength(reply.headers);
 }
 
 export async function downloadToFile(
@@ -254,10 +259,12 @@ export async function downloadToFile(
   try {
     createFile(uri, true);
     const handle = openForWrite(uri);
-    await pipeBody(reply.body?.getReader(), handle, (received) => {
-      if (success) onProgress?.(received, expectedBytes);
+    const received = await pipeBody(reply.body?.getReader(), handle, (count) => {
+      if (success) onProgress?.(count, expectedBytes);
     });
     handle.close();
+    // A connection that closes early can end the body cleanly: only the announced length tells.
+    if (success && expectedBytes !== null && received !== expectedBytes) return { ok: false, status: null, expectedBytes };
     return { ok: success, status: reply.status, expectedBytes };
   } catch {
     reply.body?.cancel().catch(() => undefined);
@@ -273,6 +280,17 @@ export async function fetchText(
   try {
     const reply = await fetch(url, requestInit(request, signal));
     return { status: reply.status, text: await reply.text() };
+  } catch {
+    return null;
+  }
+}
+
+export async function fetchWholeLength(url: string, request: DownloadRequest, signal?: AbortSignal): Promise<number | null> {
+  try {
+    const reply = await fetch(url, requestInit({ ...request, headers: { ...request.headers, Range: 'bytes=0-0' } }, signal));
+    reply.body?.cancel().catch(() => undefined);
+    if (reply.status === 206) return rangeTotal(reply.headers.get('content-range'));
+    return reply.status === 200 ? bodyLength(reply.headers) : null;
   } catch {
     return null;
   }

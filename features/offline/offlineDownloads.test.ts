@@ -163,7 +163,7 @@ describe('odd replies', () => {
   });
 
   const send = (status: number, body: string | Buffer, type = 'application/octet-stream'): Reply => (_req, res) => {
-    res.writeHead(status, { 'Content-Type': type });
+    res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) });
     res.end(body);
   };
   const json = (status: number, body: unknown) => send(status, JSON.stringify(body), 'application/json');
@@ -274,7 +274,7 @@ describe('redirects', () => {
     res.end();
   };
   const servePdf: Handler = (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(pdf.length) });
     res.end(pdf);
   };
 

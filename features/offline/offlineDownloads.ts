@@ -33,6 +33,7 @@ import { releaseStoredFiles } from './orphanFiles';
 import { markPending } from './storeState';
 import { readHead, safeDelete, sizeOf, transformFile } from './storedFiles';
 import { getUserKey, randomNonceHex } from './userKey';
+import { type DownloadedKind, isWholeDownload } from './wholeDownload';
 
 export const ERROR_BODY_TIMEOUT_MS = 8000;
 
@@ -72,12 +73,14 @@ export async function fetchErrorBody(
   }
 }
 
-export async function downloadToTemp(path: string, onProgress?: DownloadProgress): Promise<string> {
+export async function downloadToTemp(path: string, kind: DownloadedKind, onProgress?: DownloadProgress): Promise<string> {
   const { url, ...request } = await mediaRequest(path);
   const temp = joinPath(cacheDirectory(), `download_${uniqueSuffix()}`);
-  const { ok, status } = await downloadToFile(url, temp, request, onProgress);
-  if (ok) return temp;
+  const { ok, status, expectedBytes } = await downloadToFile(url, temp, request, onProgress);
+  if (ok && (await isWholeDownload(kind, temp, expectedBytes, url, request))) return temp;
   safeDelete(temp);
+  // A body cut short counts as a lost connection.
+  if (ok) throw new OfflineError(downloadErrorMessage(null, null));
   const body = status !== null && status >= 400 && status <= 499 ? await fetchErrorBody(url, request) : null;
   throw new OfflineError(downloadErrorMessage(status, serverMessageFromBody(body)), status);
 }
@@ -129,17 +132,39 @@ export async function storeDownload<E extends OfflineEntry>(
   }
 }
 
+/**
+ * The share of the progress bar given to the transfer; enciphering fills the rest. On a phone's
+ * connection the transfer is the longer part.
+ */
+export const ARRIVAL_PROGRESS_SHARE = 0.8;
+
+/** One progress fraction over both phases: the transfer (when its length is known), then enciphering. */
+export function phasedProgress(onProgress?: ProgressCallback | null): {
+  arriving: DownloadProgress;
+  enciphering: ProgressCallback;
+} {
+  return {
+    arriving: (received, total) => {
+      if (total !== null && total > 0) onProgress?.(ARRIVAL_PROGRESS_SHARE * Math.min(1, received / total));
+    },
+    enciphering: (fraction) => onProgress?.(ARRIVAL_PROGRESS_SHARE + (1 - ARRIVAL_PROGRESS_SHARE) * fraction),
+  };
+}
+
 async function downloadChecked<E extends OfflineEntry>(
   userId: number,
   path: string,
+  kind: DownloadedKind,
   headTest: (head: Uint8Array) => boolean,
   failureText: string,
-  store: (folder: string, temp: string, head: Uint8Array) => Promise<E>,
+  onProgress: ProgressCallback | null | undefined,
+  store: (folder: string, temp: string, head: Uint8Array, onStoreProgress: ProgressCallback) => Promise<E>,
 ): Promise<E> {
   const folder = await ensureUserDir(userId);
-  const temp = await downloadToTemp(path);
+  const progress = phasedProgress(onProgress);
+  const temp = await downloadToTemp(path, kind, progress.arriving);
   try {
-    return await store(folder, temp, checkDownloaded(temp, headTest, failureText));
+    return await store(folder, temp, checkDownloaded(temp, headTest, failureText), progress.enciphering);
   } finally {
     safeDelete(temp);
   }
@@ -152,25 +177,32 @@ export async function downloadLecturePdf(
   onProgress?: ProgressCallback | null,
   version: string | null = null,
 ): Promise<OfflinePdfEntry> {
-  const entry = await downloadChecked(userId, lecturePdfPath(lectureId), looksLikePdf, OFFLINE_TEXTS.notPdf, (folder, temp) =>
-    storeDownload(
-      PDF_KIND,
-      userId,
-      folder,
-      temp,
-      `lecture_${lectureId}`,
-      (file) => ({
-        lectureId,
-        title,
-        encryptedFileName: file.encryptedFileName,
-        ivHex: file.ivHex,
-        sizeBytes: file.sizeBytes,
-        cipher: 'chacha12',
-        version: version ?? null,
-        updatedAt: new Date().toISOString(),
-      }),
-      onProgress,
-    ),
+  const entry = await downloadChecked(
+    userId,
+    lecturePdfPath(lectureId),
+    'pdf',
+    looksLikePdf,
+    OFFLINE_TEXTS.notPdf,
+    onProgress,
+    (folder, temp, _head, onStoreProgress) =>
+      storeDownload(
+        PDF_KIND,
+        userId,
+        folder,
+        temp,
+        `lecture_${lectureId}`,
+        (file) => ({
+          lectureId,
+          title,
+          encryptedFileName: file.encryptedFileName,
+          ivHex: file.ivHex,
+          sizeBytes: file.sizeBytes,
+          cipher: 'chacha12',
+          version: version ?? null,
+          updatedAt: new Date().toISOString(),
+        }),
+        onStoreProgress,
+      ),
   );
   void purgeCachedMedia(userId, [pdfCacheKey(lectureId)]);
   return entry;
@@ -186,9 +218,11 @@ export async function downloadAudio(
   const entry = await downloadChecked(
     userId,
     path,
+    'audio',
     (head) => !looksLikeTextResponse(head),
     OFFLINE_TEXTS.notAudio,
-    (folder, temp, head) => {
+    onProgress,
+    (folder, temp, head, onStoreProgress) => {
       const extension = audioExtensionFromHead(head);
       return storeDownload(
         AUDIO_KIND,
@@ -212,7 +246,7 @@ export async function downloadAudio(
           extension,
           updatedAt: new Date().toISOString(),
         }),
-        onProgress,
+        onStoreProgress,
       );
     },
   );

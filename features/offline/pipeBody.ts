@@ -5,12 +5,12 @@ export interface BodyReader {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;
 }
 
-/** Writes the body into the sink chunk by chunk, reporting the bytes received so far. */
+/** Writes the body into the sink chunk by chunk, reporting the bytes received so far; gives their count. */
 export async function pipeBody(
   reader: BodyReader | undefined,
   sink: ByteSink,
   onReceived?: (receivedBytes: number) => void,
-): Promise<void> {
+): Promise<number> {
   let received = 0;
   for (;;) {
     const chunk = await reader?.read();
@@ -19,4 +19,5 @@ export async function pipeBody(
     received += chunk.value.length;
     onReceived?.(received);
   }
+  return received;
 }

@@ -99,6 +99,7 @@ async function resolvePdf(run: Run): Promise<Resolved> {
   const file = await fetchMediaToTemp(
     lecturePdfPath(run.lectureId),
     `pdf_view_net_${run.lectureId}_${uniqueSuffix()}.pdf`,
+    'pdf',
     progress,
     signal,
   );

@@ -5,6 +5,7 @@ import { downloadErrorMessage, serverMessageFromBody } from '../downloadErrorMes
 import { cacheDirectory, deletePath, downloadToFile, fileSize, isFile, joinPath, openForRead, readText } from '../fileSystem';
 import { mediaRequest } from '../mediaRequest';
 import { HEAD_BYTES } from '../storeNames';
+import { type DownloadedKind, isWholeDownload } from '../wholeDownload';
 import { isCompleteDownload } from './cachePolicy';
 
 export const MAX_ERROR_BODY_BYTES = 65_536;
@@ -66,6 +67,7 @@ function linkedAbort(signal: CancelSignal | null | undefined): { signal: AbortSi
 export async function fetchMediaToTemp(
   path: string,
   fileName: string,
+  kind: DownloadedKind,
   onProgress?: ((fraction: number) => void) | null,
   signal?: CancelSignal | null,
 ): Promise<string> {
@@ -88,7 +90,8 @@ export async function fetchMediaToTemp(
     const { status, expectedBytes } = result;
     if (status === null) throw new MediaFetchError(genericText(), null);
     if (status >= 200 && status < 300) {
-      if (result.ok && isCompleteDownload(status, fileSize(target) ?? 0, expectedBytes)) return target;
+      const complete = result.ok && isCompleteDownload(status, fileSize(target) ?? 0, expectedBytes);
+      if (complete && (await isWholeDownload(kind, target, expectedBytes, url, request, link.signal))) return target;
       throw new MediaFetchError(genericText(), null);
     }
     throw new MediaFetchError(downloadErrorMessage(status, serverMessageFromBody(errorBodyOf(target))), status);

@@ -363,7 +363,7 @@ describe('fetching', () => {
   const tempFiles = () => listNames(cachePath()).filter((n) => n.startsWith('download_media'));
 
   test('a media path is fetched with the bearer headers and no token in the address', async () => {
-    const file = await fetchMediaToTemp('/mobile/lectures/1/download-pdf', 'download_media_t1');
+    const file = await fetchMediaToTemp('/mobile/lectures/1/download-pdf', 'download_media_t1', 'pdf');
     expect(nodeFs.readFileSync(pathOf(file)).equals(Buffer.from(PDF))).toBe(true);
     expect(seen[0].url).toBe('/api/mobile/lectures/1/download-pdf');
     expect(seen[0].headers.authorization).toBe('Bearer student-token');
@@ -371,7 +371,7 @@ describe('fetching', () => {
   });
 
   test('an absolute address on another host gets no bearer headers', async () => {
-    await fetchMediaToTemp(`http://localhost:${port}/files/a.pdf`, 'download_media_t2');
+    await fetchMediaToTemp(`http://localhost:${port}/files/a.pdf`, 'download_media_t2', 'pdf');
     expect(seen[0].headers.authorization).toBeUndefined();
     expect(JSON.stringify(seen[0].headers)).not.toContain('student-token');
   });
@@ -399,7 +399,7 @@ describe('fetching', () => {
     }, DOWNLOAD_TEXTS.noConnection, null],
   ])('%s fails with its text and status and leaves no file', async (_, answer, message, status) => {
     reply = answer;
-    const failure = await fetchMediaToTemp('/mobile/x', 'download_media_t3').catch((error: unknown) => error);
+    const failure = await fetchMediaToTemp('/mobile/x', 'download_media_t3', 'pdf').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(MediaFetchError);
     expect(failure).toMatchObject({ name: 'MediaFetchError', message, status });
     expect(tempFiles()).toEqual([]);
@@ -411,7 +411,7 @@ describe('fetching', () => {
       s.write(PDF.subarray(0, 100));
     };
     const controller = new AbortController();
-    const fetching = fetchMediaToTemp('/mobile/x', 'download_media_t4', null, controller.signal);
+    const fetching = fetchMediaToTemp('/mobile/x', 'download_media_t4', 'pdf', null, controller.signal);
     await new Promise((resolve) => setTimeout(resolve, 50));
     controller.abort();
     await expect(fetching).rejects.toBeInstanceOf(TransformCancelledError);

@@ -337,7 +337,7 @@ export async function cacheMediaFromNetwork(
   try {
     if (!(await isMediaCacheEnabled())) return;
     if (!hasRoomFor(diskSpace().freeBytes, 0) || signal?.aborted) return;
-    temp = await fetchMediaToTemp(path, `download_media_${safeFileToken(meta.key)}_${uniqueSuffix()}`, null, signal);
+    temp = await fetchMediaToTemp(path, `download_media_${safeFileToken(meta.key)}_${uniqueSuffix()}`, meta.kind, null, signal);
     const head = readHead(temp);
     if (acceptHead(head)) await storeCachedMedia(userId, { ...meta, extension: extensionFromHead(head) }, temp);
   } catch (error) {

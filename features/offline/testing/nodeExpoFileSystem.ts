@@ -116,11 +116,20 @@ export function createNodeExpoFileSystem(root: string) {
     get size(): number | null {
       return this.fd === null ? null : nodeFs.fstatSync(this.fd).size;
     }
+    // The native handle's read position; null until set, while reads go on in order.
+    private position: number | null = null;
+    get offset(): number | null {
+      return this.position;
+    }
+    set offset(value: number | null) {
+      this.position = value;
+    }
     readBytes(length: number): Uint8Array {
       alive();
       if (this.fd === null) throw new Error('Handle is closed');
       const buffer = Buffer.alloc(length);
-      const read = nodeFs.readSync(this.fd, buffer, 0, length, null);
+      const read = nodeFs.readSync(this.fd, buffer, 0, length, this.position);
+      if (this.position !== null) this.position += read;
       return new Uint8Array(buffer.subarray(0, read));
     }
     writeBytes(bytes: Uint8Array): void {
