@@ -3,5 +3,6 @@ export { CATALOG_STALE_MS, LEARNER_ACCENT, OTHER_COLLEGE_NOTICE } from './catalo
 export * from './catalogue';
 export { usePullRefresh } from './usePullRefresh';
 export * from './explore';
+export { FavoritesScreen } from './favorites';
 export * from './owned';
 export * from './subject';
