@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { ReactNode } from 'react';
 
 import { RATE_MARK_REQUESTED_MESSAGE } from '../records';
+import { LATE_REFUSAL_NOTICE } from '../session';
 import { ExamReviewScreen } from '../review';
 import {
   CacheProvider,
@@ -170,6 +171,26 @@ describe('answering and the result', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تم إرسال الاختبار للتصحيح' }));
     await act(async () => undefined);
     expect(requestsTo(server.current, 'POST', `/mobile/attempts/${ATTEMPT_ID}/request-rate-mark`)).toHaveLength(1);
+  });
+
+  test('an automatic submission refused as late keeps the typed answer on screen and says so, never 0 %', async () => {
+    serve({
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: { ...startReply(ATTEMPT_ID, 0.5), questions: [written] } }),
+      [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: () => ({ status: 422, body: { message: 'انتهى وقت هذه المحاولة.' } }),
+      [`GET /mobile/exams/${EXAM_ID}/my-attempt`]: () => ({
+        body: { attempt: { id: ATTEMPT_ID, status: 'graded', score: 0, total_marks: 10 }, exam: {}, percentage: 0 },
+      }),
+    });
+    open();
+    await until(() => shown('ابدأ الامتحان'), 'the intro');
+    fireEvent.press(startButton());
+    await until(() => shown('اشرح'), 'the question');
+    fireEvent.changeText(screen.getByPlaceholderText('اكتب إجابتك هنا'), 'جوابي');
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await until(() => shown(LATE_REFUSAL_NOTICE), 'the late notice');
+    expect(screen.getByDisplayValue('جوابي')).toBeTruthy();
+    expect(shown('0%')).toBe(false);
+    expect(screen.getByRole('button', { name: 'إنهاء وإرسال' }).props.accessibilityState.disabled).toBe(true);
   });
 
   test('a paid service names the price first, and cancelling sends nothing', async () => {

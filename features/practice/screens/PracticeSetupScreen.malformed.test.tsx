@@ -1,5 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
+
 import { openPracticeApp, until, withPracticeTestApp } from './testing/practiceTestApp';
 import { PracticeSetupScreenGated } from './PracticeSetupScreen';
 
@@ -41,5 +43,49 @@ describe('practice options of the wrong shape', () => {
     await until(() => shown(EMPTY) || shown(FORM), 'the screen');
     for (const text of shows) expect(shown(text)).toBe(true);
     for (const text of hides) expect(shown(text)).toBe(false);
+  });
+});
+
+describe('every field of the practice options in turn of a wrong type', () => {
+  const lecture = { id: 11, title: 'م1', lecture_number: 1, available: 4, total: 6, locked: false, locked_reason: null };
+  const sound = {
+    subjects: [{ ...subject, lectures: [lecture], subject_level: { locked: true } }],
+    limits: { min_count: 1, max_count: 100, min_minutes: 1, max_minutes: 180, min_seconds_per_question: 10, count_presets: [10, 20], minute_presets: [5, 10] },
+    open_attempt: { id: 9, subject: { name: 'أحياء' }, question_count: 5, total_seconds: 150, started_at: '2027-01-01T10:00:00Z', server_now: '2027-01-01T10:01:00Z' },
+  };
+
+  test.each(
+    hostileReplies([
+      'subjects',
+      'subjects.0',
+      'subjects.0.id',
+      'subjects.0.name',
+      'subjects.0.available',
+      'subjects.0.total',
+      'subjects.0.lectures',
+      'subjects.0.lectures.0',
+      'subjects.0.lectures.0.id',
+      'subjects.0.lectures.0.title',
+      'subjects.0.lectures.0.lecture_number',
+      'subjects.0.lectures.0.available',
+      'subjects.0.lectures.0.locked_reason',
+      'subjects.0.subject_level',
+      'limits',
+      'limits.max_count',
+      'limits.min_minutes',
+      'limits.count_presets',
+      'limits.minute_presets',
+      'open_attempt',
+      'open_attempt.id',
+      'open_attempt.subject',
+      'open_attempt.question_count',
+      'open_attempt.total_seconds',
+      'open_attempt.started_at',
+    ]),
+  )('%s shows the form or the empty state', async (_name, reply) => {
+    app.replies['GET /mobile/practice-quiz/options'] = () => reply(sound);
+    await open();
+    await until(() => shown(EMPTY) || shown(FORM), 'the screen');
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });
