@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nManager } from 'react-native';
+import { DeviceEventEmitter, I18nManager } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { SEEK_HOLD_MS, SeekBar } from './SeekBar';
+import { SEEK_BAR_GESTURE_ID, SEEK_HOLD_MS, SeekBar } from './SeekBar';
 
 const WIDTH = 300;
+
+const barGesture = () => getByGestureTestId(SEEK_BAR_GESTURE_ID);
+
+/** One event of the bar's pan as the gesture library delivers it; `x` is where the finger landed. */
+function step(state: State, oldState: State, x: number, translationX: number) {
+  const event = { handlerTag: barGesture().handlerTag, state, x, y: 8, translationX, translationY: 0, numberOfPointers: 1 };
+  act(() => {
+    if (state === oldState) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+    else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState });
+  });
+}
 
 function renderBar(props: Partial<React.ComponentProps<typeof SeekBar>> = {}, { laidOut = true } = {}) {
   const onSeek = jest.fn();
@@ -11,20 +24,34 @@ function renderBar(props: Partial<React.ComponentProps<typeof SeekBar>> = {}, { 
   const view = render(<SeekBar {...all} />);
   const bar = () => screen.getByRole('adjustable');
   if (laidOut) fireEvent(bar(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 26 } } });
-  const touch = (type: string, locationX: number, pageX: number) =>
-    fireEvent(bar(), type, { nativeEvent: { locationX, pageX } });
+  let landed = 0;
+  const touch = {
+    down: (x: number) => {
+      landed = x;
+      step(State.BEGAN, State.UNDETERMINED, x, 0);
+      step(State.ACTIVE, State.BEGAN, x, 0);
+    },
+    move: (dx: number) => step(State.ACTIVE, State.ACTIVE, landed + dx, dx),
+    up: (dx: number) => step(State.END, State.ACTIVE, landed + dx, dx),
+    cancel: () => step(State.CANCELLED, State.ACTIVE, landed, 0),
+  };
   return {
     onSeek,
     shown: () => bar().props['aria-valuenow'],
     tap: (x: number) => {
-      touch('responderGrant', x, x + 50);
-      touch('responderRelease', x, x + 50);
+      touch.down(x);
+      touch.up(0);
     },
-    drag: (from: number, to: number) => {
-      touch('responderGrant', from, from + 50);
-      touch('responderMove', from + 7, to + 50);
-      touch('responderRelease', from + 7, to + 50);
-    },
+    drag: (from: number, to: number) =>
+      act(() => {
+        fireGestureHandler(barGesture(), [
+          { state: State.BEGAN, x: from, translationX: 0 },
+          { state: State.ACTIVE, x: from, translationX: 0 },
+          // A wobble up or down on the way does not matter: only the horizontal travel counts.
+          { state: State.ACTIVE, x: (from + to) / 2, translationX: (to - from) / 2, translationY: -40 },
+          { state: State.END, x: to, translationX: to - from, translationY: 25 },
+        ]);
+      }),
     touch,
     rerender: (p: object) => view.rerender(<SeekBar {...all} {...p} />),
     bar,
@@ -40,11 +67,11 @@ afterEach(() => {
 
 describe('SeekBar', () => {
   test.each([
-    ['right end in the Arabic layout', true, WIDTH, 0],
-    ['left end in the Arabic layout', true, 0, 1],
-    ['right end left to right', false, WIDTH, 1],
-    ['left end left to right', false, 0, 0],
-  ])('a tap at the %s seeks to %p', (_name, rtl, x, ratio) => {
+    ['right end in the Arabic layout', 0, true, WIDTH],
+    ['left end in the Arabic layout', 1, true, 0],
+    ['right end left to right', 1, false, WIDTH],
+    ['left end left to right', 0, false, 0],
+  ])('a tap at the %s seeks to %p', (_name, ratio, rtl, x) => {
     jest.replaceProperty(I18nManager, 'isRTL', rtl as boolean);
     const { tap, onSeek } = renderBar();
     tap(x as number);
@@ -53,9 +80,9 @@ describe('SeekBar', () => {
   });
 
   test.each([
-    ['past the right end', 900, 0],
-    ['past the left end', -900, 1],
-  ])('a drag that leaves the bar %s seeks to exactly %p', (_name, to, ratio) => {
+    ['past the right end', 0, 900],
+    ['past the left end', 1, -900],
+  ])('a drag that leaves the bar %s seeks to exactly %p', (_name, ratio, to) => {
     jest.replaceProperty(I18nManager, 'isRTL', true);
     const { drag, onSeek } = renderBar();
     drag(150, to);
@@ -65,10 +92,10 @@ describe('SeekBar', () => {
   test('the fill follows the finger while dragging, measured from where it landed', () => {
     jest.replaceProperty(I18nManager, 'isRTL', true);
     const { touch, shown, onSeek } = renderBar();
-    touch('responderGrant', 150, 200);
+    touch.down(150);
     expect(shown()).toBe(50);
-    // The finger moved 75 to the left; locationX of a move is relative to whatever it is over.
-    touch('responderMove', 3, 125);
+    // The finger moved 75 to the left.
+    touch.move(-75);
     expect(shown()).toBe(75);
     expect(onSeek).not.toHaveBeenCalled();
   });
@@ -89,28 +116,29 @@ describe('SeekBar', () => {
 
   test('a cancelled gesture returns to the progress at once without seeking', () => {
     const { touch, shown, onSeek } = renderBar({ progress: 0.2 });
-    touch('responderGrant', 270, 300);
+    touch.down(270);
     expect(shown()).not.toBe(20);
-    touch('responderTerminate', 0, 0);
+    touch.cancel();
     expect(shown()).toBe(20);
     expect(onSeek).not.toHaveBeenCalled();
   });
 
-  test('the bar refuses to hand a running gesture to a scrolling parent', () => {
-    const { bar } = renderBar();
-    expect(bar().props.onResponderTerminationRequest()).toBe(false);
+  test('the bar takes the finger as it lands, so a pan under it (a sheet, a pager) never gets the drag', () => {
+    renderBar();
+    expect(barGesture().config).toMatchObject({ minDist: 0, shouldCancelWhenOutside: false });
   });
 
   test('a disabled bar ignores touches but still shows progress', () => {
-    const { bar, shown } = renderBar({ disabled: true, progress: 0.4 });
-    expect(bar().props.onStartShouldSetResponder).toBeUndefined();
+    const { drag, shown, onSeek } = renderBar({ disabled: true, progress: 0.4 });
+    drag(0, 300);
+    expect(onSeek).not.toHaveBeenCalled();
     expect(shown()).toBe(40);
   });
 
   test('a bar disabled in the middle of a drag drops the drag and follows progress again', () => {
     jest.replaceProperty(I18nManager, 'isRTL', true);
     const { touch, shown, rerender, onSeek } = renderBar({ progress: 0.2 });
-    touch('responderGrant', 75, 100);
+    touch.down(75);
     expect(shown()).toBe(75);
     rerender({ disabled: true, progress: 0.3 });
     expect(shown()).toBe(30);

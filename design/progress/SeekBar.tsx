@@ -1,18 +1,14 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { isLayoutRtl } from '../rtl/isLayoutRtl';
 import { clampRatio, isMarkerPassed, seekRatioAt } from './seekRatio';
 import { insetStart, marginStart } from '../rtl/insets';
 
 export const SEEK_HOLD_MS = 700;
+/** The bar's gesture, as tests find it. */
+export const SEEK_BAR_GESTURE_ID = 'seek-bar';
 const TOUCH_SLOP = 10;
 
 type Props = {
@@ -40,7 +36,8 @@ export const SeekBar = memo(function SeekBar({
 }: Props) {
   const [dragRatio, setDragRatio] = useState<number | null>(null);
   const width = useRef(0);
-  const start = useRef<{ x: number; pageX: number } | null>(null);
+  // Where the touch landed, across the bar; moves are measured from it.
+  const start = useRef<number | null>(null);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onSeekRef = useRef(onSeek);
   useLayoutEffect(() => {
@@ -52,7 +49,7 @@ export const SeekBar = memo(function SeekBar({
     },
     [],
   );
-  // Disabling the bar mid-drag takes its handlers away before the release arrives; without this
+  // Disabling the bar mid-drag takes its gesture away before the release arrives; without this
   // the bar would keep showing the abandoned drag point instead of following progress.
   useEffect(() => {
     if (!disabled) return;
@@ -62,34 +59,32 @@ export const SeekBar = memo(function SeekBar({
     setDragRatio(null);
   }, [disabled]);
 
-  const handlers = useMemo(() => {
+  // On the gesture library, like the sheets the bar sits on: it becomes active as the finger
+  // lands, so a sheet's or a pager's pan under it is cancelled and never takes the drag over.
+  const gesture = useMemo(() => {
     const endHold = () => {
       if (hold.current) clearTimeout(hold.current);
       hold.current = null;
     };
-    // Moves are measured from where the touch landed, so a finger over a child view or beyond
-    // the bar's ends still maps onto the bar.
-    const ratioOf = (e: GestureResponderEvent) => {
-      const origin = start.current;
-      const x = origin ? origin.x + (e.nativeEvent.pageX - origin.pageX) : e.nativeEvent.locationX;
-      return seekRatioAt(x, width.current, isLayoutRtl());
-    };
-    return {
-      onStartShouldSetResponder: () => !disabled,
-      onMoveShouldSetResponder: () => !disabled,
-      // Once the bar has the finger, a scrolling parent or a pager may not take it over.
-      onResponderTerminationRequest: () => false,
-      onResponderGrant: (e: GestureResponderEvent) => {
+    const ratioAt = (x: number) => seekRatioAt(x, width.current, isLayoutRtl());
+    return Gesture.Pan()
+      .withTestId(SEEK_BAR_GESTURE_ID)
+      .enabled(!disabled)
+      .minDistance(0)
+      .shouldCancelWhenOutside(false)
+      .runOnJS(true)
+      .onBegin((e) => {
         endHold();
-        start.current = { x: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX };
-        setDragRatio(ratioOf(e));
-      },
-      onResponderMove: (e: GestureResponderEvent) => {
-        if (start.current) setDragRatio(ratioOf(e));
-      },
-      onResponderRelease: (e: GestureResponderEvent) => {
-        if (!start.current) return;
-        const ratio = ratioOf(e);
+        start.current = e.x;
+        setDragRatio(ratioAt(e.x));
+      })
+      .onUpdate((e) => {
+        if (start.current !== null) setDragRatio(ratioAt(start.current + e.translationX));
+      })
+      .onEnd((e, success) => {
+        const origin = start.current;
+        if (!success || origin === null) return;
+        const ratio = ratioAt(origin + e.translationX);
         start.current = null;
         setDragRatio(ratio);
         endHold();
@@ -98,13 +93,14 @@ export const SeekBar = memo(function SeekBar({
           setDragRatio(null);
         }, SEEK_HOLD_MS);
         onSeekRef.current(ratio);
-      },
-      onResponderTerminate: () => {
+      })
+      .onFinalize((_e, success) => {
+        // Cancelled by the system (or never active): the drag point goes at once, nothing seeks.
+        if (success || start.current === null) return;
         start.current = null;
         endHold();
         setDragRatio(null);
-      },
-    };
+      });
   }, [disabled]);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -117,59 +113,60 @@ export const SeekBar = memo(function SeekBar({
   const round = height / 2;
 
   return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
-      onLayout={onLayout}
-      style={[styles.touch, style]}
-      {...(disabled ? null : handlers)}
-    >
-      <View pointerEvents="none" style={{ height }}>
-        <View style={[styles.fill, { height, borderRadius: round, backgroundColor: trackColor }]} />
-        <View
-          testID="seek-fill"
-          style={[styles.edge, insetStart(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
-        />
-        {markers?.map((marker, i) => {
-          const passed = isMarkerPassed(marker, shown);
-          return (
+    <GestureDetector gesture={gesture}>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(shown * 100)}
+        onLayout={onLayout}
+        style={[styles.touch, style]}
+      >
+        <View pointerEvents="none" style={{ height }}>
+          <View style={[styles.fill, { height, borderRadius: round, backgroundColor: trackColor }]} />
+          <View
+            testID="seek-fill"
+            style={[styles.edge, insetStart(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
+          />
+          {markers?.map((marker, i) => {
+            const passed = isMarkerPassed(marker, shown);
+            return (
+              <View
+                key={i}
+                style={[
+                  styles.tick,
+                  insetStart(`${clampRatio(marker) * 100}%`),
+                  marginStart(-1),
+                  {
+                    height: height + 6,
+                    backgroundColor: passed ? 'rgba(255, 255, 255, 0.9)' : fillColor,
+                    opacity: passed ? 1 : 0.55,
+                  },
+                ]}
+              />
+            );
+          })}
+          {knobColor ? (
             <View
-              key={i}
               style={[
-                styles.tick,
-                insetStart(`${clampRatio(marker) * 100}%`),
-                marginStart(-1),
+                styles.knob,
+                insetStart(percent),
+                marginStart(-knob / 2),
                 {
-                  height: height + 6,
-                  backgroundColor: passed ? 'rgba(255, 255, 255, 0.9)' : fillColor,
-                  opacity: passed ? 1 : 0.55,
+                  top: (height - knob) / 2,
+                  width: knob,
+                  height: knob,
+                  borderRadius: knob / 2,
+                  backgroundColor: knobColor,
+                  borderColor: fillColor,
                 },
               ]}
             />
-          );
-        })}
-        {knobColor ? (
-          <View
-            style={[
-              styles.knob,
-              insetStart(percent),
-              marginStart(-knob / 2),
-              {
-                top: (height - knob) / 2,
-                width: knob,
-                height: knob,
-                borderRadius: knob / 2,
-                backgroundColor: knobColor,
-                borderColor: fillColor,
-              },
-            ]}
-          />
-        ) : null}
+          ) : null}
+        </View>
       </View>
-    </View>
+    </GestureDetector>
   );
 });
 

@@ -1,5 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { SEEK_BAR_GESTURE_ID } from '@design';
 
 import { AudioDockView } from './AudioDockView';
 import { renderWithInsets } from './renderWithInsets';
@@ -103,8 +107,7 @@ test('the locked preview is drawn but takes no touch', () => {
   expect(screen.getByText('1x')).toBeOnTheScreen();
   const bar = screen.getByRole('adjustable');
   fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 26 } } });
-  fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 100, pageX: 100 } });
-  fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 100, pageX: 100 } });
+  act(() => fireGestureHandler(getByGestureTestId(SEEK_BAR_GESTURE_ID), [{ state: State.BEGAN, x: 100 }, { state: State.END, x: 100 }]));
   expect(onSeekToRatio).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'تشغيل' })).toBeDisabled();
 });

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { I18nManager } from 'react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SEEK_BAR_GESTURE_ID } from '@design';
+
+import { fakeController } from '../ui/fakeController';
+import { AudioPlayerOverlay } from './AudioPlayerOverlay';
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a drag that starts on the seek bar of the collapsed dock seeks, and the sheet stays down', () => {
+  jest.replaceProperty(I18nManager, 'isRTL', true);
+  const { controller, player } = fakeController();
+  renderRouter(
+    {
+      index: () => (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <GestureHandlerRootView>
+            <AudioPlayerOverlay controller={controller} title="تسجيل" trackTitle="تسجيل" focusPoints={[]} />
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+  act(() => player.emit({ isLoaded: true, currentTime: 0, duration: 600 }));
+  fireEvent(screen.getByRole('adjustable'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 26 } } });
+
+  // Mostly upward, as a pull on the sheet would be, but it began on the bar: 75 to the left of
+  // the middle in the Arabic layout is three quarters of the way.
+  act(() => {
+    fireGestureHandler(getByGestureTestId(SEEK_BAR_GESTURE_ID), [
+      { state: State.BEGAN, x: 150, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, x: 150, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, x: 110, translationX: -40, translationY: -120, velocityY: -900 },
+      { state: State.END, x: 75, translationX: -75, translationY: -160, velocityY: -900 },
+    ]);
+  });
+  expect(controller.seekToRatio.mock.calls).toEqual([[0.75]]);
+  // The sheet began no drag: its expanded face was never built.
+  expect(screen.queryByTestId('audio-sheet-expanded')).toBeNull();
+});
