@@ -26,5 +26,7 @@ export * from './planner';
 export * from './webLogin';
 export * from './nextPage';
 export * from './pdfPagesSummary';
+export { lectureProgressOf } from './normalizeLectureDetail';
+export { finiteOrNull, idOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
 export * from './staticQueries';
 export * from './types';

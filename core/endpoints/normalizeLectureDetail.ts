@@ -1,17 +1,8 @@
-import { finiteOrNull, idOrNull, recordOrNull, recordsOf, textOf } from './serverFields';
+import { finiteOrNull, idOrNull, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
 import type { AudioChapter, LectureAccessRecord, LectureDetail, LectureProgress, LectureRecord } from './lectureRecords';
 
 /** Said when a reply carries no lecture at all: there is nothing to lay out. */
 export const LECTURE_REPLY_EMPTY = 'تعذر تحميل المحاضرة';
-
-type FieldReaders = Record<string, (value: unknown) => unknown>;
-
-/** A copy of a record with each field the table names, where present, read by its reader. */
-function withFields<T>(entry: Record<string, unknown>, readers: FieldReaders): T {
-  const copy: Record<string, unknown> = { ...entry };
-  for (const [field, read] of Object.entries(readers)) if (field in entry) copy[field] = read(entry[field]);
-  return copy as T;
-}
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 const flagOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);

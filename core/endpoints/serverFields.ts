@@ -28,3 +28,13 @@ export function finiteOrNull(value: unknown): number | null {
 export function idOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
+
+/** How each named field of a record is read: the reader gets the value as sent. */
+export type FieldReaders = Record<string, (value: unknown) => unknown>;
+
+/** A copy of a record with each field the table names, where present, read by its reader. */
+export function withFields<T>(entry: Record<string, unknown>, readers: FieldReaders): T {
+  const copy: Record<string, unknown> = { ...entry };
+  for (const [field, read] of Object.entries(readers)) if (field in entry) copy[field] = read(entry[field]);
+  return copy as T;
+}

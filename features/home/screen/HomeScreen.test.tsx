@@ -8,6 +8,7 @@ import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TestReply } from '@core/api/testing';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import { QUERY_STALE_MS } from '@core/query';
 import { advance } from '@core/query/testing/routerSteps';
 import { CACHED_USER_KEY } from '@core/session';
@@ -318,5 +319,52 @@ describe('asking for the record again', () => {
     await advance(0);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(skeletons()).toBe(1);
+  });
+});
+
+describe('the feed on a record of the wrong shape', () => {
+  const FULL = {
+    owned_subjects: [subject(1)],
+    semester_subjects: [subject(2)],
+    continue_listening: [lecture(11, 'الجهاز العصبي', '2027-01-01T10:00:00Z'), lecture(12, 'القلب', '2026-12-31T10:00:00Z')],
+    failed_quiz_reviews: [{ lecture_id: 11, title: 'الجهاز العصبي', percentage: 40, last_score: 4, max_score: 10 }],
+    home_carousel: [{ id: 1, image_url: '/media/banner.png', action_type: 'none', action_value: null }],
+    new_this_week: [{ id: 12, title: 'القلب', subject: 'التشريح' }],
+  };
+  test.each(
+    hostileReplies([
+      'owned_subjects',
+      'owned_subjects.0',
+      'owned_subjects.0.id',
+      'owned_subjects.0.name',
+      'semester_subjects',
+      'semester_subjects.0',
+      'continue_listening',
+      'continue_listening.0',
+      'continue_listening.0.lecture',
+      'continue_listening.0.lecture.id',
+      'continue_listening.0.lecture.title',
+      'continue_listening.0.lecture.subject',
+      'continue_listening.0.progress',
+      'continue_listening.0.progress.last_opened_at',
+      'continue_listening.0.progress.pdf_page',
+      'failed_quiz_reviews',
+      'failed_quiz_reviews.0',
+      'failed_quiz_reviews.0.lecture_id',
+      'failed_quiz_reviews.0.title',
+      'failed_quiz_reviews.0.percentage',
+      'home_carousel',
+      'home_carousel.0',
+      'home_carousel.0.image_url',
+      'new_this_week',
+      'new_this_week.0',
+      'new_this_week.0.id',
+      'new_this_week.0.title',
+    ]),
+  )('%s still draws the feed', async (_name, reply) => {
+    home = () => reply(FULL);
+    await openHome();
+    await until(() => goalCard() !== null, 'the feed');
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { useAuth } from '@core/session';
 import type { HomeBanner } from '../carousel';
 import type { ContinueListeningItem } from '../continue';
 import type { FailedQuizReview } from '../rails';
+import { normalizeHomePayload } from './normalizeHomePayload';
 
 /** The university home record; any list may be missing or null, which reads as empty. */
 export type HomePayload = {
@@ -22,7 +23,7 @@ export function useHomeQuery() {
   const { token } = useAuth();
   return useQuery({
     queryKey: queryKeys.home,
-    queryFn: async () => (await getHome()) as HomePayload | null,
+    queryFn: async () => normalizeHomePayload(await getHome()),
     enabled: Boolean(token),
     // The app's default, named here because leaving and coming back inside it must not refetch.
     staleTime: QUERY_STALE_MS,
