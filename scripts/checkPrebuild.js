@@ -72,35 +72,50 @@ function listFiles(dir) {
   });
 }
 
-/** The resources a res folder defines: files by their folder's kind, values by their tags. */
+// Qualifiers a folder may carry and still serve every device: Android picks the nearest density.
+const DENSITY = /^(ldpi|mdpi|tvdpi|hdpi|xhdpi|xxhdpi|xxxhdpi|nodpi|anydpi)$/;
+
+/**
+ * The resources a res folder defines, files by their folder's kind and values by their tags, each
+ * with the folders that hold it. A resource only in a qualified folder (drawable-night-hdpi)
+ * serves only the devices that match it.
+ */
 function definedResources(resDir) {
-  const defined = new Set();
+  const defined = new Map();
+  const add = (ref, folder) => defined.set(ref, [...(defined.get(ref) ?? []), folder]);
   for (const file of listFiles(resDir)) {
-    const kind = path.basename(path.dirname(file)).split('-')[0];
+    const folder = path.basename(path.dirname(file));
+    const kind = folder.split('-')[0];
     if (kind !== 'values') {
-      defined.add(`@${kind}/${path.basename(file).replace(/\..*$/, '')}`);
+      add(`@${kind}/${path.basename(file).replace(/\..*$/, '')}`, folder);
       continue;
     }
     if (!file.endsWith('.xml')) continue;
     for (const m of withoutComments(fs.readFileSync(file, 'utf8')).matchAll(/<(\w+)\b([^>]*)>/g)) {
       const name = attributeOf(m[2], 'name');
       const tagKind = m[1] === 'item' ? attributeOf(m[2], 'type') : m[1];
-      if (name && VALUE_KINDS.has(tagKind)) defined.add(`@${tagKind}/${name}`);
+      if (name && VALUE_KINDS.has(tagKind)) add(`@${tagKind}/${name}`, folder);
     }
   }
   return defined;
 }
 
+const servesEveryDevice = (folder) => folder.split('-').slice(1).every((q) => DENSITY.test(q));
+
 /**
- * References in the given files that no res folder defines and no Maven library supplies, as
- * { ref, file } rows.
+ * References in the given files that no res folder defines for every device and no Maven library
+ * supplies, as { ref, file, only } rows (only: the qualified folders that do hold it).
  */
 function unresolvedResources(files, resDirs, maven = MAVEN_RESOURCES) {
-  const defined = new Set(resDirs.flatMap((dir) => [...definedResources(dir)]));
+  const folders = new Map();
+  for (const dir of resDirs) {
+    for (const [ref, held] of definedResources(dir)) folders.set(ref, [...(folders.get(ref) ?? []), ...held]);
+  }
   const missing = [];
   for (const file of files) {
     for (const ref of new Set(resourceReferences(fs.readFileSync(file, 'utf8')))) {
-      if (!defined.has(ref) && !(ref in maven)) missing.push({ ref, file });
+      const held = folders.get(ref) ?? [];
+      if (!held.some(servesEveryDevice) && !(ref in maven)) missing.push({ ref, file, only: held });
     }
   }
   return missing;
@@ -230,7 +245,8 @@ function checkProject(dir) {
     .filter((file) => fs.existsSync(file));
   const resDirs = [path.join(dir, MAIN, 'res'), ...libraries.map((lib) => path.join(lib, 'src/main/res'))];
   const resources = unresolvedResources([...manifests, ...listFiles(path.join(dir, MAIN, 'res')).filter((f) => f.endsWith('.xml'))], resDirs).map(
-    ({ ref, file }) => `${ref} named in ${path.relative(path.join(dir, 'android'), file)} has no file`,
+    ({ ref, file, only }) =>
+      `${ref} named in ${path.relative(path.join(dir, 'android'), file)} ${only.length ? `is only in ${only.join(', ')}` : 'has no file'}`,
   );
 
   const libraryManifests = libraries

@@ -33,6 +33,9 @@ describe('resources named by the generated project', () => {
     'app/res/values/styles.xml': '<resources><style name="AppTheme" parent="Theme.AppCompat"/></resources>',
     'app/res/values/ids.xml': '<resources><item type="drawable" name="aliased">@drawable/splashscreen_logo</item></resources>',
     'app/res/drawable-xxhdpi/splashscreen_logo.png': 'png',
+    'app/res/drawable-night-xxhdpi/splashscreen_logo.png': 'png',
+    'app/res/drawable-night-hdpi/night_only.png': 'png',
+    'app/res/values-night/colors.xml': '<resources><color name="night_colour">#0F0F11</color></resources>',
     'app/res/drawable/background.9.png': 'png',
     'app/res/mipmap-hdpi/ic_launcher.webp': 'webp',
     'lib/res/xml/secure_store_backup_rules.xml': '<full-backup-content/>',
@@ -61,6 +64,8 @@ describe('resources named by the generated project', () => {
   test.each([
     ['the splash drawable that no image produced', '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo_dark</item>', '@drawable/splashscreen_logo_dark'],
     ['a string no values file defines', '<application android:label="@string/app_name"/>', '@string/app_name'],
+    ['a drawable drawn for the dark scheme only (light devices crash)', '<item android:drawable="@drawable/night_only"/>', '@drawable/night_only'],
+    ['a colour defined for the dark scheme only', '<item name="c">@color/night_colour</item>', '@color/night_colour'],
     ['a colour named only as a drawable file elsewhere', '<item name="c">@color/background</item>', '@color/background'],
     ['an xml file of a library that is not linked', '<application android:dataExtractionRules="@xml/other_rules"/>', '@xml/other_rules'],
   ])('%s: fails', (_, xml, ref) => {
@@ -86,9 +91,9 @@ describe('permissions', () => {
 
 ## Blocked
 
-| permission | added by | why it is blocked |
-|---|---|---|
-| \`android.permission.RECORD_AUDIO\` | expo-camera | nothing records |
+| permission | why it is blocked |
+|---|---|
+| \`android.permission.RECORD_AUDIO\` | nothing records |
 `;
 
   test('the list is read from its Needed table only', () => {
