@@ -15,6 +15,7 @@ import {
   type ViewSize,
   isResize,
   pageAspect,
+  readerZoom,
 } from './pdfViewRules';
 import { usePdfViewBinding } from './usePdfViewBinding';
 
@@ -31,6 +32,9 @@ export function NativePdfView({ source, onError }: PdfDocumentProps) {
   const lastReportedPage = useRef(0);
   const measured = useRef<ViewSize | null>(null);
   const rejumps = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The width the view first drew a document at: its scale reports stay relative to it for as long
+  // as the native view lives, also after a rotation and for a new local file in the same view.
+  const firstDrawnWidth = useRef<number | null>(null);
 
   // The view's callbacks read the stores through this, so the view need not be drawn again when
   // the provider hands down other stores.
@@ -89,9 +93,12 @@ export function NativePdfView({ source, onError }: PdfDocumentProps) {
           lastReportedPage.current = page;
           stores.current.pages?.set(page, count);
         }}
-        onScaleChanged={(scale) => stores.current.zoom?.set(scale)}
+        onScaleChanged={(scale) =>
+          stores.current.zoom?.set(readerZoom(scale, firstDrawnWidth.current, measured.current?.width ?? null))
+        }
         onPageSingleTap={() => stores.current.pages?.tap()}
         onLoadComplete={(count, path, size) => {
+          firstDrawnWidth.current ??= measured.current?.width ?? null;
           if (path) stores.current.pages?.setDoc({ path, aspect: pageAspect(size), total: count });
         }}
         onError={() => onError?.()}

@@ -25,6 +25,16 @@ export function isResize(before: ViewSize, after: ViewSize): boolean {
   );
 }
 
+/**
+ * The reader's own zoom from the scale the Android view reports. That scale is the drawn page width
+ * over the width of the very first drawing, which was fitted to the view as it was then; after a
+ * rotation the page is fitted to another width, so the report is brought back to the current one.
+ */
+export function readerZoom(reported: number, firstDrawnWidth: number | null, currentWidth: number | null): number {
+  if (!firstDrawnWidth || !currentWidth || firstDrawnWidth <= 0 || currentWidth <= 0) return reported;
+  return (reported * firstDrawnWidth) / currentWidth;
+}
+
 export type PdfSource = { uri: string; cache?: boolean };
 
 export type PdfDocumentProps = {
