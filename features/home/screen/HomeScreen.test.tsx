@@ -368,3 +368,31 @@ describe('the feed on a record of the wrong shape', () => {
     expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });
+
+describe('the study goal card on a summary of the wrong shape', () => {
+  const SUMMARY = {
+    today_seconds: 600,
+    goal_minutes: 30,
+    goal_met_today: false,
+    streak: 2,
+    best_streak: 5,
+    total_minutes: 300,
+    goal_choices: [15, 30, 60],
+    week: [
+      { date: '2027-01-03', minutes: 20, goal_met: false },
+      { date: '2027-01-04', minutes: 10, goal_met: false },
+    ],
+    badges: [{ icon: 'star', title: 'أول يوم', description: 'درست أول يوم' }],
+  };
+  test.each(
+    hostileReplies(['today_seconds', 'goal_minutes', 'streak', 'goal_choices', 'week', 'week.0', 'week.0.minutes', 'week.0.date', 'badges', 'badges.0']),
+  )('%s still draws the feed', async (name, reply) => {
+    app.replies['/mobile/study/summary'] = () => reply(SUMMARY);
+    await openHome();
+    // An empty summary draws no card; anything else draws it.
+    await until(() => app.requestsTo('/mobile/study/summary').length > 0, 'the summary asked for');
+    await advance(0);
+    if (!name.startsWith('null for the whole')) await until(() => goalCard() !== null, 'the goal card');
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+});
