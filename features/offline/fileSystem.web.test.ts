@@ -99,4 +99,23 @@ describe('downloads in the browser build', () => {
     expect(await files.downloadToFile(`${server.current.origin}/api/f`, at('t', 'r'), request)).toMatchObject({ ok: false, status: null });
     expect(server.current.requests.map((r) => r.path)).toEqual(['/api/f']);
   });
+
+  test('a body that ends cleanly short of its length is not a download', async () => {
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes('%PDF-1.4 bo'));
+        controller.close();
+      },
+    });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(stream, { status: 200, headers: { 'Content-Length': '13' } }));
+    expect(await files.downloadToFile('http://127.0.0.1:9/api/f', at('t', 's'), request)).toMatchObject({ ok: false, status: null });
+  });
+
+  test('the whole size is asked with a one-byte range, and the tail of a file read back', async () => {
+    server.current.setHandler(() => ({ status: 206, raw: '%', headers: { 'Content-Range': 'bytes 0-0/5321' } }));
+    expect(await files.fetchWholeLength(`${server.current.origin}/api/f`, request)).toBe(5321);
+    expect(server.current.requests[0].headers.range).toBe('bytes=0-0');
+    files.writeText(at('t', 'tail'), '0123456789');
+    expect(new TextDecoder().decode(files.readTail(at('t', 'tail'), 3))).toBe('789');
+  });
 });

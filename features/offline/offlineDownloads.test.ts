@@ -6,7 +6,13 @@ import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 
 import { MAX_REDIRECTS } from './fileSystem';
-import { downloadAudio, downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from './offlineDownloads';
+import {
+  ARRIVAL_PROGRESS_SHARE,
+  downloadAudio,
+  downloadLectureAudio,
+  downloadLecturePdf,
+  downloadStandaloneAudio,
+} from './offlineDownloads';
 import { OFFLINE_TEXTS } from './OfflineError';
 import { readOfflineAudioManifest, readOfflinePdfManifest } from './offlineStore';
 import { openOfflineAudio, openOfflinePdf } from './openStored';
@@ -229,6 +235,44 @@ describe('odd replies', () => {
     expect(await readOfflinePdfManifest(user)).toEqual([]);
     expect(storedFiles(user)).toEqual([]);
     expect(tempFiles()).toEqual([]);
+  });
+
+  test('progress moves while the file arrives, part by part, and then while it is enciphered', async () => {
+    const user = nextUserId();
+    const body = Buffer.concat([pdfAt(0), Buffer.alloc(400 * 1024, 3)]);
+    const parts = [body.subarray(0, 1000), body.subarray(1000, 150_000), body.subarray(150_000)];
+    let res!: http.ServerResponse;
+    const answered = new Promise<void>((resolve) => {
+      reply = (_req, r) => {
+        r.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) });
+        res = r;
+        resolve();
+      };
+    });
+    const progress: number[] = [];
+    let onReport: (() => void) | null = null;
+    const nextReport = () => new Promise<void>((resolve) => (onReport = resolve));
+    const run = downloadLecturePdf(1, 't', user, (p) => {
+      progress.push(p);
+      onReport?.();
+    });
+    await answered;
+    // Each part goes out only once the one before it has shown on the bar.
+    const seenBeforeEnd: number[] = [];
+    for (const [i, part] of parts.entries()) {
+      const reported = nextReport();
+      if (i === parts.length - 1) res.end(part);
+      else res.write(part);
+      await reported;
+      if (i < parts.length - 1) seenBeforeEnd.push(progress[progress.length - 1]);
+    }
+    await run;
+    expect(seenBeforeEnd[0]).toBeGreaterThan(0);
+    expect(seenBeforeEnd[1]).toBeGreaterThan(seenBeforeEnd[0]);
+    expect(seenBeforeEnd[1]).toBeLessThan(ARRIVAL_PROGRESS_SHARE);
+    expect(progress.some((p) => p > ARRIVAL_PROGRESS_SHARE && p < 1)).toBe(true);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress[progress.length - 1]).toBe(1);
   });
 
   test('a disk that fills while enciphering gives the save-failed text and stores nothing', async () => {
