@@ -162,17 +162,20 @@ function placeWarnings(output, bundleText, map) {
   return warnings;
 }
 
-// Globals that Hermes and React Native's start-up define on the phone, which the compiler does not
-// know: declared to it, so a warning about an undeclared variable in the app's files means a name
-// that would throw there (a browser-only global, a typo). The compiler reports each name once, at
-// its first use in the bundle.
+// Globals that the phone's runtime defines but the compiler does not know: Hermes's own, those React
+// Native's start-up installs (timers, networking, window/self/navigator) and Expo's (text codecs,
+// streams, DOMException, structuredClone). Declared to the compiler, so a warning about an
+// undeclared variable in the app's files means a name that would throw on the phone (document,
+// localStorage, a typo). The compiler reports each name once, at its first use in the bundle.
 const RUNTIME_GLOBALS = [
-  'Promise', 'Intl', 'WeakRef', 'FinalizationRegistry', 'performance', 'navigator', 'ErrorUtils', 'nativeFabricUIManager',
-  'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'queueMicrotask',
+  'Promise', 'Intl', 'WeakRef', 'FinalizationRegistry', 'TextEncoder', 'atob', 'btoa', 'queueMicrotask',
+  'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate',
   'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
-  'fetch', 'Headers', 'Request', 'Response', 'FormData', 'Blob', 'FileReader', 'XMLHttpRequest', 'WebSocket',
-  'URL', 'URLSearchParams', 'AbortController', 'AbortSignal', 'DOMException', 'Event', 'EventTarget',
-  'TextEncoder', 'TextDecoder', 'ReadableStream', 'WritableStream', 'TransformStream', 'structuredClone', 'atob', 'btoa',
+  'XMLHttpRequest', 'FormData', 'fetch', 'Headers', 'Request', 'Response', 'WebSocket', 'Blob', 'File', 'FileReader',
+  'URL', 'URLSearchParams', 'AbortController', 'AbortSignal',
+  'window', 'self', 'navigator', 'performance', 'process', 'alert', 'ErrorUtils', 'nativeFabricUIManager',
+  'TextDecoder', 'TextDecoderStream', 'TextEncoderStream', 'DOMException', 'structuredClone',
+  'ReadableStream', 'WritableStream', 'TransformStream',
 ];
 
 function hermesCompiler() {

@@ -101,11 +101,11 @@ describe('Hermes warnings', () => {
   test('the compiler knows the phone\'s globals but still warns about a browser-only one', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hermes-fixture-'));
     const file = path.join(dir, 'bundle.js');
-    fs.writeFileSync(file, '"use strict";\nfunction a(){return Intl.DateTimeFormat}\nfunction b(){return setTimeout}\nfunction c(){return window}\n');
+    fs.writeFileSync(file, '"use strict";\nfunction a(){return Intl.DateTimeFormat}\nfunction b(){return setTimeout}\nfunction c(){return document}\n');
     try {
       const { status, output: out } = compileWithHermes(file);
       expect(status).toBe(0);
-      expect(out.match(/warning: .*/g)).toEqual(['warning: the variable "window" was not declared in function "c"']);
+      expect(out.match(/warning: .*/g)).toEqual(['warning: the variable "document" was not declared in function "c"']);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
