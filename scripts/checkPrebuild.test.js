@@ -1,4 +1,4 @@
-const { describe, expect, test } = require('@jest/globals');
+const { afterAll, describe, expect, test } = require('@jest/globals');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -11,8 +11,12 @@ const {
   unresolvedResources,
 } = require('./checkPrebuild');
 
+const roots = [];
+afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })));
+
 function tree(files) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-fixture-'));
+  roots.push(root);
   for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
     fs.writeFileSync(path.join(root, name), text);
