@@ -107,4 +107,45 @@ function cases(scheme) {
   ];
 }
 
-module.exports = [...cases('light'), ...cases('dark')];
+/** Runs the page's clock `aheadMs` ahead of the server's, as a phone set wrong would. */
+async function shiftPhoneClock(t, aheadMs) {
+  await t.page.addInitScript((ahead) => {
+    const RealDate = Date;
+    class PhoneDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + ahead);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + ahead;
+      }
+    }
+    globalThis.Date = PhoneDate;
+  }, aheadMs);
+}
+
+const clockCase = {
+  name: 'light: a phone 2 hours fast resumes the exam after a restart with the time the server leaves',
+  run: async (t) => {
+    await signIn(t);
+    await shiftPhoneClock(t, 2 * 60 * 60 * 1000);
+    await openFromList(t, WRITTEN_EXAM);
+    await button(t, 'ابدأ الامتحان').click();
+    await t.see('السؤال 1 من 2');
+    // The app starts again: the deadline is worked out afresh from the resumed attempt.
+    await t.page.reload({ waitUntil: 'load' });
+    await t.see('ابدأ الامتحان');
+    await splashGone(t);
+    await settle(t);
+    await button(t, 'ابدأ الامتحان').click();
+    await t.see('السؤال 1 من 2');
+    await settle(t, 1500);
+    const left = await countdownText(t);
+    if (!/^(30:00|29:[45]\d)$/.test(left)) throw new Error(`the resumed countdown read ${left}`);
+    if ((await t.page.getByText('تم إرسال إجاباتك تلقائياً.').count()) > 0) throw new Error('the resumed exam was sent at once');
+    await t.shot('exams-light-8-resumed-fast-phone');
+    noErrors(t);
+  },
+};
+
+module.exports = [...cases('light'), ...cases('dark'), clockCase];
