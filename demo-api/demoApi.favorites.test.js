@@ -20,9 +20,21 @@ const ids = (list) => list.map((item) => item.id);
 
 // [kind, path of the toggle, group of the list, id, the fields a row shows]
 const KINDS = [
-  ['a lecture', '/mobile/favorites/3', 'lectures', 3, { title: 'لغة الاستعلام SQL', subject: 'قواعد البيانات', is_favorite: true }],
-  ['a recording', '/mobile/favorites/standalone-audios/1', 'standalone_audios', 1, { title: 'مراجعة شاملة لقواعد البيانات', subject: 'قواعد البيانات', is_favorite: true }],
-  ['a subject', '/mobile/favorites/subjects/3', 'subjects', 3, { name: 'الخوارزميات وبنى المعطيات', specialization: 'هندسة البرمجيات ونظم المعلومات', is_favorite: true }],
+  ['a lecture', '/mobile/favorites/3', 'lectures', 3, { title: 'لغة الاستعلام SQL', subject: 'قواعد البيانات' }],
+  [
+    'a recording',
+    '/mobile/favorites/standalone-audios/1',
+    'standalone_audios',
+    1,
+    { title: 'مراجعة شاملة لقواعد البيانات', subject: 'قواعد البيانات' },
+  ],
+  [
+    'a subject',
+    '/mobile/favorites/subjects/3',
+    'subjects',
+    3,
+    { name: 'الخوارزميات وبنى المعطيات', specialization: 'هندسة البرمجيات ونظم المعلومات' },
+  ],
 ];
 
 describe('favourites', () => {
@@ -38,7 +50,7 @@ describe('favourites', () => {
     expect((await as('POST', path, {})).status).toBe(200);
     expect((await as('POST', path, {})).status).toBe(200);
     const added = (await favorites())[group].filter((item) => item.id === id);
-    expect(added).toEqual([expect.objectContaining({ id, ...fields })]);
+    expect(added).toEqual([expect.objectContaining({ id, ...fields, is_favorite: true })]);
 
     expect((await as('DELETE', path)).status).toBe(200);
     expect(ids((await favorites())[group])).not.toContain(id);

@@ -27,7 +27,13 @@ beforeEach(() => {
 async function openFavorites(shown: () => boolean, what: string) {
   renderSignedInRoutes(
     app,
-    { index: () => null, favorites: FavoritesScreen, 'lecture/[id]': TargetProbe, 'standalone-audio/[id]': TargetProbe, 'subject/[id]': TargetProbe },
+    {
+      index: () => null,
+      favorites: FavoritesScreen,
+      'lecture/[id]': TargetProbe,
+      'standalone-audio/[id]': TargetProbe,
+      'subject/[id]': TargetProbe,
+    },
     { initialUrl: '/favorites' },
   );
   await until(() => app.user !== null && shown(), what);
@@ -37,7 +43,9 @@ const row = (name: string) => screen.queryByRole('button', { name });
 describe('the list', () => {
   test('shows each group under its heading', async () => {
     await openFavorites(() => row('مراجعة SQL') !== null, 'the favourites');
-    for (const heading of ['المواد', 'المحاضرات', 'التسجيلات']) expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    for (const heading of ['المواد', 'المحاضرات', 'التسجيلات']) {
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    }
     expect(row('النموذج العلائقي')).toBeTruthy();
     expect(row('الخوارزميات وبنى المعطيات')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();

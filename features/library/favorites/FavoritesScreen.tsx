@@ -33,7 +33,13 @@ export function FavoritesScreen() {
   if (query.data && !isEmptyLibrary(query.data)) {
     body = <LibraryLists library={query.data} />;
   } else if (query.data) {
-    body = <EmptyState icon="star-border" title="لا توجد عناصر في المفضلة" message="المواد والمحاضرات والتسجيلات التي تضيفها إلى المفضلة تظهر هنا." />;
+    body = (
+      <EmptyState
+        icon="star-border"
+        title="لا توجد عناصر في المفضلة"
+        message="المواد والمحاضرات والتسجيلات التي تضيفها إلى المفضلة تظهر هنا."
+      />
+    );
   } else if (query.isError) {
     body = <ErrorState message={getErrorMessage(query.error, 'تعذر تحميل المفضلة')} onRetry={() => void query.refetch()} />;
   } else {
