@@ -2,6 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import type { TestReply } from '@core/api/testing';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import { getDialogs } from '@core/dialogs';
 import { lightColors } from '@design';
 
@@ -153,5 +154,34 @@ describe('the home study-plan card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'مهمة 1' }));
     await until(() => app.opened !== null, 'the lecture');
     expect(app.opened).toEqual({ path: '/lecture/31', params: { id: '31', t: '40' } });
+  });
+});
+
+describe('the home study-plan card on a reply of the wrong shape', () => {
+  const sound = today({
+    today: todaySummary({ tasks: [task('a', { title: 'قراءة المحاضرة 3' })], tasks_done: 0, tasks_total: 1, planned_minutes: 25, progress_percent: 0 }),
+    notice: { message: 'أعدنا توزيع المهام' },
+  });
+  test.each(
+    hostileReplies([
+      'today',
+      'today.tasks',
+      'today.tasks.0',
+      'today.tasks.0.key',
+      'today.tasks.0.title',
+      'today.tasks.0.minutes',
+      'today.tasks_total',
+      'today.progress_percent',
+      'today.planned_minutes',
+      'next_exam',
+      'next_exam.subject_name',
+      'next_exam.days_left',
+      'notice',
+      'notice.message',
+    ]),
+  )('%s still draws the feed', async (_name, reply) => {
+    todayReply = () => reply(sound);
+    await openFeed(() => true);
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });
