@@ -29,6 +29,10 @@ export type AudioSheet = {
   collapseHandlers: PanGesture;
 };
 
+/** The sheet's drags, as tests find them. */
+export const SHEET_EXPAND_GESTURE_ID = 'audio-sheet-expand';
+export const SHEET_COLLAPSE_GESTURE_ID = 'audio-sheet-collapse';
+
 export function useAudioSheet(distance: number): AudioSheet {
   const travel = sheetTravel(distance);
   const travelValue = useSharedValue(travel);
@@ -91,7 +95,7 @@ export function useAudioSheet(distance: number): AudioSheet {
 
   const expandHandlers = useMemo(
     () =>
-      sheetPan(touchStart, expandStartVerdict, beginDrag, moveTo, (velocityY, success) => {
+      sheetPan(SHEET_EXPAND_GESTURE_ID, touchStart, expandStartVerdict, beginDrag, moveTo, (velocityY, success) => {
         'worklet';
         const p = held.get();
         settle(success ? expandReleaseTarget(p, velocityY) : cancelTarget(p));
@@ -102,6 +106,7 @@ export function useAudioSheet(distance: number): AudioSheet {
   const collapseHandlers = useMemo(
     () =>
       sheetPan(
+        SHEET_COLLAPSE_GESTURE_ID,
         touchStart,
         collapseStartVerdict,
         beginDrag,
@@ -147,6 +152,7 @@ export function useAudioSheet(distance: number): AudioSheet {
 
 /** A drag of the sheet that starts, or gives the touch away, by the rule for its face. */
 function sheetPan(
+  testId: string,
   touchStart: SharedValue<{ x: number; y: number }>,
   startRule: (dx: number, dy: number) => StartVerdict,
   begin: () => void,
@@ -154,6 +160,7 @@ function sheetPan(
   release: (velocityY: number, success: boolean) => void,
 ): PanGesture {
   return Gesture.Pan()
+    .withTestId(testId)
     .manualActivation(true)
     .onTouchesDown((e) => {
       const touch = e.changedTouches[0];
