@@ -28,37 +28,6 @@ export type TimedExamStartPayload = ExamStartPayload & { serverOffsetMs: ServerO
 // The exam screens read these replies field by field: a field of the wrong type is left out (a
 // list becomes empty, an entry that is not a record is dropped) rather than reaching a screen.
 
-function attemptSummaryOf(value: unknown): ApiRecord | null {
-  if (!isRecord(value) || finite(value.id) === undefined) return null;
-  return {
-    ...value,
-    status: stringOr(value.status) ?? '',
-    score: finite(value.score) ?? null,
-    total_marks: finite(value.total_marks),
-    percentage: finite(value.percentage) ?? null,
-    passed: value.passed === true,
-    pending_grading: value.pending_grading === true,
-    can_review: value.can_review === true,
-    submitted_at: stringOr(value.submitted_at) ?? null,
-  };
-}
-
-/** Entries without a numeric id and a text title stay as they are: the screens drop them. */
-export function normalizeExamCard(entry: unknown): unknown {
-  if (!isRecord(entry) || finite(entry.id) === undefined || typeof entry.title !== 'string') return entry;
-  return {
-    ...entry,
-    type: stringOr(entry.type),
-    duration: finite(entry.duration) ?? null,
-    total_marks: finite(entry.total_marks),
-    is_automated: booleanOr(entry.is_automated),
-    access_granted: booleanOr(entry.access_granted),
-    my_attempt: attemptSummaryOf(entry.my_attempt),
-    lecture_title: stringOr(entry.lecture_title),
-    subject: stringOr(entry.subject),
-  };
-}
-
 function examQuestionOf(entry: unknown): ApiRecord | null {
   if (!isRecord(entry)) return null;
   const id = finite(entry.id);
@@ -127,13 +96,11 @@ export function normalizeExamSubmitReply(reply: unknown, attemptId: number): Exa
 }
 
 export async function getMobileExams(filter: { subject_id?: Id | null } = {}): Promise<{ data: ExamCard[] }> {
-  const reply = recordOr(await apiFetch(`/mobile/exams${buildQuery({ subject_id: filter.subject_id })}`));
-  return { ...reply, data: (Array.isArray(reply.data) ? reply.data : []).map(normalizeExamCard) as ExamCard[] };
+  return apiFetch(`/mobile/exams${buildQuery({ subject_id: filter.subject_id })}`);
 }
 
 export async function getMobileExam(examId: Id): Promise<{ data: ExamCard }> {
-  const reply = recordOr(await apiFetch(`/mobile/exams/${pathId(examId)}`));
-  return { ...reply, data: normalizeExamCard(reply.data) as ExamCard };
+  return apiFetch(`/mobile/exams/${pathId(examId)}`);
 }
 
 /** The countdown follows the server's clock, so the reply's `Date` is read as it arrives. */

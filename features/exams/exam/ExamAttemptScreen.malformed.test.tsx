@@ -36,10 +36,10 @@ async function press(label: string) {
   await turn();
 }
 
-type Reply = { myAttempt?: TestReply; start?: TestReply; submit?: TestReply };
+type Reply = { cardReply?: TestReply; myAttempt?: TestReply; start?: TestReply; submit?: TestReply };
 
-function serve({ myAttempt = { status: 404, body: { message: 'لا محاولة' } }, start = json(goodStart), submit }: Reply) {
-  app.replies[`GET /mobile/exams/${EXAM_ID}`] = () => json({ data: card });
+function serve({ cardReply = json({ data: card }), myAttempt = { status: 404, body: { message: 'لا محاولة' } }, start = json(goodStart), submit }: Reply) {
+  app.replies[`GET /mobile/exams/${EXAM_ID}`] = () => cardReply;
   app.replies[`GET /mobile/exams/${EXAM_ID}/my-attempt`] = () => myAttempt;
   app.replies[`POST /mobile/exams/${EXAM_ID}/start`] = () => start;
   app.replies[`POST /mobile/attempts/${ATTEMPT_ID}/submit`] = () => submit ?? { status: 500, body: {} };
@@ -96,6 +96,17 @@ describe('every field of the exam replies in turn of a wrong type', () => {
       expect(brokenTexts(screen.toJSON())).toEqual([]);
     },
   );
+
+  const summary = { id: ATTEMPT_ID, status: 'graded', score: 6, total_marks: 10, percentage: 60, passed: true, pending_grading: false, can_review: true, submitted_at: null };
+
+  test.each(
+    hostileReplies(['data', 'data.type', 'data.duration', 'data.total_marks', 'data.is_automated', 'data.access_granted', 'data.my_attempt', 'data.my_attempt.id', 'data.my_attempt.status', 'data.my_attempt.score']),
+  )('a card with %s shows the intro or a result', async (_name, reply) => {
+    serve({ cardReply: reply({ data: { ...card, my_attempt: summary } }) });
+    await openExam();
+    expect(drawn()).toBe(true);
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
 
   test.each(
     hostileReplies([
