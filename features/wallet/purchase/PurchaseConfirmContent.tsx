@@ -35,10 +35,9 @@ export type PurchaseConfirmContentProps = {
   onConfirm: (currency: Currency) => void;
 };
 
-// A free request has neither amount, so it gets no card.
+// A free or unpriced request has neither amount, so it gets no card.
 function currencyCards(p: PurchaseConfirmContentProps): CurrencyOption[] {
   const cards: CurrencyOption[] = [];
-  if (p.unpriced) return cards;
   if (p.currency !== 'gems' && p.tokenCost !== null) {
     cards.push({ key: 'tokens', ...CURRENCY_LOOKS.tokens, cost: p.tokenCost, balance: p.tokenBalance, affordable: p.canPayWithTokens });
   }
@@ -73,7 +72,7 @@ export function PurchaseConfirmContent(props: PurchaseConfirmContentProps) {
   );
   const chosen = cards.find((c) => c.key === selected);
   const effective = chosen?.affordable ? chosen : cards.find((c) => c.affordable);
-  const enabled = paying === null && purchasesOn && !unpriced && (free || effective !== undefined);
+  const enabled = paying === null && purchasesOn && (free || effective !== undefined);
 
   return (
     <View style={styles.body}>

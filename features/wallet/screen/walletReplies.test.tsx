@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -138,6 +138,11 @@ describe('the wallet screen on hostile replies', () => {
     await openWallet();
     expect(screen.getByText('محفظتي')).toBeTruthy();
     expect(screen.getByText('باقات الشحن')).toBeTruthy();
+    // The deposit sheet shows the configuration: open it wherever a package can be bought.
+    if (path === '/mobile/sham-cash/config' && screen.queryByText('اشحن الآن') !== null) {
+      fireEvent.press(screen.getByRole('button', { name: /^الباقة الذهبية:/ }));
+      expect(screen.getByText('دفع عبر شام كاش')).toBeTruthy();
+    }
     expect(brokenTexts(screen.toJSON())).toEqual([]);
     // The card shows a balance read from the wallet, or the student's own.
     expect(screen.queryByLabelText(/^بطاقة محفظة .* رصيدك [\d,]+ توكن و[\d,]+ جوهرة$/)).not.toBeNull();
