@@ -61,3 +61,48 @@ test('a subject id stays one path segment', async () => {
   await removeMyExamDate('5/../hide' as unknown as number, 14);
   expect(server.current.requests[0].path).toBe('/api/mobile/planner/exams/5%2F..%2Fhide?days=14');
 });
+
+describe('planner replies of the wrong shape', () => {
+  const reply = (body: unknown) => server.current.setHandler(() => ({ body }));
+  const day = (tasks: unknown) => ({ date: '2027-01-04', weekday: 1, tasks });
+  const task = { key: 'a', type: 'read', title: 'قراءة', subject_id: 3, minutes: 25, status: 'pending' };
+
+  test.each<[string, unknown, unknown]>([
+    ['a key that is an object', { ...task, key: { id: 1 } }, []],
+    ['no key', { ...task, key: undefined }, []],
+    ['a title that is an object', { ...task, title: { ar: 'م' } }, [expect.objectContaining({ key: 'a', title: '' })]],
+    ['a lecture id with a fraction', { ...task, lecture_id: 2.5 }, [expect.objectContaining({ key: 'a', lecture_id: null })]],
+    ['minutes that are text', { ...task, minutes: 'خمس' }, [expect.objectContaining({ key: 'a', minutes: 0 })]],
+  ])('a task with %s', async (_name, entry, expected) => {
+    reply({ date: '2027-01-04', days: [day([entry])] });
+    expect((await getPlanner()).days[0].tasks).toEqual(expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['minutes that are text', { message: 'زد وقتك', required_minutes: 'x' }, null],
+    ['no message', { required_minutes: 45 }, null],
+    ['a sound one', { message: 'زد وقتك', required_minutes: 45 }, { message: 'زد وقتك', required_minutes: 45 }],
+  ])('a suggestion with %s', async (_name, suggestion, expected) => {
+    reply({ suggestion });
+    expect((await getPlanner()).suggestion).toEqual(expected);
+  });
+
+  test('settings keep only weekdays, once each, and a revision count of 0 to 3', async () => {
+    reply({ settings: { goal_minutes: 30, custom_daily_minutes: 'x', rest_days: [5, 'x', 9, 5, null, 0], revision_days: 7 } });
+    expect((await getPlanner()).settings).toEqual({ goal_minutes: 30, custom_daily_minutes: null, daily_minutes: 30, rest_days: [5, 0], revision_days: 0 });
+  });
+
+  test('subjects need a whole-number id and a name', async () => {
+    reply({ data: [null, { id: 'x', name: 'أ' }, { id: 2, name: { ar: 'ب' } }, { id: 3, name: 'ج', is_owned: true, year_number: 'x' }] });
+    expect((await getPlannerSubjects()).data).toEqual([{ id: 3, name: 'ج', is_owned: true, is_my_year: false, year_number: 0 }]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a list', [1]],
+    ['text', 'x'],
+    ['an empty record', {}],
+  ])('a plan that is %s is an empty plan', async (_name, body) => {
+    reply(body);
+    expect(await getPlanner()).toMatchObject({ date: '', days: [], exams: [], hidden_exams: [], has_plan: false, notice: null, suggestion: null });
+  });
+});
