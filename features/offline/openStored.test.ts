@@ -18,6 +18,7 @@ import {
   pdfEntry,
   putChachaFile,
   putLegacyFile,
+  readJson,
   samplePdf,
   userFolder,
   removeTestRoot,
@@ -233,6 +234,62 @@ describe('opening an older-form entry', () => {
     expect(viewFiles()).toEqual([]);
     await settle();
     expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
+  });
+});
+
+describe('an older-form entry is shown first and upgraded after', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const manifestRow = (user: number) => (readJson(nodePath.join(userFolder(user), 'manifest.json')) as OfflinePdfEntry[])[0];
+  const newCopies = (user: number) =>
+    listNames(userFolder(user))
+      .filter((n) => /^lecture_1_[0-9a-z]+\.v2\.enc$/.test(n))
+      .map((n) => nodeFs.statSync(nodePath.join(userFolder(user), n)).size);
+
+  test('the view is handed over before the ChaCha12 copy is written; the row is upgraded afterwards', async () => {
+    const user = nextUserId();
+    const plain = samplePdf(700 * 1024 + 5);
+    const entry = await storedPdf(user, plain, true);
+    let atHandOver: { cipher: string | undefined; wholeCopies: number[]; view: boolean } | null = null;
+    const opening = openOfflinePdf(entry, user).then((view) => {
+      const wholeCopies = newCopies(user).filter((size) => size === plain.length);
+      atHandOver = { cipher: manifestRow(user).cipher, wholeCopies, view: nodeFs.existsSync(pathOf(view.uri)) };
+      return view;
+    });
+    await jest.runAllTimersAsync();
+    const view = await opening;
+    expect(atHandOver).toEqual({ cipher: entry.cipher, wholeCopies: [], view: true });
+    expect(manifestRow(user)).toMatchObject({ cipher: 'chacha12', sizeBytes: plain.length });
+    expect(newCopies(user)).toEqual([plain.length]);
+    view.release();
+    const reopening = openOfflinePdf(manifestRow(user), user);
+    await jest.runAllTimersAsync();
+    expect(Buffer.from(nodeFs.readFileSync(pathOf((await reopening).uri))).equals(Buffer.from(plain))).toBe(true);
+  });
+
+  test.each([
+    ['the viewer lets its file go before the upgrade reads it', 'release'],
+    ['the upgrade copy cannot be written', 'full'],
+  ])('%s: the row keeps its older file, which still opens, and no copy is left', async (_, fault) => {
+    const user = nextUserId();
+    const plain = samplePdf(600 * 1024);
+    const entry = await storedPdf(user, plain, true);
+    if (fault === 'full') {
+      fileSystemDouble().__faults.failWrite = (path, size) => /lecture_1_[0-9a-z]+\.v2\.enc$/.test(path) && size > 100 * 1024;
+    }
+    const opening = openOfflinePdf(entry, user).then((view) => {
+      if (fault === 'release') view.release();
+      return view;
+    });
+    await jest.runAllTimersAsync();
+    await opening;
+    expect(manifestRow(user)).toMatchObject({ encryptedFileName: entry.encryptedFileName, cipher: entry.cipher });
+    expect(newCopies(user)).toEqual([]);
+    fileSystemDouble().__faults.failWrite = null;
+    const reopening = openOfflinePdf(entry, user);
+    await jest.runAllTimersAsync();
+    expect(Buffer.from(nodeFs.readFileSync(pathOf((await reopening).uri))).equals(Buffer.from(plain))).toBe(true);
   });
 });
 

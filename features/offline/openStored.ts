@@ -1,12 +1,7 @@
 // Opening a stored file: decipher it into a throw-away view file in the cache directory. A file
-// in the older AES form is re-enciphered as ChaCha12 on the way, from the same plain bytes.
-import {
-  type ChachaWriter,
-  type ProgressCallback,
-  chachaTransform,
-  createChachaWriter,
-  teeWriter,
-} from './cipher/chachaTransform';
+// in the older AES form is re-enciphered as ChaCha12 after the view is shown, from its plain bytes.
+import { type ChachaWriter, type ProgressCallback, chachaTransform, createChachaWriter } from './cipher/chachaTransform';
+import { TRANSFORM_CHUNK_BYTES, runInChunks } from './cipher/chunking';
 import { type CancelSignal, CorruptDataError, TransformCancelledError, isCancelledError } from './cipher/cipherErrors';
 import { legacyAesDecrypt, legacyCipherTextLength } from './cipher/legacyAesDecrypt';
 import {
@@ -17,6 +12,7 @@ import {
   isFile,
   joinPath,
   listDirectory,
+  openForRead,
   openForWrite,
 } from './fileSystem';
 import { AUDIO_KIND, PDF_KIND } from './offlineKinds';
@@ -166,6 +162,49 @@ export async function beginUpgrade<E extends OfflineEntry>(
   };
 }
 
+/**
+ * Re-enciphers an older-form entry as ChaCha12 from the plain view file, once the view has been
+ * handed over: the slow AES pass is all the student waits for. Reads that fail (the viewer
+ * released its file early) or a raised signal drop the upgrade; the older file stays in use.
+ */
+export async function upgradeFromView<E extends OfflineEntry>(
+  kind: OfflineKind<E>,
+  userId: number,
+  folder: string,
+  entry: E,
+  stored: string,
+  key: Uint8Array,
+  view: string,
+  signal?: CancelSignal | null,
+): Promise<void> {
+  let upgrade: UpgradeHandle | null = null;
+  try {
+    upgrade = await beginUpgrade(kind, userId, folder, entry, stored, key);
+    if (!upgrade) return;
+    const writer = upgrade.writer;
+    const input = openForRead(view);
+    try {
+      await runInChunks(
+        input.size,
+        TRANSFORM_CHUNK_BYTES,
+        (length) => {
+          const chunk = input.read(length);
+          writer.write(chunk);
+          return chunk.length;
+        },
+        null,
+        signal,
+      );
+    } finally {
+      input.close();
+    }
+  } catch {
+    upgrade?.abandon();
+    return;
+  }
+  await upgrade.finish(signal);
+}
+
 export async function decryptForView<E extends OfflineEntry>(
   kind: OfflineKind<E>,
   userId: number,
@@ -181,22 +220,20 @@ export async function decryptForView<E extends OfflineEntry>(
   if (signal?.aborted) throw new TransformCancelledError();
 
   const view = kind.viewFile(entry);
-  const upgrade = await beginUpgrade(kind, userId, folder, entry, stored, key);
   try {
     createFile(view, true);
     await transformFile(stored, view, (input, output) =>
       entry.cipher === 'chacha12'
         ? chachaTransform(input, output, key, entry.ivHex, onProgress, signal)
-        : legacyAesDecrypt(input, upgrade ? teeWriter(output, upgrade.writer) : output, key, entry.ivHex, onProgress, signal),
+        : legacyAesDecrypt(input, output, key, entry.ivHex, onProgress, signal),
     );
     if (signal?.aborted) throw new TransformCancelledError();
   } catch (error) {
     safeDelete(view);
-    upgrade?.abandon();
     if (isCancelledError(error) || error instanceof OfflineError) throw error;
     throw new OfflineError(error instanceof CorruptDataError ? OFFLINE_TEXTS.corruptFile : OFFLINE_TEXTS.viewFailed);
   }
-  if (upgrade) void upgrade.finish(signal);
+  if (entry.cipher !== 'chacha12') void upgradeFromView(kind, userId, folder, entry, stored, key, view, signal);
   let released = false;
   return {
     uri: displayUri(view),
