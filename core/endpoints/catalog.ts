@@ -2,7 +2,7 @@ import { apiFetch } from '@core/api';
 
 import { buildQuery } from './buildQuery';
 import { pathId } from './pathId';
-import { COUPON_PRICE_FIELDS, withPrices } from './priceOf';
+import { readCouponPreview } from './readCouponPreview';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
 import type {
   BrowseOptions,
@@ -100,9 +100,9 @@ export async function purchaseSubjectWithTokens(
 }
 
 export async function previewSubjectCoupon(subjectId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
-  const reply = await apiFetch<CouponPreview>(`/mobile/catalog/subjects/${pathId(subjectId)}/coupon`, {
+  const reply = await apiFetch<unknown>(`/mobile/catalog/subjects/${pathId(subjectId)}/coupon`, {
     method: 'POST',
     body: couponPreviewBody(code, type),
   });
-  return withPrices(reply, COUPON_PRICE_FIELDS);
+  return readCouponPreview(reply, code);
 }

@@ -3,7 +3,8 @@ import { isRecord } from '@core/lib';
 
 import { buildQuery, type QueryRecord } from './buildQuery';
 import { pathId } from './pathId';
-import { COUPON_PRICE_FIELDS, withPrices } from './priceOf';
+import { withPrices } from './priceOf';
+import { readCouponPreview } from './readCouponPreview';
 import type {
   Certificate,
   CommentPage,
@@ -87,8 +88,8 @@ export async function purchaseCourseWithTokens(
 }
 
 export async function previewCourseCoupon(courseId: Id, code: string): Promise<CouponPreview> {
-  const reply = await apiFetch<CouponPreview>(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
-  return withPrices(reply, COUPON_PRICE_FIELDS);
+  const reply = await apiFetch<unknown>(coursePath(courseId, '/coupon'), { method: 'POST', body: { code } });
+  return readCouponPreview(reply, code);
 }
 
 export async function updateCourseLessonProgress(

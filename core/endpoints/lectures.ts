@@ -5,7 +5,8 @@ import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import { buildQuery } from './buildQuery';
 import { normalizeLectureDetail } from './normalizeLectureDetail';
 import { pathId } from './pathId';
-import { COUPON_PRICE_FIELDS, withItemPrices, withPrices } from './priceOf';
+import { withItemPrices } from './priceOf';
+import { readCouponPreview } from './readCouponPreview';
 import { couponPreviewBody, purchaseBody } from './purchaseBody';
 import type {
   AudioTrackKind,
@@ -66,11 +67,11 @@ export async function purchaseLectureWithTokens(
 }
 
 export async function previewLectureCoupon(lectureId: Id, code: string, type?: PurchaseType | null): Promise<CouponPreview> {
-  const reply = await apiFetch<CouponPreview>(lecturePath(lectureId, '/coupon'), {
+  const reply = await apiFetch<unknown>(lecturePath(lectureId, '/coupon'), {
     method: 'POST',
     body: couponPreviewBody(code, type),
   });
-  return withPrices(reply, COUPON_PRICE_FIELDS);
+  return readCouponPreview(reply, code);
 }
 
 export async function updateLectureProgress(lectureId: Id, body: AudioProgressBody): Promise<unknown> {

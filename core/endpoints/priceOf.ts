@@ -34,9 +34,6 @@ export function withPrices<T>(record: T, fields: readonly string[]): T {
   return copy as T;
 }
 
-/** The fields of a coupon preview that carry amounts. */
-export const COUPON_PRICE_FIELDS = ['price_tokens', 'price_gems', 'original_tokens'] as const;
-
 /**
  * An item priced by `price_tokens`, else by the older `price`, with the named extra price fields:
  * an unreadable `price` with no token price leaves the item unpriced, never free.

@@ -76,12 +76,25 @@ describe('price fields of the replies', () => {
     ['a course', () => getCourse(4), { course: { id: 4, price_tokens: '120', price_gems: 'x' } }, (r: any) => r.course, { price_tokens: 120, price_gems: NaN }],
     ['a recording', () => getStandaloneAudio(6), { id: 6, price: '-3' }, (r: any) => r, { price_tokens: NaN, price: NaN }],
     ['a course coupon', () => previewCourseCoupon(4, 'A'), { code: 'A', price_tokens: '80', original_tokens: '100' }, (r: any) => r, { price_tokens: 80, original_tokens: 100 }],
-    ['a lecture coupon', () => previewLectureCoupon(3, 'A'), { code: 'A', price_tokens: 'ثمانون' }, (r: any) => r, { price_tokens: NaN }],
+    ['a lecture coupon', () => previewLectureCoupon(3, 'A'), { code: 'A', price_tokens: 'ثمانون', original_tokens: 90 }, (r: any) => r, { price_tokens: NaN, original_tokens: 90 }],
     ['a subject coupon', () => previewSubjectCoupon(2, 'A'), { code: 'A', price_tokens: '10', price_gems: '8' }, (r: any) => r, { price_tokens: 10, price_gems: 8 }],
     ['an offer', () => getOffers(), { offers: [{ id: 1, price_tokens: '300', price_gems: -2 }] }, (r: any) => r[0], { price_tokens: 300, price_gems: NaN }],
   ])('%s', async (_name, call, body, pick, expected) => {
     const reply = await replyOf(call as () => Promise<unknown>, { body });
     expect(pick(reply)).toMatchObject(expected);
+  });
+
+  // The chip draws the code and the label; the sheets buy at the previewed price.
+  test.each<[string, TestReply, object]>([
+    ['a sound preview', { body: { code: 'A', label: 'خصم', price_tokens: 80, price_gems: 60, original_tokens: 100 } }, { code: 'A', label: 'خصم', price_tokens: 80, price_gems: 60, original_tokens: 100 }],
+    ['no price', { body: { code: 'A', label: 'خصم', original_tokens: 100 } }, { price_tokens: NaN, original_tokens: 100 }],
+    ['a null price', { body: { code: 'A', label: 'خصم', price_tokens: null } }, { price_tokens: NaN }],
+    ['a code and a label that are records', { body: { code: { v: 1 }, label: ['x'], price_tokens: 80 } }, { code: 'SENT', label: '', price_tokens: 80 }],
+    ['a numeric label', { body: { code: 'A', label: 10, price_tokens: '80' } }, { label: '10', price_tokens: 80 }],
+    ['a list for the whole body', { body: [] }, { code: 'SENT', label: '', price_tokens: NaN }],
+    ['null for the whole body', { raw: 'null' }, { code: 'SENT', label: '', price_tokens: NaN }],
+  ])('a coupon preview with %s', async (_name, reply, expected) => {
+    await expect(replyOf(() => previewCourseCoupon(4, 'SENT'), reply)).resolves.toMatchObject(expected);
   });
 
   test('a reply that is not a record reaches the caller as it came', async () => {

@@ -46,6 +46,19 @@ describe('CouponBox', () => {
     expect(field().props.value).toBe('  SAVE20 ');
   });
 
+  test.each([
+    ['no price', { ...PREVIEW, price_tokens: undefined }],
+    ['a price in words', { ...PREVIEW, price_tokens: 'ثمانون' }],
+  ])('a preview with %s shows the chip without a made-up price of 0', async (_name, body) => {
+    server.current.setHandler(() => ({ body }));
+    render(<Owner />);
+    openEntry();
+    fireEvent.changeText(field(), 'SAVE20');
+    fireEvent.press(applyButton());
+    expect(await screen.findByText(CHIP)).toBeTruthy();
+    expect(screen.queryByText('توكن', { exact: false })).toBeNull();
+  });
+
   test('hidePrice keeps the prices off the applied chip', async () => {
     server.current.setHandler(() => ({ body: PREVIEW }));
     render(<Owner hidePrice />);

@@ -56,7 +56,8 @@ export function CouponBox({ courseId, preview, applied, onApplied, hidePrice = f
           <Text numberOfLines={1} style={[TYPE.bodySmall, { color: colors.success }]}>
             {couponChipText(applied.code, applied.label)}
           </Text>
-          {hidePrice ? null : (
+          {/* An unpriced preview has no price to show; its buyer says why. */}
+          {hidePrice || Number.isNaN(applied.price_tokens) ? null : (
             <Text style={[TYPE.caption, { color: colors.text }]}>
               <Text style={[TYPE.caption, styles.struck, { color: colors.textMuted }]}>
                 {formatAppNumber(applied.original_tokens)}

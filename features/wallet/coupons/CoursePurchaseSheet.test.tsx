@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { CourseDetailCourse } from '@features/courses';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import { useAuth } from '@core/session';
 
 import { dialogsShown, renderWalletHost, until, withWalletTestApp } from '../testing/walletTestApp';
@@ -132,6 +133,24 @@ describe('CoursePurchaseSheet', () => {
     expect(app.requestsTo('/mobile/courses/9/purchase-with-tokens')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'تأكيد' })).toBeNull();
   });
+
+  const SOUND_PREVIEW = { code: 'HALF', label: 'نصف السعر', price_tokens: 100, price_gems: 0, original_tokens: 200 };
+  test.each(hostileReplies(['code', 'label', 'price_tokens', 'price_gems', 'original_tokens']))(
+    'a coupon preview with %s draws no broken value and never makes the course free',
+    async (_name, hostile) => {
+      app.balances = { token_balance: 500, gem_balance: 500 };
+      await open();
+      const reply = hostile(SOUND_PREVIEW);
+      app.replies['/mobile/courses/9/coupon'] = () => reply;
+      fireEvent.press(screen.getByText('لديك كود خصم؟'));
+      fireEvent.changeText(screen.getByPlaceholderText('أدخل كود الخصم'), 'half');
+      fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+      await until(() => screen.queryByRole('button', { name: 'إزالة الكود' }) !== null, 'the applied coupon');
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+      expect(screen.queryByText('مجاناً')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'احصل عليه' })).toBeNull();
+    },
+  );
 
   test('a free course shows no coupon box', async () => {
     await open({ ...COURSE, price_tokens: 0 });
