@@ -33,7 +33,6 @@ function checkSource(source: unknown): void {
 export type FakeAudioPlayer = InstanceType<ReturnType<typeof createFakeExpoAudioModule>['module']['AudioPlayer']>;
 
 export function createFakeExpoAudioModule(SharedObject: SharedObjectBase) {
-  const players: FakeAudioPlayer[] = [];
   const audioModes: Record<string, unknown>[] = [];
 
   class AudioPlayer extends SharedObject {
@@ -62,11 +61,11 @@ export function createFakeExpoAudioModule(SharedObject: SharedObjectBase) {
       check('preferredForwardBufferDuration', isNumber(forwardBuffer), forwardBuffer);
       this.source = source;
       this.updateInterval = updateInterval as number;
-      players.push(this as FakeAudioPlayer);
+      players.push(this);
     }
 
     get id(): number {
-      return players.indexOf(this as FakeAudioPlayer) + 1;
+      return players.indexOf(this) + 1;
     }
     get isLoaded(): boolean {
       return this.ready;
@@ -179,6 +178,8 @@ export function createFakeExpoAudioModule(SharedObject: SharedObjectBase) {
       this.emit('playbackStatusUpdate', { ...this.currentStatus, ...change });
     }
   }
+
+  const players: AudioPlayer[] = [];
 
   // The library shims one method of the recorder when it loads.
   class AudioRecorder extends SharedObject {
