@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Cipher benchmark: the app's ChaCha12 against @noble/ciphers, in Node (64 MiB) and on the
-// phone's engine, the Hermes command line (4 MiB; one ES2017 file bundled with esbuild).
+// phone's engine, the Hermes command line (4 MiB; one ES2017 file bundled with esbuild); then
+// the cipher time of opening a 20 MB offline file in each stored form.
 'use strict';
 
 const path = require('node:path');
@@ -14,9 +15,12 @@ const entry = path.join(root, 'scripts/cipherBench.ts');
 const hermes = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
 function bundle(target, engine, mib, repeats) {
+  const name = JSON.stringify(engine);
   const result = esbuild.buildSync({
     stdin: {
-      contents: `import { runCipherBench } from ${JSON.stringify(entry)}; runCipherBench(${JSON.stringify(engine)}, ${mib}, ${repeats});`,
+      contents:
+        `import { runCipherBench, runLegacyOpenBench } from ${JSON.stringify(entry)};` +
+        `runCipherBench(${name}, ${mib}, ${repeats}); runLegacyOpenBench(${name}, ${legacyMB});`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -30,6 +34,8 @@ function bundle(target, engine, mib, repeats) {
 }
 
 const nodeMiB = Number(process.env.BENCH_NODE_MIB || 64);
+// The size of the offline file whose opening time is printed for both cipher forms.
+const legacyMB = Number(process.env.BENCH_OPEN_MB || 20);
 const hermesMiB = Number(process.env.BENCH_HERMES_MIB || 4);
 
 new Function(bundle('node20', 'Node (V8)', nodeMiB, 5))();

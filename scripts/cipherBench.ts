@@ -2,8 +2,9 @@
 // both throughputs. Bundled by scripts/bench.js for Node and for the Hermes command line.
 import { chacha12 } from '@noble/ciphers/chacha.js';
 
+import { aes256DecryptKeys, aesCbcDecryptBlocks } from '../features/offline/cipher/aes';
 import { createChachaKeystream } from '../features/offline/cipher/chacha';
-import { TRANSFORM_CHUNK_BYTES } from '../features/offline/cipher/chunking';
+import { LEGACY_CHUNK_BYTES, TRANSFORM_CHUNK_BYTES } from '../features/offline/cipher/chunking';
 
 declare const print: ((line: string) => void) | undefined;
 
@@ -83,4 +84,59 @@ export function runCipherBench(engine: string, totalMiB: number, repeats: number
   out(`  @noble/ciphers   ${noble.toFixed(1)} MiB/s`);
   out(`  ratio app/noble  ${(app / noble).toFixed(2)}`);
   out(`  longest 256 KiB chunk held the thread ${longestChunkMs.toFixed(1)} ms (check ${check & 1})`);
+}
+
+/** Milliseconds to run `step` over `size` bytes in pieces of `chunk`, as the transforms do. */
+function timeChunks(size: number, chunk: number, step: (at: number, length: number) => void): number {
+  const t0 = now();
+  for (let at = 0; at < size; at += chunk) step(at, Math.min(chunk, size - at));
+  return now() - t0;
+}
+
+/**
+ * The cipher time of opening one offline file of `megabytes` MB: the ChaCha12 form (the time
+ * the older form is held to), the older AES form as it opens now (the view is shown after the
+ * AES pass; the ChaCha12 copy is written from the view file afterwards), and as it opened
+ * before, with the copy enciphered on the way. File reads and writes are not counted.
+ */
+export function runLegacyOpenBench(engine: string, megabytes: number): void {
+  const size = megabytes * 1000 * 1000 - ((megabytes * 1000 * 1000) % 16);
+  const key = new Uint8Array(32);
+  const nonce = new Uint8Array(12);
+  fill(key, 5);
+  fill(nonce, 9);
+  const stored = new Uint8Array(size);
+  fill(stored, 13);
+  const plain = new Uint8Array(size);
+  const dk = aes256DecryptKeys(key);
+  const aesOut = new Uint8Array(LEGACY_CHUNK_BYTES);
+  const chachaOut = new Uint8Array(TRANSFORM_CHUNK_BYTES);
+
+  const view = createChachaKeystream(key, nonce, 12);
+  const chachaForm = timeChunks(size, TRANSFORM_CHUNK_BYTES, (at, length) => {
+    view.xor(stored.subarray(at, at + length), chachaOut.subarray(0, length));
+  });
+  const chain = new Uint8Array(16);
+  const aesPass = timeChunks(size, LEGACY_CHUNK_BYTES, (at, length) => {
+    aesCbcDecryptBlocks(dk, chain, stored.subarray(at, at + length), aesOut.subarray(0, length));
+    plain.set(aesOut.subarray(0, length), at);
+  });
+  const copy = createChachaKeystream(key, nonce, 12);
+  const upgradeAfter = timeChunks(size, TRANSFORM_CHUNK_BYTES, (at, length) => {
+    copy.xor(plain.subarray(at, at + length), chachaOut.subarray(0, length));
+  });
+  const onTheWay = createChachaKeystream(key, nonce, 12);
+  const chainBefore = new Uint8Array(16);
+  const before = timeChunks(size, LEGACY_CHUNK_BYTES, (at, length) => {
+    const out = aesOut.subarray(0, length);
+    aesCbcDecryptBlocks(dk, chainBefore, stored.subarray(at, at + length), out);
+    onTheWay.xor(out, chachaOut.subarray(0, length));
+  });
+
+  const s = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+  out(`${engine}: opening a ${megabytes} MB offline file (cipher time)`);
+  out(`  ChaCha12 form, view ready               ${s(chachaForm)}`);
+  out(`  older AES form, view ready              ${s(aesPass)}  (${(aesPass / chachaForm).toFixed(1)}x the ChaCha12 form)`);
+  out(`  then its ChaCha12 copy, after the view  ${s(upgradeAfter)}`);
+  out(`  older form before, copy on the way      ${s(before)}`);
 }

@@ -8,8 +8,8 @@ import { type CancelSignal, StalledTransformError, throwIfCancelled } from './ci
 export const TRANSFORM_CHUNK_BYTES = 256 * 1024;
 
 /**
- * The older AES form takes some 40 ms for 64 KiB there, and an upgrade enciphers the same bytes
- * again on the way: its pieces are kept to about 25 ms.
+ * The older AES form takes some 40 ms for 64 KiB there: its pieces are kept to about 20 ms. The
+ * upgrade to ChaCha12 runs after the view is shown, in ChaCha's own pieces.
  */
 export const LEGACY_CHUNK_BYTES = 32 * 1024;
 
