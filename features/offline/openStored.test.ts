@@ -268,22 +268,33 @@ describe('an older-form entry is shown first and upgraded after', () => {
     expect(Buffer.from(nodeFs.readFileSync(pathOf((await reopening).uri))).equals(Buffer.from(plain))).toBe(true);
   });
 
-  test.each([
-    ['the viewer lets its file go before the upgrade reads it', 'release'],
-    ['the upgrade copy cannot be written', 'full'],
-  ])('%s: the row keeps its older file, which still opens, and no copy is left', async (_, fault) => {
+  test('a viewer that lets its file go at once still gets the file upgraded, and the view file is gone after', async () => {
     const user = nextUserId();
     const plain = samplePdf(600 * 1024);
     const entry = await storedPdf(user, plain, true);
-    if (fault === 'full') {
-      fileSystemDouble().__faults.failWrite = (path, size) => /lecture_1_[0-9a-z]+\.v2\.enc$/.test(path) && size > 100 * 1024;
-    }
+    let keptAfterRelease = false;
     const opening = openOfflinePdf(entry, user).then((view) => {
-      if (fault === 'release') view.release();
+      view.release();
+      keptAfterRelease = nodeFs.existsSync(pathOf(view.uri));
       return view;
     });
     await jest.runAllTimersAsync();
-    await opening;
+    const view = await opening;
+    expect(keptAfterRelease).toBe(true);
+    expect(manifestRow(user)).toMatchObject({ cipher: 'chacha12', sizeBytes: plain.length });
+    expect(nodeFs.existsSync(pathOf(view.uri))).toBe(false);
+    expect(viewFiles()).toEqual([]);
+  });
+
+  test('an upgrade copy that cannot be written leaves the row on its older file, which still opens, and no copy', async () => {
+    const user = nextUserId();
+    const plain = samplePdf(600 * 1024);
+    const entry = await storedPdf(user, plain, true);
+    fileSystemDouble().__faults.failWrite = (path, size) => /lecture_1_[0-9a-z]+\.v2\.enc$/.test(path) && size > 100 * 1024;
+    const opening = openOfflinePdf(entry, user);
+    await jest.runAllTimersAsync();
+    (await opening).release();
+    await jest.runAllTimersAsync();
     expect(manifestRow(user)).toMatchObject({ encryptedFileName: entry.encryptedFileName, cipher: entry.cipher });
     expect(newCopies(user)).toEqual([]);
     fileSystemDouble().__faults.failWrite = null;

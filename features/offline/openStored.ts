@@ -164,8 +164,9 @@ export async function beginUpgrade<E extends OfflineEntry>(
 
 /**
  * Re-enciphers an older-form entry as ChaCha12 from the plain view file, once the view has been
- * handed over: the slow AES pass is all the student waits for. Reads that fail (the viewer
- * released its file early) or a raised signal drop the upgrade; the older file stays in use.
+ * handed over: the slow AES pass is all the student waits for. Settles once the view file has
+ * been read (the commit goes on after); a failed read or a raised signal drops the upgrade, and
+ * the older file stays in use.
  */
 export async function upgradeFromView<E extends OfflineEntry>(
   kind: OfflineKind<E>,
@@ -202,7 +203,7 @@ export async function upgradeFromView<E extends OfflineEntry>(
     upgrade?.abandon();
     return;
   }
-  await upgrade.finish(signal);
+  void upgrade.finish(signal);
 }
 
 export async function decryptForView<E extends OfflineEntry>(
@@ -233,14 +234,17 @@ export async function decryptForView<E extends OfflineEntry>(
     if (isCancelledError(error) || error instanceof OfflineError) throw error;
     throw new OfflineError(error instanceof CorruptDataError ? OFFLINE_TEXTS.corruptFile : OFFLINE_TEXTS.viewFailed);
   }
-  if (entry.cipher !== 'chacha12') void upgradeFromView(kind, userId, folder, entry, stored, key, view, signal);
+  // The upgrade reads the view file: a release that comes first deletes it once that read is over.
+  const reading = entry.cipher === 'chacha12' ? null : upgradeFromView(kind, userId, folder, entry, stored, key, view, signal);
   let released = false;
   return {
     uri: displayUri(view),
     release: () => {
       if (released) return;
       released = true;
-      safeDelete(view);
+      const remove = () => safeDelete(view);
+      if (reading) void reading.then(remove, remove);
+      else remove();
     },
   };
 }
