@@ -1,9 +1,7 @@
 // The Android side of react-native-pdf 7.0.5 (PdfManager.java and PdfView.java), for tests that run
 // the library's own JavaScript: the view's props with their Java types, its one command and the
 // "message" strings of its change events, including how it measures a zoom.
-import { Component, createElement } from 'react';
-
-type JavaType = 'String' | 'int' | 'float' | 'boolean';
+import { type JavaType, checkJavaValue, fakeNativeHostView } from '../../testing/fakeNativeHostView';
 
 // The @ReactProp setters of PdfManager.java (and the two scroll-indicator setters of its delegate).
 const VIEW_PROPS: Record<string, JavaType> = {
@@ -30,29 +28,18 @@ const VIEW_PROPS: Record<string, JavaType> = {
 // receiveCommand: the name and how many arguments it reads (args.getInt(0)).
 const COMMANDS: Record<string, JavaType[]> = { setNativePage: ['int'] };
 
-const FITS: Record<JavaType, (value: unknown) => boolean> = {
-  String: (value) => typeof value === 'string',
-  int: (value) => Number.isInteger(value) && Math.abs(value as number) <= 2 ** 31 - 1,
-  float: (value) => typeof value === 'number' && Number.isFinite(value),
-  boolean: (value) => typeof value === 'boolean',
-};
-
-function checkValue(where: string, type: JavaType, value: unknown): void {
-  if (!FITS[type](value)) throw new Error(`RNPDFPdfView: ${where} needs a ${type}, got ${String(value)}`);
-}
-
 /** Java's text of a float in a string concatenation: whole values keep ".0", others about 8 digits. */
 export function javaFloat(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(Number(Math.fround(value).toPrecision(8)));
 }
 
-type ViewProps = Record<string, unknown> & { onChange?: (event: { nativeEvent: { message: string } }) => void };
+type ChangeHandler = (event: { nativeEvent: { message: string } }) => void;
 
 export type PageSize = { width: number; height: number };
 
-const views: FakePdfView[] = [];
+const host = fakeNativeHostView('RNPDFPdfView', VIEW_PROPS);
 
-export class FakePdfView extends Component<ViewProps> {
+export class FakePdfView extends host.FakeNativeHostView {
   /** Every command the view received, in order. */
   readonly commands: [string, unknown[]][] = [];
   private width = 0;
@@ -62,22 +49,6 @@ export class FakePdfView extends Component<ViewProps> {
   // PdfView.java: the width of the first drawn page, never reset while the view lives.
   private originalWidth = 0;
   private lastPageWidth = 0;
-
-  componentDidMount(): void {
-    views.push(this);
-  }
-
-  componentWillUnmount(): void {
-    views.splice(views.indexOf(this), 1);
-  }
-
-  render() {
-    for (const [name, type] of Object.entries(VIEW_PROPS)) {
-      const value = this.props[name];
-      if (value !== undefined && value !== null) checkValue(`prop ${name}`, type, value);
-    }
-    return createElement('RNPDFPdfView', this.props);
-  }
 
   // Fabric has no setNativeProps on this view: the library must go through the command.
   setNativeProps(): void {
@@ -90,13 +61,13 @@ export class FakePdfView extends Component<ViewProps> {
     if (args.length !== expected.length) {
       throw new Error(`RNPDFPdfView: ${name} takes ${expected.length} argument(s), got ${args.length}`);
     }
-    expected.forEach((type, index) => checkValue(`${name} argument ${index}`, type, args[index]));
+    expected.forEach((type, index) => checkJavaValue('RNPDFPdfView', `${name} argument ${index}`, type, args[index]));
     this.commands.push([name, args]);
     this.showPage(Math.max(args[0] as number, 1));
   }
 
   private send(message: string): void {
-    this.props.onChange?.({ nativeEvent: { message } });
+    (this.props.onChange as ChangeHandler | undefined)?.({ nativeEvent: { message } });
   }
 
   /** The view's size changed (a layout or a rotation): the pages are fitted again, the zoom kept. */
@@ -153,7 +124,7 @@ export class FakePdfView extends Component<ViewProps> {
 
 /** The mounted PDF views, oldest first. */
 export function fakePdfViews(): readonly FakePdfView[] {
-  return views;
+  return host.mounted as FakePdfView[];
 }
 
 /**

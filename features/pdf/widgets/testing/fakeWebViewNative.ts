@@ -2,9 +2,7 @@
 // RNCWebViewModuleImpl), for tests that run the library's own JavaScript: the view's props with
 // their Java types, and a navigation request as the Android web view client sends it, waiting on
 // the module's lock for the JavaScript answer.
-import { Component, createElement } from 'react';
-
-type JavaType = 'String' | 'boolean' | 'int' | 'map';
+import { type JavaType, fakeNativeHostView } from '../../testing/fakeNativeHostView';
 
 // The @ReactProp setters of RNCWebViewManager that the app's web views use, with their types.
 const VIEW_PROPS: Record<string, JavaType> = {
@@ -35,13 +33,6 @@ const VIEW_PROPS: Record<string, JavaType> = {
 
 const MIXED_CONTENT_MODES = new Set(['never', 'always', 'compatibility']);
 
-const FITS: Record<JavaType, (value: unknown) => boolean> = {
-  String: (value) => typeof value === 'string',
-  boolean: (value) => typeof value === 'boolean',
-  int: (value) => Number.isInteger(value),
-  map: (value) => typeof value === 'object',
-};
-
 /** What became of a request: loaded, refused, or never answered (the Android side then loads it). */
 export type Decision = 'load' | 'refuse' | 'unanswered';
 // RNCWebViewModuleImpl's locks: undecided until JavaScript answers.
@@ -64,31 +55,16 @@ export const fakeWebViewModule = {
   },
 };
 
-type ViewProps = Record<string, unknown>;
-
-const views: FakeWebView[] = [];
+const host = fakeNativeHostView('RNCWebView', VIEW_PROPS);
 let nextTag = 100;
 
-export class FakeWebView extends Component<ViewProps> {
+export class FakeWebView extends host.FakeNativeHostView {
   private readonly tag = nextTag++;
 
-  componentDidMount(): void {
-    views.push(this);
-  }
-
-  componentWillUnmount(): void {
-    views.splice(views.indexOf(this), 1);
-  }
-
   render() {
-    for (const [name, type] of Object.entries(VIEW_PROPS)) {
-      const value = this.props[name];
-      if (value === undefined || value === null) continue;
-      if (!FITS[type](value)) throw new Error(`RNCWebView: prop ${name} needs a ${type}, got ${String(value)}`);
-    }
     const mode = this.props.mixedContentMode;
     if (mode !== undefined && !MIXED_CONTENT_MODES.has(mode as string)) throw new Error(`RNCWebView: mixedContentMode ${String(mode)}`);
-    return createElement('RNCWebView', this.props);
+    return super.render();
   }
 
   /**
@@ -116,7 +92,7 @@ export class FakeWebView extends Component<ViewProps> {
 }
 
 export function fakeWebViews(): readonly FakeWebView[] {
-  return views;
+  return host.mounted as FakeWebView[];
 }
 
 /**
