@@ -11,4 +11,13 @@ config.resolver.blockList = ['demo-api', 'e2e', '.tmp', 'scripts'].map(
   (dir) => new RegExp(`^${root}${escape(path.sep)}${escape(dir)}${escape(path.sep)}.*`),
 );
 
+// expo-router's native tabs (which the app does not use) import expo-symbols, and with it a
+// 1 MB symbol font the app never draws: inside the router that import resolves to nothing.
+const nativeTabs = new RegExp(`${escape(path.join('node_modules', 'expo-router', 'build', 'native-tabs'))}`);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo-symbols' && nativeTabs.test(context.originModulePath)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

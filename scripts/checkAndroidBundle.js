@@ -45,9 +45,6 @@ const FONTS = [
   { name: /^Cairo_\d{3}\w+$/, why: 'text font (the Cairo faces of the app)' },
   { name: 'MaterialIcons', why: 'icon font the app draws (dialogs, state widgets, headers, forms)' },
   { name: 'Ionicons', why: 'icon font the app draws ("-outline" glyphs of the tab bar and QR button)' },
-  // Not drawn by the app: expo-router's Android native-tabs code imports expo-symbols, whose
-  // font comes along. Named here so the cost stays visible on every run.
-  { name: 'MaterialSymbols_400Regular', why: 'shipped by expo-router (expo-symbols), not drawn by the app', notice: true },
 ];
 const FONT_TYPES = new Set(['ttf', 'otf']);
 
@@ -73,7 +70,7 @@ function sortFonts(assetMap) {
 // --- Hermes warnings -------------------------------------------------------------------------
 
 // The app's own folders, as Metro names sources (relative to the project, with a leading slash).
-const APP_SOURCES = /^\/?(routes|core|design|features)\//;
+const APP_SOURCES = /^\/?(routes|dev|app|core|design|features)\//;
 const DIAGNOSTIC = /^(.*?):(\d+):(\d+): warning: (.*)$/;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

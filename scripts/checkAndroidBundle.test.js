@@ -18,10 +18,9 @@ describe('fonts in the Android bundle', () => {
     expect(sortFonts(assets).unknown.map((f) => f.name)).toEqual(unknown);
   });
 
-  test("the router's symbol font passes as a notice that names where it comes from", () => {
-    const { allowed, notices, unknown } = sortFonts({ a: font('MaterialSymbols_400Regular', '@expo-google-fonts/material-symbols/400Regular') });
-    expect([allowed, unknown]).toEqual([[], []]);
-    expect(notices.map((f) => f.from)).toEqual(['node_modules/@expo-google-fonts/material-symbols/400Regular']);
+  test("the router's symbol font, which the app never draws, fails the check", () => {
+    const { allowed, unknown } = sortFonts({ a: font('MaterialSymbols_400Regular', '@expo-google-fonts/material-symbols/400Regular') });
+    expect([allowed.length, unknown.map((f) => f.from)]).toEqual([0, ['node_modules/@expo-google-fonts/material-symbols/400Regular']]);
   });
 });
 
