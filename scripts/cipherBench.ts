@@ -26,18 +26,22 @@ function fill(bytes: Uint8Array, seed: number): void {
   }
 }
 
+/** `length` bytes of the seeded pattern. */
+function filled(length: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  fill(bytes, seed);
+  return bytes;
+}
+
 function mibPerSecond(bytes: number, ms: number): number {
   return bytes / (1024 * 1024) / (ms / 1000);
 }
 
 export function runCipherBench(engine: string, totalMiB: number, repeats: number): void {
   const size = totalMiB * 1024 * 1024;
-  const key = new Uint8Array(32);
-  const nonce = new Uint8Array(12);
-  fill(key, 7);
-  fill(nonce, 11);
-  const data = new Uint8Array(size);
-  fill(data, 3);
+  const key = filled(32, 7);
+  const nonce = filled(12, 11);
+  const data = filled(size, 3);
   const outApp = new Uint8Array(TRANSFORM_CHUNK_BYTES);
   const outNoble = new Uint8Array(size);
 
@@ -101,12 +105,9 @@ function timeChunks(size: number, chunk: number, step: (at: number, length: numb
  */
 export function runLegacyOpenBench(engine: string, megabytes: number): void {
   const size = megabytes * 1000 * 1000 - ((megabytes * 1000 * 1000) % 16);
-  const key = new Uint8Array(32);
-  const nonce = new Uint8Array(12);
-  fill(key, 5);
-  fill(nonce, 9);
-  const stored = new Uint8Array(size);
-  fill(stored, 13);
+  const key = filled(32, 5);
+  const nonce = filled(12, 9);
+  const stored = filled(size, 13);
   const plain = new Uint8Array(size);
   const dk = aes256DecryptKeys(key);
   const aesOut = new Uint8Array(LEGACY_CHUNK_BYTES);
