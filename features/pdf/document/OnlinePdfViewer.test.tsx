@@ -18,7 +18,7 @@ jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpo
 
 const server = withApiTestServer();
 const newClient = clearedClients();
-const PDF = `%PDF-1.4\n${' '.repeat(500)}\n%%EOF\n`;
+const PDF = `%PDF-1.4\n${' '.repeat(500)}\nstartxref\n9\n%%EOF\n`;
 const servePdf = () => ({ status: 200, raw: PDF, headers: { 'Content-Type': 'application/pdf' } });
 
 beforeEach(async () => {
