@@ -1,38 +1,19 @@
 import { apiFetch } from '@core/api';
 
-import { finiteOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
+import { recordOrNull, recordsOf, withFields } from './serverFields';
 import type { Badge, Id, StudyKind, StudySummary } from './types';
 
 /** The offline audio viewer reports seconds alone, with no kind. */
 export type StudyHeartbeatBody = { seconds: number; kind?: StudyKind | null; item_id?: Id | null };
 export type StudyHeartbeatReply = { goal_reached?: boolean; streak?: number; new_badges?: Badge[] };
 
-// A count that is not a finite number is left out, as if the server had not sent it.
-const countOrAbsent = (value: unknown) => finiteOrNull(value) ?? undefined;
-
-const DAY_FIELDS: FieldReaders = { minutes: (value) => finiteOrNull(value) ?? 0 };
-const SUMMARY_FIELDS: FieldReaders = {
-  today_seconds: countOrAbsent,
-  goal_minutes: countOrAbsent,
-  streak: countOrAbsent,
-  best_streak: countOrAbsent,
-  total_minutes: countOrAbsent,
-  goal_choices: (value) =>
-    listOf(value)
-      .map(finiteOrNull)
-      .filter((n) => n !== null),
-  // The strip draws one bar per day by its date; a day without one is no day.
-  week: (value) =>
-    recordsOf(value)
-      .filter((day) => textOf(day.date) !== null)
-      .map((day) => withFields(day, DAY_FIELDS)),
-  badges: (value) => recordsOf(value).filter((badge) => textOf(badge.title) !== null),
-};
-
-/** The study summary in the shape the goal card draws; an empty reply stays empty. */
+/**
+ * The study summary in the shape the goal card draws: its week strip, one bar per entry, keeps only
+ * days that are records. An empty reply stays empty.
+ */
 function normalizeStudySummary(reply: unknown): StudySummary {
   if (reply === null || reply === undefined) return reply as unknown as StudySummary;
-  return withFields<StudySummary>(recordOrNull(reply) ?? {}, SUMMARY_FIELDS);
+  return withFields<StudySummary>(recordOrNull(reply) ?? {}, { week: recordsOf });
 }
 
 export async function getStudySummary(): Promise<StudySummary> {

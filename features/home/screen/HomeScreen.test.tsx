@@ -352,6 +352,8 @@ describe('the feed on a record of the wrong shape', () => {
       'failed_quiz_reviews.0',
       'failed_quiz_reviews.0.lecture_id',
       'failed_quiz_reviews.0.title',
+      'failed_quiz_reviews.0.subject',
+      'failed_quiz_reviews.0.quiz_name',
       'failed_quiz_reviews.0.percentage',
       'home_carousel',
       'home_carousel.0',
