@@ -85,6 +85,8 @@ function plannerCase(scheme) {
         throw new Error(`the exam date at the API is ${JSON.stringify(mine)}`);
       }
       await t.see('تعديل موعدي');
+      // The card writes the time the planner's way, whatever form the server keeps it in.
+      await t.see(`${dayMonth(examDate)} · 2:30 مساءً`);
 
       // Today's first open task, ticked.
       const first = withDate.today.tasks.find((task) => task.status !== 'done');
