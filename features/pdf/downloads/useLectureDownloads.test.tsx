@@ -26,6 +26,8 @@ const server = withApiTestServer();
 afterAll(removeTestRoot);
 
 const PDF = `%PDF-1.4\n${'x'.repeat(3000)}\n%%EOF\n`;
+// Replies give their length, as the server does: a body of unknown length is kept only once it is shown whole.
+const withLength = (raw: string, type: string) => ({ 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(raw)) });
 const WAV = `RIFF\u0024\u0000\u0000\u0000WAVEfmt ${' '.repeat(2000)}`;
 const pdfPath = (id: number) => `/api/mobile/lectures/${id}/download-pdf`;
 const trackPath = (id: number, track: string) => `/api/mobile/lectures/${id}/stream-audio/${track}`;
@@ -44,8 +46,8 @@ beforeEach(async () => {
   server.current.setHandler((request) => {
     const path = request.path.split('?')[0];
     if (replies[path]) return replies[path]();
-    if (path.endsWith('/download-pdf')) return { raw: PDF, headers: { 'Content-Type': 'application/pdf' } };
-    if (path.includes('/stream-audio/')) return { raw: WAV, headers: { 'Content-Type': 'audio/wav' } };
+    if (path.endsWith('/download-pdf')) return { raw: PDF, headers: withLength(PDF, 'application/pdf') };
+    if (path.includes('/stream-audio/')) return { raw: WAV, headers: withLength(WAV, 'audio/wav') };
     return { body: {} };
   });
   stopHost = subscribeDialogs(() => undefined);
@@ -134,7 +136,7 @@ async function answer(key: string | null) {
 function hold(path: string, raw: string, type: string) {
   let release = () => undefined as void;
   const wait = new Promise<void>((resolve) => (release = resolve));
-  replies[path] = () => ({ raw, headers: { 'Content-Type': type }, bodyWait: wait });
+  replies[path] = () => ({ raw, headers: withLength(raw, type), bodyWait: wait });
   return () => release();
 }
 
