@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { TestReply } from '@core/api/testing';
+import { getMyShamCashRequests, getWallet } from '@core/endpoints';
 import { brokenTexts, hostileReplies, type HostileReply } from '@core/endpoints/testing';
 import { queryKeys } from '@core/query';
 import type { AuthUser } from '@core/session';
@@ -31,6 +32,7 @@ const REQUESTS = {
       rejection_reason: null,
       created_at: '2026-12-10T12:00:00Z',
     },
+    { id: 5, status: 'rejected', token_package: null, rejection_reason: 'صورة الإيصال غير واضحة', created_at: '2026-12-22T12:00:00Z' },
   ],
 };
 const CONFIG = { wallet_id: 'SC-7731-2209', qr_code_image_url: null };
@@ -90,6 +92,7 @@ const CASES: [string, string, HostileReply][] = [
       'data.0.tokens_awarded',
       'data.0.rejection_reason',
       'data.0.created_at',
+      'data.1.rejection_reason',
     ]),
     ...amountRows('data.0.tokens_awarded'),
   ].map(([name, reply]): [string, string, HostileReply] => ['/mobile/sham-cash/my-requests', name, reply]),
@@ -146,6 +149,35 @@ describe('the wallet screen on hostile replies', () => {
     expect(brokenTexts(screen.toJSON())).toEqual([]);
     // The card shows a balance read from the wallet, or the student's own.
     expect(screen.queryByLabelText(/^بطاقة محفظة .* رصيدك [\d,]+ توكن و[\d,]+ جوهرة$/)).not.toBeNull();
+  });
+
+  test('the wallet is read into the fields its screen uses, each of its declared type', async () => {
+    app.replies['/mobile/wallet'] = () => ({
+      body: {
+        token_balance: '2500',
+        gem_balance: -1,
+        sham_cash_active: 'yes',
+        packages: [{ id: 1, slug: 3, name_ar: 'ب', tokens_amount: 50, bonus_gems: 'x', price_syp: null, image_url: {} }, null],
+        notifications: [{ title: 4, body: [] }, 'x'],
+        extra: 1,
+      },
+    });
+    await expect(getWallet()).resolves.toEqual({
+      token_balance: 2500,
+      gem_balance: undefined,
+      sham_cash_active: undefined,
+      packages: [{ id: 1, slug: null, name_ar: 'ب', tokens_amount: 50, bonus_gems: null, price_syp: null, image_url: null }],
+      notifications: [{ id: 'note-0', title: '4', body: null }],
+    });
+  });
+
+  test('a deposit request is read into the fields its card draws', async () => {
+    app.replies['/mobile/sham-cash/my-requests'] = () => ({
+      body: [{ id: '9', status: 7, token_package: 'x', tokens_awarded: '50', rejection_reason: { ar: 'x' }, created_at: 5, extra: 1 }, null, 'x'],
+    });
+    await expect(getMyShamCashRequests()).resolves.toEqual([
+      { id: '9', status: null, token_package: null, tokens_awarded: 50, rejection_reason: null, created_at: null },
+    ]);
   });
 
   test('numeric text in the wallet reads as its number on the card and in the cached user', async () => {
