@@ -94,9 +94,11 @@ export async function getWalletSpending(month?: string | null): Promise<WalletSp
   );
 }
 
-/** A voucher code that adds tokens. */
+/** A voucher code that adds tokens; the tokens added are read as an amount, or left out. */
 export async function postTokenRedeem(code: string): Promise<RedeemResult> {
-  return apiFetch('/mobile/tokens/redeem', { method: 'POST', body: { code } });
+  const reply = await apiFetch<unknown>('/mobile/tokens/redeem', { method: 'POST', body: { code } });
+  if (!isRecord(reply)) return reply as RedeemResult;
+  return { ...reply, tokens_added: amountOf(reply.tokens_added) };
 }
 
 /** An access code that opens material. */

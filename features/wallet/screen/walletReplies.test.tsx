@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { TestReply } from '@core/api/testing';
-import { getMyShamCashRequests, getWallet } from '@core/endpoints';
+import { getMyShamCashRequests, getWallet, postTokenRedeem } from '@core/endpoints';
 import { brokenTexts, hostileReplies, type HostileReply } from '@core/endpoints/testing';
 import { queryKeys } from '@core/query';
 import type { AuthUser } from '@core/session';
@@ -169,6 +169,18 @@ describe('the wallet screen on hostile replies', () => {
       packages: [{ id: 1, slug: null, name_ar: 'ب', tokens_amount: 50, bonus_gems: null, price_syp: null, image_url: null }],
       notifications: [{ id: 'note-0', title: '4', body: null }],
     });
+  });
+
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', 50, 50],
+    ['numeric text', '50', 50],
+    ['words', 'خمسون', undefined],
+    ['a negative', -50, undefined],
+  ])('a voucher reply with %s for the tokens added', async (_name, added, expected) => {
+    app.replies['/mobile/tokens/redeem'] = () => ({ body: { message: 'تم', tokens_added: added } });
+    const reply = await postTokenRedeem('TK-1');
+    expect(reply.tokens_added).toBe(expected);
+    expect(reply.message).toBe('تم');
   });
 
   test('a deposit request is read into the fields its card draws', async () => {
