@@ -39,10 +39,9 @@ describe('the lecture detail reply', () => {
   });
 
   test('access granted only by true, and the other flags only as booleans', () => {
-    expect(detail({ access: { granted: 'yes', content_granted: 1, audio_granted: true, purchase_allowed: 'x' } }).access).toEqual({
+    expect(detail({ access: { granted: 'yes', content_granted: 1, purchase_allowed: 'x' } }).access).toEqual({
       granted: false,
       content_granted: null,
-      audio_granted: true,
       purchase_allowed: undefined,
     });
   });

@@ -36,48 +36,21 @@ function creatorOf(value: unknown): LectureRecord['creator'] {
   return record && name !== null ? { ...record, name } : null;
 }
 
-// Prices are left as sent: the purchase rules read them, an unreadable one included.
+// The fields the screen draws as text or follows as an id; the rest (prices included, which the
+// purchase rules read themselves) are left as sent.
 const LECTURE_FIELDS: FieldReaders = {
   subject: textOf,
-  college: textOf,
   lecture_number: textOf,
-  type: textOf,
-  difficulty: textOf,
   creator: creatorOf,
-  content_mode: textOf,
-  content_html: textOf,
-  has_uploaded_pdf: flag,
-  pdf_version: textOf,
-  has_companion_audio: flag,
-  has_standalone_audio: flag,
-  audio_url: textOf,
-  standalone_audio_url: textOf,
-  audio_version: textOf,
-  standalone_audio_version: textOf,
-  audio_locked: flag,
   audio_chapters: chaptersOf,
   audio_chapters_by_track: chaptersByTrackOf,
-  enable_quiz: flag,
   exam_id: idOrNull,
-  quiz_name: textOf,
-  quiz_duration: finiteOrNull,
-  exam_is_automated: flag,
 };
 
-const ACCESS_FIELDS: FieldReaders = { content_granted: flagOrNull, audio_granted: flagOrNull, purchase_allowed: flag };
+// Null, not a guess, when the content flag is unreadable: it is then derived from `granted`.
+const ACCESS_FIELDS: FieldReaders = { content_granted: flagOrNull, purchase_allowed: flag };
 
-const PROGRESS_FIELDS: FieldReaders = {
-  max_position_seconds: finiteOrNull,
-  duration_seconds: finiteOrNull,
-  pdf_page: finiteOrNull,
-  pdf_max_page: finiteOrNull,
-  pdf_pages_total: finiteOrNull,
-  progress_percent: finiteOrNull,
-  pages_percent: finiteOrNull,
-  completed_at: textOf,
-  last_opened_at: textOf,
-  last_played_at: textOf,
-};
+const PROGRESS_FIELDS: FieldReaders = { pdf_page: finiteOrNull, last_opened_at: textOf };
 
 /** The student's progress on a lecture, wherever it rides; null when it is not a record. */
 export function lectureProgressOf(value: unknown): LectureProgress | null {
@@ -107,10 +80,6 @@ export function normalizeLectureDetail(reply: unknown, requestedId: number): Lec
       access: withFields<LectureAccessRecord>({ ...access, granted: access.granted === true }, ACCESS_FIELDS),
       is_favorite: record.is_favorite === true,
     },
-    {
-      progress: lectureProgressOf,
-      quiz_available: flag,
-      practice_question_count: (v) => finiteOrNull(v) ?? undefined,
-    },
+    { progress: lectureProgressOf },
   );
 }
