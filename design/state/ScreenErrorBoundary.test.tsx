@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -66,4 +66,20 @@ describe('a screen that throws while rendering', () => {
     expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
     expect(screen.getByText('حدث خطأ غير متوقع')).toBeTruthy();
   });
+});
+
+test('a screen inside a nested layout gets the boundary from the root too, and its layout stays', async () => {
+  failure = new Error('boom');
+  renderRouter(
+    {
+      _layout: { default: Layout, unstable_settings: { screenErrorBoundary: ScreenErrorBoundary } },
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': Flaky,
+      '(tabs)/other': () => <Text>تبويب آخر</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  expect(await screen.findByText('حدث خطأ غير متوقع')).toBeTruthy();
+  // The tab bar is the layout's, drawn beside the failed screen.
+  expect(screen.getAllByText('other').length).toBeGreaterThan(0);
 });
