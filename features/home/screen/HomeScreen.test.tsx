@@ -49,6 +49,16 @@ const lecture = (id: number, title: string, lastOpened: string) => ({
 });
 const subject = (id: number) => ({ id, name: `مادة ${id}`, specialization: null, college: null, access_granted: true });
 
+/** A record with every section of the feed filled. */
+const FULL_RECORD = {
+  owned_subjects: [subject(1)],
+  semester_subjects: [subject(2)],
+  continue_listening: [lecture(11, 'الجهاز العصبي', '2027-01-01T10:00:00Z'), lecture(12, 'القلب', '2026-12-31T10:00:00Z')],
+  failed_quiz_reviews: [{ lecture_id: 11, title: 'الجهاز العصبي', percentage: 40, last_score: 4, max_score: 10 }],
+  home_carousel: [{ id: 1, image_url: '/media/banner.png', action_type: 'none', action_value: null }],
+  new_this_week: [{ id: 12, title: 'القلب', subject: 'التشريح' }],
+};
+
 let home: () => TestReply;
 let rails: { continue_watching: unknown[]; new: unknown[] };
 beforeEach(() => {
@@ -216,14 +226,7 @@ describe('the feed', () => {
   });
 
   test('the sections of a full record come in the feed’s order', async () => {
-    record({
-      owned_subjects: [subject(1)],
-      semester_subjects: [subject(2)],
-      continue_listening: [lecture(11, 'الجهاز العصبي', '2027-01-01T10:00:00Z'), lecture(12, 'القلب', '2026-12-31T10:00:00Z')],
-      failed_quiz_reviews: [{ lecture_id: 11, title: 'الجهاز العصبي', percentage: 40, last_score: 4, max_score: 10 }],
-      home_carousel: [{ id: 1, image_url: '/media/banner.png', action_type: 'none', action_value: null }],
-      new_this_week: [{ id: 12, title: 'القلب', subject: 'التشريح' }],
-    });
+    record(FULL_RECORD);
     rails = { continue_watching: [], new: [course(30, 'أساسيات التصميم')] };
     await openHome();
     const order = ['موادي المشتراة', 'مواد فصلك الدراسي', 'متابعة التعلم', 'اختبارات تحتاج مراجعة', 'جديد هذا الأسبوع', 'كورسات جديدة'];
@@ -323,14 +326,6 @@ describe('asking for the record again', () => {
 });
 
 describe('the feed on a record of the wrong shape', () => {
-  const FULL = {
-    owned_subjects: [subject(1)],
-    semester_subjects: [subject(2)],
-    continue_listening: [lecture(11, 'الجهاز العصبي', '2027-01-01T10:00:00Z'), lecture(12, 'القلب', '2026-12-31T10:00:00Z')],
-    failed_quiz_reviews: [{ lecture_id: 11, title: 'الجهاز العصبي', percentage: 40, last_score: 4, max_score: 10 }],
-    home_carousel: [{ id: 1, image_url: '/media/banner.png', action_type: 'none', action_value: null }],
-    new_this_week: [{ id: 12, title: 'القلب', subject: 'التشريح' }],
-  };
   test.each(
     hostileReplies([
       'owned_subjects',
@@ -364,7 +359,7 @@ describe('the feed on a record of the wrong shape', () => {
       'new_this_week.0.title',
     ]),
   )('%s still draws the feed', async (_name, reply) => {
-    home = () => reply(FULL);
+    home = () => reply(FULL_RECORD);
     await openHome();
     await until(() => goalCard() !== null, 'the feed');
     expect(brokenTexts(screen.toJSON())).toEqual([]);
