@@ -5,7 +5,7 @@
 // its track beside it, the track alone opens in the audio player, one entry and then all are
 // deleted. Every move between screens stays inside the page, which a reload would empty.
 
-const { button, noErrors, signIn, splashGone, waitForPath } = require('./support');
+const { button, noErrors, scaled, signIn, splashGone, waitForPath } = require('./support');
 
 const LECTURE_TITLE = 'النموذج العلائقي';
 const SECTION = 'التنزيلات دون اتصال';
@@ -34,11 +34,11 @@ async function throttle(t, bytesPerSecond) {
 
 /**
  * Reads a progress text until the download's dialog opens; gives the whole percents seen, in order.
- * The store reports progress while it enciphers, so a slow transfer shows 0 until the file is in.
+ * The store reports progress while the file arrives (the first four fifths) and while it enciphers.
  */
 async function watchProgress(t, locator, pattern, doneMessage, shot) {
   const seen = [];
-  const until = Date.now() + 60000;
+  const until = Date.now() + scaled(60000);
   while (Date.now() < until) {
     const text = await locator.innerText().catch(() => '');
     const match = pattern.exec(text);
@@ -54,7 +54,8 @@ async function watchProgress(t, locator, pattern, doneMessage, shot) {
 
 function checkProgress(seen, what) {
   const rising = seen.every((v, i) => i === 0 || v > seen[i - 1]);
-  if (seen.length < 1 || seen[0] !== 0 || !rising || seen.some((v) => v > 100)) {
+  // A slow transfer is seen while it arrives, not only once the file is in.
+  if (seen.length < 2 || seen[0] >= 80 || !rising || seen.some((v) => v > 100)) {
     throw new Error(`${what}: progress seen ${JSON.stringify(seen)}`);
   }
 }

@@ -2,7 +2,7 @@
 // Draws the native splash image (assets/images/splash-mark.png) from the same strokes the animated
 // splash traces, so the two splashes show one mark. The canvas is the mark's whole drawing
 // (1024 × 1024 units, one pixel each) on transparent; prebuild scales it per screen density.
-// Run it again after the strokes in core/app/splash/markStrokes.ts change.
+// Run it again after the strokes in app/splash/markStrokes.ts change.
 //
 //   node scripts/drawSplashMark.js
 'use strict';
@@ -19,7 +19,7 @@ const SIZE = 1024;
 const GRADIENT_Y = [100, 920];
 
 function loadMark() {
-  const source = fs.readFileSync(path.join(ROOT, 'core', 'app', 'splash', 'markStrokes.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(ROOT, 'app', 'splash', 'markStrokes.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
   const mod = { exports: {} };
   new Function('module', 'exports', outputText)(mod, mod.exports);

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HERO_FADE_MS, HERO_FLIGHT_MS, HERO_GRACE_MS, HERO_SAFETY_MS, HeroTransitionHost } from '@core/app/hero';
+import { HERO_FADE_MS, HERO_FLIGHT_MS, HERO_GRACE_MS, HERO_SAFETY_MS, HeroTransitionHost } from '@app/hero';
 import { endHero, getHero, startHero } from './heroStore';
 import { HERO_MEASURE_TIMEOUT_MS, useHeroOpen } from './useHeroOpen';
 import { lectureHref } from './typedHrefs';

@@ -1,7 +1,7 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { AccountTestProviders, withDemoApi } from '../testing/demoApi';
+import { AccountTestProviders, withDemoApi } from '@app/testing';
 import { FIELD_MESSAGES } from './registerRules';
 import { type RegisterFormState, useRegisterForm } from './useRegisterForm';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
+import { renderApp, setDemoPassword, withDemoApi } from '@app/testing';
 import { AUTH_TOAST_EXIT_MS } from '../toast/useAuthToast';
 import { PASSWORD_CHANGED_TOAST_MS } from './ForgotPasswordScreen';
 

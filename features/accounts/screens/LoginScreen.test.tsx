@@ -7,7 +7,7 @@ import { setPendingSharedPath } from '@core/navigation';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderApp, setDemoPassword, withDemoApi } from '../testing/demoApi';
+import { renderApp, setDemoPassword, withDemoApi } from '@app/testing';
 
 const api = withDemoApi();
 

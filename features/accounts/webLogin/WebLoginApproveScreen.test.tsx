@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderApp, signInAs, withDemoApi } from '../testing/demoApi';
+import { renderApp, signInAs, withDemoApi } from '@app/testing';
 
 const api = withDemoApi();
 

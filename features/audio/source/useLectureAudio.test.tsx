@@ -9,7 +9,7 @@ import type { LectureDetail, LectureRecord } from '@core/endpoints';
 import { queryKeys } from '@core/query';
 import { AuthContext, type AuthContextValue } from '@core/session';
 
-import { fetchLikeNativePlayer, tokenHeadersOf } from '../../offline/testing/nativePlayerFetch';
+import { fetchLikeNativePlayer, tokenHeadersOf } from '@features/offline/testing';
 import type { PlayerStatus } from '../engine/types';
 import { useLectureAudio, type AudioCacheDecision } from './useLectureAudio';
 

@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { getDialogs } from '@core/dialogs';
 
-import { fileSystemDouble, removeTestRoot } from '../../offline/testing/storeTestKit';
+import { fileSystemDouble, removeTestRoot } from '@features/offline/testing';
 import { readOfflineAudioManifest } from '@features/offline';
 
 import { answerDialog, dialogsShown, renderScreens, saveRecording, savePdf, saveTrack, settle, withDownloadsKit } from '../testing/downloadsTestKit';

@@ -16,7 +16,7 @@ import { queryClient } from '@core/query';
 import { AuthContext, type AuthContextValue, type AuthUser } from '@core/session';
 import { bindOfflineManifestsCache, downloadLectureAudio, downloadLecturePdf, downloadStandaloneAudio } from '@features/offline';
 
-import { listNames, nextUserId, userFolder, wipeFiles } from '../../offline/testing/storeTestKit';
+import { listNames, nextUserId, userFolder, wipeFiles } from '@features/offline/testing';
 
 export const PDF_TEXT = `%PDF-1.4\n${'x'.repeat(4000)}\n%%EOF\n`;
 // A WAV head, then silence: a body that does not look like a text reply.

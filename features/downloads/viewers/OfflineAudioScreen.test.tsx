@@ -3,7 +3,7 @@ import * as nodeFs from 'node:fs';
 
 import { removeOfflineAudioEntry } from '@features/offline';
 
-import { fileSystemDouble, listNames, removeTestRoot } from '../../offline/testing/storeTestKit';
+import { fileSystemDouble, listNames, removeTestRoot } from '@features/offline/testing';
 import { damageStoredFile, renderScreens, savePdf, saveRecording, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
 import { OfflineAudioScreen } from './OfflineAudioScreen';
 

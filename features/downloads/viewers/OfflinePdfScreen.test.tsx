@@ -3,7 +3,7 @@ import * as nodeFs from 'node:fs';
 
 import { queryKeys } from '@core/query';
 
-import { fileSystemDouble, listNames, removeTestRoot } from '../../offline/testing/storeTestKit';
+import { fileSystemDouble, listNames, removeTestRoot } from '@features/offline/testing';
 import { damageStoredFile, renderScreens, savePdf, saveTrack, withDownloadsKit } from '../testing/downloadsTestKit';
 import { OfflinePdfScreen } from './OfflinePdfScreen';
 

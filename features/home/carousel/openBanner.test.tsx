@@ -2,7 +2,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { setStoredToken } from '@core/api';
-import { runStartup } from '@core/app/shell/startup';
+import { runStartup } from '@app/shell/startup';
 
 import { bannerWebAddress, openBanner } from './openBanner';
 

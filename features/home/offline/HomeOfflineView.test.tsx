@@ -15,7 +15,7 @@ import { writeStudentLibraryCache } from '@core/session';
 import { ScreenLoadingSkeleton } from '@design';
 import type { OfflineAudioEntry, OfflinePdfEntry } from '@features/offline';
 
-import { nextUserId, pdfEntry, removeTestRoot, wipeFiles } from '../../offline/testing/storeTestKit';
+import { nextUserId, pdfEntry, removeTestRoot, wipeFiles } from '@features/offline/testing';
 import { HomeOfflineDownloadSections, OFFLINE_SECTION_TEXTS as S } from './HomeOfflineDownloadSections';
 import { HomeOfflineView, OFFLINE_HOME_TEXTS as H } from './HomeOfflineView';
 import { lectureRecording, saveDownloads, standaloneRecording, subjectRow } from './testing/offlineHomeFixtures';

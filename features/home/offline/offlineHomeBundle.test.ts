@@ -6,7 +6,7 @@ import type { CatalogLecture, CatalogSubject } from '@core/endpoints';
 import { writeStudentLibraryCache } from '@core/session';
 import type { OfflineAudioEntry, OfflinePdfEntry } from '@features/offline';
 
-import { audioEntry, nextUserId, pdfEntry, removeTestRoot, userFolder, wipeFiles, writeFile } from '../../offline/testing/storeTestKit';
+import { audioEntry, nextUserId, pdfEntry, removeTestRoot, userFolder, wipeFiles, writeFile } from '@features/offline/testing';
 import { buildOfflineHomeBundle, offlineHomeBundleHasItems, type OfflineHomeBundle } from './offlineHomeBundle';
 import { lectureRecording, saveDownloads, standaloneRecording, subjectRow } from './testing/offlineHomeFixtures';
 

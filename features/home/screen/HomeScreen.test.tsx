@@ -15,7 +15,7 @@ import { CACHED_USER_KEY } from '@core/session';
 import { ScreenLoadingSkeleton } from '@design';
 import { renderSignedInHost } from '@core/session/testing/signedInTestApp';
 
-import { pdfEntry, removeTestRoot, wipeFiles } from '../../offline/testing/storeTestKit';
+import { pdfEntry, removeTestRoot, wipeFiles } from '@features/offline/testing';
 import { saveDownloads } from '../offline/testing/offlineHomeFixtures';
 import { today } from '../plannerScreen/testing/plannerPlan';
 import { renderPlannerHost, until, withPlannerTestApp } from '../plannerScreen/testing/plannerTestApp';

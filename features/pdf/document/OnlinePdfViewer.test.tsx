@@ -7,7 +7,7 @@ import { withApiTestServer } from '@core/api/testing';
 import { clearedClients } from '@core/query/testing/clearedClients';
 import { AuthContext, type AuthContextValue, type AuthUser } from '@core/session';
 
-import { wipeFiles } from '../../offline/testing/storeTestKit';
+import { wipeFiles } from '@features/offline/testing';
 import { OnlinePdfViewer } from './OnlinePdfViewer';
 
 jest.mock('expo-file-system', () => {

@@ -13,7 +13,7 @@ import type { AudioTrack } from '@features/audio';
 import { bindOfflineManifestsCache, readOfflineAudioManifest, readOfflinePdfManifest } from '@features/offline';
 import { getLectureAccess, type LectureDetail } from '@features/reader';
 
-import { nextUserId, removeTestRoot, wipeFiles } from '../../offline/testing/storeTestKit';
+import { nextUserId, removeTestRoot, wipeFiles } from '@features/offline/testing';
 import { useLectureDownloads } from './useLectureDownloads';
 
 jest.mock('expo-file-system', () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { runStartup } from '@core/app/shell/startup';
+import { runStartup } from '@app/shell/startup';
 import { runSignOutCleanups } from '@core/session';
 
 import { clearPracticeSession, loadPracticeSession, PRACTICE_SESSION_KEY, savePracticeSession } from './practiceSessionStore';

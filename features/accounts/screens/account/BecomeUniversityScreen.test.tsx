@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { demoUsers, renderApp, signInAs, withDemoApi } from '../../testing/demoApi';
+import { demoUsers, renderApp, signInAs, withDemoApi } from '@app/testing';
 
 const api = withDemoApi();
 

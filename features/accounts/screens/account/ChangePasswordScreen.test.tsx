@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderApp, setDemoPassword, signInAs, withDemoApi } from '../../testing/demoApi';
+import { renderApp, setDemoPassword, signInAs, withDemoApi } from '@app/testing';
 
 const api = withDemoApi();
 

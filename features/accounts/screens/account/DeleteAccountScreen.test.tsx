@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 
-import { demoUsers, renderApp, setDemoPassword, signInAs, withDemoApi } from '../../testing/demoApi';
+import { demoUsers, renderApp, setDemoPassword, signInAs, withDemoApi } from '@app/testing';
 
 // Real files in a temporary folder behind the file-system module, so the device's copies can be looked at.
 jest.mock('expo-file-system', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderApp, setDemoPassword, withDemoApi } from '../../testing/demoApi';
+import { renderApp, setDemoPassword, withDemoApi } from '@app/testing';
 
 const api = withDemoApi();
 

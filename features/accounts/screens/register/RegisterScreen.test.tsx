@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { setPendingSharedPath } from '@core/navigation';
 
-import { renderApp, withDemoApi } from '../../testing/demoApi';
+import { renderApp, withDemoApi } from '@app/testing';
 import { pasteInto } from '../../testing/nativeInput';
 
 const api = withDemoApi();

@@ -5,7 +5,7 @@ import * as nodePath from 'node:path';
 import type { CatalogSubject } from '@core/endpoints';
 import type { OfflineAudioEntry, OfflinePdfEntry } from '@features/offline';
 
-import { audioEntry, userFolder, writeFile } from '../../../offline/testing/storeTestKit';
+import { audioEntry, userFolder, writeFile } from '@features/offline/testing';
 
 export function saveDownloads(userId: number, { pdfs = [], audios = [] }: { pdfs?: OfflinePdfEntry[]; audios?: OfflineAudioEntry[] }) {
   writeFile(nodePath.join(userFolder(userId), 'manifest.json'), JSON.stringify(pdfs));

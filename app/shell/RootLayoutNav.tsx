@@ -1,6 +1,6 @@
 import { BootstrapProvider } from '@core/bootstrap';
-import { DialogHost } from '@core/app/dialogs';
-import { HeroTransitionHost } from '@core/app/hero';
+import { DialogHost } from '@app/dialogs';
+import { HeroTransitionHost } from '@app/hero';
 import { AuthProvider } from '@core/session';
 import { useColorScheme } from '@design';
 import { PushBridge, RealtimeBridge, VoiceFloatingPill } from '@features/realtime';

@@ -1,5 +1,5 @@
 import { setStoredToken } from '@core/api';
-import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@app/gates';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';

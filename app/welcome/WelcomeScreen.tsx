@@ -1,7 +1,7 @@
-import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@app/gates';
 import { keyValueStore } from '@core/platform';
 import { useAuth } from '@core/session';
-import { DorvanLogo } from '@core/app/splash';
+import { DorvanLogo } from '@app/splash';
 import { Text, themedStyles, useAppColors, useLayout, useLoopClock, usePressScale, useScreenActive } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';

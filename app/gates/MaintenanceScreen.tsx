@@ -1,6 +1,6 @@
 import { DEFAULT_MAINTENANCE_MESSAGE, DEFAULT_MAINTENANCE_TITLE } from '@core/api';
 import { useBootstrap } from '@core/bootstrap';
-import { DorvanLogo } from '@core/app/splash';
+import { DorvanLogo } from '@app/splash';
 import { useSingleFlight } from '@core/lib';
 import { PrimaryButton, Text, themedStyles, useAppColors } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';

@@ -1,6 +1,6 @@
 import { useBootstrap } from '@core/bootstrap';
 import { useAuth } from '@core/session';
-import { setAppReady } from '@core/app/splash';
+import { setAppReady } from '@app/splash';
 import { useEffect } from 'react';
 
 /** Tells the splash when both the session and the bootstrap record are ready. */

@@ -1,4 +1,4 @@
-import { TAB_ROUTES } from '@core/app/tabs';
+import { TAB_ROUTES } from '@app/tabs';
 import { ROOT_ROUTES, UNDECLARED_ROUTES } from './routeTable';
 
 // The route files a link may open: the root stack's rows, the screens inside its two groups and

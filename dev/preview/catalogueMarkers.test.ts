@@ -4,13 +4,13 @@ import path from 'node:path';
 // The release-bundle check looks for these texts; they only mean "the catalogue is in" while the
 // catalogue alone holds them. (The check is a plain Node script, so it is required.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CATALOGUE_MARKERS, findMarkers } = require('../../../scripts/checkAndroidBundle') as {
+const { CATALOGUE_MARKERS, findMarkers } = require('../../scripts/checkAndroidBundle') as {
   CATALOGUE_MARKERS: string[];
   findMarkers: (bytes: Buffer, markers?: string[]) => string[];
 };
 
-const ROOT = path.join(__dirname, '../../..');
-const PREVIEW = path.join(ROOT, 'core/app/preview');
+const ROOT = path.join(__dirname, '../..');
+const PREVIEW = path.join(ROOT, 'dev/preview');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,7 +21,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 test('each marker of the bundle check is written in the catalogue and in no other app file', () => {
-  const files = ['routes', 'core', 'design', 'features'].flatMap((top) => sourceFiles(path.join(ROOT, top)));
+  const files = ['routes', 'dev', 'app', 'core', 'design', 'features'].flatMap((top) => sourceFiles(path.join(ROOT, top)));
   for (const marker of CATALOGUE_MARKERS) {
     const holders = files.filter((file) => fs.readFileSync(file, 'utf8').includes(marker));
     expect(holders.length).toBeGreaterThan(0);

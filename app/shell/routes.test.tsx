@@ -1,6 +1,6 @@
 import { setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
-import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@app/gates';
 import { BOOTSTRAP_CACHE_KEY } from '@core/bootstrap';
 import { consumePendingSharedPath } from '@core/navigation';
 import { getInstalledAppVersion } from '@core/update';
@@ -231,7 +231,7 @@ test.each(['/_sitemap', '/dev/preview', '/dev/reader?lecture=1'])('a link to the
 
 test('the router generates no sitemap screen: in the app, too, "/_sitemap" shows not-found', async () => {
   // The build copies the router plugin's options from the app config into the manifest the router reads.
-  const { plugins } = (require('../../../app.json') as { expo: { plugins: unknown[] } }).expo;
+  const { plugins } = (require('../../app.json') as { expo: { plugins: unknown[] } }).expo;
   const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router') as [string, object];
   const manifest = Constants as unknown as { __rawManifest_TEST: object | null };
   const saved = manifest.__rawManifest_TEST;

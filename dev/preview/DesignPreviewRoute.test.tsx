@@ -1,7 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import DesignPreviewRoute from '../../../routes/dev/preview';
+import DesignPreviewRoute from '../../routes/dev/preview';
 
 function NotFound() {
   return <Text>الصفحة غير موجودة</Text>;

@@ -1,5 +1,5 @@
 import { queryClient } from '@core/query';
-import { BootSplash } from '@core/app/splash';
+import { BootSplash } from '@app/splash';
 import { ThemePreferenceProvider } from '@design';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';

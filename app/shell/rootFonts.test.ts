@@ -3,7 +3,7 @@ import path from 'node:path';
 import { APP_FONT_ASSETS } from '@design';
 import { ROOT_FONTS } from './rootFonts';
 
-const ROOT = path.join(__dirname, '../../..');
+const ROOT = path.join(__dirname, '../..');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -16,7 +16,7 @@ function sourceFiles(dir: string): string[] {
 /** The icon sets the app's own files import, each family by its own path. */
 function iconSetsInUse(): string[] {
   const names = new Set<string>();
-  for (const file of ['routes', 'core', 'design', 'features'].flatMap((top) => sourceFiles(path.join(ROOT, top)))) {
+  for (const file of ['routes', 'dev', 'app', 'core', 'design', 'features'].flatMap((top) => sourceFiles(path.join(ROOT, top)))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const [, name] of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) names.add(name);
   }

@@ -6,7 +6,7 @@ import { HERO_PUSH_ANIMATION, buildStackScreenOptions, heroScreenOptions } from 
 
 const row = (name: string) => ROOT_ROUTES.find((r) => r.name === name)!;
 
-const ROUTES_DIR = path.join(__dirname, '../../../routes');
+const ROUTES_DIR = path.join(__dirname, '../../routes');
 
 /** Every screen file under routes/ by its route name ("lecture/[id]", "(tabs)/index"); layouts and hooks left out. */
 function routeFiles(dir = ROUTES_DIR, prefix = ''): string[] {

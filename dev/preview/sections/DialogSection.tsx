@@ -1,4 +1,4 @@
-import { DialogHost } from '@core/app/dialogs';
+import { DialogHost } from '@app/dialogs';
 import { confirmAction, hasDialogHost, notify, showDialog } from '@core/dialogs';
 import { useState } from 'react';
 

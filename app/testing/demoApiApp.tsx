@@ -1,5 +1,5 @@
 // Test-only: the real demo API on 127.0.0.1 behind the app's client, and the app-wide providers
-// the account screens need.
+// the account screens need; it renders the whole route tree, so it sits with the shell.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { getMockContext, renderRouter } from 'expo-router/testing-library';
@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
-import { WELCOME_SEEN_GLOBAL_KEY } from '@core/app/gates';
+import { WELCOME_SEEN_GLOBAL_KEY } from '@app/gates';
 import { queryClient } from '@core/query';
 import { AuthProvider } from '@core/session';
 
@@ -19,7 +19,7 @@ type DemoServer = {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createDemoServer } = require('../../../demo-api/server') as { createDemoServer: (options: { test: true }) => DemoServer };
+const { createDemoServer } = require('../../demo-api/server') as { createDemoServer: (options: { test: true }) => DemoServer };
 
 export type DemoApi = {
   origin: string;

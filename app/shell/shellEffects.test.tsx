@@ -1,6 +1,6 @@
 import { BootstrapContext, type BootstrapContextValue } from '@core/bootstrap';
 import { AuthContext, type AuthContextValue, type AuthUser } from '@core/session';
-import { isAppReady, setAppReady } from '@core/app/splash';
+import { isAppReady, setAppReady } from '@app/splash';
 import { APP_UPDATE_DISMISSED_VERSION_KEY } from '@core/update';
 import { ThemePreferenceProvider, useColorScheme } from '@design';
 import AsyncStorage from '@react-native-async-storage/async-storage';

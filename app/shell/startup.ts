@@ -1,5 +1,5 @@
 import { configureQueryManagers, queryClient } from '@core/query';
-import { keepNativeSplash } from '@core/app/splash';
+import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
