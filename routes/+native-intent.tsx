@@ -1,1 +1,1 @@
-export { handleIncomingLink as redirectSystemPath } from '@core/app/shell';
+export { handleIncomingLink as redirectSystemPath } from '@app/shell';

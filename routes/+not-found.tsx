@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@core/app/shell';
+import { NotFoundScreen } from '@app/shell';
 
 export default NotFoundScreen;

@@ -1,4 +1,4 @@
-import { RootLayout, runStartup } from '@core/app/shell';
+import { RootLayout, runStartup } from '@app/shell';
 import { ScreenErrorBoundary } from '@design';
 
 runStartup();

@@ -1,3 +1,3 @@
-import { AboutRedirect } from '@core/app/shell';
+import { AboutRedirect } from '@app/shell';
 
 export default AboutRedirect;

@@ -1,3 +1,3 @@
-import { ForceUpdateScreen } from '@core/app/gates';
+import { ForceUpdateScreen } from '@app/gates';
 
 export default ForceUpdateScreen;

@@ -1,3 +1,3 @@
-import { Index } from '@core/app/gates';
+import { Index } from '@app/gates';
 
 export default Index;

@@ -1,3 +1,3 @@
-import { MaintenanceScreen } from '@core/app/gates';
+import { MaintenanceScreen } from '@app/gates';
 
 export default MaintenanceScreen;

@@ -1,3 +1,3 @@
-import { OfflineScreen } from '@core/app/gates';
+import { OfflineScreen } from '@app/gates';
 
 export default OfflineScreen;

@@ -1,3 +1,3 @@
-import { WelcomeScreen } from '@core/app/welcome';
+import { WelcomeScreen } from '@app/welcome';
 
 export default WelcomeScreen;

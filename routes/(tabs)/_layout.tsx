@@ -1,3 +1,3 @@
-import { TabLayout } from '@core/app/tabs';
+import { TabLayout } from '@app/tabs';
 
 export default TabLayout;

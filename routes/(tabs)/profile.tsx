@@ -1,4 +1,4 @@
-import { TabPlaceholderScreen } from '@core/app/tabs';
+import { TabPlaceholderScreen } from '@app/tabs';
 
 export default function ProfileTab() {
   return <TabPlaceholderScreen title="حسابي" />;

@@ -1,5 +1,5 @@
-import type { DesignPreviewScreen as CatalogueScreen } from '@core/app/preview/DesignPreviewScreen';
-import { isDesignPreviewEnabled } from '@core/app/preview/isDesignPreviewEnabled';
+import type { DesignPreviewScreen as CatalogueScreen } from '@dev/preview/DesignPreviewScreen';
+import { isDesignPreviewEnabled } from '@dev/preview/isDesignPreviewEnabled';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 
 // Both values are fixed when the bundle is made, so a release bundle drops this branch and the
@@ -7,7 +7,7 @@ import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 const DesignPreviewScreen: typeof CatalogueScreen | null =
   __DEV__ || process.env.EXPO_PUBLIC_DESIGN_PREVIEW === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@core/app/preview/DesignPreviewScreen').DesignPreviewScreen
+      require('@dev/preview/DesignPreviewScreen').DesignPreviewScreen
     : null;
 
 export default function DesignPreviewRoute() {
