@@ -26,11 +26,22 @@ function wrapperFor(token: string | null) {
   return { client, wrapper: Wrapper };
 }
 
+// A request the hooks under test would have sent at mount goes out before this probe's own, so
+// once the probe has arrived anything they sent has too.
+async function probeArrived() {
+  const { wrapper } = wrapperFor('token-1');
+  renderHook(() => useCourseRails(), { wrapper });
+  await waitFor(() => expect(server.current.requests.some((r) => r.path.includes('/courses/rails'))).toBe(true));
+  return server.current.requests.filter((r) => !r.path.includes('/courses/rails'));
+}
+
 const sentQueries = () =>
   server.current.requests.map((request) => {
     const url = new URL(request.path, 'http://x');
     return { path: url.pathname.replace('/api', ''), query: Object.fromEntries(url.searchParams) };
   });
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   server.current.setHandler((request) => {
@@ -60,12 +71,12 @@ describe('useCourseList', () => {
     ['signed out', null, true],
     ['turned off', 'token-1', false],
   ])('%s: nothing is asked', async (_, token, enabled) => {
-    const { wrapper } = wrapperFor(token);
+    const { client, wrapper } = wrapperFor(token);
     const { result } = renderHook(() => useCourseList({ started: true }, enabled), { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(client.isFetching()).toBe(0);
+    expect(await probeArrived()).toHaveLength(0);
     expect(result.current.query.fetchStatus).toBe('idle');
     expect(result.current.courses).toEqual([]);
-    expect(server.current.requests).toHaveLength(0);
   });
 
 });
@@ -92,7 +103,10 @@ describe('the rails and the categories', () => {
       { wrapper },
     );
     await waitFor(() => expect(Object.values(result.current).every((query) => query.isSuccess)).toBe(true));
-    const answeredAt = Date.now() - age;
+    // Staleness is read against a still clock, so a slow machine cannot cross a boundary mid-test.
+    const now = Date.now();
+    jest.useFakeTimers({ doNotFake: ['nextTick'], now });
+    const answeredAt = now - age;
     for (const key of [queryKeys.courses({}), queryKeys.courseRails, queryKeys.courseCategories]) {
       act(() => {
         client.setQueryData(key, client.getQueryData(key), { updatedAt: answeredAt });
@@ -111,7 +125,7 @@ describe('the rails and the categories', () => {
     renderHook(() => [useCourseRails(), useCourseCategories()], { wrapper: signedOut.wrapper });
     const off = wrapperFor('token-1');
     renderHook(() => useCourseCategories(false), { wrapper: off.wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.current.requests).toHaveLength(0);
+    expect(signedOut.client.isFetching() + off.client.isFetching()).toBe(0);
+    expect(await probeArrived()).toHaveLength(0);
   });
 });
