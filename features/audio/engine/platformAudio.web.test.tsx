@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
 
 import { withApiTestServer } from '@core/api/testing';
@@ -14,6 +14,8 @@ const server = withApiTestServer();
 
 let created: string[];
 let revoked: string[];
+let answers: Promise<Response>[];
+let bodyReads: Promise<Blob>[];
 beforeEach(() => {
   made.length = 0;
   created = [];
@@ -25,6 +27,23 @@ beforeEach(() => {
     return `blob:test/${next}`;
   });
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url: string) => void revoked.push(url));
+  // The real fetch, watched: each answer and each body read, to wait on them.
+  answers = [];
+  bodyReads = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    const answer = realFetch(...args).then((response) => {
+      const readBlob = response.blob.bind(response);
+      response.blob = () => {
+        const read = readBlob();
+        bodyReads.push(read);
+        return read;
+      };
+      return response;
+    });
+    answers.push(answer);
+    return answer;
+  });
   server.current.setHandler(() => ({ status: 200, raw: 'ID3-audio-bytes', headers: { 'Content-Type': 'audio/mpeg' } }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -51,7 +70,11 @@ describe('the browser player', () => {
     server.current.setHandler(() => ({ status: 403, body: {} }));
     renderHook(() => usePlatformAudioPlayer({ uri: `${server.current.baseUrl}/a.mp3`, headers: { Authorization: 'Bearer t' } }));
     await waitFor(() => expect(server.current.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // Settle the answer and any body read the player began, then let its callbacks run.
+    await answers[0];
+    await Promise.all(bodyReads.map((read) => read.catch(() => undefined)));
+    for (let i = 0; i < 3; i++) await act(async () => {});
     expect([newest().source, created]).toEqual([null, []]);
   });
 });
