@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, setDemoPassword, withDemoApi } from '@app/testing';
 import { AUTH_TOAST_EXIT_MS } from '../toast/useAuthToast';
-import { PASSWORD_CHANGED_TOAST_MS } from './ForgotPasswordScreen';
+import { PASSWORD_CHANGED_TOAST_MS } from '../forgotPassword/forgotPasswordRules';
 
 const api = withDemoApi();
 
