@@ -7,7 +7,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { courseLessonHref, courseQuizHref, parseRouteId, type CourseQuizAfter } from '@core/navigation';
 import { queryKeys } from '@core/query';
 import { PrimaryButton, Text, useAppColors } from '@design';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 
 import { CoursePageFrame } from './CoursePageFrame';
 import { courseScreenStyles } from './courseScreenStyles';

@@ -1,9 +1,3 @@
-export {
-  STUDY_FLUSH_INTERVAL_MS,
-  STUDY_MIN_REPORT_SECONDS,
-  STUDY_PENDING_CAP_SECONDS,
-} from './studyHeartbeat';
-export { useStudyTimer } from './useStudyTimer';
 export * from './continue';
 export * from './planner';
 export * from './header';

@@ -9,10 +9,9 @@ import type { LectureDetail } from '@core/endpoints';
 import { advance, renderSignedInRoutes, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 import { useAuth } from '@core/session';
 import { useLectureAudio } from '@features/audio';
+import { STUDY_FLUSH_INTERVAL_MS, useStudyTimer } from '@features/study';
 
 import { HomeContinueListeningRow, type ContinueEntry } from './continue';
-import { STUDY_FLUSH_INTERVAL_MS } from './studyHeartbeat';
-import { useStudyTimer } from './useStudyTimer';
 
 jest.mock('expo/fetch', () => jest.requireActual('../offline/testing/nodeExpoFetch').nodeExpoFetch());
 

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import { getFavorites, getHome, type LectureDetail } from '@core/endpoints';
 import { queryKeys } from '@core/query';
-import { localLectureMaxPosition } from '@features/home';
+import { localLectureMaxPosition } from '@features/study';
 
 import { useLectureFocusPoints } from './useLectureFocusPoints';
 import { useLectureProgressSaver } from './useLectureProgressSaver';
@@ -51,6 +51,12 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
 }
 
+// Every fetch the cache began has answered and landed; a request it sent has reached the server.
+async function cacheSettled() {
+  await waitFor(() => expect(cache.isFetching() + cache.isMutating()).toBe(0));
+  await act(async () => {});
+}
+
 let alert: jest.SpyInstance;
 beforeEach(() => {
   cache = new QueryClient({
@@ -76,7 +82,7 @@ describe('useLectureQuery', () => {
 
   test('an id that is not a number asks for nothing', async () => {
     const { result } = renderHook(() => useLectureQuery(Number.NaN), { wrapper });
-    await new Promise((r) => setTimeout(r, 30));
+    await cacheSettled();
     expect(result.current.fetchStatus).toBe('idle');
     expect(server.current.requests).toHaveLength(0);
   });
@@ -183,7 +189,7 @@ describe('useToggleLectureFavorite', () => {
     act(() => result.current.toggle(true));
     await waitFor(() => expect(sent('POST', '/mobile/favorites/7')).toHaveLength(1));
     lectureReply.resolve();
-    await new Promise((r) => setTimeout(r, 50));
+    await cacheSettled();
     expect(cached()?.is_favorite).toBe(true);
   });
 });
@@ -254,7 +260,7 @@ describe('useLectureProgressSaver', () => {
     answer.resolve();
     await waitFor(() => expect(cache.getQueryState(home)?.isInvalidated).toBe(true));
     expect(cache.getQueryState(offlineHome)?.isInvalidated).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await cacheSettled();
     expect(sent('GET', '/mobile/home')).toHaveLength(0);
   });
 
@@ -336,7 +342,7 @@ describe('useLectureFocusPoints', () => {
     const { result, rerender } = renderHook(() => useLectureFocusPoints(7, false), { wrapper });
     const first = result.current.items;
     rerender({});
-    await new Promise((r) => setTimeout(r, 30));
+    await cacheSettled();
     expect(result.current.items).toEqual([]);
     expect(result.current.items).toBe(first);
     expect(server.current.requests).toHaveLength(0);

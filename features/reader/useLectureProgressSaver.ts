@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { updateLectureProgress, type LectureDetail } from '@core/endpoints';
 import { queryKeys } from '@core/query';
-import { noteLectureMaxPosition } from '@features/home';
+import { noteLectureMaxPosition } from '@features/study';
 
 import { patchLectureAudioProgress } from './patchLectureAudioProgress';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getErrorMessage } from '@core/api';
 import { parseRouteId } from '@core/navigation';
 import { ErrorState, ScreenLoadingSkeleton, themedStyles, useAppColors } from '@design';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 import { useAccessCheck } from '@features/offline';
 
 import { StandaloneAudioView } from './StandaloneAudioView';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@core/session';
 import { ErrorState, LoadingState, TYPE, Text, themedStyles, useAppColors } from '@design';
 import { AudioDock, useAudioTrack } from '@features/audio';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 import { useOfflineManifests } from '@features/offline';
 
 import { audioKeyFromParam } from '../routeParams';

@@ -7,7 +7,7 @@ import { queryKeys } from '@core/query';
 import { useAuth } from '@core/session';
 import { ErrorState, LoadingState, themedStyles, useAppColors } from '@design';
 import { AudioTrackSwitcher } from '@features/audio';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 import { useOfflineManifests } from '@features/offline';
 import {
   LectureOptionsSheet,

@@ -1,7 +1,7 @@
 import { getErrorMessage } from '@core/api';
 import { parseRouteId } from '@core/navigation';
 import { AppHeader, ScreenLoadingSkeleton, useAppColors } from '@design';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { View } from 'react-native';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr, lectureHref, parseRouteId } from '@core/navigation';
 import { AppHeader, PrimaryButton, ScreenLoadingSkeleton, Text, useAppColors } from '@design';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 
 import { useLectureLineQuery, useLectureQuizQuery } from '../records';
 import { QuizIntro } from './QuizIntro';

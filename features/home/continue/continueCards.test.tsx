@@ -5,11 +5,11 @@ import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
 import type { CourseCard, LectureProgress } from '@core/endpoints';
+import { noteLectureMaxPosition } from '@features/study';
 
 import type { ContinueEntry, ContinueHero, ContinueLecture, ContinueListeningItem } from './continueTypes';
 import { HomeContinueHero } from './HomeContinueHero';
 import { HomeContinueListeningRow } from './HomeContinueListeningRow';
-import { noteLectureMaxPosition } from './noteLectureMaxPosition';
 
 function Opened() {
   const params = useLocalSearchParams();

@@ -1,5 +1,5 @@
 import type { ContinueListeningItem } from './continueTypes';
-import { localLectureMaxPosition } from './noteLectureMaxPosition';
+import { localLectureMaxPosition } from '@features/study';
 import { numberOr0 } from './recordFields';
 
 const OPENED_RECENTLY = 'فُتحت مؤخراً';

@@ -1,11 +1,11 @@
 import type { CourseCard, LectureProgress } from '@core/endpoints';
+import { noteLectureMaxPosition } from '@features/study';
 
 import { continueHeroFrom } from './continueHeroFrom';
 import { formatContinueTimeLine, isUnstartedContinueItem, maxProgressSeconds, progressPercent } from './continueProgress';
 import type { ContinueEntry, ContinueListeningItem } from './continueTypes';
 import { heroHref } from './heroHref';
 import { mergeContinueLearning } from './mergeContinueLearning';
-import { noteLectureMaxPosition } from './noteLectureMaxPosition';
 
 const lectureItem = (id: number, progress: Partial<LectureProgress> = {}, title = `محاضرة ${id}`): ContinueListeningItem => ({
   lecture: { id, title, subject: 'علم الأمراض' },

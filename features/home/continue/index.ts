@@ -1,5 +1,4 @@
 export type { ContinueEntry, ContinueHero, ContinueLecture, ContinueListeningItem, ContinueTarget } from './continueTypes';
-export { localLectureMaxPosition, noteLectureMaxPosition } from './noteLectureMaxPosition';
 export { formatContinueTimeLine, isUnstartedContinueItem, maxProgressSeconds, progressPercent } from './continueProgress';
 export { mergeContinueLearning } from './mergeContinueLearning';
 export { continueHeroFrom } from './continueHeroFrom';

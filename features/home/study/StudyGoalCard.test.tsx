@@ -5,8 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { queryKeys } from '@core/query';
 import { renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
+import { reportStudySeconds } from '@features/study';
+import { resetPendingStudySecondsForTests } from '@features/study/testing';
 
-import { reportStudySeconds, resetPendingStudySecondsForTests } from '../studyHeartbeat';
 import { StudyGoalCard } from './StudyGoalCard';
 import { STUDY_SUMMARY_STALE_MS, type StudySummary, useUpdateStudyGoal } from './studySummary';
 

@@ -7,7 +7,7 @@ import type { LectureRouteParams } from '@core/navigation';
 import { useHeroReady } from '@core/navigation';
 import { queryKeys } from '@core/query';
 import { ErrorState, ScreenLoadingSkeleton, themedStyles, useAppColors } from '@design';
-import { useStudyTimer } from '@features/home';
+import { useStudyTimer } from '@features/study';
 import { useAccessCheck } from '@features/offline';
 import { useLectureQuery } from '@features/reader';
 
