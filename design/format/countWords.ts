@@ -1,15 +1,36 @@
 import { formatAppNumber } from './formatAppNumber';
 
-/** The Arabic forms of a counted noun: 1, 2, 3 to 10, and any other count. */
-export type CountWords = { one: string; two: string; few: string; many: string };
+/**
+ * The Arabic forms of a counted noun, each as shown after the number: `one` and `two` are whole
+ * phrases (the caller decides whether they carry the number), `few` is the plural of 3 to 10,
+ * `many` the accusative singular of 11 to 99, and `single` the bare singular of 0, of 100, 101,
+ * 102 (and every such hundred) and of fractions; it is `many` when not given.
+ */
+export type CountWords = { one: string; two: string; few: string; many: string; single?: string };
 
-const DAYS: CountWords = { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يوماً' };
+const DAYS: CountWords = { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يوماً', single: 'يوم' };
 const MINUTES: CountWords = { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' };
 
+type CountForm = 'one' | 'two' | 'few' | 'many' | 'single';
+
+// Past 100 the noun follows the last two digits: 103 takes the plural, 111 the accusative, and
+// 100, 101 and 102 the bare singular.
+function countForm(count: number): CountForm {
+  if (!Number.isFinite(count) || !Number.isInteger(count) || count === 0) return 'single';
+  if (count === 1) return 'one';
+  if (count === 2) return 'two';
+  // A negative count keeps its sign in the number, so it never takes the phrases of 1 and 2.
+  const n = Math.abs(count);
+  if (n <= 2) return 'single';
+  const rest = n % 100;
+  if (rest >= 3 && rest <= 10) return 'few';
+  return n >= 100 && rest <= 2 ? 'single' : 'many';
+}
+
 export function countLabel(count: number, words: CountWords): string {
-  if (count === 1) return words.one;
-  if (count === 2) return words.two;
-  const unit = count >= 3 && count <= 10 ? words.few : words.many;
+  const form = countForm(count);
+  if (form === 'one' || form === 'two') return words[form];
+  const unit = form === 'single' ? (words.single ?? words.many) : words[form];
   return `${formatAppNumber(count)} ${unit}`;
 }
 

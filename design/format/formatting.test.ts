@@ -1,4 +1,4 @@
-import { daysLabel, minutesLabel, shortDayName } from './countWords';
+import { countLabel, daysLabel, minutesLabel, shortDayName, type CountWords } from './countWords';
 import { formatAppNumber } from './formatAppNumber';
 import { formatArabicDate } from './formatArabicDate';
 import { formatClock } from './formatClock';
@@ -116,8 +116,12 @@ describe('formatTimeAgo', () => {
     ['exactly 60 minutes ago', ago(60 * MIN), 'منذ 1 ساعة'],
     ['23 hours 59 minutes ago', ago((24 * 60 - 1) * MIN), 'منذ 23 ساعة'],
     ['24 hours ago', ago(24 * 60 * MIN), 'منذ 1 يوم'],
-    ['as milliseconds', NOW - 3 * 24 * 60 * MIN, 'منذ 3 يوم'],
-    ['as text', new Date(NOW - 2 * 60 * MIN).toISOString(), 'منذ 2 ساعة'],
+    ['as milliseconds', NOW - 3 * 24 * 60 * MIN, 'منذ 3 أيام'],
+    ['as text', new Date(NOW - 2 * 60 * MIN).toISOString(), 'منذ ساعتين'],
+    ['two minutes ago', ago(2 * MIN), 'منذ دقيقتين'],
+    ['ten minutes ago', ago(10 * MIN), 'منذ 10 دقائق'],
+    ['eleven days ago', ago(11 * 24 * 60 * MIN), 'منذ 11 يوماً'],
+    ['a hundred days ago', ago(100 * 24 * 60 * MIN), 'منذ 100 يوم'],
     ['an unreadable date', 'yesterday-ish', ''],
     ['nothing', null, ''],
   ])('%s', (_name, date, text) => {
@@ -138,12 +142,43 @@ describe('count words', () => {
     [10, '10 أيام', '10 دقائق'],
     [11, '11 يوماً', '11 دقيقة'],
     [15, '15 يوماً', '15 دقيقة'],
-    [0, '0 يوماً', '0 دقيقة'],
-    [2.5, '2.5 يوماً', '2.5 دقيقة'],
+    [0, '0 يوم', '0 دقيقة'],
+    [2.5, '2.5 يوم', '2.5 دقيقة'],
+    [100, '100 يوم', '100 دقيقة'],
     [1250, '1,250 يوماً', '1,250 دقيقة'],
   ])('%p', (count, days, minutes) => {
     expect(daysLabel(count)).toBe(days);
     expect(minutesLabel(count)).toBe(minutes);
+  });
+
+  // Every form distinct, so a count that takes the wrong one shows it.
+  const ITEMS: CountWords = { one: '1 عنصر', two: 'عنصران', few: 'عناصر', many: 'عنصراً', single: 'عنصر' };
+  const LECTURES: CountWords = { one: '1 محاضرة', two: 'محاضرتان', few: 'محاضرات', many: 'محاضرة' };
+
+  test.each([
+    [0, '0 عنصر', '0 محاضرة'],
+    [1, '1 عنصر', '1 محاضرة'],
+    [2, 'عنصران', 'محاضرتان'],
+    [3, '3 عناصر', '3 محاضرات'],
+    [10, '10 عناصر', '10 محاضرات'],
+    [11, '11 عنصراً', '11 محاضرة'],
+    [99, '99 عنصراً', '99 محاضرة'],
+    [100, '100 عنصر', '100 محاضرة'],
+    [101, '101 عنصر', '101 محاضرة'],
+    [102, '102 عنصر', '102 محاضرة'],
+    [103, '103 عناصر', '103 محاضرات'],
+    [110, '110 عناصر', '110 محاضرات'],
+    [111, '111 عنصراً', '111 محاضرة'],
+    [200, '200 عنصر', '200 محاضرة'],
+    [1003, '1,003 عناصر', '1,003 محاضرات'],
+    [2.5, '2.5 عنصر', '2.5 محاضرة'],
+    [-1, '-1 عنصر', '-1 محاضرة'],
+    [-4, '-4 عناصر', '-4 محاضرات'],
+    [NaN, '0 عنصر', '0 محاضرة'],
+    [Infinity, '0 عنصر', '0 محاضرة'],
+  ])('countLabel(%p)', (count, items, lectures) => {
+    expect(countLabel(count, ITEMS)).toBe(items);
+    expect(countLabel(count, LECTURES)).toBe(lectures);
   });
 });
 
