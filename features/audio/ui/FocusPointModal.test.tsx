@@ -71,15 +71,18 @@ describe('FocusPointModal opening', () => {
     expect(cardLift(inset, tablet)).toBe(lift);
   });
 
-  test('on a phone the card is lifted above the bottom safe area', () => {
+  test('on a phone the card is lifted above the bottom safe area', async () => {
     const window = Dimensions.get('window');
     Dimensions.set({ window: { ...window, width: PHONE.width, height: PHONE.height } });
     setup();
+    // The reduced-motion setting answers after the first render.
+    await act(async () => {});
     const [card] = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.maxHeight === '85%',
     );
-    Dimensions.set({ window });
     expect(StyleSheet.flatten(card.props.style).marginBottom).toBe(cardLift(20, false));
+    // The mounted card hears the size change back, so the restore is inside act too.
+    act(() => Dimensions.set({ window }));
   });
 
   test('the back action closes it', () => {
