@@ -3,7 +3,7 @@
 // read back from the demo API, a web-app log-in approved from the phone, and the sign-out that
 // account deletion ends with.
 
-const { TOKEN_KEY, DEMO_EMAIL, DEMO_PASSWORD, api, skipWelcome, splashGone, waitForPath, field, button, noErrors, settle } = require('./support');
+const { DEMO_EMAIL, DEMO_PASSWORD, TOKEN_KEY, api, button, field, noErrors, scaled, settle, skipWelcome, splashGone, waitForPath } = require('./support');
 
 module.exports = [
   {
@@ -61,7 +61,7 @@ module.exports = [
       await settle(t);
       await t.shot('accounts-register-verify');
       await button(t, 'إنشاء الحساب').click();
-      await t.page.waitForFunction(() => !/register|login/.test(location.pathname), null, { timeout: 15000 });
+      await t.page.waitForFunction(() => !/register|login/.test(location.pathname), null, { timeout: scaled(15000) });
       const me = await api(t, '/mobile/me', {
         token: await t.page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY),
       });

@@ -3,7 +3,7 @@
 // steps and skips by chapters, cycles the rate and saves the position at the demo API when paused;
 // the mini dock's sheet opens and closes by drag and by the back key (Escape in the browser).
 
-const { api, noErrors, settle, signIn, splashGone } = require('./support');
+const { api, noErrors, scaled, settle, signIn, splashGone } = require('./support');
 
 const LECTURE_ID = 2;
 // The companion track's chapters of the demo lecture start at 0, 75 and 160 s.
@@ -20,12 +20,12 @@ async function dockClock(dock) {
 }
 
 async function waitForPosition(t, dock, test, what, timeout = 10000) {
-  const until = Date.now() + timeout;
+  const until = Date.now() + scaled(timeout);
   let last;
   while (Date.now() < until) {
     last = await dockClock(dock);
     if (test(last.position)) return last.position;
-    await t.page.waitForTimeout(150);
+    await settle(t, 150);
   }
   throw new Error(`the dock never showed ${what}; last: ${last && last.text}`);
 }
@@ -37,10 +37,10 @@ async function sheetExpanded(t) {
 }
 
 async function waitForSheet(t, expanded) {
-  const until = Date.now() + 5000;
+  const until = Date.now() + scaled(5000);
   while (Date.now() < until) {
     if ((await sheetExpanded(t)) === expanded) return;
-    await t.page.waitForTimeout(100);
+    await settle(t, 100);
   }
   throw new Error(`the sheet did not ${expanded ? 'open' : 'close'}`);
 }
@@ -66,7 +66,7 @@ module.exports = [
       await splashGone(t);
       const dock = t.page.getByTestId('preview-audio-dock');
       await dock.scrollIntoViewIfNeeded();
-      await dock.getByText('/ 4:30').waitFor({ timeout: 15000 });
+      await dock.getByText('/ 4:30').waitFor({ timeout: scaled(15000) });
       await t.shot('audio-1-dock-ready');
 
       await dock.getByRole('button', { name: 'تشغيل', exact: true }).click();
@@ -103,13 +103,13 @@ module.exports = [
       await dock.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
       await dock.getByRole('button', { name: 'تشغيل', exact: true }).waitFor();
       const paused = (await dockClock(dock)).position;
-      const until = Date.now() + 5000;
+      const until = Date.now() + scaled(5000);
       let saved = null;
       while (Date.now() < until) {
         const detail = await api(t, `/mobile/lectures/${LECTURE_ID}`, { token });
         saved = detail.progress ? detail.progress.position_seconds : null;
         if (typeof saved === 'number' && Math.abs(saved - paused) <= 1) break;
-        await t.page.waitForTimeout(200);
+        await settle(t, 200);
       }
       if (typeof saved !== 'number' || Math.abs(saved - paused) > 1) {
         throw new Error(`paused at ${paused} s, the demo API holds ${saved}`);
@@ -127,7 +127,7 @@ module.exports = [
       await splashGone(t);
       const box = t.page.getByTestId('preview-audio-sheet');
       await box.scrollIntoViewIfNeeded();
-      await box.getByRole('button', { name: 'فتح مشغّل الصوت', exact: true }).waitFor({ timeout: 15000 });
+      await box.getByRole('button', { name: 'فتح مشغّل الصوت', exact: true }).waitFor({ timeout: scaled(15000) });
       await settle(t);
       await t.shot('audio-6-mini-dock');
 

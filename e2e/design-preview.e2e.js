@@ -2,6 +2,8 @@
 // The design catalogue renders every shared widget, right to left, in both schemes, at phone and
 // tablet widths, without page errors.
 
+const { scaled, settle } = require('./support');
+
 const PHONE = { width: 412, height: 915 };
 const TABLET = { width: 1024, height: 1366 };
 
@@ -9,7 +11,7 @@ async function openCatalogue(t, scheme) {
   await t.open(`/dev/preview?scheme=${scheme}`);
   await t.see('معاينة نظام التصميم', 30000);
   // The boot splash lies over every screen until the app is ready (5 s at the latest).
-  await t.page.locator('[data-testid="boot-splash"]').waitFor({ state: 'detached', timeout: 10000 });
+  await t.page.locator('[data-testid="boot-splash"]').waitFor({ state: 'detached', timeout: scaled(10000) });
   const dir = await t.page.evaluate(() => document.documentElement.dir);
   if (dir !== 'rtl') throw new Error(`document direction is "${dir}", expected "rtl"`);
   await t.see(scheme === 'dark' ? 'الوضع الداكن' : 'الوضع الفاتح');
@@ -33,7 +35,7 @@ async function scrollShots(t, name) {
       scroller.scrollTop = y;
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     }, top);
-    await t.page.waitForTimeout(300);
+    await settle(t, 300);
     await t.shot(`${name}-${part}`);
     if (reached) break;
   }
@@ -79,7 +81,7 @@ cases.push(
     const search = t.page.getByLabel('بحث في الكلية');
     await search.waitFor({ state: 'visible' });
     await search.fill('الاداره');
-    await t.page.waitForTimeout(500); // the sheet slides up
+    await settle(t, 500); // the sheet slides up
     await t.shot('design-preview-picker-search');
     if ((await t.page.getByText('كلية الطب البشري').count()) !== 0) throw new Error('the search did not narrow the list');
     await t.page.getByRole('button', { name: 'كلية الإدارة والاقتصاد، 4 سنوات' }).click();
@@ -96,7 +98,7 @@ cases.push(
     const now = Number(await bar.getAttribute('aria-valuenow'));
     if (Math.abs(now - 25) > 2) throw new Error(`seek bar value ${now}, expected about 25`);
     // The clock under the bar follows the seek: about a quarter of 30:00.
-    await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: 5000 });
+    await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: scaled(5000) });
     await t.shot('design-preview-seek');
   }),
 
@@ -114,19 +116,19 @@ cases.push(
   catalogueCase('a dialog opens from the catalogue and answers its button', async (t) => {
     await t.page.getByRole('button', { name: 'سؤال' }).click();
     await t.see('حذف التنزيل؟');
-    await t.page.waitForTimeout(600); // the dialog springs in
+    await settle(t, 600); // the dialog springs in
     await t.shot('design-preview-dialog');
     await t.page.getByRole('button', { name: 'إلغاء' }).click();
-    await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: 5000 });
+    await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: scaled(5000) });
   }),
 
   catalogueCase('the offline banner follows the network state at once', async (t) => {
     const banner = t.page.getByText('لا يوجد اتصال بالإنترنت — تحقق من الشبكة ثم أعد المحاولة');
     if ((await banner.count()) !== 0) throw new Error('the banner shows while online');
     await t.page.getByRole('button', { name: 'محاكاة انقطاع الشبكة' }).click();
-    await banner.waitFor({ state: 'visible', timeout: 5000 });
+    await banner.waitFor({ state: 'visible', timeout: scaled(5000) });
     await t.page.getByRole('button', { name: 'أعد الاتصال' }).click();
-    await banner.waitFor({ state: 'detached', timeout: 5000 });
+    await banner.waitFor({ state: 'detached', timeout: scaled(5000) });
   }),
 );
 

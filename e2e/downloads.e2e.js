@@ -5,12 +5,12 @@
 // its track beside it, the track alone opens in the audio player, one entry and then all are
 // deleted. Every move between screens stays inside the page, which a reload would empty.
 
-const { button, noErrors, scaled, signIn, splashGone, waitForPath } = require('./support');
+const { button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LECTURE_TITLE = 'النموذج العلائقي';
 const SECTION = 'التنزيلات دون اتصال';
 const PDF_CARD = 'تحميل المحاضرة كملف PDF دون اتصال';
-const PDF_DONE = 'تم حفظ المحاضرة كملف PDF. تجدها في تبويب التنزيلات.';
+const PDF_DONE = 'تم حفظ المحاضرة كملف PDF. تجدها في صفحة التنزيلات.';
 const AUDIO_DONE = 'تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.';
 // Slow enough that a demo file takes a few seconds, so its progress can be watched.
 const SLOW_BYTES_PER_SECOND = 400 * 1024;
@@ -18,7 +18,7 @@ const SLOW_BYTES_PER_SECOND = 400 * 1024;
 const pdfRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* • PDF$`) }).last();
 const audioRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* - تسجيل صوتي$`) }).last();
 const drawn = (t) =>
-  t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]', { state: 'attached', timeout: 20000 });
+  t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]', { state: 'attached', timeout: scaled(20000) });
 
 async function throttle(t, bytesPerSecond) {
   const cdp = await t.context.newCDPSession(t.page);
@@ -47,7 +47,7 @@ async function watchProgress(t, locator, pattern, doneMessage, shot) {
       if (seen.length === 1 && shot) await t.shot(shot);
     }
     if (await t.page.getByText(doneMessage).count()) return seen;
-    await t.page.waitForTimeout(60);
+    await settle(t, 60);
   }
   throw new Error(`no end of the download; progress seen: ${seen.join(', ')}`);
 }
@@ -72,7 +72,7 @@ async function openCatalogue(t, scheme) {
   await t.see(SECTION, 30000);
   await splashGone(t);
   const section = t.page.getByTestId('preview-downloads');
-  await section.waitFor({ timeout: 15000 });
+  await section.waitFor({ timeout: scaled(15000) });
   await section.scrollIntoViewIfNeeded();
   return section;
 }
@@ -163,7 +163,7 @@ module.exports = [
       await waitForPath(t, /^\/offline-audio\/lecture_2_companion$/);
       await button(t, 'تشغيل').click();
       await button(t, 'إيقاف مؤقت').waitFor();
-      await t.page.waitForFunction(() => /0:0[1-9] \//.test(document.body.innerText), null, { timeout: 10000 });
+      await t.page.waitForFunction(() => /0:0[1-9] \//.test(document.body.innerText), null, { timeout: scaled(10000) });
       await t.shot('downloads-5-offline-audio-light');
       await button(t, 'إيقاف مؤقت').click();
       await button(t, 'رجوع').click();
@@ -219,7 +219,7 @@ module.exports = [
       // While it runs the row is held: a second download cannot start.
       const busy = await readerRow(t, 'تحميل المحاضرة PDF');
       if (!(await busy.isDisabled())) throw new Error('the PDF row stays pressable while its download runs');
-      await t.page.waitForTimeout(400);
+      await settle(t, 400);
       await t.shot('downloads-11-lecture-pdf-running');
       await button(t, 'إغلاق').click();
       await closeDialog(t, PDF_DONE);
@@ -229,7 +229,7 @@ module.exports = [
       await unthrottle();
       await readerRow(t, 'المحاضرة محفوظة دون اتصال');
       await t.page.getByRole('button', { name: /^التسجيل محفوظ دون اتصال/ }).last().waitFor();
-      await t.page.waitForTimeout(400);
+      await settle(t, 400);
       await t.shot('downloads-12-lecture-saved');
       await button(t, 'إغلاق').click();
 

@@ -4,7 +4,7 @@
 // tokens), the teacher marks it at the demo API and she reviews her answers; a short exam left
 // to run out is sent by itself and its result shown. Every case runs in both colour schemes.
 
-const { DEMO_EMAIL, api, button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+const { DEMO_EMAIL, api, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const WRITTEN_EXAM = { id: 2, title: 'امتحان منتصف الفصل — قواعد البيانات' };
 const SHORT_EXAM = { id: 3, title: 'اختبار سريع في SQL', seconds: 15 };
@@ -22,7 +22,7 @@ async function openFromList(t, exam) {
 
 // The pill holds the timer glyph beside the clock text.
 const countdownText = async (t) => (await t.page.getByRole('timer').first().innerText()).match(/\d+:\d{2}/)?.[0] ?? '';
-const seeExactly = (t, text) => t.page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
+const seeExactly = (t, text) => t.page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: scaled(15000) });
 
 function cases(scheme) {
   return [

@@ -2,7 +2,7 @@
 // Favourites against the demo API: a lecture marked as favourite on its screen is listed by the
 // home tab's favourites shortcut, and its row opens the lecture again.
 
-const { api, button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LECTURE_TITLE = 'لغة الاستعلام SQL';
 const WRITTEN_LECTURE_SHOWN = 'تحميل المحاضرة كملف PDF دون اتصال';
@@ -28,7 +28,7 @@ module.exports = [
       await t.shot('favorites-1-lecture-marked');
 
       await t.open('/');
-      await button(t, 'المفضلة').waitFor({ state: 'visible', timeout: 30000 });
+      await button(t, 'المفضلة').waitFor({ state: 'visible', timeout: scaled(30000) });
       await splashGone(t);
       const pressed = Date.now();
       await button(t, 'المفضلة').click();

@@ -4,7 +4,7 @@
 // saved page; a minute of study in a lecture that goes out as a heartbeat and moves the goal card;
 // and, with the network cut and a lecture saved on the page, the offline home with its card.
 
-const { api, button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 // Every section title of the feed for the demo record, in the feed's order.
 const SECTIONS = ['موادي المشتراة', 'مواد فصلك الدراسي', 'متابعة التعلم', 'اختبارات تحتاج مراجعة', 'جديد هذا الأسبوع', 'كورسات جديدة'];
@@ -20,7 +20,7 @@ async function openHome(t) {
   await t.open('/');
   await splashGone(t);
   await t.see('مرحباً بك مجدداً');
-  await hero(t).waitFor({ state: 'visible', timeout: 15000 });
+  await hero(t).waitFor({ state: 'visible', timeout: scaled(15000) });
   return token;
 }
 
@@ -58,7 +58,7 @@ function feedCase(scheme) {
     colorScheme: scheme,
     run: async (t) => {
       await openHome(t);
-      for (const title of SECTIONS) await heading(t, title).waitFor({ state: 'attached', timeout: 15000 });
+      for (const title of SECTIONS) await heading(t, title).waitFor({ state: 'attached', timeout: scaled(15000) });
       await goalCard(t).waitFor({ state: 'attached' });
       await button(t, 'المفضلة').waitFor({ state: 'attached' });
       await button(t, 'فتح مخطط الدراسة').waitFor({ state: 'attached' });
@@ -81,7 +81,7 @@ async function saveLecturePdf(t) {
   const section = t.page.getByTestId('preview-downloads');
   await section.scrollIntoViewIfNeeded();
   await section.getByRole('button', { name: 'تحميل المحاضرة كملف PDF دون اتصال', exact: true }).click();
-  await t.see('تم حفظ المحاضرة كملف PDF. تجدها في تبويب التنزيلات.', 30000);
+  await t.see('تم حفظ المحاضرة كملف PDF. تجدها في صفحة التنزيلات.', 30000);
   await button(t, 'حسناً').click();
 }
 
@@ -103,7 +103,7 @@ module.exports = [
       await signIn(t);
       await t.open('/');
       await splashGone(t);
-      await goalCard(t).waitFor({ state: 'visible', timeout: 15000 });
+      await goalCard(t).waitFor({ state: 'visible', timeout: scaled(15000) });
       await button(t, 'المفضلة').waitFor({ state: 'attached' });
       await heading(t, 'كورسات جديدة').waitFor({ state: 'attached' });
       const headings = (await t.page.getByRole('heading').allInnerTexts()).map((text) => text.trim());
@@ -129,8 +129,8 @@ module.exports = [
       const query = await t.page.evaluate(() => location.search);
       if (!query.includes(`page=${page}`)) throw new Error(`the lecture opened without its page: ${query}`);
       // The reader draws that page and stands on it.
-      await t.page.waitForSelector(`[data-testid="pdf-document"] [data-page="${page}"][data-drawn-at]`, { state: 'attached', timeout: 20000 });
-      await t.page.getByText(new RegExp(`^${page} / \\d+$`)).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+      await t.page.waitForSelector(`[data-testid="pdf-document"] [data-page="${page}"][data-drawn-at]`, { state: 'attached', timeout: scaled(20000) });
+      await t.page.getByText(new RegExp(`^${page} / \\d+$`)).filter({ visible: true }).first().waitFor({ timeout: scaled(10000) });
       await settle(t, 800);
       await t.shot('home-light-2-lecture-at-page');
       noErrors(t);
@@ -152,7 +152,7 @@ module.exports = [
 
       await hero(t).click();
       await waitForPath(t, /^\/lecture\/\d+$/);
-      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: 20000 });
+      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: scaled(20000) });
       await t.page.clock.fastForward(STUDY_FLUSH_INTERVAL_MS);
       for (let i = 0; i < 50 && beats.length === 0; i += 1) await settle(t, 100);
       const [beat] = beats;

@@ -4,7 +4,7 @@
 // category's courses alone, and then the free rail's "show all" opens it on the free ones, with
 // the category cleared; the hero opens the course it continues. In both colour schemes.
 
-const { api, noErrors, settle, skipWelcome, splashGone, waitForPath } = require('./support');
+const { api, noErrors, scaled, settle, skipWelcome, splashGone, waitForPath } = require('./support');
 
 const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 // The free English course, owned by the demo learner; a lesson watched in it makes it the one to continue.
@@ -52,7 +52,7 @@ async function expected(t, token) {
 const shownTiles = (t, title) => t.page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
 async function expectTiles(t, present, absent) {
-  for (const title of present) await shownTiles(t, title).first().waitFor({ state: 'visible', timeout: 15000 });
+  for (const title of present) await shownTiles(t, title).first().waitFor({ state: 'visible', timeout: scaled(15000) });
   if (await shownTiles(t, absent).count()) throw new Error(`the explore tab also lists "${absent}"`);
 }
 

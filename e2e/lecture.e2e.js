@@ -3,7 +3,7 @@
 // purchase that opens the PDF while its audio plays, the screen laid out again as owned with the
 // audio going on; a standalone recording played, noted, bought and saved for offline listening.
 
-const { api, button, noErrors, settle, signIn, splashGone } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone } = require('./support');
 
 const seconds = (clock) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
@@ -15,12 +15,12 @@ async function clock(t) {
 }
 
 async function waitForPosition(t, test, what, timeout = 15000) {
-  const until = Date.now() + timeout;
+  const until = Date.now() + scaled(timeout);
   let last = null;
   while (Date.now() < until) {
     last = await clock(t);
     if (last !== null && test(last)) return last;
-    await t.page.waitForTimeout(150);
+    await settle(t, 150);
   }
   throw new Error(`the audio never showed ${what}; last position ${last}`);
 }
@@ -39,7 +39,7 @@ async function tap(t, name) {
 async function closeSuccess(t) {
   await t.see('تم الشراء بنجاح');
   await button(t, 'حسناً').click();
-  await t.page.getByText('تم الشراء بنجاح', { exact: false }).first().waitFor({ state: 'hidden', timeout: 10000 });
+  await t.page.getByText('تم الشراء بنجاح', { exact: false }).first().waitFor({ state: 'hidden', timeout: scaled(10000) });
   await settle(t);
 }
 
@@ -102,7 +102,7 @@ module.exports = [
       await button(t, 'ادفع 10 توكن').click();
       await closeSuccess(t);
 
-      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: 15000 });
+      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: scaled(15000) });
       // The same player goes on from where it was: no new source, no jump back to the start.
       const after = await waitForPosition(t, (p) => p >= playing, 'the position kept after the re-lay');
       await waitForPosition(t, (p) => p >= after + 2, 'the audio still playing in the reader');
@@ -151,11 +151,11 @@ module.exports = [
       await button(t, 'حسناً').click();
 
       await button(t, 'المفضلة').click();
-      const until = Date.now() + 5000;
+      const until = Date.now() + scaled(5000);
       let favourite = false;
       while (!favourite && Date.now() < until) {
         favourite = (await api(t, '/mobile/standalone-audios/2', { token })).is_favorite;
-        if (!favourite) await t.page.waitForTimeout(200);
+        if (!favourite) await settle(t, 200);
       }
       if (!favourite) throw new Error('the favourite never reached the demo API');
       noErrors(t);

@@ -6,7 +6,7 @@
 // student's explicit download of its audio stays. Every move between screens stays inside the
 // page, which a reload would empty.
 
-const { button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+const { button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LECTURE = 1;
 const OTHER_LECTURE = 2;
@@ -14,7 +14,7 @@ const USAGE = 'المساحة المستخدمة:';
 const EMPTY_USAGE = 'المساحة المستخدمة: 0 B من 1.00 GB';
 
 const drawn = (t) =>
-  t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]', { state: 'attached', timeout: 20000 });
+  t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]', { state: 'attached', timeout: scaled(20000) });
 
 /** A move inside the page, as a link would make it. */
 async function go(t, appPath) {
@@ -45,9 +45,9 @@ async function openReader(t, lecture) {
 
 /** Waits for the count to reach `n`, then makes sure no further download follows. */
 async function expectDownloads(t, downloads, lecture, n, label) {
-  const until = Date.now() + 10000;
-  while (downloads(lecture) < n && Date.now() < until) await t.page.waitForTimeout(100);
-  await t.page.waitForTimeout(1000);
+  const until = Date.now() + scaled(10000);
+  while (downloads(lecture) < n && Date.now() < until) await settle(t, 100);
+  await settle(t, 1000);
   if (downloads(lecture) !== n) throw new Error(`${label}: lecture ${lecture} downloaded ${downloads(lecture)} times, not ${n}`);
 }
 

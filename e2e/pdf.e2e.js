@@ -4,7 +4,7 @@
 // from the file being in memory to the first page drawn, and from the jump to the page drawn
 // (printed beside their targets; `scripts/speedReport.js` compares them after the run).
 
-const { noErrors, signIn, splashGone } = require('./support');
+const { noErrors, scaled, signIn, splashGone } = require('./support');
 
 const FORTY_PAGE_LECTURE = 1;
 const FAR_PAGE = 30;
@@ -12,7 +12,7 @@ const FIRST_PAGE_BUDGET_MS = 600;
 const FAR_JUMP_BUDGET_MS = 150;
 
 const drawn = (t, page) =>
-  t.page.waitForSelector(`[data-testid="pdf-document"] [data-page="${page}"][data-drawn-at]`, { state: 'attached', timeout: 20000 });
+  t.page.waitForSelector(`[data-testid="pdf-document"] [data-page="${page}"][data-drawn-at]`, { state: 'attached', timeout: scaled(20000) });
 
 module.exports = [
   {

@@ -4,7 +4,7 @@
 // rest day changed, each read back at the API (the settings once their 450 ms wait has passed),
 // in both schemes; and a general learner who reaches the planner lands on the courses instead.
 
-const { api, button, noErrors, settle, signIn, skipWelcome, splashGone, waitForPath } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, skipWelcome, splashGone, waitForPath } = require('./support');
 
 const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 const WEEKDAYS_AR = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
@@ -78,7 +78,7 @@ function plannerCase(scheme) {
       await settle(t);
       await t.shot(`planner-${scheme}-2-sheet`);
       await button(t, 'حفظ الموعد').click();
-      await t.page.getByText('حفظ الموعد').waitFor({ state: 'detached', timeout: 15000 });
+      await t.page.getByText('حفظ الموعد').waitFor({ state: 'detached', timeout: scaled(15000) });
       const withDate = await planOf(t, token);
       const mine = withDate.exams.find((exam) => exam.subject_id === subject.id);
       if (!mine || mine.source !== 'mine' || mine.date !== examDate || mine.time !== '14:30') {
@@ -92,7 +92,7 @@ function plannerCase(scheme) {
       const first = withDate.today.tasks.find((task) => task.status !== 'done');
       if (!first) throw new Error(`today has no open task: ${JSON.stringify(withDate.today)}`);
       await t.page.getByRole('checkbox', { name: 'تعليم كمنجزة' }).first().click();
-      await t.page.getByRole('checkbox', { name: 'إلغاء الإنجاز' }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await t.page.getByRole('checkbox', { name: 'إلغاء الإنجاز' }).first().waitFor({ state: 'visible', timeout: scaled(15000) });
       const ticked = await planOf(t, token);
       const task = ticked.today.tasks.find((row) => row.key === first.key);
       if (task?.status !== 'done') throw new Error(`the ticked task at the API is ${JSON.stringify(task)}`);

@@ -4,9 +4,9 @@
 // network cut, sees it sent once when the network returns, filters the result, practises the
 // wrong answers and opens the history. Every case runs in both colour schemes.
 
-const { button, field, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+const { button, field, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
-const seeExactly = (t, text) => t.page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
+const seeExactly = (t, text) => t.page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: scaled(15000) });
 const choose = (t, name) => t.page.getByRole('radio', { name, exact: true }).last().click();
 // The third option of every demo question: right for some, wrong for others.
 const THIRD_OPTION = 'ج: يصف البيانات';
@@ -82,7 +82,7 @@ function cases(scheme) {
 
         await button(t, 'تدرّب على أخطائك').click();
         await t.page.waitForFunction((first) => /^\/practice-quiz\/\d+$/.test(location.pathname) && location.pathname !== first, attemptPath, {
-          timeout: 15000,
+          timeout: scaled(15000),
         });
         await seeExactly(t, `1 / ${wrongCount}`);
         await settle(t);
@@ -92,7 +92,7 @@ function cases(scheme) {
         await t.see('الخروج من الاختبار؟');
         await button(t, 'خروج').click();
         // The page was reloaded: what lies behind the attempt depends on the browser's history.
-        await t.page.waitForFunction(() => !/^\/practice-quiz\/\d+$/.test(location.pathname), null, { timeout: 15000 });
+        await t.page.waitForFunction(() => !/^\/practice-quiz\/\d+$/.test(location.pathname), null, { timeout: scaled(15000) });
         await t.open('/practice-quiz');
         await t.see('لديك اختبار لم يكتمل');
         await t.see(`· ${wrongCount === 1 ? 'سؤال واحد' : 'سؤالان'} · بقي`);

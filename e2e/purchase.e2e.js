@@ -14,6 +14,7 @@ const {
   skipWelcome,
   splashGone,
   waitForPath,
+  scaled,
 } = require('./support');
 
 // Lecture 12 costs 150 tokens (116 gems); the demo student holds 120 tokens and 15 gems.
@@ -99,7 +100,7 @@ module.exports = [
       await t.shot('purchase-6-success');
 
       await button(t, 'حسناً').click();
-      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: 15000 });
+      await t.page.getByTestId('reader-header').last().waitFor({ state: 'visible', timeout: scaled(15000) });
       await settle(t);
       await t.shot('purchase-7-owned');
 

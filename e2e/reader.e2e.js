@@ -14,12 +14,12 @@ const SAVE_DEBOUNCE_MS = 2000;
 const READER = `/dev/reader?lecture=${LECTURE}&resume=1`;
 
 const drawn = (t, page) =>
-  t.page.waitForSelector(`[data-testid="pdf-document"] [data-page="${page}"][data-drawn-at]`, { state: 'attached', timeout: 20000 });
+  t.page.waitForSelector(`[data-testid="pdf-document"] [data-page="${page}"][data-drawn-at]`, { state: 'attached', timeout: scaled(20000) });
 const testId = (t, id) => t.page.locator(`[data-testid="${id}"]`).last();
 const opacityOf = (t, id) => testId(t, id).evaluate((node) => Number(getComputedStyle(node).opacity));
 
 async function waitFor(what, check, timeout = scaled(10000)) {
-  const until = Date.now() + timeout;
+  const until = Date.now() + scaled(timeout);
   for (;;) {
     const value = await check();
     if (value) return value;
@@ -59,7 +59,7 @@ async function dragOnPage(t, from, to) {
   await t.page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
     await t.page.mouse.move(x0 + ((x1 - x0) * step) / 10, y0 + ((y1 - y0) * step) / 10);
-    await t.page.waitForTimeout(20);
+    await settle(t, 20);
   }
   await t.page.mouse.up();
 }
@@ -106,7 +106,7 @@ function readerCase(scheme) {
       for (let attempt = 1; ; attempt += 1) {
         releases.push(await scrubTo(t, FAR_PAGE));
         const turned = await t.page
-          .waitForSelector(`[data-testid="pdf-document"] [data-page="${FAR_PAGE}"][data-drawn-at]`, { state: 'attached', timeout: 6000 })
+          .waitForSelector(`[data-testid="pdf-document"] [data-page="${FAR_PAGE}"][data-drawn-at]`, { state: 'attached', timeout: scaled(6000) })
           .then(() => true, () => false);
         if (turned) break;
         if (attempt === 3) throw new Error(`three drags of the scrubber never reached page ${FAR_PAGE}`);

@@ -1,6 +1,8 @@
 'use strict';
 // The app shell in the browser build: first run, a stored session, and the maintenance gate.
 
+const { scaled, settle } = require('./support');
+
 const WELCOME_SEEN_KEY = 'student-app:welcome-seen:v2:global';
 const TOKEN_KEY = 'student_jwt';
 
@@ -46,7 +48,7 @@ function noErrors(t, failures = [], allowed = []) {
 
 /** The boot splash lies over the first screen for at least 1.5 s; screenshots wait for it to leave. */
 async function splashGone(t) {
-  await t.page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: 15000 });
+  await t.page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: scaled(15000) });
 }
 
 async function waitForPath(t, pattern, timeout = 15000) {
@@ -61,21 +63,21 @@ module.exports = [
       await t.open('/');
       await t.see('محاضراتك كلها');
       await splashGone(t);
-      await t.page.waitForTimeout(300);
+      await settle(t, 300);
       await t.shot('shell-welcome-1');
       await t.page.getByText('التالي', { exact: true }).click();
       await t.see('ما بتحب تقرأ؟');
       // A press while a slide change runs is dropped: let the change finish.
-      await t.page.waitForTimeout(500);
+      await settle(t, 500);
       await t.shot('shell-welcome-2');
       await t.page.getByText('تخطي', { exact: true }).click();
       await t.see('علامتك مضمونة');
-      await t.page.waitForTimeout(500);
+      await settle(t, 500);
       await t.shot('shell-welcome-3');
       await t.page.getByText('ابدأ رحلتك الآن', { exact: true }).click();
       await waitForPath(t, /\/login$/);
       await t.see('أهلاً بعودتك');
-      await t.page.waitForTimeout(400);
+      await settle(t, 400);
       await t.shot('shell-after-welcome');
       const seen = await t.page.evaluate((key) => localStorage.getItem(key), WELCOME_SEEN_KEY);
       if (seen !== '1') throw new Error(`the welcome-seen flag is ${seen}`);
@@ -88,14 +90,14 @@ module.exports = [
       const failures = watchFailures(t);
       await seedStorage(t, { welcomeSeen: true, token: await demoToken(t) });
       await t.open('/');
-      await t.page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: 15000 });
+      await t.page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: scaled(15000) });
       await t.see('حسابي');
       await splashGone(t);
-      await t.page.waitForTimeout(600);
+      await settle(t, 600);
       await t.shot('shell-tabs');
       await t.page.getByRole('tab', { name: 'مكتبتي' }).click();
       await waitForPath(t, /\/browse$/);
-      await t.page.waitForTimeout(400);
+      await settle(t, 400);
       await t.shot('shell-tabs-library');
       noErrors(t, failures);
     },
@@ -107,14 +109,14 @@ module.exports = [
       await t.open('/');
       await t.see('محاضراتك كلها');
       await splashGone(t);
-      await t.page.waitForTimeout(300);
+      await settle(t, 300);
       await t.shot('shell-dark-welcome');
       await t.page.evaluate((key) => localStorage.setItem(key, '1'), WELCOME_SEEN_KEY);
       await t.page.evaluate(({ key, value }) => localStorage.setItem(key, value), { key: TOKEN_KEY, value: await demoToken(t) });
       await t.open('/');
-      await t.page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: 15000 });
+      await t.page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: scaled(15000) });
       await splashGone(t);
-      await t.page.waitForTimeout(600);
+      await settle(t, 600);
       await t.shot('shell-dark-tabs');
       noErrors(t);
     },
@@ -129,7 +131,7 @@ module.exports = [
       await t.see('صيانة مؤقتة');
       await splashGone(t);
       await waitForPath(t, /\/maintenance$/);
-      await t.page.waitForTimeout(400);
+      await settle(t, 400);
       await t.shot('shell-maintenance');
       await t.setMode('none');
       await t.page.getByRole('button', { name: 'إعادة المحاولة' }).click();

@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { DEMO_EMAIL, api, button, noErrors, settle, signIn, splashGone } = require('./support');
+const { DEMO_EMAIL, api, button, noErrors, scaled, settle, signIn, splashGone } = require('./support');
 
 const RECEIPT = path.join(__dirname, 'fixtures', 'receipt.png');
 // The demo student holds 120 tokens and 15 gems; the diamond package adds 120 tokens and 10 gems.
@@ -48,7 +48,7 @@ function walletCase(scheme) {
     colorScheme: scheme,
     run: async (t) => {
       const token = await openWallet(t);
-      await card(t, '120', '15').waitFor({ state: 'visible', timeout: 15000 });
+      await card(t, '120', '15').waitFor({ state: 'visible', timeout: scaled(15000) });
       await t.see('أنفقت هذا الشهر');
       await t.page.getByLabel(/^مخطط الإنفاق اليومي: [\d,]+ توكن هذا الشهر$/).first().waitFor({ state: 'visible' });
       await t.see('الأفضل قيمة');
@@ -78,7 +78,7 @@ function walletCase(scheme) {
       await api(t, '/__demo/sham-cash/review', { method: 'POST', body: { email: DEMO_EMAIL, request_id: sent.id, decision: 'approve' } });
 
       await t.page.reload({ waitUntil: 'load' });
-      await card(t, String(120 + DIAMOND.tokens), String(15 + DIAMOND.gems)).waitFor({ state: 'visible', timeout: 15000 });
+      await card(t, String(120 + DIAMOND.tokens), String(15 + DIAMOND.gems)).waitFor({ state: 'visible', timeout: scaled(15000) });
       await t.see(`تمت إضافة ${DIAMOND.tokens} توكن`);
       await settle(t, 1800);
       await t.shot(`wallet-${scheme}-6-approved`);
