@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pass, setAppState, withAppState } from '../testing/examTestKit';
-import { COUNTDOWN_TICK_MS } from '../session';
+import { COUNTDOWN_TICK_MS } from '@core/lib';
 import { ExamCountdown } from './ExamCountdown';
 
 withAppState();

@@ -3,7 +3,7 @@ import { Text, TYPE, formatClock, themedStyles, tone, useAppColors } from '@desi
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { useCountdown } from '../session';
+import { useCountdown } from '@core/lib';
 
 export const COUNTDOWN_WARNING_SECONDS = 60;
 const WARNING_RED = '#ef4444';

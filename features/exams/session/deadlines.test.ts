@@ -1,18 +1,7 @@
 import { examDeadlines, deadlineFor } from './examDeadlines';
-import { secondsUntil } from './useCountdown';
 
 const NOW = Date.UTC(2027, 0, 1, 7, 0, 0);
 const MINUTE_MS = 60_000;
-
-test.each([
-  ['1.2 s left', NOW + 1200, 2],
-  ['0.2 s left', NOW + 200, 1],
-  ['exactly the deadline', NOW, 0],
-  ['past the deadline', NOW - 5000, 0],
-  ['a whole minute', NOW + MINUTE_MS, 60],
-])('secondsUntil: %s gives %p', (_name, time, expected) => {
-  expect(secondsUntil(time, NOW)).toBe(expected);
-});
 
 describe('deadlineFor', () => {
   beforeEach(() => examDeadlines.clear());

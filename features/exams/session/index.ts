@@ -1,4 +1,3 @@
-export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown } from './useCountdown';
 export { deadlineFor, examDeadlines } from './examDeadlines';
 export {
   LATE_REFUSAL_NOTICE,

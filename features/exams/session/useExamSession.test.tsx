@@ -21,7 +21,7 @@ import {
   withAppState,
   withDialogHost,
 } from '../testing/examTestKit';
-import { COUNTDOWN_TICK_MS } from './useCountdown';
+import { COUNTDOWN_TICK_MS } from '@core/lib';
 import { examDeadlines } from './examDeadlines';
 import { LATE_REFUSAL_NOTICE, useExamSession, type ExamSession } from './useExamSession';
 

@@ -1,0 +1,118 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+
+import { COUNTDOWN_TICK_MS, secondsUntil, useCountdown } from './useCountdown';
+
+const NOW = Date.UTC(2027, 0, 1, 7, 0, 0);
+const MINUTE_MS = 60_000;
+
+// The platform's app state driven by hand, so going away and coming back need no device.
+type Listener = (state: string) => void;
+const listeners = new Set<Listener>();
+const appState = AppState as unknown as { currentState: string; addEventListener: jest.Mock };
+
+function setAppState(state: string) {
+  appState.currentState = state;
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+async function pass(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'], now: NOW });
+  listeners.clear();
+  appState.currentState = 'active';
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: Listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['1.2 s left', NOW + 1200, 2],
+  ['0.2 s left', NOW + 200, 1],
+  ['exactly the deadline', NOW, 0],
+  ['past the deadline', NOW - 5000, 0],
+  ['a whole minute', NOW + MINUTE_MS, 60],
+])('secondsUntil: %s gives %p', (_name, time, expected) => {
+  expect(secondsUntil(time, NOW)).toBe(expected);
+});
+
+function Clock({ deadline, onExpire }: { deadline: number; onExpire: () => void }) {
+  return <Text testID="left">{useCountdown(deadline, onExpire)}</Text>;
+}
+
+const left = (view: ReturnType<typeof render>) => Number(view.getByTestId('left').props.children);
+
+describe('useCountdown', () => {
+  test('counts whole seconds down once a second and expires exactly once', async () => {
+    const onExpire = jest.fn();
+    const view = render(<Clock deadline={NOW + 3 * COUNTDOWN_TICK_MS} onExpire={onExpire} />);
+    expect(left(view)).toBe(3);
+    await pass(COUNTDOWN_TICK_MS);
+    expect(left(view)).toBe(2);
+    await pass(COUNTDOWN_TICK_MS);
+    expect(onExpire).not.toHaveBeenCalled();
+    await pass(COUNTDOWN_TICK_MS);
+    expect(left(view)).toBe(0);
+    expect(onExpire).toHaveBeenCalledTimes(1);
+    await pass(10 * COUNTDOWN_TICK_MS);
+    setAppState('background');
+    setAppState('active');
+    await pass(COUNTDOWN_TICK_MS);
+    expect(onExpire).toHaveBeenCalledTimes(1);
+  });
+
+  test('stands still in the background; on the return time away counts at once', async () => {
+    const onExpire = jest.fn();
+    const view = render(<Clock deadline={NOW + 30 * COUNTDOWN_TICK_MS} onExpire={onExpire} />);
+    setAppState('background');
+    await pass(10 * COUNTDOWN_TICK_MS);
+    expect(left(view)).toBe(30);
+    setAppState('active');
+    expect(left(view)).toBe(20);
+    await pass(COUNTDOWN_TICK_MS);
+    expect(left(view)).toBe(19);
+  });
+
+  test('a deadline passed while away expires on the return, not before', async () => {
+    const onExpire = jest.fn();
+    const view = render(<Clock deadline={NOW + 5 * COUNTDOWN_TICK_MS} onExpire={onExpire} />);
+    setAppState('background');
+    await pass(60 * COUNTDOWN_TICK_MS);
+    expect(onExpire).not.toHaveBeenCalled();
+    setAppState('active');
+    expect(onExpire).toHaveBeenCalledTimes(1);
+    expect(left(view)).toBe(0);
+  });
+
+  test('the latest onExpire is the one called; a new deadline can expire again', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<Clock deadline={NOW + 2 * COUNTDOWN_TICK_MS} onExpire={first} />);
+    view.rerender(<Clock deadline={NOW + 2 * COUNTDOWN_TICK_MS} onExpire={second} />);
+    await pass(2 * COUNTDOWN_TICK_MS);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    view.rerender(<Clock deadline={Date.now() + COUNTDOWN_TICK_MS} onExpire={second} />);
+    expect(left(view)).toBe(1);
+    await pass(COUNTDOWN_TICK_MS);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  test('unmounting stops the clock and lets go of the app state', async () => {
+    const onExpire = jest.fn();
+    const view = render(<Clock deadline={NOW + 2 * COUNTDOWN_TICK_MS} onExpire={onExpire} />);
+    expect(listeners.size).toBe(1);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    await pass(5 * COUNTDOWN_TICK_MS);
+    expect(onExpire).not.toHaveBeenCalled();
+  });
+});
