@@ -10,7 +10,8 @@ export type SingleFlightOptions = {
 
 /**
  * One request at a time per form: the mark is set before the first wait, so a second press
- * while one runs does nothing. `run` tells whether the task ran and succeeded.
+ * while one runs does nothing. `run` tells whether the task ran and succeeded; `isRunning` reads
+ * the mark in the same turn, for the other actions of the form that must wait for the task.
  */
 export function useSingleFlight() {
   const [busy, setBusy] = useState(false);
@@ -43,5 +44,6 @@ export function useSingleFlight() {
     },
     [],
   );
-  return { busy, run };
+  const isRunning = useCallback(() => inFlight.current, []);
+  return { busy, run, isRunning };
 }

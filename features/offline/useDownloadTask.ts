@@ -1,5 +1,6 @@
 import { notify, notifyError } from '@core/dialogs';
-import { useCallback, useRef, useState } from 'react';
+import { useSingleFlight } from '@core/lib';
+import { useCallback, useState } from 'react';
 
 import { throttleProgress } from './throttleProgress';
 
@@ -11,25 +12,27 @@ export interface DownloadTask {
   run: (task: ProgressTask, doneMessage: string) => Promise<void>;
 }
 
+const showFailure = (error: unknown) => notifyError(error, 'خطأ', 'تعذر التحميل');
+
 /** One download at a time, with throttled progress and a done or error dialog. */
 export function useDownloadTask(): DownloadTask {
   const [progress, setProgress] = useState<number | null>(null);
-  const running = useRef(false);
+  const { run: runOnce } = useSingleFlight();
 
-  const run = useCallback(async (task: ProgressTask, doneMessage: string) => {
-    if (running.current) return;
-    running.current = true;
-    setProgress(0);
-    try {
-      await task(throttleProgress(setProgress));
-      notify('تم', doneMessage);
-    } catch (error) {
-      notifyError(error, 'خطأ', 'تعذر التحميل');
-    } finally {
-      running.current = false;
-      setProgress(null);
-    }
-  }, []);
+  const run = useCallback(
+    async (task: ProgressTask, doneMessage: string) => {
+      await runOnce(async () => {
+        setProgress(0);
+        try {
+          await task(throttleProgress(setProgress));
+          notify('تم', doneMessage);
+        } finally {
+          setProgress(null);
+        }
+      }, showFailure);
+    },
+    [runOnce],
+  );
 
   return { progress, busy: progress !== null, run };
 }

@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 
 import { notifyError } from '@core/dialogs';
+import { useSingleFlight } from '@core/lib';
 import { lectureHref } from '@core/navigation';
 import { FadeInUp, Text, formatAppNumber, useAppColors } from '@design';
 
@@ -33,10 +34,9 @@ export const MistakeCard = memo(function MistakeCard({ mistake, position, onMast
   const success = mistakeSuccess(colors.isDark);
   const options = useMemo(() => visibleOptions(mistake.options, mistake.type), [mistake.options, mistake.type]);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [checking, setChecking] = useState(false);
+  const { busy: checking, run } = useSingleFlight();
   const [revealed, setRevealed] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
-  const busy = useRef(false);
   const mastered = outcome?.correct === true;
   const key = mistakeKey(mistake);
 
@@ -48,20 +48,14 @@ export const MistakeCard = memo(function MistakeCard({ mistake, position, onMast
     return () => clearTimeout(hold);
   }, [mastered, opacity, onMastered, key]);
 
-  const answer = async (letter: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setChecking(true);
-    try {
-      const reply: MistakePracticeResult = await practiceMistake(mistake.question_id, letter, mistake.kind);
-      setOutcome({ chosen: letter, correct: reply?.correct === true, correctLetter: reply?.correct_answer ?? '' });
-    } catch (error) {
-      notifyError(error, 'تعذر التحقق من الإجابة');
-    } finally {
-      busy.current = false;
-      setChecking(false);
-    }
-  };
+  const answer = (letter: string) =>
+    run(
+      async () => {
+        const reply: MistakePracticeResult = await practiceMistake(mistake.question_id, letter, mistake.kind);
+        setOutcome({ chosen: letter, correct: reply?.correct === true, correctLetter: reply?.correct_answer ?? '' });
+      },
+      (error) => notifyError(error, 'تعذر التحقق من الإجابة'),
+    );
 
   const hasAnswer = Boolean(mistake.correct_answer || mistake.correct_answer_text);
   const explanation = (mistake.explanation ?? '').trim();

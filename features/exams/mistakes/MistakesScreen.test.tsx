@@ -134,6 +134,25 @@ describe('MistakesScreen', () => {
     release();
   });
 
+  test('two taps before the card redraws send one check', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const check = app.replies['/mobile/mistakes/11/practice'];
+    app.replies['/mobile/mistakes/11/practice'] = (request) => ({ ...(check(request) as object), wait: held });
+    app.replies['/mobile/mistakes/groups'] = () => ({ status: 500, body: {} });
+    await open();
+    await until(() => screen.queryByText('سؤال 11') !== null, 'the mistakes');
+    // Both presses land in one batch, before the busy card disables its options.
+    act(() => {
+      fireEvent.press(optionNamed('C. الثالث'));
+      fireEvent.press(optionNamed('A. الأول'));
+    });
+    await until(() => practised.length > 0, 'the check');
+    release();
+    await until(() => screen.queryByText('ليست هذه. الإجابة الصحيحة مظلّلة بالأخضر — جرّب مرة أخرى!') !== null, 'the verdict');
+    expect(practised).toEqual([{ answer: 'C' }]);
+  });
+
   test('a mastered question that the server still lists after the reload shows again', async () => {
     app.replies['/mobile/mistakes/groups'] = () => ({ status: 500, body: {} });
     app.replies['/mobile/mistakes/11/practice'] = () => ({ body: { correct: true, correct_answer: 'B' } });
