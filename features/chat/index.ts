@@ -1,2 +1,1 @@
-export { chatKeys } from './chatKeys';
 export { useChatUnread } from './useChatUnread';

@@ -1,11 +1,8 @@
-// Exams, lecture quizzes, course quizzes, the mistakes bank and the exams list. Each folder exposes
-// its own surface here.
-export * from './letters';
-export * from './records';
-export * from './session';
-export * from './exam';
-export * from './review';
-export * from './quiz';
-export * from './course';
-export * from './mistakes';
-export * from './list';
+// Exams, lecture quizzes, course quizzes, the mistakes bank and the exams list: the screens the
+// routes draw.
+export { ExamAttemptScreen } from './exam/ExamAttemptScreen';
+export { ExamReviewScreen } from './review/ExamReviewScreen';
+export { QuizScreen } from './quiz/QuizScreen';
+export { CourseQuizScreen } from './course/CourseQuizScreen';
+export { MistakesScreenGated } from './mistakes/MistakesScreen';
+export { ExamsScreen } from './list/ExamsScreen';

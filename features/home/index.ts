@@ -1,13 +1,2 @@
-export * from './continue';
-export * from './planner';
-export * from './header';
-export * from './carousel';
-export * from './rails';
-export * from './offline';
-export * from './plannerScreen';
-export * from './planCard';
-export * from './examSheet';
-export * from './learner';
-export * from './study';
-export * from './screen';
-export * from './shortcuts';
+export { PlannerScreenGated } from './plannerScreen/PlannerScreenGated';
+export { HomeScreen } from './screen/HomeScreen';

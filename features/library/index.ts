@@ -1,8 +1,12 @@
-export type { CatalogLecture, CatalogSubject, CourseCard, CourseCategory, CourseRails } from '@core/endpoints';
 export { CATALOG_STALE_MS, LEARNER_ACCENT, OTHER_COLLEGE_NOTICE } from './catalogConstants';
-export * from './catalogue';
 export { usePullRefresh } from './usePullRefresh';
-export * from './explore';
-export { FavoritesScreen } from './favorites';
-export * from './owned';
-export * from './subject';
+export { FavoritesScreen } from './favorites/FavoritesScreen';
+export { CardArtwork } from './catalogue/CardArtwork';
+export { categoryStyle } from './catalogue/categoryStyle';
+export { useCourseCategories, useCourseList, useCourseRails } from './catalogue/courseQueries';
+export { CourseTile } from './catalogue/CourseTile';
+export { FOLDER_TAB_HEIGHT, FolderTab } from './catalogue/FolderTab';
+export { subjectHref } from './catalogue/subjectHref';
+export { ExploreScreen } from './explore/ExploreScreen';
+export { LibraryScreen } from './owned/LibraryScreen';
+export { SubjectScreen } from './subject/SubjectScreen';

@@ -1,6 +1,5 @@
-// Practice quizzes: setup, the timed run with its stored session, results and history. Each folder
-// exposes its own surface here.
-export * from './widgets';
-export * from './session';
-export * from './run';
-export * from './screens';
+// Practice quizzes: setup, the timed run with its stored session, results and history.
+export { clearPracticeSession } from './session/practiceSessionStore';
+export { PracticeSetupScreenGated } from './screens/PracticeSetupScreen';
+export { PracticeAttemptScreenGated } from './screens/PracticeAttemptScreen';
+export { PracticeHistoryScreenGated } from './screens/PracticeHistoryScreen';

@@ -1,26 +1,7 @@
-export type {
-  AudioChapter,
-  FocusPoint,
-  LectureAccessRecord,
-  LectureDetail,
-  LectureProgress,
-  LectureRecord,
-} from '@core/endpoints';
-export {
-  DEFAULT_AUDIO_PRICE_TOKENS,
-  DEFAULT_SUBJECT_AUDIO_PRICE_TOKENS,
-  getLectureAccess,
-  type LectureAccess,
-} from './getLectureAccess';
+export type { LectureDetail } from '@core/endpoints';
+export { getLectureAccess, type LectureAccess } from './getLectureAccess';
 export { lecturePurchaseCost } from './lecturePurchaseCost';
-export {
-  PDF_REPORT_MAX_PAGES,
-  pdfPagesSummary,
-  pdfResumePage,
-  shouldReportPdfPage,
-  type PdfPageReport,
-  type PdfPagesSummary,
-} from './pdfPages';
+export { pdfResumePage, shouldReportPdfPage, type PdfPageReport } from './pdfPages';
 export { mapFocusPoints, type FocusPointItem } from './mapFocusPoints';
 export { lectureExamHref } from './lectureExamHref';
 export { useLectureQuery } from './useLectureQuery';

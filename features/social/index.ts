@@ -1,3 +1,2 @@
-export { parseWebLoginQr } from './parseWebLoginQr';
 export { QrScanScreen } from './QrScanScreen';
 export { CertificateScreenGated } from './CertificateScreen';
