@@ -17,6 +17,8 @@ export * from './layout/TabChrome';
 export * from './rtl/insets';
 export * from './rtl/forceRightToLeft';
 export * from './rtl/isLayoutRtl';
+export * from './a11y/ariaState';
+export * from './a11y/hiddenFromAccessibility';
 export * from './format/formatAppNumber';
 export * from './format/formatArabicDate';
 export * from './format/formatClock';

@@ -138,7 +138,7 @@ module.exports = [
       await waitForPath(t, /^\/downloads$/);
       await pdfRow(t).waitFor();
       await audioRow(t).waitFor();
-      await t.see('2 عناصر • ');
+      await t.see('عنصران • ');
       await t.shot('downloads-3-list-light');
 
       await t.context.setOffline(true);
@@ -158,7 +158,7 @@ module.exports = [
       // With its PDF saved, the track plays beside it; once the PDF is deleted, in its own player.
       await confirmDelete(t, t.page.getByRole('button', { name: 'حذف من الجهاز', exact: true }).first());
       await pdfRow(t).waitFor({ state: 'detached' });
-      await t.see('1 عناصر • ');
+      await t.see('1 عنصر • ');
       await audioRow(t).click();
       await waitForPath(t, /^\/offline-audio\/lecture_2_companion$/);
       await button(t, 'تشغيل').click();
@@ -172,6 +172,7 @@ module.exports = [
       await confirmDelete(t, button(t, 'حذف الكل'));
       await t.see('لا توجد تنزيلات بعد');
       await t.see('لا توجد ملفات محفوظة');
+      if (!(await button(t, 'حذف الكل').isDisabled())) throw new Error('"حذف الكل" is still active on an empty list');
       await t.shot('downloads-6-all-deleted-light');
 
       const media = offlineRequests.filter((url) => /\/(download-pdf|stream-audio)/.test(url));

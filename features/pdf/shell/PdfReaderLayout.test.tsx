@@ -331,7 +331,9 @@ describe('tools menu', () => {
     ['the offline screen: none, the button stays', { audio: audioOf(), onMore: jest.fn() }, []],
   ])('%s', (_name, props, labels) => {
     renderReader(props);
-    expect(screen.getByRole('button', { name: 'أدوات القراءة' })).toBeOnTheScreen();
+    // A closed menu's items are out of the accessibility tree, so they are read once it opens.
+    expect(itemLabels()).toEqual([]);
+    press('أدوات القراءة');
     expect(itemLabels()).toEqual(labels);
   });
 

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { hiddenFromAccessibility } from '@design';
+
 export const FAB_BACKDROP_FADE_MS = 200;
 
 /** Dims the reader under an open tools menu; a press on it closes the menu. */
@@ -14,10 +16,16 @@ export function RadialFabBackdrop({ open, onClose }: { open: boolean; onClose: (
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
+      {...hiddenFromAccessibility(!open)}
       style={[StyleSheet.absoluteFill, styles.dim, animated]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="إغلاق القائمة" onPress={onClose} style={styles.fill} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق القائمة"
+        tabIndex={open ? 0 : -1}
+        onPress={onClose}
+        style={styles.fill}
+      />
     </Animated.View>
   );
 }

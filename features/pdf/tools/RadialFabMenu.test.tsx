@@ -23,7 +23,7 @@ function menu(open: boolean, overrides: Partial<FabItem>[] = [{}, {}, {}, {}, {}
   return { log, onToggle };
 }
 
-const item = (i: number) => screen.getByLabelText(`أداة ${i}`);
+const item = (i: number) => screen.getByLabelText(`أداة ${i}`, { includeHiddenElements: true });
 
 describe('RadialFabMenu', () => {
   test.each([
@@ -57,6 +57,24 @@ describe('RadialFabMenu', () => {
     expect(log).toEqual([]);
   });
 
+  test.each([
+    [false, 0, -1],
+    [true, 5, 0],
+  ])('open %p: screen readers find %p items and Tab stops at them with index %p', (open, found, tab) => {
+    menu(open);
+    expect(screen.queryAllByRole('button', { name: /^أداة/ })).toHaveLength(found);
+    // The main button stays reachable either way.
+    expect(screen.getByRole('button', { name: open ? 'إغلاق القائمة' : 'أدوات القراءة' })).toBeOnTheScreen();
+    for (let i = 0; i < 5; i++) {
+      expect(screen.getByLabelText(`أداة ${i}`, { includeHiddenElements: true }).props.tabIndex).toBe(tab);
+    }
+  });
+
+  test('a disabled item of an open menu is not a Tab stop', () => {
+    menu(true, [{}, { disabled: true }]);
+    expect(item(1).props.tabIndex).toBe(-1);
+  });
+
   test('an active item is marked selected', () => {
     menu(true, [{ active: true }, {}]);
     expect(item(0)).toBeSelected();
@@ -84,5 +102,14 @@ describe('RadialFabBackdrop', () => {
     render(<RadialFabBackdrop open={open} onClose={onClose} />);
     fireEvent.press(screen.getByLabelText('إغلاق القائمة', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  test.each([
+    [true, 1, 0],
+    [false, 0, -1],
+  ])('open %p: the backdrop is in the accessibility tree %p times, Tab index %p', (open, found, tab) => {
+    render(<RadialFabBackdrop open={open} onClose={() => undefined} />);
+    expect(screen.queryAllByRole('button', { name: 'إغلاق القائمة' })).toHaveLength(found);
+    expect(screen.getByLabelText('إغلاق القائمة', { includeHiddenElements: true }).props.tabIndex).toBe(tab);
   });
 });

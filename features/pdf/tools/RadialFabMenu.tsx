@@ -13,7 +13,9 @@ import Animated, {
 import {
   GradientFill,
   Text,
+  ariaState,
   createThemeShadow,
+  hiddenFromAccessibility,
   insetStart,
   springFromBounciness,
   useAppColors,
@@ -56,7 +58,8 @@ export function RadialFabMenu({ items, open, onToggle, layout }: Props) {
 
   return (
     <View pointerEvents="box-none" style={{ width: layout.width, height: layout.height }}>
-      <View pointerEvents={open ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
+      {/* Closed items stay mounted for their fly-back, so they must leave the reader's tree and Tab order. */}
+      <View pointerEvents={open ? 'box-none' : 'none'} {...hiddenFromAccessibility(!open)} style={StyleSheet.absoluteFill}>
         {items.map((item, index) => (
           <MenuItem
             key={item.key}
@@ -74,7 +77,7 @@ export function RadialFabMenu({ items, open, onToggle, layout }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={open ? 'إغلاق القائمة' : 'أدوات القراءة'}
-          accessibilityState={{ expanded: open }}
+          {...ariaState({ expanded: open })}
           onPress={() => onToggle(!open)}
           onPressIn={press.onPressIn}
           onPressOut={press.onPressOut}
@@ -146,8 +149,9 @@ function MenuItem({ item, index, count, open, layout, colors: c, onChoose }: Ite
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.label}
-        accessibilityState={{ selected: active, disabled }}
+        {...ariaState({ selected: active, disabled })}
         disabled={disabled}
+        tabIndex={open && !disabled ? 0 : -1}
         onPress={() => onChoose(item)}
         style={({ pressed }) => [styles.itemRow, { opacity: disabled ? 0.45 : pressed ? 0.85 : 1 }]}
       >
