@@ -116,10 +116,14 @@ describe('where a row opens', () => {
 
 describe('the count and usage texts', () => {
   test.each<[number, string]>([
-    [0, '0 عناصر'],
-    [1, '1 عناصر'],
-    [2, '2 عناصر'],
-    [1234, '1,234 عناصر'],
+    [0, '0 عنصر'],
+    [1, '1 عنصر'],
+    [2, 'عنصران'],
+    [3, '3 عناصر'],
+    [10, '10 عناصر'],
+    [11, '11 عنصراً'],
+    [101, '101 عنصر'],
+    [1234, '1,234 عنصراً'],
   ])('the count label of %p is %j', (n, label) => {
     expect(downloadCountLabel(n)).toBe(label);
   });
@@ -142,7 +146,7 @@ describe('the count and usage texts', () => {
 
   test.each<[string, number, OfflineUsage, string, string]>([
     ['nothing saved', 0, usage(0, 64 * GB), 'لا توجد ملفات محفوظة', 'إجمالي حجم التنزيلات من أصل سعة تخزين الجهاز'],
-    ['one item on a device with a known total', 1, usage(2_500_000, 64 * GB), '1 عناصر • 2.4 MB / 64.00 GB', 'إجمالي حجم التنزيلات من أصل سعة تخزين الجهاز'],
+    ['one item on a device with a known total', 1, usage(2_500_000, 64 * GB), '1 عنصر • 2.4 MB / 64.00 GB', 'إجمالي حجم التنزيلات من أصل سعة تخزين الجهاز'],
     ['no total known', 3, usage(2048, null), '3 عناصر • 2.0 KB مستخدمة', 'إجمالي حجم التنزيلات المحفوظة داخل التطبيق'],
   ])('%s', (_, count, value, countLine, explanation) => {
     expect(usageCountLine(count, value)).toBe(countLine);

@@ -1,4 +1,4 @@
-import { formatAppNumber } from '@design';
+import { countLabel, type CountWords } from '@design';
 import {
   computeOfflineUsage,
   formatBytes,
@@ -60,9 +60,10 @@ export function lectureIdFromAudioKey(key: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-// The plural word for every count, one and two included.
+const ITEM_WORDS: CountWords = { one: '1 عنصر', two: 'عنصران', few: 'عناصر', many: 'عنصراً', single: 'عنصر' };
+
 export function downloadCountLabel(n: number): string {
-  return `${formatAppNumber(n)} عناصر`;
+  return countLabel(n, ITEM_WORDS);
 }
 
 /** The downloads' share of the whole device, in whole percents from 0 to 100. */

@@ -37,16 +37,17 @@ async function pressAndConfirm(button: ReturnType<typeof screen.getByRole>, answ
 }
 
 describe('the downloads screen', () => {
-  test('nothing saved: the summary says so, the empty state shows, and "حذف الكل" still asks and leaves it empty', async () => {
+  test('nothing saved: the summary says so, the empty state shows, and "حذف الكل" is disabled and asks nothing', async () => {
     openDownloads();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     expect(screen.getByText('لا توجد ملفات محفوظة')).toBeTruthy();
-    expect(screen.getByText('0 عناصر')).toBeTruthy();
+    expect(screen.getByText('0 عنصر')).toBeTruthy();
     expect(screen.getByText('من صفحة المحاضرة استخدم زر التنزيل لتتابعها دون اتصال.')).toBeTruthy();
 
-    const asked = await pressAndConfirm(screen.getByRole('button', { name: 'حذف الكل' }));
-    expect(asked).toEqual({ title: 'حذف الكل', message: 'سيتم حذف كل الملفات المحفوظة داخل التطبيق.' });
-    await waitFor(() => expect(screen.getByText(EMPTY_TITLE)).toBeTruthy());
+    const deleteAll = screen.getByRole('button', { name: 'حذف الكل' });
+    expect(deleteAll).toBeDisabled();
+    fireEvent.press(deleteAll);
+    await act(async () => undefined);
     expect(dialogsShown()).toEqual([]);
   });
 
@@ -86,7 +87,7 @@ describe('the downloads screen', () => {
     const asked = await pressAndConfirm(deleteButtons()[0]);
     expect(asked).toEqual({ title: 'حذف من الجهاز', message: 'سيتم حذف «الأشجار» من التنزيلات المحفوظة داخل التطبيق.' });
     await waitFor(() => expect(screen.queryByRole('button', { name: /• PDF$/ })).toBeNull());
-    expect(screen.getByText(/^1 عناصر • /)).toBeTruthy();
+    expect(screen.getByText(/^1 عنصر • /)).toBeTruthy();
     fireEvent.press(row('الأشجار صوتياً'));
     expect(screen).toHavePathname('/offline-audio/lecture_12_companion');
   });
@@ -108,17 +109,18 @@ describe('the downloads screen', () => {
     await savePdf(kit, 1, 'مدخل');
     await saveTrack(kit, 1, 'standalone', 'مدخل صوتياً');
     openDownloads();
-    await screen.findByText(/^2 عناصر • /);
+    await screen.findByText(/^عنصران • /);
     await pressAndConfirm(screen.getByRole('button', { name: 'حذف الكل' }));
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     expect(screen.getByText('لا توجد ملفات محفوظة')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'حذف من الجهاز' })).toEqual([]);
+    expect(screen.getByRole('button', { name: 'حذف الكل' })).toBeDisabled();
   });
 
   test('a failed deletion shows the error dialog and the row stays', async () => {
     await savePdf(kit, 1, 'مدخل');
     openDownloads();
-    await screen.findByText(/^1 عناصر • /);
+    await screen.findByText(/^1 عنصر • /);
     fileSystemDouble().__faults.failMove = () => true;
     await pressAndConfirm(deleteButtons()[0]);
     await waitFor(() => expect(getDialogs()).toHaveLength(1));
@@ -132,7 +134,7 @@ describe('the downloads screen', () => {
   test('a pull shows the spinner until the manifests are read again', async () => {
     await savePdf(kit, 1, 'مدخل');
     openDownloads();
-    await screen.findByText(/^1 عناصر • /);
+    await screen.findByText(/^1 عنصر • /);
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     expect(control().props.refreshing).toBe(false);
     act(() => control().props.onRefresh());

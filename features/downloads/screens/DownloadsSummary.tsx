@@ -25,12 +25,14 @@ export function DownloadsSummary({ count, usage, onDeleteAll, styles: s, palette
             <MaterialIcons name="sd-storage" size={22} color={c.primary} />
             <Text style={s.storageTitle}>المساحة المستخدمة</Text>
           </View>
-          {/* Shown on an empty list too: it still clears whatever the store holds. */}
+          {/* Kept in place on an empty list so the card does not shift, but with nothing to delete it does nothing. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="حذف الكل"
+            accessibilityState={{ disabled: count === 0 }}
+            disabled={count === 0}
             onPress={onDeleteAll}
-            style={({ pressed }) => [s.deleteAll, pressed ? s.rowPressed : null]}
+            style={({ pressed }) => [s.deleteAll, count === 0 ? s.deleteAllDisabled : pressed ? s.rowPressed : null]}
           >
             <MaterialIcons name="delete" size={16} color={c.danger} />
             <Text style={s.deleteAllText}>حذف الكل</Text>

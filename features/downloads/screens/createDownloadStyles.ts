@@ -25,6 +25,7 @@ export const createDownloadStyles = themedStyles((c) => ({
     backgroundColor: c.dangerSoft,
   },
   deleteAllText: { ...TYPE.caption, color: c.danger },
+  deleteAllDisabled: { opacity: 0.4 },
   countLine: { ...TYPE.body, fontWeight: '700', color: c.text },
   explanation: { ...TYPE.caption, color: c.textMuted },
   bar: { height: 6, borderRadius: 3, backgroundColor: c.track, overflow: 'hidden' },
