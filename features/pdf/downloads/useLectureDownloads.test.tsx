@@ -151,7 +151,7 @@ describe('the lecture PDF download', () => {
     await settle();
     expect(getDialogs()).toEqual([]);
     release();
-    await waitFor(() => expect(dialogs()).toEqual([{ title: 'تم', message: 'تم حفظ المحاضرة كملف PDF. تجدها في تبويب التنزيلات.', tone: 'success' }]));
+    await waitFor(() => expect(dialogs()).toEqual([{ title: 'تم', message: 'تم حفظ المحاضرة كملف PDF. تجدها في صفحة التنزيلات.', tone: 'success' }]));
     expect(sent(pdfPath(2))).toBe(1);
     await waitFor(() => expect(state()).toMatchObject({ hasPdf: true, pdfBusy: false, pdfProgress: null }));
     const [entry] = await readOfflinePdfManifest(userId);
@@ -267,7 +267,7 @@ describe('the lecture audio download', () => {
     releasePdf();
     await waitFor(() => expect(getDialogs()).toHaveLength(2));
     expect(dialogs().map((d) => d.message).sort()).toEqual(
-      ['تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.', 'تم حفظ المحاضرة كملف PDF. تجدها في تبويب التنزيلات.'].sort(),
+      ['تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.', 'تم حفظ المحاضرة كملف PDF. تجدها في صفحة التنزيلات.'].sort(),
     );
     const [entry] = await readOfflineAudioManifest(userId);
     expect(entry).toMatchObject({

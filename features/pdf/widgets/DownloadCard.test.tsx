@@ -29,6 +29,6 @@ describe('DownloadCard', () => {
 
 test('the sign-in hint is a plain note, not a button', () => {
   render(<DownloadLoginHint />);
-  expect(screen.getByText('سجل الدخول لتحميل المحاضرة كملف PDF والاطلاع عليها من تبويب التنزيلات.')).toBeOnTheScreen();
+  expect(screen.getByText('سجل الدخول لتحميل المحاضرة كملف PDF والاطلاع عليها من صفحة التنزيلات.')).toBeOnTheScreen();
   expect(screen.queryByRole('button')).toBeNull();
 });

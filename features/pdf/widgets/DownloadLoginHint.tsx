@@ -23,7 +23,7 @@ export function DownloadLoginHint() {
   return (
     <View style={s.box}>
       <MaterialIcons name="info-outline" size={20} color={colors.primary} />
-      <Text style={s.text}>سجل الدخول لتحميل المحاضرة كملف PDF والاطلاع عليها من تبويب التنزيلات.</Text>
+      <Text style={s.text}>سجل الدخول لتحميل المحاضرة كملف PDF والاطلاع عليها من صفحة التنزيلات.</Text>
     </View>
   );
 }
