@@ -31,7 +31,7 @@ export function AudioVisual({ clock }: { clock: SharedValue<number> }) {
         </View>
       </Animated.View>
       <FloatingChip clock={clock} icon="▶" label="شرح صوتي" phase={0} style={styles.chipTop} />
-      <FloatingChip clock={clock} icon="AI" label="فهم أسرع" phase={0.27} style={styles.chipSide} />
+      <FloatingChip clock={clock} icon="💡" label="فهم أسرع" phase={0.27} style={styles.chipSide} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function IntroVisual({ clock }: { clock: SharedValue<number> }) {
           <Text style={styles.emoji}>📘</Text>
           <Text style={styles.cardTitle}>علم اللغة 2</Text>
           <Text numberOfLines={1} style={styles.cardLine}>
-            المحاضرة: speech and language
+            المحاضرة: الكلام واللغة
           </Text>
           <View style={styles.track}>
             <Animated.View style={[styles.fill, { backgroundColor: colors.primary }, fillStyle]} />
@@ -50,7 +50,7 @@ export function IntroVisual({ clock }: { clock: SharedValue<number> }) {
           </View>
         </View>
       </Animated.View>
-      <FloatingChip clock={clock} icon="PDF" label="ملفات منظمة" phase={0} style={styles.chipTop} />
+      <FloatingChip clock={clock} icon="📄" label="ملفات منظمة" phase={0} style={styles.chipTop} />
       <FloatingChip clock={clock} icon="✓" label="تقدمك واضح" phase={0.16} style={styles.chipBottom} />
     </View>
   );
