@@ -1,0 +1,2 @@
+// The accounts test kit, for other features' tests.
+export { pasteInto } from './nativeInput';
