@@ -1,7 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
 
 import { withApiTestServer } from '@core/api/testing';
+
+import { watchFetch } from '../../../jest/watchFetch';
 
 import { usePlatformAudioPlayer } from './platformAudio.web';
 import type { AudioTrackSource } from './types';
@@ -11,11 +13,10 @@ const made = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 const newest = () => made[made.length - 1];
 
 const server = withApiTestServer();
+const network = watchFetch();
 
 let created: string[];
 let revoked: string[];
-let answers: Promise<Response>[];
-let bodyReads: Promise<Blob>[];
 beforeEach(() => {
   made.length = 0;
   created = [];
@@ -27,23 +28,6 @@ beforeEach(() => {
     return `blob:test/${next}`;
   });
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url: string) => void revoked.push(url));
-  // The real fetch, watched: each answer and each body read, to wait on them.
-  answers = [];
-  bodyReads = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-    const answer = realFetch(...args).then((response) => {
-      const readBlob = response.blob.bind(response);
-      response.blob = () => {
-        const read = readBlob();
-        bodyReads.push(read);
-        return read;
-      };
-      return response;
-    });
-    answers.push(answer);
-    return answer;
-  });
   server.current.setHandler(() => ({ status: 200, raw: 'ID3-audio-bytes', headers: { 'Content-Type': 'audio/mpeg' } }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -70,11 +54,7 @@ describe('the browser player', () => {
     server.current.setHandler(() => ({ status: 403, body: {} }));
     renderHook(() => usePlatformAudioPlayer({ uri: `${server.current.baseUrl}/a.mp3`, headers: { Authorization: 'Bearer t' } }));
     await waitFor(() => expect(server.current.requests).toHaveLength(1));
-    await waitFor(() => expect(answers).toHaveLength(1));
-    // Settle the answer and any body read the player began, then let its callbacks run.
-    await answers[0];
-    await Promise.all(bodyReads.map((read) => read.catch(() => undefined)));
-    for (let i = 0; i < 3; i++) await act(async () => {});
+    await network.settled();
     expect([newest().source, created]).toEqual([null, []]);
   });
 });

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { withApiTestServer } from '@core/api/testing';
+
+import { watchFetch } from '../../../jest/watchFetch';
 
 import { CouponBox } from './CouponBox';
 import type { CouponPreview } from './couponTypes';
 
 const server = withApiTestServer();
+const network = watchFetch();
 const COUPON_PATH = '/api/mobile/courses/9/coupon';
 const coupons = () => server.current.requests.filter((r) => r.path === COUPON_PATH);
 
@@ -96,8 +99,13 @@ describe('CouponBox', () => {
     expect(applyButton().props.accessibilityState.disabled).toBe(true);
     fireEvent(field(), 'submitEditing');
     fireEvent.press(applyButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(coupons()).toHaveLength(0);
+    await network.settled();
+    // A real code sent after them arrives alone: the spaces sent nothing before it.
+    fireEvent.changeText(field(), 'SAVE20');
+    fireEvent.press(applyButton());
+    await waitFor(() => expect(coupons()).not.toHaveLength(0));
+    await network.settled();
+    expect(coupons().map((r) => JSON.parse(r.body))).toEqual([{ code: 'SAVE20' }]);
   });
 
   test('a second apply while a preview is in flight is ignored', async () => {
@@ -110,7 +118,7 @@ describe('CouponBox', () => {
     fireEvent(field(), 'submitEditing');
     fireEvent.press(applyButton());
     expect(applyButton().props.accessibilityState.disabled).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(coupons()).toHaveLength(1));
     release();
     expect(await screen.findByText(CHIP)).toBeTruthy();
     expect(coupons()).toHaveLength(1);

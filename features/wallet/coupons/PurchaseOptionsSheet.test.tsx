@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withApiTestServer } from '@core/api/testing';
 import { previewLectureCoupon } from '@core/endpoints';
+
+import { watchFetch } from '../../../jest/watchFetch';
 
 import type { PurchaseType } from '../purchase/purchaseTypes';
 import type { CouponSelection, PurchaseOption } from './couponTypes';
 import { PurchaseOptionsSheet } from './PurchaseOptionsSheet';
 
 const server = withApiTestServer();
+const network = watchFetch();
 const previews = () => server.current.requests.filter((r) => r.path === '/api/mobile/lectures/3/coupon');
 
 const OPTIONS: PurchaseOption[] = [
@@ -181,7 +184,7 @@ describe('PurchaseOptionsSheet', () => {
     await applyCode('SAVE');
     sheet.hide();
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await network.settled();
     sheet.show();
     expect(screen.queryByText('50 توكن')).toBeNull();
     expect(screen.getByText('لديك كود خصم؟')).toBeTruthy();
