@@ -1,5 +1,5 @@
 export { createStore, type Store } from './createStore';
 export { isRecord } from './isRecord';
 export { useSingleFlight } from './useSingleFlight';
-export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown } from './useCountdown';
+export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown, useForegroundTicks } from './useCountdown';
 export { toLatinDigits } from './toLatinDigits';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { COUNTDOWN_TICK_MS, secondsUntil, useCountdown } from './useCountdown';
+import { COUNTDOWN_TICK_MS, secondsUntil, useCountdown, useForegroundTicks } from './useCountdown';
 
 const NOW = Date.UTC(2027, 0, 1, 7, 0, 0);
 const MINUTE_MS = 60_000;
@@ -114,5 +114,60 @@ describe('useCountdown', () => {
     expect(listeners.size).toBe(0);
     await pass(5 * COUNTDOWN_TICK_MS);
     expect(onExpire).not.toHaveBeenCalled();
+  });
+});
+
+describe('useForegroundTicks', () => {
+  const EVERY_MS = 250;
+
+  function Ticker({ running, tick, restartKey }: { running: boolean; tick: () => boolean | void; restartKey?: number }) {
+    useForegroundTicks(running, EVERY_MS, tick, restartKey);
+    return null;
+  }
+
+  test('ticks at once and on every interval while running; stopped, it ticks no more', async () => {
+    const tick = jest.fn();
+    const view = render(<Ticker running tick={tick} />);
+    expect(tick).toHaveBeenCalledTimes(1);
+    await pass(4 * EVERY_MS);
+    expect(tick).toHaveBeenCalledTimes(5);
+    view.rerender(<Ticker running={false} tick={tick} />);
+    await pass(4 * EVERY_MS);
+    expect(tick).toHaveBeenCalledTimes(5);
+  });
+
+  test('nothing ticks in the background; each return ticks at once, also without a stop before it', async () => {
+    const tick = jest.fn();
+    render(<Ticker running tick={tick} />);
+    setAppState('background');
+    await pass(10 * EVERY_MS);
+    expect(tick).toHaveBeenCalledTimes(1);
+    setAppState('active');
+    expect(tick).toHaveBeenCalledTimes(2);
+    setAppState('active');
+    expect(tick).toHaveBeenCalledTimes(3);
+    await pass(EVERY_MS);
+    expect(tick).toHaveBeenCalledTimes(4);
+  });
+
+  test('a tick that says it is done ends the ticking, returns included, until the key changes', async () => {
+    const tick = jest.fn(() => true);
+    const view = render(<Ticker running tick={tick} restartKey={1} />);
+    await pass(4 * EVERY_MS);
+    setAppState('background');
+    setAppState('active');
+    expect(tick).toHaveBeenCalledTimes(1);
+    view.rerender(<Ticker running tick={tick} restartKey={2} />);
+    expect(tick).toHaveBeenCalledTimes(2);
+  });
+
+  test('the latest tick is the one called', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<Ticker running tick={first} />);
+    view.rerender(<Ticker running tick={second} />);
+    await pass(EVERY_MS);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

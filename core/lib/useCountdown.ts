@@ -9,33 +9,37 @@ export function secondsUntil(time: number, now: number = Date.now()): number {
   return Math.max(0, Math.ceil((time - now) / 1000));
 }
 
-export function useCountdown(deadline: number, onExpire: () => void): number {
-  const [seconds, setSeconds] = useState(() => secondsUntil(deadline));
-  const latestOnExpire = useRef(onExpire);
+/**
+ * The clock under every countdown: while `running`, calls the latest `tick` at once and then every
+ * `intervalMs` in the foreground, and at once again on each return to it; nothing ticks in the
+ * background. A tick that returns true ends the ticking until `restartKey` changes.
+ */
+export function useForegroundTicks(running: boolean, intervalMs: number, tick: () => boolean | void, restartKey?: unknown) {
+  const latestTick = useRef(tick);
   useLayoutEffect(() => {
-    latestOnExpire.current = onExpire;
+    latestTick.current = tick;
   });
 
   useEffect(() => {
+    if (!running) return;
     let timer: ReturnType<typeof setInterval> | null = null;
-    let fired = false;
+    let ended = false;
     const stop = () => {
       if (timer !== null) clearInterval(timer);
       timer = null;
     };
-    const tick = () => {
-      const left = secondsUntil(deadline);
-      setSeconds(left);
-      if (left === 0 && !fired) {
-        fired = true;
+    const step = () => {
+      if (ended) return;
+      if (latestTick.current() === true) {
+        ended = true;
         stop();
-        latestOnExpire.current();
       }
     };
+    // A return restarts the interval too, so the first tick after it reads the true time.
     const start = () => {
-      if (timer !== null || fired) return;
-      tick();
-      if (!fired) timer = setInterval(tick, COUNTDOWN_TICK_MS);
+      stop();
+      step();
+      if (!ended) timer = setInterval(step, intervalMs);
     };
     start();
     const unsubscribe = subscribeAppState((state) => (state === 'active' ? start() : stop()));
@@ -43,7 +47,22 @@ export function useCountdown(deadline: number, onExpire: () => void): number {
       stop();
       unsubscribe();
     };
-  }, [deadline]);
+  }, [running, intervalMs, restartKey]);
+}
 
+export function useCountdown(deadline: number, onExpire: () => void): number {
+  const [seconds, setSeconds] = useState(() => secondsUntil(deadline));
+  useForegroundTicks(
+    true,
+    COUNTDOWN_TICK_MS,
+    () => {
+      const left = secondsUntil(deadline);
+      setSeconds(left);
+      if (left > 0) return false;
+      onExpire();
+      return true;
+    },
+    deadline,
+  );
   return seconds;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiError, DEFAULT_ERROR_MESSAGE, isApiError } from '@core/api';
 import { submitPracticeQuiz, type PracticeResultPayload, type PracticeTakePayload } from '@core/endpoints';
-import { subscribeAppState } from '@core/platform';
+import { useForegroundTicks, useSingleFlight } from '@core/lib';
 import { hapticWarning, useIsOffline } from '@design';
 
 import {
@@ -45,14 +45,14 @@ export function usePracticeQuizRun(
 ): PracticeRun {
   const [shown, setSession] = useState<PracticeSession | null>(null);
   const [now, setNow] = useState(() => Date.now());
-  const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState<ApiError | null>(null);
   const offline = useIsOffline();
 
   // Read and written outside of drawing, so that two calls in one turn (a tick ending the time and
   // a press of next) see each other at once.
   const current = useRef<PracticeSession | null>(null);
-  const inFlight = useRef(false);
+  // Its mark is set in the same turn as the call, so a tick and a press together send once.
+  const { busy: submitting, run: sendOnce } = useSingleFlight();
   const sentAttempt = useRef<number | null>(null);
   const warnedIndex = useRef(-1);
   const takeRef = useRef(take);
@@ -78,30 +78,24 @@ export function usePracticeQuizRun(
   const submit = useCallback(() => {
     const held = current.current;
     const attempt = takeRef.current?.attempt;
-    if (!held || inFlight.current || !attempt || attempt.id !== held.attemptId) return;
+    if (!held || !attempt || attempt.id !== held.attemptId) return;
     if (sentAttempt.current === held.attemptId) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    setSubmitError(null);
-    const at = Date.now();
-    const finished = finish(held, at);
-    if (finished !== held) commit(finished);
-    submitPracticeQuiz(held.attemptId, submitPayload(finished, at))
-      .then(
-        (reply) => {
-          sentAttempt.current = held.attemptId;
-          clearPracticeSession();
-          onSubmittedRef.current(reply);
-        },
-        (error: unknown) => {
-          setSubmitError(isApiError(error) ? error : new ApiError(DEFAULT_ERROR_MESSAGE, 0));
-        },
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setSubmitting(false);
-      });
-  }, [commit]);
+    let reply: PracticeResultPayload | null = null;
+    void sendOnce(
+      async () => {
+        setSubmitError(null);
+        const at = Date.now();
+        const finished = finish(held, at);
+        if (finished !== held) commit(finished);
+        reply = await submitPracticeQuiz(held.attemptId, submitPayload(finished, at));
+        sentAttempt.current = held.attemptId;
+        clearPracticeSession();
+      },
+      (error: unknown) => setSubmitError(isApiError(error) ? error : new ApiError(DEFAULT_ERROR_MESSAGE, 0)),
+    ).then((sent) => {
+      if (sent && reply) onSubmittedRef.current(reply);
+    });
+  }, [commit, sendOnce]);
 
   // Opening: the stored session of this attempt, else one placed by the server's clock.
   useEffect(() => {
@@ -124,13 +118,13 @@ export function usePracticeQuizRun(
     const at = Date.now();
     setNow(at);
     const held = current.current;
-    if (!held || held.finishedAt !== null) return;
+    if (!held || held.finishedAt !== null) return false;
     const timeline = advanceTimeline(held, at);
     const placed = { ...held, index: timeline.index, questionStartedAt: timeline.questionStartedAt };
     if (timeline.done) {
       commit(finish(placed, at));
       submit();
-      return;
+      return true;
     }
     if (timeline.index !== held.index) commit(placed);
     // Once per question, also for one reached after skipped slots.
@@ -138,25 +132,11 @@ export function usePracticeQuizRun(
       warnedIndex.current = timeline.index;
       hapticWarning();
     }
+    return false;
   }, [commit, submit]);
 
   const running = session !== null && session.finishedAt === null;
-  useEffect(() => {
-    if (!running) return;
-    let live = true;
-    void Promise.resolve().then(() => {
-      if (live) tick();
-    });
-    const timer = setInterval(tick, PRACTICE_TICK_MS);
-    const unsubscribe = subscribeAppState((state) => {
-      if (state === 'active') tick();
-    });
-    return () => {
-      live = false;
-      clearInterval(timer);
-      unsubscribe();
-    };
-  }, [running, tick]);
+  useForegroundTicks(running, PRACTICE_TICK_MS, tick, attemptId);
 
   const finished = session !== null && session.finishedAt !== null;
   useEffect(() => {
