@@ -2,6 +2,7 @@
 // answer waits until every request the app began has been answered and its body read, and the
 // code that was waiting on them has run, instead of sleeping for a guessed while.
 import { act } from '@testing-library/react-native';
+import { setImmediate as realSetImmediate } from 'node:timers';
 
 type Watched = {
   /** Resolves once no request or body read is in flight and React has applied what they caused. */
@@ -54,7 +55,8 @@ export function watchFetch(): Watched {
         const round = pending;
         pending = [];
         await Promise.allSettled(round);
-        for (let i = 0; i < 3; i++) await act(async () => {});
+        // A turn of the event loop (no time passes) lets a request that awaits stored values begin.
+        for (let i = 0; i < 3; i++) await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
         if (pending.length === 0) return;
       }
     },

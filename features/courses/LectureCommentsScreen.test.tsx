@@ -5,9 +5,12 @@ import { FlatList, Text } from 'react-native';
 
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 
+import { watchFetch } from '../../jest/watchFetch';
+
 import { LectureCommentsScreen } from './LectureCommentsScreen';
 
 const server = withApiTestServer();
+const network = watchFetch();
 
 let cache: QueryClient;
 beforeEach(() => {
@@ -96,7 +99,7 @@ test('reaching the end of the list loads the next page once, and stops after the
   reachEnd();
   expect(await screen.findByText('الصفحة الثانية')).toBeTruthy();
   reachEnd();
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await network.settled();
   expect(screen.getByText('الصفحة الأولى')).toBeTruthy();
   expect(pagesAsked()).toEqual([
     '/api/mobile/lectures/5/comments?page=1',
