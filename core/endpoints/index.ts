@@ -1,32 +1,317 @@
 // Every endpoint function of the shared server resources, in one place. Feature subsystems import
 // from here only.
-export * from './bootstrap';
-export * from './auth';
-export * from './catalog';
-export * from './buildQuery';
-export * from './courses';
-export * from './exams';
-export * from './favorites';
-export * from './lectures';
-export * from './pageNotes';
-export * from './practice';
-export * from './highlights';
+export { getBootstrap, getHelp, getLegal, getSupportMeta, getTerms } from './bootstrap';
+export {
+  type BecomeUniversityBody,
+  becomeUniversityStudent,
+  getMe,
+  getRegisterCollegeOptions,
+  login,
+  register,
+  resetPassword,
+  type ResetPasswordBody,
+  sendPasswordResetOtp,
+  sendRegistrationOtp,
+  verifyPasswordResetOtp,
+  type VerifyPasswordResetOtpBody,
+} from './auth';
+export {
+  type CatalogFilters,
+  getBrowseOptions,
+  getCatalogLectures,
+  getCatalogSubjects,
+  getHome,
+  getLibrary,
+  getSubjectLectures,
+  type LibraryReply,
+  previewSubjectCoupon,
+  purchaseSubjectWithTokens,
+  searchCatalogLectures,
+  type SubjectLecturePage,
+} from './catalog';
+export { buildQuery, type QueryRecord, type QueryValue } from './buildQuery';
+export {
+  type CourseFilters,
+  type CourseQuizSubmitReply,
+  type CourseRails,
+  deleteCourseComment,
+  getCourse,
+  getCourseCategories,
+  getCourseQuiz,
+  getCourseRails,
+  getCourses,
+  getLessonComments,
+  getMyCertificates,
+  lessonAttachmentUrl,
+  type LessonProgressReply,
+  postLessonComment,
+  previewCourseCoupon,
+  purchaseCourseWithTokens,
+  requestLessonPlayToken,
+  submitCourseQuiz,
+  toggleCourseCommentLike,
+  updateCourseLessonProgress,
+} from './courses';
+export {
+  type ExamAnswer,
+  type ExamSubmitReply,
+  getAttemptResult,
+  getMobileExam,
+  getMobileExams,
+  getMyExamAttempt,
+  normalizeExamStart,
+  normalizeExamSubmitReply,
+  normalizeMyExamAttempt,
+  requestRateMark,
+  startExamAttempt,
+  submitExamAttempt,
+  type TimedExamStartPayload,
+} from './exams';
+export { getFavorites, setFavorite } from './favorites';
+export {
+  createLectureFocusPoint,
+  deleteLectureFocusPoint,
+  type FocusPointBody,
+  getLecture,
+  getLectureComments,
+  getLectureFocusPoints,
+  getLectureQuiz,
+  lectureAudioPath,
+  lecturePdfPath,
+  type LectureQuizResult,
+  type PdfPageBody,
+  postLectureComment,
+  previewLectureCoupon,
+  purchaseLectureWithTokens,
+  submitLectureQuiz,
+  toggleCommentLike,
+  updateLecturePdfPage,
+  updateLectureProgress,
+} from './lectures';
+export {
+  createPageNote,
+  deletePageNote,
+  getPageNotes,
+  type PageNote,
+  type PageNoteBody,
+  type PageNoteList,
+  updatePageNote,
+} from './pageNotes';
+export {
+  abandonPracticeQuiz,
+  type AnswerOption,
+  getPracticeAttempt,
+  getPracticeHistory,
+  getPracticeOptions,
+  isPracticeResult,
+  normalizePracticeOptions,
+  type PracticeAttempt,
+  type PracticeHistoryItem,
+  type PracticeHistoryPage,
+  type PracticeLectureOption,
+  type PracticeLectureRef,
+  type PracticeLimits,
+  type PracticeNamed,
+  type PracticeOptions,
+  type PracticeQuestion,
+  type PracticeResultPayload,
+  type PracticeReviewRow,
+  type PracticeReviewStatus,
+  type PracticeScore,
+  type PracticeSettings,
+  type PracticeStartRequest,
+  type PracticeSubjectOption,
+  type PracticeSubmit,
+  type PracticeSubmitAnswer,
+  type PracticeTakeAttempt,
+  type PracticeTakePayload,
+  retryPracticeWrong,
+  startPracticeQuiz,
+  submitPracticeQuiz,
+} from './practice';
+export {
+  createLectureHighlight,
+  deleteLectureHighlight,
+  getLectureHeatmap,
+  getLectureHighlights,
+  type HeatBand,
+  type HeatMap,
+  type HeatMapReply,
+  type HeatPage,
+  type Highlight,
+  type HighlightColor,
+  type HighlightList,
+  type HighlightPatch,
+  type HighlightRect,
+  type HighlightReply,
+  type NewHighlight,
+  updateLectureHighlight,
+} from './highlights';
 export type { AudioProgressBody } from './audioProgressBody';
-export * from './myContent';
-export * from './notifications';
-export * from './offers';
-export * from './profile';
-export * from './students';
-export * from './appendFile';
-export * from './recordings';
-export * from './support';
-export * from './wallet';
-export * from './study';
-export * from './planner';
-export * from './webLogin';
-export * from './nextPage';
-export * from './pdfPagesSummary';
+export { getMyContent, type MyContentAudio, type MyContentPage } from './myContent';
+export {
+  deleteUserNotification,
+  getUserNotifications,
+  getUserNotificationsUnreadCount,
+  markUserNotificationRead,
+  markUserNotificationsRead,
+  markUserNotificationUnread,
+} from './notifications';
+export { getOffers, purchaseOffer } from './offers';
+export {
+  deleteMobileAccount,
+  deleteProfileAvatar,
+  NO_USER_DATA_MESSAGE,
+  type PasswordChangeBody,
+  type PreferencesReply,
+  type PreferencesUpdate,
+  updateMobilePassword,
+  updateMobilePreferences,
+  updateStudentSemester,
+  updateStudentYear,
+  uploadProfileAvatar,
+} from './profile';
+export { giftTokens, type GiftTokens } from './students';
+export { appendFile } from './appendFile';
+export {
+  createStandaloneAudioNote,
+  deleteStandaloneAudioNote,
+  getStandaloneAudio,
+  getStandaloneAudioNotes,
+  purchaseStandaloneAudioWithTokens,
+  standaloneAudioPath,
+  updateStandaloneAudioProgress,
+} from './recordings';
+export { getSupportConversation, getSupportUnreadCount, postSupportMessage, type SupportMessageReply } from './support';
+export {
+  getMyShamCashRequests,
+  getShamCashConfig,
+  getWallet,
+  getWalletSpending,
+  postRedeem,
+  postTokenRedeem,
+  submitShamCashRequest,
+} from './wallet';
+export {
+  getStudySummary,
+  sendStudyHeartbeat,
+  type StudyHeartbeatBody,
+  type StudyHeartbeatReply,
+  updateStudyGoal,
+} from './study';
+export {
+  getPlanner,
+  getPlannerSubjects,
+  getPlannerToday,
+  normalizePlannerFull,
+  normalizePlannerSubjects,
+  normalizePlannerToday,
+  PLANNER_DAYS,
+  type PlannerDate,
+  type PlannerDay,
+  type PlannerExam,
+  type PlannerExamDateBody,
+  type PlannerExamPlan,
+  type PlannerFull,
+  type PlannerHiddenExam,
+  type PlannerSettings,
+  type PlannerSettingsPatch,
+  type PlannerSubject,
+  type PlannerTask,
+  type PlannerTaskType,
+  type PlannerToday,
+  type PlannerTodaySummary,
+  removeMyExamDate,
+  saveMyExamDate,
+  setExamHidden,
+  togglePlannerTask,
+  updatePlannerSettings,
+  type Weekday,
+} from './planner';
+export { approveWebLogin, getWebLoginStatus, logoutWebLogin, type WebLoginApproval } from './webLogin';
+export { nextCommentPage, nextPage } from './nextPage';
+export { pdfPagesSummary, type PdfPagesSummary } from './pdfPagesSummary';
 export { lectureProgressOf } from './normalizeLectureDetail';
 export { finiteOrNull, idOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
-export * from './staticQueries';
-export * from './types';
+export {
+  LEGAL_QUERY_KEY,
+  STATIC_CONTENT_GC_MS,
+  STATIC_CONTENT_STALE_MS,
+  useCollegeOptionsQuery,
+  useHelpQuery,
+  useLegalQuery,
+  useSupportMetaQuery,
+  useTermsQuery,
+} from './staticQueries';
+export type {
+  ApiRecord,
+  AttemptResult,
+  AudioChapter,
+  AudioTrackKind,
+  AuthSession,
+  AuthUser,
+  Badge,
+  BootstrapRecord,
+  BrowseOptions,
+  CatalogLecture,
+  CatalogSubject,
+  Certificate,
+  CollegeOption,
+  CollegeOptionsReply,
+  CollegeSpecialization,
+  Comment,
+  CommentPage,
+  CommentPostReply,
+  CouponPreview,
+  CourseCard,
+  CourseCategory,
+  CourseDetail,
+  CourseDetailCourse,
+  CourseQuiz,
+  Currency,
+  ExamCard,
+  ExamStartPayload,
+  FavoriteKind,
+  Favorites,
+  FocusPoint,
+  FocusPointList,
+  HelpEntry,
+  HelpReply,
+  HomePayload,
+  Id,
+  LectureAccessRecord,
+  LectureDetail,
+  LectureProgress,
+  LectureQuiz,
+  LectureRecord,
+  LegalReply,
+  LessonProgressUpdate,
+  LikeReply,
+  MobilePreferences,
+  MyContentKind,
+  MyExamAttempt,
+  Offer,
+  PagedList,
+  PlayToken,
+  PurchaseReply,
+  PurchaseType,
+  RedeemResult,
+  RegisterPayload,
+  ShamCashConfig,
+  ShamCashRequest,
+  StandaloneAudioItem,
+  StudentInfo,
+  StudyKind,
+  StudySummary,
+  SupportConversation,
+  SupportMessage,
+  SupportMetaReply,
+  TermsReply,
+  TermsSection,
+  UnreadCountReply,
+  UploadFile,
+  UserNotification,
+  Wallet,
+  WalletSpending,
+  WebLoginStatus,
+} from './types';
