@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notify, notifyError } from '@core/dialogs';
 import { submitLectureQuiz } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 
 import { invalidateExamProgress } from '../records';
 import { quizAnswersPayload } from './quizAnswers';
@@ -37,10 +38,9 @@ const cleared = (phase: QuizPhase): RunState => ({ phase, index: 0, answers: {},
 export function useQuizSession(lectureId: number | null, quiz: LectureQuiz | null | undefined): QuizSession {
   const cache = useQueryClient();
   const [run, setRun] = useState<RunState>(() => cleared('intro'));
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run: runOnce } = useSingleFlight();
   // Read by a submission made in the same moment as the last change, before a render.
   const answersNow = useRef<QuizAnswers>({});
-  const inFlight = useRef(false);
   const submitted = useRef(false);
   const quizNow = useRef(quiz);
   useEffect(() => {
@@ -72,25 +72,21 @@ export function useQuizSession(lectureId: number | null, quiz: LectureQuiz | nul
 
   const submit = useCallback(
     (reason: QuizSubmitReason = 'manual') => {
-      if (lectureId === null || inFlight.current || submitted.current) return;
-      inFlight.current = true;
-      setSubmitting(true);
-      const body = quizAnswersPayload(quizQuestions(quizNow.current), answersNow.current);
-      submitLectureQuiz(lectureId, body)
-        .then((reply) => {
+      if (lectureId === null || submitted.current) return;
+      void runOnce(
+        async () => {
+          const body = quizAnswersPayload(quizQuestions(quizNow.current), answersNow.current);
+          const reply = await submitLectureQuiz(lectureId, body);
           submitted.current = true;
           const result = reply as unknown as LectureQuizResult;
           setRun((current) => ({ ...current, result, deadline: null, phase: 'results' }));
           void invalidateExamProgress(cache);
           if (reason === 'timeout') notify('انتهى الوقت', 'تم إرسال إجاباتك تلقائياً.');
-        })
-        .catch((error: unknown) => notifyError(error, 'خطأ', 'تعذر الإرسال'))
-        .finally(() => {
-          inFlight.current = false;
-          setSubmitting(false);
-        });
+        },
+        (error) => notifyError(error, 'خطأ', 'تعذر الإرسال'),
+      );
     },
-    [cache, lectureId],
+    [cache, lectureId, runOnce],
   );
 
   const onExpire = useCallback(() => {

@@ -137,6 +137,40 @@ describe('answering', () => {
     expect(submits()).toHaveLength(1);
   });
 
+  test('start and submit hold one guard: a press meanwhile sends nothing, and each busy flag names its own request', async () => {
+    let releaseStart: () => void = () => undefined;
+    const startHeld = new Promise<void>((resolve) => (releaseStart = resolve));
+    let releaseSubmit: () => void = () => undefined;
+    const submitHeld = new Promise<void>((resolve) => (releaseSubmit = resolve));
+    routeServer(server.current, {
+      [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: startReply(ATTEMPT_ID, null), wait: startHeld }),
+      [`POST /mobile/attempts/${ATTEMPT_ID}/submit`]: () => ({ body: gradedReply(ATTEMPT_ID), wait: submitHeld }),
+    });
+    const starts = () => requestsTo(server.current, 'POST', `/mobile/exams/${EXAM_ID}/start`);
+    mount();
+    await act(async () => {
+      void session.start();
+      void session.start();
+    });
+    await until(() => starts().length === 1, 'the start');
+    expect(session).toMatchObject({ starting: true, submitting: false });
+    releaseStart();
+    await until(() => session.phase === 'take', 'the answering view');
+    expect(session).toMatchObject({ starting: false, submitting: false });
+
+    await act(async () => {
+      void session.submit();
+      void session.start();
+    });
+    await until(() => submits().length === 1, 'the submission');
+    expect(session).toMatchObject({ starting: false, submitting: true });
+    releaseSubmit();
+    await until(() => session.phase === 'done', 'the result');
+    await settle();
+    expect(starts()).toHaveLength(1);
+    expect(session).toMatchObject({ starting: false, submitting: false });
+  });
+
   test('a start without questions stays on the intro with a notice and stores no deadline', async () => {
     routeServer(server.current, {
       [`POST /mobile/exams/${EXAM_ID}/start`]: () => ({ body: { ...startReply(ATTEMPT_ID, 5), questions: [] } }),

@@ -4,6 +4,7 @@
 import { getErrorMessage, isApiError } from '@core/api';
 import { notify, notifyError } from '@core/dialogs';
 import { startExamAttempt, submitExamAttempt } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
@@ -59,15 +60,15 @@ export function useExamSession(examId: number | null): ExamSession {
   const [index, setIndex] = useState(0);
   const [answers, setAnswers] = useState<ExamAnswers>({});
   const [outcome, setOutcome] = useState<ExamOutcome | null>(null);
-  const [starting, setStarting] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  // Start and submit share one guard; the busy look names the request that holds it.
+  const { busy, run: runOnce } = useSingleFlight();
+  const [request, setRequest] = useState<'start' | 'submit'>('start');
   const [lockedByServer, setLockedByServer] = useState(false);
   const [refusedLate, setRefusedLate] = useState(false);
 
   // Read by the requests, outside what drives the view: a submission sends the answers of the moment.
   const latestAnswers = useRef<ExamAnswers>({});
   const currentPayload = useRef<ExamStartPayload | null>(null);
-  const busy = useRef(false);
   const finished = useRef(false);
   const currentDeadline = useRef<number | null>(null);
 
@@ -86,83 +87,85 @@ export function useExamSession(examId: number | null): ExamSession {
 
   const start = useCallback(
     async (summary?: ExamAttemptSummary | null) => {
-      if (examId === null || busy.current) return;
-      busy.current = true;
-      setStarting(true);
-      try {
-        const started = (await startExamAttempt(examId)) as unknown as ExamStartPayload;
-        if (!started.questions || started.questions.length === 0) {
-          notify(EXAM_TITLE, 'لا توجد أسئلة متاحة');
-          return;
-        }
-        latestAnswers.current = {};
-        setAnswers({});
-        currentPayload.current = started;
-        setPayload(started);
-        finished.current = false;
-        setIndex(0);
-        setTimedOut(false);
-        setRefusedLate(false);
-        currentDeadline.current = deadlineFor(started, summary);
-        setDeadline(currentDeadline.current);
-        setPhase('take');
-      } catch (error) {
-        if (isRefused(error)) {
-          setLockedByServer(true);
-          const stored = await refetchMyExamAttempt(client, examId);
-          if (!stored) notify(EXAM_TITLE, getErrorMessage(error));
-        } else {
-          notifyError(error, 'تعذر فتح الامتحان');
-        }
-      } finally {
-        busy.current = false;
-        setStarting(false);
-      }
+      if (examId === null) return;
+      await runOnce(
+        async () => {
+          setRequest('start');
+          try {
+            const started = (await startExamAttempt(examId)) as unknown as ExamStartPayload;
+            if (!started.questions || started.questions.length === 0) {
+              notify(EXAM_TITLE, 'لا توجد أسئلة متاحة');
+              return;
+            }
+            latestAnswers.current = {};
+            setAnswers({});
+            currentPayload.current = started;
+            setPayload(started);
+            finished.current = false;
+            setIndex(0);
+            setTimedOut(false);
+            setRefusedLate(false);
+            currentDeadline.current = deadlineFor(started, summary);
+            setDeadline(currentDeadline.current);
+            setPhase('take');
+          } catch (error) {
+            if (isRefused(error)) {
+              setLockedByServer(true);
+              const stored = await refetchMyExamAttempt(client, examId);
+              if (!stored) notify(EXAM_TITLE, getErrorMessage(error));
+            } else {
+              notifyError(error, 'تعذر فتح الامتحان');
+            }
+          }
+        },
+        (error) => notifyError(error, 'تعذر فتح الامتحان'),
+      );
     },
-    [client, examId],
+    [client, examId, runOnce],
   );
 
   const submit = useCallback(
     async (mode: SubmitMode = 'manual') => {
       const running = currentPayload.current;
-      if (!running || busy.current || finished.current) return;
-      busy.current = true;
-      setSubmitting(true);
-      const attemptId = running.attempt.id;
-      const deadlineAtSend = currentDeadline.current;
-      const sentAt = Date.now();
-      try {
-        const given = latestAnswers.current;
-        const reply = await submitExamAttempt(
-          attemptId,
-          (running.questions ?? []).map((question) => ({ question_id: question.id, answer: given[question.id] ?? null })),
-        );
-        finish(outcomeFromSubmit(reply as ExamSubmitReply), attemptId);
-        if (mode === 'timeout') notify('انتهى الوقت', 'تم إرسال إجاباتك تلقائياً.');
-      } catch (error) {
-        // Refused after the deadline: the server closed the attempt without these answers, and
-        // its record of it would read 0 %. Keep them in view instead and send nothing more.
-        if (isRefused(error) && deadlineAtSend !== null && sentAt >= deadlineAtSend) {
-          examDeadlines.delete(attemptId);
-          finished.current = true;
-          setRefusedLate(true);
-          void invalidateExamProgress(client);
-          return;
-        }
-        if (isRefused(error) && examId !== null) {
-          const stored = await refetchMyExamAttempt(client, examId);
-          if (stored?.attempt?.id === attemptId) {
-            finish(outcomeFromAttempt(stored), attemptId);
-            return;
+      if (!running || finished.current) return;
+      await runOnce(
+        async () => {
+          setRequest('submit');
+          const attemptId = running.attempt.id;
+          const deadlineAtSend = currentDeadline.current;
+          const sentAt = Date.now();
+          try {
+            const given = latestAnswers.current;
+            const reply = await submitExamAttempt(
+              attemptId,
+              (running.questions ?? []).map((question) => ({ question_id: question.id, answer: given[question.id] ?? null })),
+            );
+            finish(outcomeFromSubmit(reply as ExamSubmitReply), attemptId);
+            if (mode === 'timeout') notify('انتهى الوقت', 'تم إرسال إجاباتك تلقائياً.');
+          } catch (error) {
+            // Refused after the deadline: the server closed the attempt without these answers, and
+            // its record of it would read 0 %. Keep them in view instead and send nothing more.
+            if (isRefused(error) && deadlineAtSend !== null && sentAt >= deadlineAtSend) {
+              examDeadlines.delete(attemptId);
+              finished.current = true;
+              setRefusedLate(true);
+              void invalidateExamProgress(client);
+              return;
+            }
+            if (isRefused(error) && examId !== null) {
+              const stored = await refetchMyExamAttempt(client, examId);
+              if (stored?.attempt?.id === attemptId) {
+                finish(outcomeFromAttempt(stored), attemptId);
+                return;
+              }
+            }
+            notifyError(error, 'تعذر الإرسال', 'حدث خطأ');
           }
-        }
-        notifyError(error, 'تعذر الإرسال', 'حدث خطأ');
-      } finally {
-        busy.current = false;
-        setSubmitting(false);
-      }
+        },
+        (error) => notifyError(error, 'تعذر الإرسال', 'حدث خطأ'),
+      );
     },
-    [client, examId, finish],
+    [client, examId, finish, runOnce],
   );
 
   const next = useCallback(() => {
@@ -188,8 +191,8 @@ export function useExamSession(examId: number | null): ExamSession {
     index,
     answers,
     outcome,
-    starting,
-    submitting,
+    starting: busy && request === 'start',
+    submitting: busy && request === 'submit',
     lockedByServer,
     refusedLate,
     start,

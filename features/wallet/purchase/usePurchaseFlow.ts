@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { notify, notifyError } from '@core/dialogs';
 import type { AuthUser } from '@core/endpoints';
+import { useSingleFlight } from '@core/lib';
 import { invalidateOwnershipQueries, queryKeys } from '@core/query';
 import { useAuth } from '@core/session';
 import { hapticSuccess, hapticTap, hapticWarning } from '@design';
@@ -18,15 +19,16 @@ export function usePurchaseFlow(): PurchaseFlowState {
   const { user, refreshUser } = useAuth();
   const [stage, setStage] = useState<PurchaseStage>('idle');
   const [request, setRequest] = useState<PurchaseRequest | null>(null);
-  const [paying, setPaying] = useState<Currency | null>(null);
+  // Read and set in the same turn as the tap, so a second tap cannot send a second payment.
+  const { busy, run: runOnce, isRunning } = useSingleFlight();
+  const [payingWith, setPayingWith] = useState<Currency | null>(null);
+  const paying = busy ? payingWith : null;
   const [resumed, setResumed] = useState(false);
   // The record a reopened confirmation was judged by, shown until the session's own copy catches up:
   // the cache tells its watchers a moment after the refresh resolves, and the step opens before that.
   const [judged, setJudged] = useState<{ base: AuthUser | null; fresh: AuthUser } | null>(null);
   const shownUser = judged && judged.base === user ? judged.fresh : user;
 
-  // Read and set in the same turn as the tap, so a second tap cannot send a second payment.
-  const inFlight = useRef(false);
   const held = useRef<PurchaseRequest | null>(null);
   const latest = useRef({ sessionUser: user, user: shownUser, refreshUser, request });
   useEffect(() => {
@@ -34,7 +36,7 @@ export function usePurchaseFlow(): PurchaseFlowState {
   });
 
   const start = useCallback((next: PurchaseRequest) => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     held.current = null;
     const step = classifyPurchase(next, latest.current.user);
     if (step === 'insufficient') hapticWarning();
@@ -42,12 +44,12 @@ export function usePurchaseFlow(): PurchaseFlowState {
     setResumed(false);
     setRequest(next);
     setStage(step);
-  }, []);
+  }, [isRunning]);
 
   const confirm = useCallback(
     async (choice: Currency) => {
       const current = latest.current.request;
-      if (!current || inFlight.current) return;
+      if (!current || isRunning()) return;
       const currency = current.currency ?? choice;
       const tokenCost = current.tokenCost ?? 0;
       if (isUnpricedPurchase(tokenCost, current.gemCost)) return;
@@ -58,57 +60,57 @@ export function usePurchaseFlow(): PurchaseFlowState {
         return;
       }
       hapticTap();
-      inFlight.current = true;
-      setPaying(currency);
-      try {
-        let reply: unknown;
-        try {
-          reply = await current.execute(currency);
-        } catch (error) {
-          if (isInsufficientBalance(error)) {
-            hapticWarning();
-            void latest.current.refreshUser().catch(() => undefined);
-            setStage('insufficient');
-          } else {
-            notifyError(error, 'تعذر الشراء');
+      await runOnce(
+        async () => {
+          setPayingWith(currency);
+          let reply: unknown;
+          try {
+            reply = await current.execute(currency);
+          } catch (error) {
+            if (isInsufficientBalance(error)) {
+              hapticWarning();
+              void latest.current.refreshUser().catch(() => undefined);
+              setStage('insufficient');
+            } else {
+              notifyError(error, 'تعذر الشراء');
+            }
+            return;
           }
-          return;
-        }
-        if (asksForWallet(reply)) {
-          hapticWarning();
-          setStage('insufficient');
-          return;
-        }
-        await invalidateOwnershipQueries(client);
-        hapticSuccess();
-        setStage('idle');
-        setResumed(false);
-        current.onSuccess?.();
-        notify(
-          'تم',
-          current.successMessage ?? purchaseSuccessMessage(currency, tokenCost, current.gemCost),
-          undefined,
-          'success',
-        );
-      } finally {
-        inFlight.current = false;
-        setPaying(null);
-      }
+          if (asksForWallet(reply)) {
+            hapticWarning();
+            setStage('insufficient');
+            return;
+          }
+          await invalidateOwnershipQueries(client);
+          hapticSuccess();
+          setStage('idle');
+          setResumed(false);
+          current.onSuccess?.();
+          notify(
+            'تم',
+            current.successMessage ?? purchaseSuccessMessage(currency, tokenCost, current.gemCost),
+            undefined,
+            'success',
+          );
+        },
+        // The payment's own failures are told above; what fails after it was taken is not a failed purchase.
+        () => undefined,
+      );
     },
-    [client],
+    [client, isRunning, runOnce],
   );
 
   const close = useCallback(() => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     held.current = null;
     setStage('idle');
-  }, []);
+  }, [isRunning]);
 
   const holdForTopUp = useCallback(() => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     held.current = latest.current.request;
     setStage('idle');
-  }, []);
+  }, [isRunning]);
 
   // Back from the wallet: the held request reopens by itself once the refreshed balance covers it.
   useFocusEffect(
