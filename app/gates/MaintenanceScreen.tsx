@@ -1,19 +1,24 @@
 import { DEFAULT_MAINTENANCE_MESSAGE, DEFAULT_MAINTENANCE_TITLE } from '@core/api';
 import { useBootstrap } from '@core/bootstrap';
 import { DorvanLogo } from '@app/splash';
-import { useSingleFlight } from '@core/lib';
+import { useCountdown, useSingleFlight } from '@core/lib';
 import { PrimaryButton, Text, themedStyles, useAppColors } from '@design';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { firstText } from './firstText';
 import { maintenanceReturnLabel } from './maintenanceReturnLabel';
 
-const RETURN_LINE_TICK_MS = 60_000;
+// The line only needs redrawing; the end itself asks for nothing (the bootstrap poll moves the user on).
+const NO_EXPIRY_ACTION = () => {};
 
 const untilOf = (value: unknown): string | number | null =>
   typeof value === 'string' ? value || null : typeof value === 'number' ? value : null;
+
+function returnTimeOf(until: string | number | null): number {
+  const time = until === null ? Number.NaN : new Date(until).getTime();
+  return Number.isNaN(time) ? 0 : time;
+}
 
 /** The maintenance gate; leaving it is the bootstrap provider's redirect watcher's work. */
 export function MaintenanceScreen() {
@@ -21,17 +26,14 @@ export function MaintenanceScreen() {
   const styles = stylesFor(colors);
   const { data, maintenance, refresh } = useBootstrap();
   const { busy: checking, run } = useSingleFlight();
-  const [now, setNow] = useState(() => new Date());
-
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), RETURN_LINE_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-
   const record = data?.maintenance;
   const title = firstText(maintenance?.title, record?.title) ?? DEFAULT_MAINTENANCE_TITLE;
   const message = firstText(maintenance?.message, record?.message) ?? DEFAULT_MAINTENANCE_MESSAGE;
-  const returnLine = maintenanceReturnLabel(untilOf(maintenance?.until) ?? untilOf(record?.until), now);
+  const until = untilOf(maintenance?.until) ?? untilOf(record?.until);
+  // Counting down to the return redraws the screen while it lies ahead, so the line turns at
+  // midnight ("tomorrow" becomes today) and at the end itself.
+  useCountdown(returnTimeOf(until), NO_EXPIRY_ACTION);
+  const returnLine = maintenanceReturnLabel(until, new Date());
 
   // The fetch never fails; whatever it finds, the redirect watcher moves the user on.
   const retry = () => void run(() => refresh(), () => {});
