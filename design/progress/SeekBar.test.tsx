@@ -3,7 +3,7 @@ import { DeviceEventEmitter, I18nManager } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { SEEK_BAR_GESTURE_ID, SEEK_HOLD_MS, SeekBar } from './SeekBar';
+import { SEEK_BAR_GESTURE_ID, SEEK_HOLD_MS, SeekBar, seekValueText } from './SeekBar';
 
 const WIDTH = 300;
 
@@ -170,5 +170,32 @@ describe('SeekBar', () => {
     renderBar({ progress });
     expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(value);
     expect(screen.getByTestId('seek-fill')).toHaveStyle({ width: width as `${number}%` });
+  });
+});
+
+describe('SeekBar for screen readers', () => {
+  test('is a named slider that reads its place as time, following a drag', () => {
+    const { touch } = renderBar({ progress: 0.25, durationSeconds: 600 });
+    const bar = screen.getByRole('adjustable', { name: 'موضع التشغيل' });
+    expect(bar.props['aria-valuetext']).toBe('2:30 من 10:00');
+    // A drag to the middle reads the middle before the seek lands.
+    touch.down(WIDTH);
+    touch.move(-WIDTH / 2);
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('5:00 من 10:00');
+  });
+
+  test('a caller may name it, and a disabled bar says so', () => {
+    renderBar({ accessibilityLabel: 'موضع الفيديو', disabled: true });
+    expect(screen.getByRole('adjustable', { name: 'موضع الفيديو' })).toBeDisabled();
+  });
+
+  test.each([
+    [0.138, 600, '1:22 من 10:00'],
+    [1, 3725, '1:02:05 من 1:02:05'],
+    [0.5, undefined, undefined],
+    [0.5, 0, undefined],
+    [0.5, Number.NaN, undefined],
+  ])('ratio %p of %p seconds reads %p', (ratio, duration, text) => {
+    expect(seekValueText(ratio, duration)).toBe(text);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { formatClock } from '../format/formatClock';
 import { isLayoutRtl } from '../rtl/isLayoutRtl';
 import { clampRatio, isMarkerPassed, seekRatioAt } from './seekRatio';
 import { insetStart, marginStart } from '../rtl/insets';
@@ -21,7 +22,19 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   markers?: readonly number[];
+  /** What a screen reader calls the bar. */
+  accessibilityLabel?: string;
+  /** The track's length; with it the bar reads its place as time ("1:23 من 10:00") rather than a bare percentage. */
+  durationSeconds?: number;
 };
+
+export const SEEK_BAR_LABEL = 'موضع التشغيل';
+
+/** The shown place as "elapsed من total", or nothing while the length is unknown. */
+export function seekValueText(ratio: number, durationSeconds: number | undefined): string | undefined {
+  if (durationSeconds === undefined || !Number.isFinite(durationSeconds) || durationSeconds <= 0) return undefined;
+  return `${formatClock(ratio * durationSeconds)} من ${formatClock(durationSeconds)}`;
+}
 
 export const SeekBar = memo(function SeekBar({
   progress,
@@ -33,6 +46,8 @@ export const SeekBar = memo(function SeekBar({
   style,
   disabled = false,
   markers,
+  accessibilityLabel = SEEK_BAR_LABEL,
+  durationSeconds,
 }: Props) {
   const [dragRatio, setDragRatio] = useState<number | null>(null);
   const width = useRef(0);
@@ -117,9 +132,12 @@ export const SeekBar = memo(function SeekBar({
       <View
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        aria-disabled={disabled}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(shown * 100)}
+        aria-valuetext={seekValueText(shown, durationSeconds)}
         onLayout={onLayout}
         style={[styles.touch, style]}
       >

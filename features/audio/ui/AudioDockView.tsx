@@ -162,6 +162,7 @@ export const AudioDockView = memo(function AudioDockView({
         <SeekBar
           progress={progress}
           onSeek={onSeekToRatio}
+          durationSeconds={durationSeconds}
           disabled={disabled}
           markers={chapterMarkers}
           trackColor={c.fillSubtleStrong}

@@ -75,6 +75,12 @@ describe('AudioExpandedPlayer transport', () => {
     expect(screen.getByText(clock)).toBeOnTheScreen();
   });
 
+  test('the seek bar is named and reads the place as time', () => {
+    const { emit } = renderPlayer();
+    emit({ currentTime: 83, duration: 600 });
+    expect(screen.getByRole('adjustable', { name: 'موضع التشغيل' }).props['aria-valuetext']).toBe('1:23 من 10:00');
+  });
+
   test('collapsed, it keeps the last status until it opens again', () => {
     const { emit, rerender } = renderPlayer();
     emit({ currentTime: 10, duration: 100 });

@@ -174,6 +174,7 @@ export function AudioExpandedPlayer({
       <SeekBar
         progress={progress}
         onSeek={controller.seekToRatio}
+        durationSeconds={duration}
         knobColor="#FFFFFF"
         height={6}
         markers={chapters.hasChapters ? chapters.markers : undefined}

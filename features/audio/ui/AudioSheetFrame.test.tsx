@@ -23,7 +23,7 @@ function Screen() {
   );
 }
 
-const pointerEventsOf = (id: string) => screen.getByTestId(id).props.pointerEvents;
+const pointerEventsOf = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props.pointerEvents;
 const layOut = () =>
   fireEvent(screen.getByTestId('audio-sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 12, width: 390, height: 600 } } });
 
@@ -52,4 +52,21 @@ test('until the sheet has been measured it is neither seen nor touched', () => {
   expect(state()).toEqual([0, 'none']);
   layOut();
   expect(state()).toEqual([1, 'auto']);
+});
+
+test('screen readers reach only the face the sheet shows, and the open player is a modal dialog', async () => {
+  renderRouter({ index: Screen }, { initialUrl: '/' });
+  layOut();
+  const reachable = () => ['فتح', 'طي'].filter((name) => screen.queryByRole('button', { name }) !== null);
+  expect(reachable()).toEqual(['فتح']);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'فتح' }));
+  });
+  expect(reachable()).toEqual(['طي']);
+  expect(screen.getByTestId('audio-sheet-expanded').props).toMatchObject({ 'aria-modal': true, role: 'dialog' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'طي' }));
+  });
+  expect(reachable()).toEqual(['فتح']);
+  expect(screen.getByTestId('audio-sheet-expanded', { includeHiddenElements: true }).props['aria-modal']).toBe(false);
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { RADIUS, useAppColors } from '@design';
+import { RADIUS, hiddenFromAccessibility, useAppColors, useInert } from '@design';
 
 import {
   DOCK_HEIGHT_BEFORE_MEASURE,
@@ -28,6 +28,11 @@ export function AudioSheetFrame({ sheet, expandedTop = 12, dockHandlers, dock, e
   const [sheetHeight, setSheetHeight] = useState(0);
   const [dockHeight, setDockHeight] = useState(DOCK_HEIGHT_BEFORE_MEASURE);
   const { progress } = sheet;
+  const dockRef = useRef<View>(null);
+  const expandedRef = useRef<View>(null);
+  // Only the face the user sees is reachable: the open player is modal, the folded one a dock.
+  useInert(dockRef, sheet.expanded);
+  useInert(expandedRef, !sheet.expanded);
 
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: sheetOffset(progress.get(), sheetHeight, dockHeight) }],
@@ -47,6 +52,8 @@ export function AudioSheetFrame({ sheet, expandedTop = 12, dockHandlers, dock, e
   const dockFace = (
     <Animated.View
       testID="audio-sheet-dock"
+      ref={dockRef}
+      {...hiddenFromAccessibility(sheet.expanded)}
       onLayout={measureDock}
       pointerEvents={sheet.expanded ? 'none' : 'auto'}
       style={[styles.dockFace, dockFade]}
@@ -74,6 +81,11 @@ export function AudioSheetFrame({ sheet, expandedTop = 12, dockHandlers, dock, e
         {expanded ? (
           <Animated.View
             testID="audio-sheet-expanded"
+            ref={expandedRef}
+            {...hiddenFromAccessibility(!sheet.expanded)}
+            accessibilityViewIsModal={sheet.expanded}
+            aria-modal={sheet.expanded}
+            role={sheet.expanded ? 'dialog' : undefined}
             pointerEvents={sheet.expanded ? 'auto' : 'none'}
             style={[StyleSheet.absoluteFill, expandedFade]}
           >
