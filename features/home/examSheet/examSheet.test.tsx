@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -177,7 +177,6 @@ function openSheet(subject?: ExamDateSheetSubject) {
   return render(<ExamDateSheet visible onClose={onClose} today={TODAY} subject={subject} />, { wrapper: Providers });
 }
 const saveDisabled = () => isDisabled('حفظ الموعد');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('ExamDateSheet', () => {
   test('an exam whose date has passed opens with no date, and saving waits for a day from today on', () => {
@@ -258,7 +257,9 @@ describe('ExamDateSheet', () => {
     fireEvent.press(button('حفظ الموعد'));
     await waitFor(() => expect(button('جارٍ الحفظ…')).toBeTruthy());
     fireEvent.press(button('جارٍ الحفظ…'));
-    await settle();
+    // A second save would be in flight beside the first from the moment of the tap.
+    expect(cache.isMutating()).toBe(1);
+    await waitFor(() => expect(saves()).toHaveLength(1));
     letGo();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(saves()).toHaveLength(1);

@@ -60,7 +60,11 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// Every query and change the cache began has answered, and React has applied the answers.
+async function settle() {
+  await waitFor(() => expect(cache.isFetching() + cache.isMutating()).toBe(0));
+  await act(async () => {});
+}
 
 describe('planner queries', () => {
   test.each([
