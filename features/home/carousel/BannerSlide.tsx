@@ -5,18 +5,24 @@ import { useAppColors } from '@design';
 
 import { type HomeBanner, openBanner } from './openBanner';
 
-type Props = { item: HomeBanner; width: number; height: number; cardWidth: number };
+type Props = { item: HomeBanner; label: string; width: number; height: number; cardWidth: number };
+
+/** Banners carry only a picture, so a screen reader hears their place in the strip. */
+export function bannerLabel(index: number, count: number): string {
+  return `إعلان ${index + 1} من ${count}`;
+}
 
 export function bannerImageUri(imageUrl: string): string {
   return resolveApiAssetUrl(imageUrl) ?? imageUrl;
 }
 
 /** One page of the banner strip: the picture in a rounded card centred on the page. */
-export function BannerSlide({ item, width, height, cardWidth }: Props) {
+export function BannerSlide({ item, label, width, height, cardWidth }: Props) {
   const colors = useAppColors();
   return (
     <Pressable
       accessibilityRole={item.action_type === 'none' ? 'image' : 'button'}
+      accessibilityLabel={label}
       onPress={() => void openBanner(item)}
       style={[styles.page, { width, height }]}
       testID={`home-banner-${item.id}`}
@@ -27,7 +33,7 @@ export function BannerSlide({ item, width, height, cardWidth }: Props) {
           { width: cardWidth, height, borderColor: colors.border, backgroundColor: colors.fillSubtle },
         ]}
       >
-        <Image source={{ uri: bannerImageUri(item.image_url) }} style={styles.picture} resizeMode="cover" resizeMethod="resize" />
+        <Image accessible={false} source={{ uri: bannerImageUri(item.image_url) }} style={styles.picture} resizeMode="cover" resizeMethod="resize" />
       </View>
     </Pressable>
   );

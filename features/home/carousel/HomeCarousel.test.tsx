@@ -51,6 +51,7 @@ describe('HomeCarousel', () => {
     expect(screen.getByLabelText('إعلانات الصفحة الرئيسية')).toBeTruthy();
     expect(screen.queryByLabelText('مؤشر الشرائح')).toBeNull();
     expect(screen.getByTestId('home-banner-1').props.accessibilityRole).toBe('image');
+    expect(screen.getByRole('image', { name: 'إعلان 1 من 1' })).toBeOnTheScreen();
   });
 
   test('pages of the window width, pictures from the API server, dots, and a tap that opens the link', () => {
@@ -66,7 +67,11 @@ describe('HomeCarousel', () => {
       expect.arrayContaining([{ width: 390, height: 179 }]),
     );
     expect(screen.getByLabelText('مؤشر الشرائح')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-banner-2'));
+    // The pictures have no text, so each is named by its place in the strip.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['إعلان 1 من 3', 'إعلان 2 من 3', 'إعلان 3 من 3']),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'إعلان 2 من 3' }));
     expect(openURL).toHaveBeenCalledWith('https://example.com/2');
   });
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HOME_SCREEN_SCROLL_PADDING_X, useLayout } from '@design';
 
-import { BannerSlide } from './BannerSlide';
+import { BannerSlide, bannerLabel } from './BannerSlide';
 import { CarouselDots } from './CarouselDots';
 import { carouselSizes } from './carouselSizes';
 import type { HomeBanner } from './openBanner';
@@ -35,8 +35,15 @@ export function HomeCarousel({ items }: { items: HomeBanner[] }) {
         onMomentumScrollEnd={onMomentumScrollEnd}
         style={{ height }}
       >
-        {items.map((item) => (
-          <BannerSlide key={String(item.id)} item={item} width={pageWidth} height={height} cardWidth={cardWidth} />
+        {items.map((item, i) => (
+          <BannerSlide
+            key={String(item.id)}
+            item={item}
+            label={bannerLabel(i, items.length)}
+            width={pageWidth}
+            height={height}
+            cardWidth={cardWidth}
+          />
         ))}
       </ScrollView>
       <CarouselDots count={items.length} index={index} accessibilityLabel="مؤشر الشرائح" />
