@@ -1,7 +1,7 @@
 export { secureStore } from './secureStore';
 export { keyValueStore } from './keyValueStore';
 export { deviceInfo } from './deviceInfo';
-export { randomUUID } from './randomUUID';
+export { randomBytes, randomUUID, sha256Hex } from './crypto';
 export { currentAppState, subscribeAppState, type AppStateName } from './appState';
 export { isNetworkOnline, subscribeNetworkOnline } from './network';
 export { packageFiles, type DownloadProgress, type FileDetails } from './packageFiles';

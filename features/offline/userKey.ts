@@ -1,9 +1,8 @@
 // The device secret (secure storage) and the per-user file key derived from it. Keys live in
 // memory only, for the life of the process.
-import { secureStore } from '@core/platform';
+import { randomBytes, secureStore, sha256Hex } from '@core/platform';
 
 import { bytesToHex, hexToBytes } from './cipher/bytes';
-import { randomBytes, sha256Hex } from './platformCrypto';
 
 export const DEVICE_SECRET_KEY = 'wsmlszb_swe_tnkohlpf_bnm_q8';
 const KEY_SEPARATOR = ':';
