@@ -3,6 +3,8 @@ import type { PracticeOptions } from '@core/endpoints';
 import { keyValueStore } from '@core/platform';
 
 import { PRACTICE_SESSION_KEY } from '../session';
+import { takePayload } from './practiceFixtures';
+import { PracticeAttemptScreenGated } from './PracticeAttemptScreen';
 
 import { answerDialog, dialogsShown, openPracticeApp, until, withPracticeTestApp } from './testing/practiceTestApp';
 import { PracticeSetupScreenGated } from './PracticeSetupScreen';
@@ -41,6 +43,17 @@ const open = (url = '/practice-quiz') =>
   openPracticeApp(app, url, { 'practice-quiz/index': PracticeSetupScreenGated, 'practice-quiz/[attemptId]': () => null });
 const formShown = () => screen.queryByText('المادة') !== null;
 const startButton = () => screen.getByRole('button', { name: /^ابدأ|جارٍ التحضير/ });
+
+/** The server's abandon of attempt 40: it answers ok and the options come without it after. */
+function serveAbandon() {
+  const abandoned: string[] = [];
+  app.replies['POST /mobile/practice-quiz/attempts/40/abandon'] = (request) => {
+    abandoned.push(request.path);
+    options = { ...options, open_attempt: null };
+    return { body: { ok: true } };
+  };
+  return abandoned;
+}
 
 describe('PracticeSetupScreen', () => {
   test('a lecture link picks its lecture; typed Arabic-Indic digits set the count and the minutes', async () => {
@@ -109,12 +122,7 @@ describe('PracticeSetupScreen', () => {
       started_at: '2027-01-01T10:00:00Z',
       server_now: '2027-01-01T10:01:10Z',
     };
-    const abandoned: string[] = [];
-    app.replies['POST /mobile/practice-quiz/attempts/40/abandon'] = (request) => {
-      abandoned.push(request.path);
-      options = { ...options, open_attempt: null };
-      return { body: { ok: true } };
-    };
+    const abandoned = serveAbandon();
     await open();
     await until(formShown, 'the form');
     expect(screen.getByText('قواعد البيانات · 10 أسئلة · بقي 3:50')).toBeTruthy();
@@ -124,6 +132,23 @@ describe('PracticeSetupScreen', () => {
     await answerDialog('تجاهل');
     await until(() => screen.queryByText('لديك اختبار لم يكتمل') === null, 'the card gone');
     expect(abandoned).toHaveLength(1);
+  });
+
+  test('a second press of "تجاهل" while the confirmation is up asks once and abandons once', async () => {
+    options.open_attempt = { id: 40, subject: null, question_count: 1, total_seconds: 60, started_at: 'x', server_now: 'y' };
+    const abandoned = serveAbandon();
+    await open();
+    await until(formShown, 'the form');
+    act(() => {
+      fireEvent.press(screen.getByText('تجاهل'));
+      fireEvent.press(screen.getByText('تجاهل'));
+    });
+    await until(() => dialogsShown().length > 0, 'the confirmation');
+    expect(dialogsShown()).toHaveLength(1);
+    await answerDialog('تجاهل');
+    await until(() => screen.queryByText('لديك اختبار لم يكتمل') === null, 'the card gone');
+    expect(abandoned).toHaveLength(1);
+    expect(dialogsShown()).toEqual([]);
   });
 
   test('an open attempt past its time is cleared from the phone at a new start; the whole subject sends no lectures', async () => {
@@ -139,6 +164,22 @@ describe('PracticeSetupScreen', () => {
     expect(started).toEqual([{ subject_id: 1, count: 10, total_seconds: 600 }]);
     await until(() => dialogsShown().length > 0, 'the failure');
     expect(await keyValueStore.getItem(PRACTICE_SESSION_KEY)).toBeNull();
+  });
+
+  test('a started attempt opens from the reply without asking for it again, and the options are read again', async () => {
+    app.replies['POST /mobile/practice-quiz/start'] = () => ({ body: takePayload(41) });
+    app.replies['GET /mobile/practice-quiz/attempts/41'] = () => ({ status: 500, body: { message: 'الخادم مشغول.' } });
+    await openPracticeApp(app, '/practice-quiz?subjectId=3', {
+      'practice-quiz/index': PracticeSetupScreenGated,
+      'practice-quiz/[attemptId]': PracticeAttemptScreenGated,
+    });
+    await until(formShown, 'the form');
+    const optionReads = app.requests('GET', '/mobile/practice-quiz/options').length;
+    fireEvent.press(screen.getByText('ابدأ (7 أسئلة · 10 د)'));
+    await until(() => app.path === '/practice-quiz/41', 'the attempt screen');
+    await until(() => screen.queryByText('1 / 2') !== null, 'its first question');
+    expect(app.requests('GET', '/mobile/practice-quiz/attempts/41')).toHaveLength(0);
+    await until(() => app.requests('GET', '/mobile/practice-quiz/options').length > optionReads, 'the options read again');
   });
 
   test('a subject list without questions shows the empty state only', async () => {

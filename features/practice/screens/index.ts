@@ -1,5 +1,6 @@
 export { parseNumber } from './parseNumber';
-export { PracticeSetupScreen, PracticeSetupScreenGated, NumberField } from './PracticeSetupScreen';
+export { PracticeSetupScreen, PracticeSetupScreenGated } from './PracticeSetupScreen';
+export { NumberField } from './PracticeSetupForm';
 export { PracticeAttemptScreen, PracticeAttemptScreenGated } from './PracticeAttemptScreen';
 export { PracticeTake } from './PracticeTake';
 export { QuestionTimer } from './QuestionTimer';

@@ -4,11 +4,14 @@ import { DEFAULT_LIMITS } from '../session';
 import {
   defaultChoice,
   deriveSetup,
+  hasQuestions,
   INITIAL_FORM,
   openAttemptRemaining,
   pressCustomCount,
   pressCustomMinutes,
   pressSubject,
+  startLabel,
+  startRequest,
   toggleLecture,
   type SetupForm,
 } from './setupForm';
@@ -110,5 +113,39 @@ describe('openAttemptRemaining', () => {
     ['an unreadable server clock', '2027-01-01T10:00:00Z', undefined, 0],
   ])('%s', (_, started_at, server_now, seconds) => {
     expect(openAttemptRemaining({ total_seconds: 300, started_at, server_now })).toBe(seconds);
+  });
+});
+
+describe('starting', () => {
+  const requestFor = (state: SetupForm) => startRequest(state, deriveSetup(state, subjects, DEFAULT_LIMITS));
+
+  test.each([
+    ['the whole subject sends no lectures, even with some ticked', form({ subjectId: 1, lectureIds: [11] }), { subject_id: 1, count: 10, total_seconds: 600 }],
+    ['lectures go in the order of choosing', form({ subjectId: 1, source: 'lectures', lectureIds: [13, 11] }), { subject_id: 1, lecture_ids: [13, 11], count: 10, total_seconds: 600 }],
+    ['the count a preset follows down to, and typed minutes in seconds', form({ subjectId: 3, minutesText: '٦' }), { subject_id: 3, count: 7, total_seconds: 360 }],
+    ['no subject yet', INITIAL_FORM, null],
+    ['a verdict that is not ok', form({ subjectId: 3, countText: '20' }), null],
+    ['nothing available', form({ subjectId: 2 }), null],
+  ] as const)('%s', (_, state, request) => {
+    expect(requestFor(state)).toStrictEqual(request);
+  });
+
+  const ok = { ok: true } as const;
+  test.each([
+    ['starting wins over everything', true, { verdict: ok, count: 7, minutes: 10 }, 'جارٍ التحضير…'],
+    ['starting with a bad verdict', true, { verdict: { ok: false, message: 'x' }, count: 7, minutes: 10 }, 'جارٍ التحضير…'],
+    ['a good choice names it', false, { verdict: ok, count: 7, minutes: 10 }, 'ابدأ (7 أسئلة · 10 د)'],
+    ['a bad one does not', false, { verdict: { ok: false, message: 'x' }, count: 7, minutes: 10 }, 'ابدأ الاختبار'],
+  ] as const)('the start label: %s', (_, starting, view, label) => {
+    expect(startLabel(starting, view)).toBe(label);
+  });
+
+  test.each([
+    ['no subjects', [], false],
+    ['subjects without any question', [{ ...subject(1, 0), total: 0 }], false],
+    ['questions all locked still show the form', [{ ...subject(1, 0), total: 4 }], true],
+    ['one subject with questions', [{ ...subject(1, 0), total: 0 }, subject(2, 3)], true],
+  ])('the form shows for %s: %p', (_, list, shown) => {
+    expect(hasQuestions(list)).toBe(shown);
   });
 });

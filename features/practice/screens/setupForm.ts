@@ -1,6 +1,7 @@
-import type { PracticeAttempt, PracticeLimits, PracticeSubjectOption } from '@core/endpoints';
+import type { PracticeAttempt, PracticeLimits, PracticeStartRequest, PracticeSubjectOption } from '@core/endpoints';
+import { formatAppNumber } from '@design';
 
-import { availableFor, checkSetup, maxCount, perQuestionSeconds, type SetupCheck } from '../session';
+import { availableFor, checkSetup, maxCount, perQuestionSeconds, questionsLabel, type SetupCheck } from '../session';
 import { parseNumber } from './parseNumber';
 
 export type SetupSource = 'subject' | 'lectures';
@@ -94,4 +95,25 @@ export function openAttemptRemaining(attempt: Pick<PracticeAttempt, 'total_secon
   const elapsedMs = readInstant(attempt.server_now) - readInstant(attempt.started_at);
   if (!Number.isFinite(elapsedMs)) return 0;
   return Math.max(0, (attempt.total_seconds ?? 0) - Math.max(0, elapsedMs) / 1000);
+}
+
+/** The form is worth showing only when some subject has questions at all, open to the student or not. */
+export const hasQuestions = (subjects: PracticeSubjectOption[]) => subjects.some((subject) => subject.total > 0);
+
+/** What the start button sends, or null while the choice cannot start. */
+export function startRequest(form: SetupForm, view: SetupView): PracticeStartRequest | null {
+  if (!view.subject || !view.verdict.ok) return null;
+  return {
+    subject_id: view.subject.id,
+    // The whole subject sends no lectures, even with some still ticked under the switch.
+    ...(form.source === 'lectures' ? { lecture_ids: form.lectureIds } : {}),
+    count: view.count,
+    total_seconds: view.minutes * 60,
+  };
+}
+
+export function startLabel(starting: boolean, view: Pick<SetupView, 'verdict' | 'count' | 'minutes'>): string {
+  if (starting) return 'جارٍ التحضير…';
+  if (!view.verdict.ok) return 'ابدأ الاختبار';
+  return `ابدأ (${questionsLabel(view.count)} · ${formatAppNumber(view.minutes)} د)`;
 }
