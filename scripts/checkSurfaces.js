@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// Keeps each feature's index.ts to what other folders use: it names its exports one by one (no
+// export *, here nor in a test kit's, a spine folder's or the design system's index), and every
+// name it exports is imported by some file outside the feature. A name nobody outside imports
+// belongs inside the feature; a test-only one belongs in the feature's testing/index.ts.
+//
+//   node scripts/checkSurfaces.js [root]
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { targetOf } = require('../lint/layers');
+
+const APP_DIRS = ['routes', 'dev', 'app', 'core', 'design', 'features'];
+const SOURCE = /\.(ts|tsx|js)$/;
+
+function filesUnder(dir) {
+  const out = [];
+  const walk = (at) => {
+    if (!fs.existsSync(at)) return;
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (SOURCE.test(entry.name) && !entry.name.endsWith('.d.ts')) out.push(full);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
+
+// `{ a, type B, c as d }` → the names as the module that exports them spells them (a, B, c).
+function namesIn(braces, side) {
+  return braces
+    .split(',')
+    .map((part) => part.trim().replace(/^type\s+/, ''))
+    .filter(Boolean)
+    .map((part) => {
+      const [name, alias] = part.split(/\s+as\s+/);
+      return side === 'exported' ? (alias ?? name) : name;
+    });
+}
+
+const NAMED = /\b(import|export)\s+(?:type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+const STAR = /\bexport\s+\*\s*(?:as\s+[\w$]+\s+)?from\s*['"]([^'"]+)['"]/g;
+
+/** The names an index exports (by name) and whether it has an `export *`. */
+function surfaceOf(text) {
+  const code = withoutComments(text);
+  const names = [];
+  for (const match of code.matchAll(NAMED)) if (match[1] === 'export') names.push(...namesIn(match[2], 'exported'));
+  return { names, stars: [...code.matchAll(STAR)].map((m) => m[1]) };
+}
+
+/** Every named import (and re-export) of a file: [specifier, name as the target spells it]. */
+function importsOf(text) {
+  const found = [];
+  for (const match of withoutComments(text).matchAll(NAMED)) {
+    for (const name of namesIn(match[2], 'imported')) found.push([match[3], name]);
+  }
+  return found;
+}
+
+const featureIndex = (relative) => {
+  const match = /^features\/([^/]+)(?:\/index(?:\.tsx?)?)?$/.exec(relative);
+  return match ? match[1] : null;
+};
+
+function problemsOf(root) {
+  const problems = [];
+  const rel = (file) => path.relative(root, file).split(path.sep).join('/');
+  const features = fs.existsSync(path.join(root, 'features'))
+    ? fs.readdirSync(path.join(root, 'features')).filter((name) => fs.existsSync(path.join(root, 'features', name, 'index.ts')))
+    : [];
+
+  const surfaces = [
+    ...features.flatMap((name) => [`features/${name}/index.ts`, `features/${name}/testing/index.ts`]),
+    'design/index.ts',
+    ...(fs.existsSync(path.join(root, 'core')) ? fs.readdirSync(path.join(root, 'core')).map((name) => `core/${name}/index.ts`) : []),
+  ].filter((relative) => fs.existsSync(path.join(root, relative)));
+  for (const relative of surfaces) {
+    for (const star of surfaceOf(fs.readFileSync(path.join(root, relative), 'utf8')).stars) {
+      problems.push(`${relative}: export * from '${star}'; name what other folders use instead`);
+    }
+  }
+
+  const usedFromOutside = new Map(features.map((name) => [name, new Set()]));
+  for (const file of APP_DIRS.flatMap((dir) => filesUnder(path.join(root, dir)))) {
+    const from = rel(file);
+    for (const [specifier, name] of importsOf(fs.readFileSync(file, 'utf8'))) {
+      const target = targetOf(specifier, file, root);
+      const feature = target === null ? null : featureIndex(target);
+      if (feature && usedFromOutside.has(feature) && !from.startsWith(`features/${feature}/`)) usedFromOutside.get(feature).add(name);
+    }
+  }
+  for (const name of features) {
+    const relative = `features/${name}/index.ts`;
+    for (const exported of surfaceOf(fs.readFileSync(path.join(root, relative), 'utf8')).names) {
+      if (!usedFromOutside.get(name).has(exported)) problems.push(`${relative}: ${exported} is imported by no file outside the feature`);
+    }
+  }
+  return problems;
+}
+
+function main() {
+  const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..'));
+  const problems = problemsOf(root);
+  for (const problem of problems) console.log(problem);
+  if (problems.length) process.exit(1);
+  console.log('feature surfaces: every exported name is used outside its feature');
+}
+
+if (require.main === module) main();
+
+module.exports = { importsOf, problemsOf, surfaceOf };
