@@ -1,20 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '@core/platform';
 import { Text } from '../text/Text';
 import { TextInput } from '../text/TextInput';
 import { themedStyles } from '../theme/themedStyles';
 import { RADIUS, SPACE, TYPE } from '../theme/tokens';
 import { useAppColors } from '../theme/useAppColors';
 import { filterOptions } from './filterOptions';
+import { BottomSheetFrame } from './BottomSheetFrame';
 import { isPickerSearchable } from './isPickerSearchable';
-import { KeyboardSafeView } from './KeyboardSafeView';
 import { OptionRow } from './OptionRow';
 import type { PickerOption } from './PickerOption';
-import { useTabletSheet } from './useTabletSheet';
-import { bottomSheetChrome } from './bottomSheetChrome';
 
 export const PICKER_NO_RESULTS = 'لا توجد نتائج مطابقة';
 
@@ -29,7 +26,6 @@ type Props = {
 };
 
 const useStyles = themedStyles((c) => ({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: '78%', paddingBottom: SPACE.md },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.sm },
   title: { ...TYPE.heading, color: c.text, flex: 1, paddingHorizontal: SPACE.sm },
@@ -51,15 +47,9 @@ const useStyles = themedStyles((c) => ({
   empty: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'center', paddingVertical: SPACE.xl },
 }));
 
-// A press inside the sheet stops there instead of reaching the dimmed backdrop.
-const stayOpen = () => {};
-
 export function PickerSheet({ visible, title, options, onSelect, onClose, selectedKey, searchable }: Props) {
   const colors = useAppColors();
   const s = useStyles(colors);
-  const chrome = bottomSheetChrome(colors);
-  const tablet = useTabletSheet();
-  const reduced = useReducedMotion();
   const [query, setQuery] = useState('');
   const searchMode = isPickerSearchable(searchable, options.length);
 
@@ -80,67 +70,58 @@ export function PickerSheet({ visible, title, options, onSelect, onClose, select
   const select = useCallback((key: string) => onSelectRef.current(key), []);
 
   return (
-    <Modal
-      transparent
+    <BottomSheetFrame
       visible={visible}
-      animationType={reduced ? 'none' : tablet.isTablet ? 'fade' : 'slide'}
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropLabel="إغلاق القائمة"
+      backdropIsButton={false}
+      avoidKeyboard
+      style={s.sheet}
     >
-      <KeyboardSafeView gap={0}>
-        <Pressable
-          accessibilityLabel="إغلاق القائمة"
-          onPress={onClose}
-          style={[s.backdrop, chrome.scrim, tablet.overlay]}
-        >
-          <Pressable onPress={stayOpen} accessible={false} style={[chrome.surface, s.sheet, tablet.card]}>
-            {tablet.isTablet ? null : <View style={chrome.handle} />}
-            <View style={s.header}>
-              <Text accessibilityRole="header" style={s.title}>
-                {title}
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={s.close}>
-                <MaterialIcons name="close" size={22} color={colors.textMuted} />
-              </Pressable>
-            </View>
-            {searchMode ? (
-              <View style={s.search}>
-                <MaterialIcons name="search" size={20} color={colors.textFaint} />
-                <TextInput
-                  value={query}
-                  onChangeText={setQuery}
-                  accessibilityLabel={`بحث في ${title}`}
-                  placeholder="ابحث بالاسم"
-                  placeholderTextColor={colors.textFaint}
-                  autoCorrect={false}
-                  returnKeyType="search"
-                  style={s.input}
-                />
-                {query.length > 0 ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="مسح البحث"
-                    hitSlop={10}
-                    onPress={() => setQuery('')}
-                  >
-                    <MaterialIcons name="cancel" size={18} color={colors.textFaint} />
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : null}
-            <FlatList
-              data={shown}
-              keyExtractor={(option) => option.key}
-              renderItem={({ item }) => (
-                <OptionRow option={item} selected={item.key === selectedKey} onSelect={select} />
-              )}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={s.list}
-              ListEmptyComponent={<Text style={s.empty}>{PICKER_NO_RESULTS}</Text>}
-            />
-          </Pressable>
+      <View style={s.header}>
+        <Text accessibilityRole="header" style={s.title}>
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={s.close}>
+          <MaterialIcons name="close" size={22} color={colors.textMuted} />
         </Pressable>
-      </KeyboardSafeView>
-    </Modal>
+      </View>
+      {searchMode ? (
+        <View style={s.search}>
+          <MaterialIcons name="search" size={20} color={colors.textFaint} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            accessibilityLabel={`بحث في ${title}`}
+            placeholder="ابحث بالاسم"
+            placeholderTextColor={colors.textFaint}
+            autoCorrect={false}
+            returnKeyType="search"
+            style={s.input}
+          />
+          {query.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="مسح البحث"
+              hitSlop={10}
+              onPress={() => setQuery('')}
+            >
+              <MaterialIcons name="cancel" size={18} color={colors.textFaint} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <FlatList
+        data={shown}
+        keyExtractor={(option) => option.key}
+        renderItem={({ item }) => (
+          <OptionRow option={item} selected={item.key === selectedKey} onSelect={select} />
+        )}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={s.list}
+        ListEmptyComponent={<Text style={s.empty}>{PICKER_NO_RESULTS}</Text>}
+      />
+    </BottomSheetFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as nodeFs from 'node:fs';
 import type { ReactNode } from 'react';
 
@@ -31,9 +31,11 @@ test('the key puts 0 in place of a missing user id', () => {
 });
 
 test('without a user id nothing is read and there is no data', async () => {
-  const { wrapper } = setup();
+  const { queryClient, wrapper } = setup();
   const { result } = renderHook(() => useOfflineManifests(null), { wrapper });
-  await new Promise((r) => setTimeout(r, 20));
+  // A read would be in flight from the first render on.
+  expect(queryClient.isFetching()).toBe(0);
+  await act(async () => {});
   expect(result.current.data).toBeUndefined();
   expect(nodeFs.existsSync(storeRootPath())).toBe(false);
 });

@@ -3,7 +3,7 @@ import * as nodeFs from 'node:fs';
 
 import { lectureCachePrefix, pdfCacheKey } from './mediaCache/cacheKeys';
 import type { CacheDecision } from './mediaCache/cachePolicy';
-import { loadMediaCacheEntries, mediaCacheDir, storeCachedMedia } from './mediaCache/mediaCacheStore';
+import { loadMediaCacheEntries, mediaCacheDir, storeCachedMedia, withMediaCacheLock } from './mediaCache/mediaCacheStore';
 import { cachePath, nextUserId, removeTestRoot, samplePdf, wipeFiles } from './testing/storeTestKit';
 import { usePurgeOnDenied } from './usePurgeOnDenied';
 
@@ -41,7 +41,8 @@ describe('usePurgeOnDenied', () => {
     const user = nextUserId();
     await cache(user, [pdfCacheKey(12)]);
     const view = renderHook((decision: CacheDecision) => usePurgeOnDenied(decision, user, [pdfCacheKey(12)]), { initialProps: 'use' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A purge takes the user's cache lock when it starts: a turn of the lock after it is done.
+    await withMediaCacheLock(user, () => undefined);
     expect(keysOf(user)).toEqual([pdfCacheKey(12)]);
     view.rerender('purge');
     await waitFor(() => expect(keysOf(user)).toEqual([]));

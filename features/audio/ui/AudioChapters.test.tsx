@@ -102,14 +102,15 @@ describe('the dock’s chapters sheet', () => {
     ['tablet', 800, 1280],
   ])('on a %s the sheet has its grab handle and stays within 72 %% of the screen', (_, width, height) => {
     const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width, height } });
+    act(() => Dimensions.set({ window: { ...window, width, height } }));
     const { controller, player } = fakeController(THREE_CHAPTERS);
     renderWithInsets(<AudioDock controller={controller} trackTitle="شرح مرافق" />);
     act(() => player.emit({ currentTime: 70, duration: 180 }));
     fireEvent.press(screen.getByRole('button', { name: 'الفصول' }));
     const sheet = StyleSheet.flatten(screen.getByTestId('chapters-sheet').props.style);
     const handles = screen.queryAllByTestId('chapters-sheet-handle').length;
-    Dimensions.set({ window });
+    // Put back inside act: the open sheet follows the window size.
+    act(() => Dimensions.set({ window }));
     expect([sheet.maxHeight, sheet.maxWidth, handles]).toEqual(['72%', 560, 1]);
   });
 

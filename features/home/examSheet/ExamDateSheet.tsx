@@ -1,25 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlannerDate } from '@core/endpoints';
 import { notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
 import {
-  KeyboardSafeView,
+  BottomSheetFrame,
   PrimaryButton,
   RADIUS,
   SPACE,
   TYPE,
   Text,
   TextInput,
-  bottomSheetChrome,
   themedStyles,
   tone,
   useAppColors,
-  useReducedMotion,
-  useTabletSheet,
 } from '@design';
 
 import { dayMonthText, isValidTime, usePlannerSubjects, useSaveMyExamDate } from '../planner';
@@ -64,7 +61,6 @@ const SHEET_MAX_WIDTH = 560;
 const MIN_BOTTOM_INSET = 16;
 
 const useStyles = themedStyles((c) => ({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: SHEET_MAX_HEIGHT, width: '100%', maxWidth: SHEET_MAX_WIDTH, alignSelf: 'center' },
   title: { ...TYPE.heading, color: c.text, textAlign: 'center', paddingHorizontal: SPACE.lg, paddingVertical: SPACE.sm },
   form: { paddingHorizontal: SPACE.lg, gap: SPACE.sm, paddingBottom: SPACE.md },
@@ -102,9 +98,6 @@ const useStyles = themedStyles((c) => ({
 export function ExamDateSheet({ visible, onClose, today, subject }: Props) {
   const colors = useAppColors();
   const s = useStyles(colors);
-  const chrome = bottomSheetChrome(colors);
-  const tablet = useTabletSheet();
-  const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const adding = !subject;
 
@@ -148,99 +141,85 @@ export function ExamDateSheet({ visible, onClose, today, subject }: Props) {
   const list = subjects.data ?? [];
 
   return (
-    <Modal
-      transparent
+    <BottomSheetFrame
       visible={visible}
-      animationType={reduced ? 'none' : tablet.isTablet ? 'fade' : 'slide'}
-      // The system back action closes the sheet.
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropLabel="إغلاق"
+      avoidKeyboard
+      style={[s.sheet, { paddingBottom: Math.max(MIN_BOTTOM_INSET, insets.bottom) }]}
     >
-      <KeyboardSafeView gap={0}>
-        <View style={[s.backdrop, tablet.overlay]}>
-          {/* Beside the sheet, not around it, so that the form's controls stay reachable one by one. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="إغلاق"
-            onPress={onClose}
-            style={[StyleSheet.absoluteFill, chrome.scrim]}
-          />
-          <View style={[chrome.surface, s.sheet, tablet.card, { paddingBottom: Math.max(MIN_BOTTOM_INSET, insets.bottom) }]}>
-            {tablet.isTablet ? null : <View style={chrome.handle} />}
-            <Text accessibilityRole="header" style={s.title}>
-              {title}
-            </Text>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.form}>
-              {adding ? (
-                <>
-                  <Text style={s.caption}>المادة</Text>
-                  <View style={s.chips}>
-                    {subjects.isPending && subjects.fetchStatus === 'fetching' ? (
-                      <Text style={s.muted}>جارٍ التحميل…</Text>
-                    ) : list.length === 0 ? (
-                      <Text style={s.muted}>{NO_SUBJECTS}</Text>
-                    ) : (
-                      list.map((row) => {
-                        const selected = row.id === fields.subjectId;
-                        return (
-                          <Pressable
-                            key={row.id}
-                            accessibilityRole="button"
-                            accessibilityState={{ selected }}
-                            onPress={() => set({ subjectId: row.id })}
-                            style={[s.chip, selected ? { borderColor: colors.primary, backgroundColor: colors.primaryMuted } : null]}
-                          >
-                            {row.is_owned ? (
-                              <MaterialIcons
-                                name="verified"
-                                size={16}
-                                color={selected ? colors.primary : tone(colors.isDark, '#10B981')}
-                              />
-                            ) : null}
-                            <Text numberOfLines={1} style={[s.chipText, selected ? { color: colors.primary } : null]}>
-                              {row.is_my_year ? row.name : `${row.name} · س${row.year_number}`}
-                            </Text>
-                          </Pressable>
-                        );
-                      })
-                    )}
-                  </View>
-                </>
-              ) : null}
-
-              <Text style={s.caption}>{fields.examDate ? `التاريخ: ${dayMonthText(fields.examDate)}` : 'اختر تاريخ الامتحان'}</Text>
-              <MonthCalendar
-                key={opening.count}
-                value={fields.examDate}
-                minDate={today}
-                onChange={(examDate) => set({ examDate })}
-              />
-
-              <Text style={s.caption}>الساعة (اختياري)</Text>
-              <ExamTimePicker value={time} onChange={(next) => set({ time: next })} />
-
-              <Text style={s.caption}>ملاحظة (اختياري)</Text>
-              <TextInput
-                value={fields.notes}
-                onChangeText={(notes) => set({ notes })}
-                accessibilityLabel="ملاحظة"
-                placeholder="القاعة، المقرر…"
-                placeholderTextColor={colors.textFaint}
-                maxLength={EXAM_NOTES_MAX}
-                style={s.input}
-              />
-            </ScrollView>
-            <View style={s.footer}>
-              <PrimaryButton
-                label="حفظ الموعد"
-                busyLabel="جارٍ الحفظ…"
-                busy={busy}
-                disabled={!canSave}
-                onPress={save}
-              />
+      <Text accessibilityRole="header" style={s.title}>
+        {title}
+      </Text>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.form}>
+        {adding ? (
+          <>
+            <Text style={s.caption}>المادة</Text>
+            <View style={s.chips}>
+              {subjects.isPending && subjects.fetchStatus === 'fetching' ? (
+                <Text style={s.muted}>جارٍ التحميل…</Text>
+              ) : list.length === 0 ? (
+                <Text style={s.muted}>{NO_SUBJECTS}</Text>
+              ) : (
+                list.map((row) => {
+                  const selected = row.id === fields.subjectId;
+                  return (
+                    <Pressable
+                      key={row.id}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                      onPress={() => set({ subjectId: row.id })}
+                      style={[s.chip, selected ? { borderColor: colors.primary, backgroundColor: colors.primaryMuted } : null]}
+                    >
+                      {row.is_owned ? (
+                        <MaterialIcons
+                          name="verified"
+                          size={16}
+                          color={selected ? colors.primary : tone(colors.isDark, '#10B981')}
+                        />
+                      ) : null}
+                      <Text numberOfLines={1} style={[s.chipText, selected ? { color: colors.primary } : null]}>
+                        {row.is_my_year ? row.name : `${row.name} · س${row.year_number}`}
+                      </Text>
+                    </Pressable>
+                  );
+                })
+              )}
             </View>
-          </View>
-        </View>
-      </KeyboardSafeView>
-    </Modal>
+          </>
+        ) : null}
+
+        <Text style={s.caption}>{fields.examDate ? `التاريخ: ${dayMonthText(fields.examDate)}` : 'اختر تاريخ الامتحان'}</Text>
+        <MonthCalendar
+          key={opening.count}
+          value={fields.examDate}
+          minDate={today}
+          onChange={(examDate) => set({ examDate })}
+        />
+
+        <Text style={s.caption}>الساعة (اختياري)</Text>
+        <ExamTimePicker value={time} onChange={(next) => set({ time: next })} />
+
+        <Text style={s.caption}>ملاحظة (اختياري)</Text>
+        <TextInput
+          value={fields.notes}
+          onChangeText={(notes) => set({ notes })}
+          accessibilityLabel="ملاحظة"
+          placeholder="القاعة، المقرر…"
+          placeholderTextColor={colors.textFaint}
+          maxLength={EXAM_NOTES_MAX}
+          style={s.input}
+        />
+      </ScrollView>
+      <View style={s.footer}>
+        <PrimaryButton
+          label="حفظ الموعد"
+          busyLabel="جارٍ الحفظ…"
+          busy={busy}
+          disabled={!canSave}
+          onPress={save}
+        />
+      </View>
+    </BottomSheetFrame>
   );
 }

@@ -1,21 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notify, notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
-import { useReducedMotion } from '@core/platform';
 import {
+  BottomSheetFrame,
   RADIUS,
   Text,
   TYPE,
-  bottomSheetChrome,
   copyToClipboard,
   formatAppNumber,
   themedStyles,
   useAppColors,
-  useTabletSheet,
 } from '@design';
 
 import { useSubmitShamCashRequest } from './depositQueries';
@@ -35,7 +33,7 @@ export const DEPOSIT_STEPS = [
 ] as const;
 
 const useStyles = themedStyles((c) => ({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.72)', justifyContent: 'flex-end' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.72)' },
   sheet: { maxHeight: '92%', width: '100%' },
   content: { padding: 20, gap: 14 },
   title: { ...TYPE.title, color: c.text, textAlign: 'center' },
@@ -91,9 +89,6 @@ const useStyles = themedStyles((c) => ({
 export function ShamCashModal({ pkg, config, onClose }: Props) {
   const c = useAppColors();
   const s = useStyles(c);
-  const chrome = bottomSheetChrome(c);
-  const tablet = useTabletSheet();
-  const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const [proof, setProof] = useState<PickedImage | null>(null);
   const submission = useSubmitShamCashRequest();
@@ -133,95 +128,91 @@ export function ShamCashModal({ pkg, config, onClose }: Props) {
   };
 
   return (
-    <Modal
-      transparent
+    <BottomSheetFrame
       visible
-      animationType={reduced ? 'none' : tablet.isTablet ? 'fade' : 'slide'}
+      onClose={close}
+      backdropLabel="إغلاق"
+      backdropIsButton={false}
       statusBarTranslucent
-      onRequestClose={close}
+      scrimStyle={s.veil}
+      style={s.sheet}
+      after={<ProofPreviewModal proof={proof} pkg={pkg} uploading={busy} onCancel={() => setProof(null)} onConfirm={confirm} />}
     >
-      <View style={[s.veil, tablet.overlay]}>
-        <Pressable accessibilityLabel="إغلاق" onPress={close} style={StyleSheet.absoluteFill} />
-        <View style={[chrome.surface, s.sheet, tablet.card]}>
-          {tablet.isTablet ? null : <View style={chrome.handle} />}
-          <ScrollView contentContainerStyle={[s.content, { paddingBottom: Math.max(insets.bottom, 20) }]}>
-            <Text style={s.title}>دفع عبر شام كاش</Text>
-            <Text style={s.subtitle}>
-              {pkg.name_ar} — {tokens} توكن ({price})
+      <ScrollView contentContainerStyle={[s.content, { paddingBottom: Math.max(insets.bottom, 20) }]}>
+        <Text style={s.title}>دفع عبر شام كاش</Text>
+        <Text style={s.subtitle}>
+          {pkg.name_ar} — {tokens} توكن ({price})
+        </Text>
+        <View
+          style={[
+            s.summary,
+            c.isDark ? { borderColor: glow.border, backgroundColor: glow.tint } : { borderColor: c.border, backgroundColor: c.fillSubtle },
+          ]}
+        >
+          <View style={[s.summaryTile, { backgroundColor: c.isDark ? glow.tint : c.primaryMuted }]}>
+            <MaterialIcons name="sell" size={22} color={c.isDark ? glow.color : c.primary} />
+          </View>
+          <View style={s.summaryText}>
+            <Text style={s.summaryName}>{pkg.name_ar}</Text>
+            <Text style={s.summaryLine}>
+              {tokens} توكن • {price}
             </Text>
-            <View
-              style={[
-                s.summary,
-                c.isDark ? { borderColor: glow.border, backgroundColor: glow.tint } : { borderColor: c.border, backgroundColor: c.fillSubtle },
-              ]}
-            >
-              <View style={[s.summaryTile, { backgroundColor: c.isDark ? glow.tint : c.primaryMuted }]}>
-                <MaterialIcons name="sell" size={22} color={c.isDark ? glow.color : c.primary} />
-              </View>
-              <View style={s.summaryText}>
-                <Text style={s.summaryName}>{pkg.name_ar}</Text>
-                <Text style={s.summaryLine}>
-                  {tokens} توكن • {price}
-                </Text>
-              </View>
-            </View>
-            {config.qr_code_image_url ? (
-              <Image
-                accessibilityLabel="رمز QR لمحفظة شام كاش"
-                source={{ uri: config.qr_code_image_url }}
-                style={s.qr}
-                resizeMode="contain"
-              />
-            ) : null}
-            {config.wallet_id ? (
-              <View style={s.walletRow}>
-                <Text style={s.walletCaption}>كود المحفظة</Text>
-                <View style={s.walletLine}>
-                  <Text selectable style={s.walletId}>
-                    {config.wallet_id}
-                  </Text>
-                  <Pressable accessibilityRole="button" accessibilityLabel="نسخ" onPress={() => void copyWalletId()} style={s.copy}>
-                    <MaterialIcons name="content-copy" size={16} color={c.primary} />
-                    <Text style={s.copyText}>نسخ</Text>
-                  </Pressable>
-                </View>
-                <Text style={s.hint}>(اضغط على زر النسخ ليتم نسخ كود المحفظة تلقائيا)</Text>
-              </View>
-            ) : null}
-            <View style={s.steps}>
-              {DEPOSIT_STEPS.map((step, i) => (
-                <View key={step} style={s.step}>
-                  <View style={s.stepNumber}>
-                    <Text style={s.stepNumberText}>{formatAppNumber(i + 1)}</Text>
-                  </View>
-                  <Text style={s.stepText}>{step}</Text>
-                </View>
-              ))}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="رفع إيصال الدفع"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={() => void pick()}
-              style={({ pressed }) => [s.upload, { opacity: busy ? 0.7 : pressed ? 0.88 : 1 }]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={c.onPrimary} />
-              ) : (
-                <>
-                  <MaterialIcons name="upload" size={20} color={c.onPrimary} />
-                  <Text style={s.uploadText}>رفع إيصال الدفع</Text>
-                </>
-              )}
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" disabled={busy} onPress={close} style={s.close}>
-              <Text style={s.closeText}>إغلاق</Text>
-            </Pressable>
-          </ScrollView>
+          </View>
         </View>
-      </View>
-      <ProofPreviewModal proof={proof} pkg={pkg} uploading={busy} onCancel={() => setProof(null)} onConfirm={confirm} />
-    </Modal>
+        {config.qr_code_image_url ? (
+          <Image
+            accessibilityLabel="رمز QR لمحفظة شام كاش"
+            source={{ uri: config.qr_code_image_url }}
+            style={s.qr}
+            resizeMode="contain"
+          />
+        ) : null}
+        {config.wallet_id ? (
+          <View style={s.walletRow}>
+            <Text style={s.walletCaption}>كود المحفظة</Text>
+            <View style={s.walletLine}>
+              <Text selectable style={s.walletId}>
+                {config.wallet_id}
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="نسخ" onPress={() => void copyWalletId()} style={s.copy}>
+                <MaterialIcons name="content-copy" size={16} color={c.primary} />
+                <Text style={s.copyText}>نسخ</Text>
+              </Pressable>
+            </View>
+            <Text style={s.hint}>(اضغط على زر النسخ ليتم نسخ كود المحفظة تلقائيا)</Text>
+          </View>
+        ) : null}
+        <View style={s.steps}>
+          {DEPOSIT_STEPS.map((step, i) => (
+            <View key={step} style={s.step}>
+              <View style={s.stepNumber}>
+                <Text style={s.stepNumberText}>{formatAppNumber(i + 1)}</Text>
+              </View>
+              <Text style={s.stepText}>{step}</Text>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="رفع إيصال الدفع"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={() => void pick()}
+          style={({ pressed }) => [s.upload, { opacity: busy ? 0.7 : pressed ? 0.88 : 1 }]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={c.onPrimary} />
+          ) : (
+            <>
+              <MaterialIcons name="upload" size={20} color={c.onPrimary} />
+              <Text style={s.uploadText}>رفع إيصال الدفع</Text>
+            </>
+          )}
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" disabled={busy} onPress={close} style={s.close}>
+          <Text style={s.closeText}>إغلاق</Text>
+        </Pressable>
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
