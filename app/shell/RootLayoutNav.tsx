@@ -1,6 +1,7 @@
 import { BootstrapProvider } from '@core/bootstrap';
 import { DialogHost } from '@app/dialogs';
 import { HeroTransitionHost } from '@app/hero';
+import { lockOrientation } from '@core/platform';
 import { AuthProvider } from '@core/session';
 import { useColorScheme } from '@design';
 import { PushBridge, RealtimeBridge, VoiceFloatingPill } from '@features/realtime';
@@ -9,7 +10,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppUpdatePromptGate } from './AppUpdatePromptGate';
 import { DARK_NAVIGATION_THEME, LIGHT_NAVIGATION_THEME } from './navigationThemes';
-import { lockPortrait } from './orientation';
 import { RootStack } from './RootStack';
 import { SecureScreenCaptureGuard } from './SecureScreenCaptureGuard';
 import { SplashReadySignal } from './SplashReadySignal';
@@ -19,7 +19,7 @@ import { ThemeUserBridge } from './ThemeUserBridge';
 export function RootLayoutNav() {
   const scheme = useColorScheme();
   useEffect(() => {
-    lockPortrait();
+    lockOrientation('portrait');
   }, []);
   return (
     <>

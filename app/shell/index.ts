@@ -13,4 +13,3 @@ export { NotFoundScreen } from './NotFoundScreen';
 export { AboutRedirect } from './AboutRedirect';
 export { DARK_NAVIGATION_THEME, LIGHT_NAVIGATION_THEME } from './navigationThemes';
 export { allowScreenCapture, blockScreenCapture } from './screenCapture';
-export { lockPortrait } from './orientation';

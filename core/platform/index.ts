@@ -8,3 +8,4 @@ export { packageFiles, type DownloadProgress, type FileDetails } from './package
 export { systemIntents, type ActivityRequest } from './systemIntents';
 export { useReducedMotion } from './useReducedMotion';
 export { onHardwareBack } from './hardwareBack';
+export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';

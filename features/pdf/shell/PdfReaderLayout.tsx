@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lockOrientation } from '@core/platform';
 import { Text, insetEnd, insetStart, springFromBounciness, useAppColors } from '@design';
 import {
   AudioExpandedPlayer,
@@ -41,7 +42,6 @@ import type { ReaderAudio } from './ReaderAudio';
 import { ReaderHeader } from './ReaderHeader';
 import type { ReaderProgress } from './ReaderProgress';
 import { readerToolItems } from './readerToolItems';
-import { lockOrientation } from './readerOrientation';
 import {
   FOCUS_ENTER_MS,
   FOCUS_LEAVE_MS,

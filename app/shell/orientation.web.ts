@@ -1,2 +1,0 @@
-// A browser window keeps its own orientation.
-export function lockPortrait(): void {}
