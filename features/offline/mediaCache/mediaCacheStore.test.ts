@@ -174,7 +174,8 @@ describe('storing, finding and opening', () => {
     const user = nextUserId();
     await storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(PDF));
     const held = await openCachedMedia(user, (await findCachedMedia(user, 'pdf:lecture:1', 'v1'))!, looksLikePdf);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The open's touch is queued on the user's lock; a turn of the lock after it, it is written.
+    await withMediaCacheLock(user, () => undefined);
     const dir = mediaCacheDir(user);
     const [open] = loadMediaCacheEntries(dir).entries;
     // Opened later than the held one, so only the pin keeps the held one from going first.
@@ -245,8 +246,12 @@ describe('storing, finding and opening', () => {
     await storeCachedMedia(user, pdfMeta('pdf:lecture:1', null), plainFile(PDF));
     const dir = mediaCacheDir(user);
     const [entry] = loadMediaCacheEntries(dir).entries;
-    saveMediaCacheEntries(dir, [{ ...entry, createdAt: Date.now() - age, lastOpenedAt: Date.now() }]);
+    // A still clock: the age is exact however long the lookup takes.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    saveMediaCacheEntries(dir, [{ ...entry, createdAt: now - age, lastOpenedAt: now }]);
     expect((await findCachedMedia(user, 'pdf:lecture:1', null)) !== null).toBe(found);
+    clock.mockRestore();
   });
 
   test('opening a copy whose file is gone fails with "missing" and drops it; a cancelled open keeps it', async () => {
@@ -352,7 +357,6 @@ test('a clear between the enciphering and the commit makes the store give up', a
   const clearing = clearMediaCache(user);
   const written = () => encFiles(user).some((n) => nodeFs.statSync(nodePath.join(dirOf(user), n)).size === big.length);
   while (!written()) await new Promise((resolve) => setImmediate(resolve));
-  await new Promise((resolve) => setTimeout(resolve, 50));
   open();
   await Promise.all([holding, clearing]);
   expect(await storing).toBe(false);
@@ -411,8 +415,11 @@ describe('fetching', () => {
       s.write(PDF.subarray(0, 100));
     };
     const controller = new AbortController();
-    const fetching = fetchMediaToTemp('/mobile/x', 'download_media_t4', 'pdf', null, controller.signal);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Cancelled once the first bytes of the body have come, mid-download.
+    let bodyBegun!: () => void;
+    const begun = new Promise<void>((resolve) => (bodyBegun = resolve));
+    const fetching = fetchMediaToTemp('/mobile/x', 'download_media_t4', 'pdf', () => bodyBegun(), controller.signal);
+    await begun;
     controller.abort();
     await expect(fetching).rejects.toBeInstanceOf(TransformCancelledError);
     expect(tempFiles()).toEqual([]);
