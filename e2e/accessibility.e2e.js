@@ -1,0 +1,120 @@
+'use strict';
+// What a screen reader finds in the browser build: on the home feed, the reader, the open audio
+// player, the wallet and an exam question every control it can reach has a name, and no name
+// carries an icon font's glyph. The reader's closed tools menu lends it nothing to reach.
+
+const { button, noErrors, scaled, settle, signIn, splashGone } = require('./support');
+
+// Roles a user operates; a picture or a heading without a name is not a control.
+const CONTROL = /^(\s*)- (button|link|slider|checkbox|switch|tab|textbox|radio|combobox|spinbutton|menuitem|searchbox)\b(.*)$/;
+// Icon fonts draw from the private-use area; a glyph that leaks into a name is read as noise.
+const GLYPH = /[\uE000-\uF8FF]/u;
+
+/** The controls of the accessibility tree under `locator` that have no name or a glyph in it. */
+async function faultsIn(locator) {
+  const snapshot = await locator.ariaSnapshot();
+  const faults = [];
+  for (const line of snapshot.split('\n')) {
+    const match = CONTROL.exec(line);
+    if (!match) continue;
+    const rest = match[3].trim();
+    const named = /^"(.+?)"/.exec(rest) ?? /^\/(.+?)\//.exec(rest);
+    if (!named) faults.push(`unnamed ${match[2]}: ${line.trim()}`);
+    else if (GLYPH.test(named[1])) faults.push(`glyph in a ${match[2]}'s name: ${line.trim()}`);
+  }
+  return { snapshot, faults };
+}
+
+async function check(t, where, locator = t.page.locator('body')) {
+  await settle(t, 600);
+  const { snapshot, faults } = await faultsIn(locator);
+  await t.shot(`accessibility-${where}`);
+  if (faults.length) throw new Error(`${where}: ${faults.length} controls a screen reader cannot name:\n${faults.join('\n')}`);
+  return snapshot;
+}
+
+module.exports = [
+  {
+    name: 'the home feed names every control',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/');
+      await t.see('مرحباً بك مجدداً');
+      await splashGone(t);
+      await check(t, 'home');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'the reader names every control, and its closed tools menu is out of the tree',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/dev/reader?lecture=1');
+      await splashGone(t);
+      await button(t, 'أدوات القراءة').waitFor({ timeout: scaled(20000) });
+      const closed = await check(t, 'reader');
+      if (closed.includes('ملاحظات الصفحات')) throw new Error('the closed tools menu still lists its items');
+      // Tab from the tools button must not land on a hidden item.
+      await button(t, 'أدوات القراءة').focus();
+      const reached = [];
+      for (let i = 0; i < 6; i += 1) {
+        await t.page.keyboard.press('Tab');
+        reached.push(await t.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+      }
+      if (reached.includes('ملاحظات الصفحات')) throw new Error(`Tab reached a closed menu's item: ${reached.join(' | ')}`);
+      await button(t, 'أدوات القراءة').click();
+      await t.page.getByRole('button', { name: 'ملاحظات الصفحات', exact: true }).waitFor({ timeout: scaled(5000) });
+      await check(t, 'reader-menu-open');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'the open audio player names every control, its seek bar included, and hides the dock behind it',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/dev/preview?scheme=light&width=phone');
+      await t.see('مشغّل الصوت', 30000);
+      await splashGone(t);
+      const box = t.page.getByTestId('preview-audio-sheet');
+      await box.scrollIntoViewIfNeeded();
+      const open = box.getByRole('button', { name: 'فتح مشغّل الصوت', exact: true });
+      await open.waitFor({ timeout: scaled(15000) });
+      await open.click();
+      const seek = box.getByTestId('audio-sheet-expanded').getByRole('slider', { name: 'موضع التشغيل' });
+      await seek.waitFor({ timeout: scaled(10000) });
+      const text = await seek.getAttribute('aria-valuetext');
+      if (!/^\d+:\d{2} من \d+:\d{2}$/.test(text ?? '')) throw new Error(`the seek bar reads ${text}`);
+      const snapshot = await check(t, 'player', box);
+      if (snapshot.includes('فتح مشغّل الصوت')) throw new Error('the dock under the open player is still in the tree');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'the wallet names every control',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/wallet');
+      await t.see('باقات الشحن');
+      await splashGone(t);
+      await check(t, 'wallet');
+      noErrors(t);
+    },
+  },
+  {
+    name: 'an exam question names every control',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/exams');
+      await t.see('امتحان منتصف الفصل — قواعد البيانات');
+      await splashGone(t);
+      await settle(t);
+      await t.page.getByText('امتحان منتصف الفصل — قواعد البيانات', { exact: true }).first().click();
+      await t.see('ابدأ الامتحان');
+      await settle(t);
+      await button(t, 'ابدأ الامتحان').click();
+      await t.see('السؤال 1 من 2');
+      await check(t, 'exam-question');
+      noErrors(t);
+    },
+  },
+];
