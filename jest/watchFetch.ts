@@ -7,6 +7,8 @@ import { setImmediate as realSetImmediate } from 'node:timers';
 type Watched = {
   /** Resolves once no request or body read is in flight and React has applied what they caused. */
   settled(): Promise<void>;
+  /** Resolves once every request begun so far has its status and headers (bodies may still come). */
+  answered(): Promise<void>;
   /** How many requests the app has begun since the test started. */
   started(): number;
 };
@@ -16,6 +18,7 @@ const BODY_READS = ['text', 'json', 'blob', 'arrayBuffer'] as const;
 /** Watches whatever fetch is global when each test starts (the test server's Node fetch). */
 export function watchFetch(): Watched {
   let pending: Promise<unknown>[] = [];
+  let answers: Promise<unknown>[] = [];
   let count = 0;
   let original: typeof fetch | null = null;
 
@@ -24,6 +27,7 @@ export function watchFetch(): Watched {
     original = real;
     count = 0;
     pending = [];
+    answers = [];
     globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
       count += 1;
       const answer = real(...args).then((response) => {
@@ -38,6 +42,7 @@ export function watchFetch(): Watched {
         return response;
       });
       pending.push(answer);
+      answers.push(answer);
       return answer;
     }) as typeof fetch;
   });
@@ -49,6 +54,9 @@ export function watchFetch(): Watched {
 
   return {
     started: () => count,
+    async answered() {
+      await Promise.allSettled(answers);
+    },
     async settled() {
       // A callback may begin another request or read; wait until a round starts nothing new.
       for (;;) {

@@ -6,6 +6,8 @@ import { registerFeatureEventHandlers } from './availability';
 import { registerSessionEndHandler } from './sessionEvents';
 import { startTestServer, withApiTestServer, type TestServer } from './testing';
 
+import { watchFetch } from '../../jest/watchFetch';
+
 const server = withApiTestServer();
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -440,6 +442,7 @@ describe('availability events', () => {
 });
 
 describe('time-outs and aborts', () => {
+  const network = watchFetch();
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
@@ -497,8 +500,9 @@ describe('time-outs and aborts', () => {
     server.current.setHandler(() => ({ status: 200, raw: '{"late":true}', bodyWait: body.promise }));
     const pending = apiFetch('/mobile/me');
     await untilRequests(1);
-    // Real time for the status line to travel back before the fake clock jumps.
-    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, 100));
+    // The status line is back before the fake clock jumps.
+    await network.answered();
+    await nextMacrotask();
     jest.advanceTimersByTime(45_000);
     body.resolve();
     await expect(pending).resolves.toEqual({ late: true });
