@@ -10,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue } from '@core/session';
 import { AudioMiniDock, type AudioController } from '@features/audio';
 
+import { watchFetch } from '../../../jest/watchFetch';
+
 import { withDemoReader } from '../testing/demoReaderKit';
 import { usePdfDisplay, type PdfPageStore, type PdfZoomStore } from '../store';
 
@@ -23,6 +25,7 @@ jest.mock('expo-screen-orientation', () => ({
 const orientation = ScreenOrientation as jest.Mocked<typeof ScreenOrientation>;
 
 const kit = withDemoReader();
+const network = watchFetch();
 const FORTY_PAGE_LECTURE = 1;
 
 // The document area a screen would pass: here it only lends the test the reader's stores.
@@ -100,13 +103,12 @@ function renderReader(props: Partial<Props> = {}) {
 }
 
 const realTimers: typeof import('timers') = jest.requireActual('timers');
-/** Lets the demo server answer, in real time, while the page's own clock stands still. */
-async function serverUntil(condition: () => boolean, what: string) {
-  for (let i = 0; i < 300; i += 1) {
-    await act(async () => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
-    if (condition()) return;
-  }
-  throw new Error(`timed out waiting for ${what}`);
+/**
+ * Lets the demo server answer, a turn of the real event loop at a time, while the page's own clock
+ * stands still. No time is counted: a slow machine only takes more turns (Jest ends a real hang).
+ */
+async function serverUntil(condition: () => boolean) {
+  while (!condition()) await act(async () => new Promise((resolve) => realTimers.setImmediate(resolve)));
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // The sheet takes touches once it knows its height, as after its first layout on a device.
@@ -343,7 +345,7 @@ describe('tools menu', () => {
     press('أدوات القراءة');
     press('ملاحظات الصفحات');
     expect(screen.getByRole('button', { name: 'أدوات القراءة' })).toBeOnTheScreen();
-    await serverUntil(() => kit.sent.some((line) => line.startsWith(`GET /mobile/lectures/${FORTY_PAGE_LECTURE}/page-notes`)), 'the notes');
+    await serverUntil(() => kit.sent.some((line) => line.startsWith(`GET /mobile/lectures/${FORTY_PAGE_LECTURE}/page-notes`)));
     expect(screen.getByText('أنت في الصفحة 12 من 40')).toBeOnTheScreen();
   });
   test('the highlights item opens the studio over the reader, titled with the lecture, and its close hides it', async () => {
@@ -356,7 +358,7 @@ describe('tools menu', () => {
     // The studio opens at the reader's page, beside the scrubber's own count.
     expect(screen.getAllByText('12 / 40')).toHaveLength(2);
     expect(screen.getAllByText('المحاضرة الأولى')).toHaveLength(2);
-    await serverUntil(() => kit.sent.some((line) => line.startsWith(`GET /mobile/lectures/${FORTY_PAGE_LECTURE}/highlights`)), 'the highlights');
+    await serverUntil(() => kit.sent.some((line) => line.startsWith(`GET /mobile/lectures/${FORTY_PAGE_LECTURE}/highlights`)));
     press('إغلاق وضع التظليل');
     expect(screen.queryByRole('button', { name: 'إغلاق وضع التظليل' })).toBeNull();
   });
@@ -463,7 +465,7 @@ describe('reading position', () => {
     renderReader({ pdfProgress: { lectureId: FORTY_PAGE_LECTURE, resumePage: 1 } });
     pageCount(30, 40);
     act(() => listeners.forEach((listener) => listener('background')));
-    await serverUntil(() => kit.sent.includes(`PUT /mobile/lectures/${FORTY_PAGE_LECTURE}/progress`), 'the page report');
+    await serverUntil(() => kit.sent.includes(`PUT /mobile/lectures/${FORTY_PAGE_LECTURE}/progress`));
     const stored = await kit.api('GET', `/mobile/lectures/${FORTY_PAGE_LECTURE}`);
     expect(stored.body.progress).toMatchObject({ pdf_page: 30, pdf_pages_total: 40 });
   });
@@ -472,7 +474,7 @@ describe('reading position', () => {
     const reader = renderReader();
     pageCount(31, 40);
     reader.unmount();
-    await act(async () => new Promise((resolve) => realTimers.setTimeout(resolve, 50)));
+    await network.settled();
     expect(kit.sent.filter((line) => line.startsWith('PUT'))).toEqual([]);
   });
 
