@@ -182,6 +182,7 @@ export { useIsOffline } from './controls/useIsOffline';
 export { OFFLINE_BANNER_TEXT, OfflineBanner } from './controls/OfflineBanner';
 export { usePullRefreshControl } from './controls/usePullRefreshControl';
 export { PullRefreshScrollView } from './controls/PullRefreshScrollView';
+export { CircularProgress } from './progress/CircularProgress';
 export { ProgressRing, RING_DELAY_MS, RING_SWEEP_MS, ringLabel } from './progress/ProgressRing';
 export { SEEK_BAR_GESTURE_ID, SEEK_BAR_LABEL, SEEK_HOLD_MS, SeekBar, seekValueText } from './progress/SeekBar';
 export { illustrationPalette, type IllustrationPalette } from './state/illustrationPalette';

@@ -11,14 +11,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text, useAppColors } from '@design';
+import { Text } from '../text/Text';
+import { useAppColors } from '../theme/useAppColors';
+import { ringCircumference, ringDashOffset, ringRadius } from './ringGeometry';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export const RING_FILL_MS = 220;
 export const RING_TURN_MS = 1100;
 /** The spinner draws a quarter of the circle. */
-const SPINNER_GAP_SHARE = 0.75;
+const SPINNER_PERCENT = 25;
 
 type Props = {
   /** A percentage from 0 to 100; null or absent spins without end. */
@@ -47,8 +49,8 @@ export function CircularProgress({ progress, size = 72, strokeWidth = 6, label, 
   const colors = useAppColors();
   const percent = ringPercent(progress);
   const spinning = percent === null;
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const radius = ringRadius(size, strokeWidth);
+  const circumference = ringCircumference(size, strokeWidth);
   const centre = size / 2;
 
   // Every ring fills from empty when first shown.
@@ -71,7 +73,7 @@ export function CircularProgress({ progress, size = 72, strokeWidth = 6, label, 
   }, [spinning, turn]);
 
   const arcProps = useAnimatedProps(() => ({
-    strokeDashoffset: spinning ? circumference * SPINNER_GAP_SHARE : circumference * (1 - filled.value / 100),
+    strokeDashoffset: ringDashOffset(circumference, spinning ? SPINNER_PERCENT : filled.value),
   }));
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   const text = ringText(label, percent);

@@ -5,7 +5,6 @@ export { usePdfPage } from './store/usePdfStores';
 export { readerTapHaptic } from './layout/readerHaptics';
 export { Watermark } from './document/Watermark';
 export { watermarkLabelOf } from './document/watermarkLabel';
-export { CircularProgress } from './document/CircularProgress';
 export { PdfDocument } from './document/PdfDocument';
 export { warmPdfEngine } from './document/pdfEngine';
 export { OnlinePdfViewer } from './document/OnlinePdfViewer';

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Pdf, { type PdfRef } from 'react-native-pdf';
 
-import { useAppColors } from '@design';
+import { CircularProgress, useAppColors } from '@design';
 
 import { usePdfDisplay } from '../store';
-import { CircularProgress } from './CircularProgress';
 import {
   PDF_MAX_SCALE,
   PDF_MIN_SCALE,

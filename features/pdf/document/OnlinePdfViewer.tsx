@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@core/session';
-import { PrimaryButton, SPACE, TYPE, Text, useAppColors } from '@design';
+import { CircularProgress, PrimaryButton, SPACE, TYPE, Text, useAppColors } from '@design';
 import {
   type CacheDecision,
   type OfflinePdfEntry,
@@ -13,7 +13,6 @@ import {
   useOfflineManifests,
 } from '@features/offline';
 
-import { CircularProgress } from './CircularProgress';
 import { isDevelopmentHost } from './isDevelopmentHost';
 import { PdfDocument } from './PdfDocument';
 import { warmPdfEngine } from './pdfEngine';

@@ -3,10 +3,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@design';
+import { CircularProgress, useAppColors } from '@design';
 
 import { usePdfDisplay } from '../store';
-import { CircularProgress } from './CircularProgress';
 import { PdfCanvasViewer } from './pdfCanvasViewer.web';
 import { PDF_VIEW_MIN_HEIGHT, type PdfDocumentProps, pageAspect } from './pdfViewRules';
 import { usePdfViewBinding } from './usePdfViewBinding';

@@ -3,7 +3,6 @@ export { watermarkLabelOf, watermarkText } from './watermarkLabel';
 export { isDevelopmentHost } from './isDevelopmentHost';
 export { CHROMIUM_PDF_EMBED_FRAGMENT, withPdfEmbedFragment } from './withPdfEmbedFragment';
 export { buildPdfJsViewerHtmlFromFileUri } from './buildPdfJsViewerHtmlFromFileUri';
-export { CircularProgress } from './CircularProgress';
 export { PdfDocument } from './PdfDocument';
 export { PdfPageView } from './PdfPageView';
 export { warmPdfEngine } from './pdfEngine';

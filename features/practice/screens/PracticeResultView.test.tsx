@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { lightColors } from '@design';
-import { CircularProgress } from '@features/pdf';
+import { CircularProgress, lightColors } from '@design';
 import { StyleSheet } from 'react-native';
 
 import { reviewRow, resultPayload } from './practiceFixtures';

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { PracticeResultPayload, PracticeReviewRow } from '@core/endpoints';
 import {
+  CircularProgress,
   FLAT_LIST_PERF,
   formatAppNumber,
   formatArabicDate,
@@ -15,7 +16,6 @@ import {
   useAppColors,
   useLayout,
 } from '@design';
-import { CircularProgress } from '@features/pdf';
 import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
