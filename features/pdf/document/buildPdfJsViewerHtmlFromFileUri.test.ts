@@ -124,7 +124,11 @@ async function runViewer(
   });
   (context as { window: unknown }).window = context;
   vm.runInContext(inlineScript(html), context);
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  // The reads and the digest end when the status first changes (the document open, or a failure);
+  // what follows is promise callbacks only, which run out before the next turn of the loop.
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+  while (status.textContent === VIEWER_STATUS_TEXT) await turn();
+  await turn();
   return sandbox;
 }
 
