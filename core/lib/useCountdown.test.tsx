@@ -35,12 +35,12 @@ afterEach(() => {
 });
 
 test.each([
-  ['1.2 s left', NOW + 1200, 2],
-  ['0.2 s left', NOW + 200, 1],
-  ['exactly the deadline', NOW, 0],
-  ['past the deadline', NOW - 5000, 0],
-  ['a whole minute', NOW + MINUTE_MS, 60],
-])('secondsUntil: %s gives %p', (_name, time, expected) => {
+  ['1.2 s left', 2, NOW + 1200],
+  ['0.2 s left', 1, NOW + 200],
+  ['exactly the deadline', 0, NOW],
+  ['past the deadline', 0, NOW - 5000],
+  ['a whole minute', 60, NOW + MINUTE_MS],
+])('secondsUntil: %s gives %p', (_name, expected, time) => {
   expect(secondsUntil(time, NOW)).toBe(expected);
 });
 

@@ -118,13 +118,13 @@ export function usePracticeQuizRun(
     const at = Date.now();
     setNow(at);
     const held = current.current;
-    if (!held || held.finishedAt !== null) return false;
+    if (!held || held.finishedAt !== null) return;
     const timeline = advanceTimeline(held, at);
     const placed = { ...held, index: timeline.index, questionStartedAt: timeline.questionStartedAt };
     if (timeline.done) {
       commit(finish(placed, at));
       submit();
-      return true;
+      return;
     }
     if (timeline.index !== held.index) commit(placed);
     // Once per question, also for one reached after skipped slots.
@@ -132,7 +132,6 @@ export function usePracticeQuizRun(
       warnedIndex.current = timeline.index;
       hapticWarning();
     }
-    return false;
   }, [commit, submit]);
 
   const running = session !== null && session.finishedAt === null;

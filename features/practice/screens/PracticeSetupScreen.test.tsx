@@ -134,9 +134,10 @@ describe('PracticeSetupScreen', () => {
     expect(abandoned).toHaveLength(1);
   });
 
-  test('a second press of "تجاهل" while the confirmation is up asks once and abandons once', async () => {
+  test('a second press of "تجاهل" while the confirmation is up asks once; a cancel sends nothing; a confirm abandons once and the stored answers go', async () => {
     options.open_attempt = { id: 40, subject: null, question_count: 1, total_seconds: 60, started_at: 'x', server_now: 'y' };
     const abandoned = serveAbandon();
+    await keyValueStore.setItem(PRACTICE_SESSION_KEY, '{"v":1,"attemptId":40}');
     await open();
     await until(formShown, 'the form');
     act(() => {
@@ -145,10 +146,17 @@ describe('PracticeSetupScreen', () => {
     });
     await until(() => dialogsShown().length > 0, 'the confirmation');
     expect(dialogsShown()).toHaveLength(1);
+    // Cancelled, nothing is sent and the link asks again.
+    await answerDialog('إلغاء');
+    expect(abandoned).toEqual([]);
+    fireEvent.press(screen.getByText('تجاهل'));
+    await until(() => dialogsShown().length > 0, 'the second confirmation');
     await answerDialog('تجاهل');
     await until(() => screen.queryByText('لديك اختبار لم يكتمل') === null, 'the card gone');
     expect(abandoned).toHaveLength(1);
     expect(dialogsShown()).toEqual([]);
+    // The abandoned attempt's answers leave the phone too.
+    expect(await keyValueStore.getItem(PRACTICE_SESSION_KEY)).toBeNull();
   });
 
   test('an open attempt past its time is cleared from the phone at a new start; the whole subject sends no lectures', async () => {
