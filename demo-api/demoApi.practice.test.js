@@ -12,6 +12,18 @@ const { STUDENT, ARABIC, start, call, signIn, reset } = require('./testing/httpK
 
 const SECOND_MS = 1000;
 const LATE_GRACE_MS = 10 * 60 * SECOND_MS;
+const REAL_TIMERS = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+];
 
 let tested;
 let sara;
@@ -20,8 +32,9 @@ beforeAll(async () => {
 });
 afterAll(() => tested.demo.close());
 beforeEach(async () => {
-  // Only the clock is moved by hand; it runs on by itself so the sockets keep working.
-  j.useFakeTimers({ doNotFake: ['nextTick'], advanceTimers: true });
+  // Only the clock is faked, and it stands still between moves by hand: the sockets keep their
+  // real timers, and a reply on a busy machine still reads the instant the test set.
+  j.useFakeTimers({ doNotFake: REAL_TIMERS });
   await reset(tested.origin);
   sara = await signIn(tested.origin, STUDENT);
 });
