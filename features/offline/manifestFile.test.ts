@@ -14,6 +14,7 @@ import {
 } from './offlineStore';
 import type { OfflinePdfEntry } from './offlineTypes';
 import { openOfflinePdf } from './openStored';
+import { withManifestLock } from './storeState';
 import {
   type StoreProcess,
   audioEntry,
@@ -180,7 +181,10 @@ describe('a rename that happens and then reports failure', () => {
     };
     const view = await openOfflinePdf(entry, user);
     view.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The upgrade's commit has made its final rename once the read fault is armed; a turn of the
+    // user's lock after that, the commit is over.
+    while (!faults().failRead) await new Promise((resolve) => setImmediate(resolve));
+    await withManifestLock(user, () => undefined);
     faults().moveThenFail = null;
     faults().failRead = null;
     const rows = await readOfflinePdfManifest(user);
