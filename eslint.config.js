@@ -11,6 +11,18 @@ const ICON_BARREL = {
 };
 const APP = ['routes/**', 'dev/**', 'app/**', 'core/**', 'design/**', 'features/**'];
 
+// Each native library has one wrapper module; the rest of the app imports the wrapper.
+const NATIVE_WRAPPERS = {
+  'expo-file-system': 'core/platform/fileSystem.ts',
+  'expo-file-system/legacy': 'core/platform/fileSystem.ts',
+  'expo-crypto': 'core/platform/crypto.ts',
+  'expo-screen-orientation': 'core/platform/screenOrientation.ts',
+};
+const NATIVE_LIBRARIES = Object.entries(NATIVE_WRAPPERS).map(([name, wrapper]) => ({
+  name,
+  message: `Use its wrapper (${wrapper}, through @core/platform).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,5 +53,11 @@ module.exports = defineConfig([
       // TypeScript already checks what a namespace import names.
       'import/namespace': 'off',
     },
+  },
+  {
+    // The wrappers themselves, and tests reaching a mocked library at the edge, import it directly.
+    files: APP,
+    ignores: [...new Set(Object.values(NATIVE_WRAPPERS)), '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL, ...NATIVE_LIBRARIES] }] },
   },
 ]);

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { readFileBytes } from '@core/platform';
 
 import type { UploadFile } from './types';
 
@@ -13,7 +13,7 @@ export async function appendFile(form: FormData, field: string, file: UploadFile
     form.append(field, file);
     return;
   }
-  const part = { name: file.name, type: file.type, bytes: () => new File(file.uri).bytes() };
+  const part = { name: file.name, type: file.type, bytes: () => readFileBytes(file.uri) };
   form.append(field, part as unknown as Blob);
 }
 

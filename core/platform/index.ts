@@ -5,6 +5,32 @@ export { randomBytes, randomUUID, sha256Hex } from './crypto';
 export { currentAppState, subscribeAppState, type AppStateName } from './appState';
 export { isNetworkOnline, subscribeNetworkOnline } from './network';
 export { packageFiles, type DownloadProgress, type FileDetails } from './packageFiles';
+export {
+  baseName,
+  cacheDirectory,
+  createFile,
+  deletePath,
+  diskSpace,
+  documentDirectory,
+  ensureDirectory,
+  fileSize,
+  isDirectory,
+  isFile,
+  joinPath,
+  listDirectory,
+  moveFile,
+  openForRead,
+  openForWrite,
+  readTail,
+  readText,
+  writeText,
+  readFileBytes,
+  type ByteSink,
+  type DirectoryRecord,
+  type DiskSpace,
+  type ReadHandle,
+  type WriteHandle,
+} from './fileSystem';
 export { systemIntents, type ActivityRequest } from './systemIntents';
 export { useReducedMotion } from './useReducedMotion';
 export { onHardwareBack } from './hardwareBack';

@@ -1,160 +1,43 @@
 // The offline store's one door to the device's files and downloads. Everything else in the
-// feature works on plain path strings (file URIs) and the two small handle shapes below.
+// feature works on plain path strings (file URIs) and the small handle shapes of the platform's
+// file wrapper; the browser build has its in-memory stand-in beside this module.
+import { createFile, openForWrite, type WriteHandle } from '@core/platform';
 import { fetch } from 'expo/fetch';
-import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { bodyLength, rangeTotal } from './bodyLength';
 import { pipeBody } from './pipeBody';
 
-/** Bytes read in order from an open file. */
-export interface ReadHandle {
-  readonly size: number;
-  read(length: number): Uint8Array;
-  close(): void;
-}
-
-/** Bytes written in order to an open file (or any sink that takes chunks). */
-export interface ByteSink {
-  write(bytes: Uint8Array): void;
-}
-
-export interface WriteHandle extends ByteSink {
-  close(): void;
-}
-
-export interface DirectoryRecord {
-  name: string;
-  uri: string;
-  isDirectory: boolean;
-}
-
-export interface DiskSpace {
-  totalBytes: number | null;
-  freeBytes: number | null;
-}
+export {
+  baseName,
+  cacheDirectory,
+  createFile,
+  deletePath,
+  diskSpace,
+  documentDirectory,
+  ensureDirectory,
+  fileSize,
+  isDirectory,
+  isFile,
+  joinPath,
+  listDirectory,
+  moveFile,
+  openForRead,
+  openForWrite,
+  readTail,
+  readText,
+  writeText,
+  type ByteSink,
+  type DirectoryRecord,
+  type DiskSpace,
+  type ReadHandle,
+  type WriteHandle,
+} from '@core/platform';
 
 export const fileSystemAvailable = true;
-
-export function documentDirectory(): string {
-  return Paths.document.uri;
-}
-
-export function cacheDirectory(): string {
-  return Paths.cache.uri;
-}
-
-export function joinPath(folder: string, ...names: string[]): string {
-  return Paths.join(folder, ...names);
-}
-
-export function baseName(uri: string): string {
-  return Paths.basename(uri);
-}
-
-export function isFile(uri: string): boolean {
-  return new File(uri).exists;
-}
-
-export function isDirectory(uri: string): boolean {
-  return new Directory(uri).exists;
-}
-
-/** The file's size in bytes, or null when it does not exist or cannot be read. */
-export function fileSize(uri: string): number | null {
-  const file = new File(uri);
-  if (!file.exists) return null;
-  const size = file.size;
-  return typeof size === 'number' && Number.isFinite(size) ? size : null;
-}
-
-/** Creates the folder with its parents; nothing when it exists. */
-export function ensureDirectory(uri: string): void {
-  const dir = new Directory(uri);
-  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-}
-
-/** Creates an empty file with its parent folders; `replace` overwrites one that exists. */
-export function createFile(uri: string, replace: boolean): void {
-  new File(uri).create({ intermediates: true, overwrite: replace });
-}
-
-export function readText(uri: string): string {
-  return new File(uri).textSync();
-}
-
-/** Writes the text into a fresh file, replacing one of that name. */
-export function writeText(uri: string, text: string): void {
-  const file = new File(uri);
-  file.create({ intermediates: true, overwrite: true });
-  file.write(text);
-}
-
-export function moveFile(from: string, to: string): void {
-  new File(from).moveSync(new File(to));
-}
-
-/** Deletes a file or a whole folder; fails when it cannot. */
-export function deletePath(uri: string): void {
-  const file = new File(uri);
-  if (file.exists) {
-    file.delete();
-    return;
-  }
-  const dir = new Directory(uri);
-  if (dir.exists) dir.delete();
-}
-
-export function listDirectory(uri: string): DirectoryRecord[] {
-  return new Directory(uri)
-    .listAsRecords()
-    .map(({ uri: entry, isDirectory: dir }) => ({ name: Paths.basename(entry), uri: entry, isDirectory: dir }));
-}
-
-export function openForRead(uri: string): ReadHandle {
-  const handle = new File(uri).open(FileMode.ReadOnly);
-  return {
-    size: handle.size ?? 0,
-    read: (length) => handle.readBytes(length),
-    close: () => handle.close(),
-  };
-}
-
-/** The last `count` bytes of the file (all of it when it is shorter). */
-export function readTail(uri: string, count: number): Uint8Array {
-  const handle = new File(uri).open(FileMode.ReadOnly);
-  try {
-    const size = handle.size ?? 0;
-    const length = Math.min(count, size);
-    handle.offset = size - length;
-    return handle.readBytes(length);
-  } finally {
-    handle.close();
-  }
-}
-
-export function openForWrite(uri: string): WriteHandle {
-  const handle = new File(uri).open(FileMode.Truncate);
-  return {
-    write: (bytes) => handle.writeBytes(bytes),
-    close: () => handle.close(),
-  };
-}
 
 /** The address a viewer or player opens a file by; on the device, the file's own URI. */
 export function displayUri(uri: string): string {
   return uri;
-}
-
-export function diskSpace(): DiskSpace {
-  const read = (get: () => number): number | null => {
-    try {
-      const value = get();
-      return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
-    } catch {
-      return null;
-    }
-  };
-  return { totalBytes: read(() => Paths.totalDiskSpace), freeBytes: read(() => Paths.availableDiskSpace) };
 }
 
 /** A request for a file: its headers, and where a redirect may take them. */
