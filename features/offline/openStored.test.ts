@@ -6,7 +6,7 @@ import { OFFLINE_TEXTS } from './OfflineError';
 import { PDF_KIND } from './offlineKinds';
 import { writeManifest } from './manifestFile';
 import { commitEntry, ensureUserDir, readOfflinePdfManifest, removeOfflinePdfEntry, subscribeOfflineManifests } from './offlineStore';
-import { withManifestLock } from './storeState';
+import { pendingNames, withManifestLock } from './storeState';
 import type { OfflinePdfEntry } from './offlineTypes';
 import { openOfflineAudio, openOfflinePdf, purgeOfflineTempFiles } from './openStored';
 import {
@@ -33,7 +33,12 @@ jest.mock('expo-file-system', () => {
 
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 const viewFiles = () => listNames(cachePath()).filter((n) => n.startsWith('pdf_view_') || n.startsWith('audio_view_'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+/** An upgrade marks its new file pending from its start until it is committed or dropped. */
+async function settle(user: number) {
+  while (pendingNames(user).size > 0) await turn();
+  await turn();
+}
 
 async function storedPdf(user: number, plain: Uint8Array, legacy = false) {
   const folder = await ensureUserDir(user);
@@ -127,7 +132,7 @@ describe('opening an older-form entry', () => {
     const stop = subscribeOfflineManifests((id) => calls.push(id));
     const view = await openOfflinePdf(entry, user);
     expect(Buffer.from(nodeFs.readFileSync(pathOf(view.uri))).equals(Buffer.from(plain))).toBe(true);
-    await settle();
+    await settle(user);
     stop();
     const rows = await readOfflinePdfManifest(user);
     expect(rows.map((r) => r.lectureId)).toEqual([1, 2]);
@@ -155,14 +160,14 @@ describe('opening an older-form entry', () => {
     fileSystemDouble().__faults.failWrite = (path, size) => nodePath.basename(path).startsWith('lecture_1_') && size > 100 * 1024;
     const view = await openOfflinePdf(entry, user);
     expect(Buffer.from(nodeFs.readFileSync(pathOf(view.uri))).equals(Buffer.from(plain))).toBe(true);
-    await settle();
+    await settle(user);
     const [row] = await readOfflinePdfManifest(user);
     expect(row).toMatchObject({ encryptedFileName: entry.encryptedFileName, cipher: entry.cipher });
     expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
 
     fileSystemDouble().__faults.failWrite = null;
     await openOfflinePdf(entry, user);
-    await settle();
+    await settle(user);
     expect((await readOfflinePdfManifest(user))[0].cipher).toBe('chacha12');
   });
 
@@ -177,7 +182,7 @@ describe('opening an older-form entry', () => {
     controller.abort();
     open();
     await held;
-    await settle();
+    await settle(user);
     view.release();
     const [row] = await readOfflinePdfManifest(user);
     expect(row).toMatchObject({ encryptedFileName: entry.encryptedFileName, cipher: entry.cipher });
@@ -194,7 +199,7 @@ describe('opening an older-form entry', () => {
     writeManifest(user, await ensureUserDir(user), PDF_KIND.manifest, [skewed]);
     const view = await openOfflinePdf(skewed, user);
     expect(Buffer.from(nodeFs.readFileSync(pathOf(view.uri))).equals(Buffer.from(plain))).toBe(true);
-    await settle();
+    await settle(user);
     expect(listNames(folder)).toContain(entry.encryptedFileName);
     expect(listNames(folder).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
   });
@@ -214,7 +219,7 @@ describe('opening an older-form entry', () => {
     });
     await change;
     view.release();
-    await settle();
+    await settle(user);
     const rows = await readOfflinePdfManifest(user);
     expect(rows.map((r) => r.encryptedFileName)).toEqual(
       action === 'remove' ? ['lecture_2_a.v2.enc'] : ['lecture_1_fresh.v2.enc', 'lecture_2_a.v2.enc'],
@@ -232,7 +237,7 @@ describe('opening an older-form entry', () => {
     nodeFs.writeFileSync(stored, bytes);
     await expect(openOfflinePdf(entry, user)).rejects.toThrow(OFFLINE_TEXTS.corruptFile);
     expect(viewFiles()).toEqual([]);
-    await settle();
+    await settle(user);
     expect(listNames(userFolder(user)).filter((n) => n.startsWith('lecture_1_'))).toEqual([]);
   });
 });
