@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 import { ROOT_ROUTES, singularRouteId, type RouteRow } from './routeTable';
 import { buildStackScreenOptions, heroScreenOptions } from '@core/navigation';
+import { rootStackBackOptions } from './rootStackBackOptions';
 import { useRootRouteNames } from './useRootRouteNames';
 
 function optionsOf(row: RouteRow) {
@@ -24,7 +25,7 @@ const SCREENS = ROOT_ROUTES.map((row) => ({
  */
 export function RootStack() {
   const reducedMotion = useReducedMotion();
-  const screenOptions = useMemo(() => buildStackScreenOptions(reducedMotion), [reducedMotion]);
+  const screenOptions = useMemo(() => ({ ...buildStackScreenOptions(reducedMotion), ...rootStackBackOptions }), [reducedMotion]);
   const existing = useRootRouteNames();
   return (
     <Stack screenOptions={screenOptions}>

@@ -4,6 +4,7 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BACK_ARROW_ICON } from '../rtl/backArrowIcon';
 import { Text } from '../text/Text';
 import { themedStyles } from '../theme/themedStyles';
 import { TYPE } from '../theme/tokens';
@@ -51,7 +52,7 @@ export function AppHeader({ title, onBack, fallbackHref = '/(tabs)', right, styl
         onPress={onBack ?? (() => goBackOr(fallbackHref))}
         style={s.back}
       >
-        <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
+        <MaterialIcons name={BACK_ARROW_ICON} size={22} color={colors.text} />
       </Pressable>
       <Text numberOfLines={1} style={s.title}>
         {title}

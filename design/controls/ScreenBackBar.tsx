@@ -3,6 +3,7 @@ import { goBackOr } from '@core/navigation';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BACK_ARROW_ICON } from '../rtl/backArrowIcon';
 import { Text } from '../text/Text';
 import { themedStyles } from '../theme/themedStyles';
 import { TYPE } from '../theme/tokens';
@@ -40,7 +41,7 @@ export const ScreenBackBar = memo(function ScreenBackBar({ label = 'رجوع', t
         onPress={onBack ?? (() => goBackOr('/(tabs)/profile'))}
         style={s.back}
       >
-        <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
+        <MaterialIcons name={BACK_ARROW_ICON} size={22} color={colors.text} />
         {title ? null : <Text style={s.label}>{label}</Text>}
       </Pressable>
       {title ? (
