@@ -34,6 +34,14 @@ export function countLabel(count: number, words: CountWords): string {
   return `${formatAppNumber(count)} ${unit}`;
 }
 
+/** Nouns the screens count with the number shown, in the nominative (pills, meta lines, totals). */
+export const COUNTED_NOUNS = {
+  lectures: { one: '1 محاضرة', two: 'محاضرتان', few: 'محاضرات', many: 'محاضرة' },
+  subjects: { one: '1 مادة', two: 'مادتان', few: 'مواد', many: 'مادة' },
+  gems: { one: '1 جوهرة', two: 'جوهرتان', few: 'جواهر', many: 'جوهرة' },
+  marks: { one: '1 علامة', two: 'علامتان', few: 'علامات', many: 'علامة' },
+} as const satisfies Record<string, CountWords>;
+
 export const daysLabel = (count: number): string => countLabel(count, DAYS);
 export const minutesLabel = (count: number): string => countLabel(count, MINUTES);
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { RADIUS, SPACE, Skeleton, TYPE, Text, formatAppNumber, useAppColors } from '@design';
+import { COUNTED_NOUNS, RADIUS, SPACE, Skeleton, TYPE, Text, countLabel, formatAppNumber, useAppColors } from '@design';
 
 import { OfferCover, TOKENS_ICON } from './OfferImage';
 import { offerExpiry, offerGemPrice, offerSummary, offerTokenPrice } from './offerRules';
@@ -49,7 +49,7 @@ export const OfferCarouselCard = memo(function OfferCarouselCard({ offer, width,
           {gems !== null ? (
             <View style={styles.pill}>
               <MaterialIcons name="diamond" size={14} color="#67E8F9" />
-              <Text style={styles.pillText}>{`${formatAppNumber(gems)} جوهرة`}</Text>
+              <Text style={styles.pillText}>{countLabel(gems, COUNTED_NOUNS.gems)}</Text>
             </View>
           ) : null}
         </View>

@@ -7,8 +7,10 @@ import {
   RADIUS,
   SHEET_MAX_WIDTH,
   SPACE,
+  COUNTED_NOUNS,
   TYPE,
   Text,
+  countLabel,
   formatAppNumber,
   themedStyles,
   useAppColors,
@@ -102,17 +104,17 @@ export function OfferBody({ offer, busy, onPurchase }: BodyProps) {
         ) : (
           <View style={s.pill}>
             <MaterialIcons name="diamond" size={16} color={colors.accent} />
-            <Text style={s.pillText}>{`${formatAppNumber(gemsPrice)} جوهرة`}</Text>
+            <Text style={s.pillText}>{countLabel(gemsPrice, COUNTED_NOUNS.gems)}</Text>
           </View>
         )}
         {subjects > 0 ? (
           <View style={s.pill}>
-            <Text style={s.pillText}>{`${formatAppNumber(subjects)} مادة`}</Text>
+            <Text style={s.pillText}>{countLabel(subjects, COUNTED_NOUNS.subjects)}</Text>
           </View>
         ) : null}
         {lectures > 0 ? (
           <View style={s.pill}>
-            <Text style={s.pillText}>{`${formatAppNumber(lectures)} محاضرة`}</Text>
+            <Text style={s.pillText}>{countLabel(lectures, COUNTED_NOUNS.lectures)}</Text>
           </View>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { RADIUS, SPACE, TYPE, Text, formatAppNumber, themedStyles, useAppColors } from '@design';
+import { COUNTED_NOUNS, RADIUS, SPACE, TYPE, Text, countLabel, formatAppNumber, themedStyles, useAppColors } from '@design';
 
 import type { Currency } from '../purchase/purchaseTypes';
 import { OfferCover } from './OfferImage';
@@ -77,8 +77,8 @@ export const OfferListCard = memo(function OfferListCard({ offer, onPurchase }: 
         ) : null}
         {lectures > 0 || subjects > 0 ? (
           <View style={s.counts}>
-            {lectures > 0 ? <Text style={s.count}>{`${formatAppNumber(lectures)} محاضرة`}</Text> : null}
-            {subjects > 0 ? <Text style={s.count}>{`${formatAppNumber(subjects)} مادة`}</Text> : null}
+            {lectures > 0 ? <Text style={s.count}>{countLabel(lectures, COUNTED_NOUNS.lectures)}</Text> : null}
+            {subjects > 0 ? <Text style={s.count}>{countLabel(subjects, COUNTED_NOUNS.subjects)}</Text> : null}
           </View>
         ) : null}
         {expiry ? <Text style={[s.expiry, expiry.soon && s.expirySoon]}>{`⏰ ${expiry.label}${expiry.soon ? ' ⚠️' : ''}`}</Text> : null}

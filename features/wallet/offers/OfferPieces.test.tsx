@@ -67,7 +67,7 @@ describe('OfferBody', () => {
     const onPurchase = jest.fn();
     await show(<OfferBody offer={BOTH} busy={false} onPurchase={onPurchase} />);
     expect(
-      texts('90 توكن', '2 مادة', 'الكلية: كلية الهندسة المعلوماتية - الاختصاص: هندسة البرمجيات', '• قواعد البيانات', 'رصيدك: 150 توكن • 15 جوهرة'),
+      texts('90 توكن', 'مادتان', 'الكلية: كلية الهندسة المعلوماتية - الاختصاص: هندسة البرمجيات', '• قواعد البيانات', 'رصيدك: 150 توكن • 15 جوهرة'),
     ).toEqual([true, true, true, true, true]);
     expect(screen.getByText('شراء بـ 90 توكن')).toBeTruthy();
     expect(screen.getByText('أو 70 جوهرة')).toBeTruthy();
@@ -85,6 +85,16 @@ describe('OfferBody', () => {
     expect(texts('12 جوهرة', '1 محاضرة', '• خوارزميات الفرز - الخوارزميات', 'رصيدك: 40 توكن')).toEqual([true, true, true, true]);
     expect(screen.getByText('شراء بـ 12 جوهرة')).toBeTruthy();
     expect(screen.queryByText(/توكن$/, { exact: false })?.props.children).toBe('رصيدك: 40 توكن');
+  });
+
+  test.each([
+    [10, 4, 3, ['10 جواهر', '4 محاضرات', '3 مواد']],
+    [2, 2, 2, ['جوهرتان', 'محاضرتان', 'مادتان']],
+    [11, 11, 11, ['11 جوهرة', '11 محاضرة', '11 مادة']],
+  ])('pills of %p gems, %p lectures and %p subjects agree with their numbers', async (gems, lectures, subjects, pills) => {
+    const offer = testOffer({ id: 8, name: 'عرض العدّ', price_tokens: 0, price_gems: gems, lectures_count: lectures, subjects_count: subjects });
+    await show(<OfferBody offer={offer} busy={false} onPurchase={jest.fn()} />);
+    expect(texts(...pills)).toEqual([true, true, true]);
   });
 
   test('both prices 0: a gem pill of 0 and no buttons', async () => {
@@ -142,7 +152,7 @@ describe('OffersRail', () => {
     const soon = testOffer({ id: 7, name: 'عرض سريع', lectures_count: 1, price_tokens: 15, expires_at: new Date(Date.now() + 30 * 60_000).toISOString() });
     await show(rail([soon, GEMS_ONLY], false, onOpenOffer));
     // Both hold one lecture and no description.
-    expect(screen.getAllByText('يشمل 1 محاضرات')).toHaveLength(2);
+    expect(screen.getAllByText('يشمل 1 محاضرة')).toHaveLength(2);
     // The end shows in the card's chip and in its badge.
     expect(screen.getAllByText('ينتهي خلال 0 ساعة')).toHaveLength(2);
     expect(screen.getByText('متوفر')).toBeTruthy();

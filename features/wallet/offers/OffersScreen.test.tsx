@@ -70,7 +70,7 @@ describe('OffersScreen', () => {
     studyAt('كلية الهندسة المعلوماتية');
     await openOffers();
     await until(() => screen.queryByText('محاضرات مختارة') !== null, 'the offers');
-    expect(screen.getByText('⏰ ينتهي خلال 4 ساعة ⚠️')).toBeTruthy();
+    expect(screen.getByText('⏰ ينتهي خلال 4 ساعات ⚠️')).toBeTruthy();
     expect(screen.getByText('محاضرتان بسعر واحد')).toBeTruthy();
     expect(screen.getByText('1 مادة')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'شراء بـ 12 جوهرة' })).toBeTruthy();

@@ -14,6 +14,10 @@ describe('offerExpiry', () => {
     ['23 hours 59 minutes left', at(24 * HOUR - MINUTE), { label: 'ينتهي خلال 23 ساعة', soon: true }],
     ['exactly 24 hours left', at(24 * HOUR), { label: 'ينتهي بعد 1 يوم', soon: false }],
     ['47 hours left: 1 day', at(47 * HOUR), { label: 'ينتهي بعد 1 يوم', soon: false }],
+    ['2 hours left', at(2 * HOUR), { label: 'ينتهي خلال ساعتين', soon: true }],
+    ['4 hours left', at(4 * HOUR), { label: 'ينتهي خلال 4 ساعات', soon: true }],
+    ['2 days left', at(48 * HOUR), { label: 'ينتهي بعد يومين', soon: false }],
+    ['11 days left', at(11 * 24 * HOUR), { label: 'ينتهي بعد 11 يوماً', soon: false }],
     ['a long way off, with grouping', at(1500 * 24 * HOUR), { label: 'ينتهي بعد 1,500 يوم', soon: false }],
     ['ending now', at(0), { label: 'منتهي', soon: false }],
     ['ended yesterday', at(-24 * HOUR), { label: 'منتهي', soon: false }],
@@ -25,9 +29,10 @@ describe('offerExpiry', () => {
 describe('offerSummary', () => {
   test.each([
     ['the trimmed description wins', { description: '  كل مواد الفصل  ', lectures_count: 3, subjects_count: 2 }, 'كل مواد الفصل'],
-    ['one lecture, no description: the plural word still', { description: '', lectures_count: 1, subjects_count: 0 }, 'يشمل 1 محاضرات'],
-    ['two subjects', { description: null, lectures_count: 0, subjects_count: 2 }, 'يشمل 2 مواد'],
-    ['both counts', { lectures_count: 12, subjects_count: 3 }, 'يشمل 12 محاضرات و3 مواد'],
+    ['one lecture, no description', { description: '', lectures_count: 1, subjects_count: 0 }, 'يشمل 1 محاضرة'],
+    ['two subjects', { description: null, lectures_count: 0, subjects_count: 2 }, 'يشمل مادتين'],
+    ['four lectures', { lectures_count: 4, subjects_count: 0 }, 'يشمل 4 محاضرات'],
+    ['both counts', { lectures_count: 12, subjects_count: 3 }, 'يشمل 12 محاضرة و3 مواد'],
     ['a blank description and no counts', { description: '   ', lectures_count: 0, subjects_count: 0 }, ''],
     ['counts that are not numbers count as none', { lectures_count: Number.NaN, subjects_count: -1 }, ''],
   ])('%s', (_name, offer, out) => {
