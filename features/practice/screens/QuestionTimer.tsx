@@ -1,3 +1,4 @@
+import { secondsUntil } from '@core/lib';
 import { Text, tone, useAppColors } from '@design';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -8,7 +9,7 @@ const STROKE = 6;
 
 /** The seconds shown and the ring's fraction; with reduced motion the ring moves in whole seconds. */
 export function timerFace(remainingMs: number, totalMs: number, reducedMotion: boolean) {
-  const seconds = Math.ceil(Math.max(0, remainingMs) / 1000);
+  const seconds = secondsUntil(remainingMs, 0);
   const shown = reducedMotion ? seconds * 1000 : remainingMs;
   const fraction = totalMs > 0 ? Math.min(1, Math.max(0, shown / totalMs)) : 0;
   return { seconds, fraction, warning: remainingMs <= WARNING_MS };
