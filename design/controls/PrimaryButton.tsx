@@ -7,6 +7,7 @@ import { usePressScale } from '../motion/usePressScale';
 import { Text } from '../text/Text';
 import { TYPE } from '../theme/tokens';
 import { useAppColors } from '../theme/useAppColors';
+import { type ButtonOpacities, FORM_BUTTON_OPACITIES, buttonOpacity } from './buttonOpacity';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -15,8 +16,14 @@ export type PrimaryButtonProps = {
   busy?: boolean;
   busyLabel?: string;
   disabled?: boolean;
-  variant?: 'primary' | 'secondary' | 'destructive';
+  /** `outline`: the surface with a primary border, a primary icon and the label in the text colour. */
+  variant?: 'primary' | 'secondary' | 'outline' | 'destructive';
   icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Before or after the label in the reading direction. */
+  iconPlacement?: 'start' | 'end';
+  /** Without it a busy button says so by its busy label alone and keeps its icon. */
+  spinner?: boolean;
+  opacities?: ButtonOpacities;
   accessibilityHint?: string;
   /** Read instead of the shown label, for a label whose punctuation a screen reader would speak. */
   accessibilityLabel?: string;
@@ -31,16 +38,22 @@ export function PrimaryButton({
   disabled = false,
   variant = 'primary',
   icon,
+  iconPlacement = 'end',
+  spinner = true,
+  opacities = FORM_BUTTON_OPACITIES,
   accessibilityHint,
   accessibilityLabel,
 }: PrimaryButtonProps) {
   const colors = useAppColors();
   const press = usePressScale(0.98);
-  const filled = variant !== 'secondary';
+  const filled = variant === 'primary' || variant === 'destructive';
   const fill = variant === 'destructive' ? colors.danger : colors.primary;
   const ink = variant === 'destructive' ? '#FFFFFF' : filled ? colors.onPrimary : colors.primary;
+  const labelInk = variant === 'outline' ? colors.text : ink;
   const shown = busy ? (busyLabel ?? label) : label;
   const inert = disabled || busy;
+  const spinning = busy && spinner;
+  const iconView = !spinning && icon ? <MaterialIcons name={icon} size={20} color={ink} /> : null;
   return (
     <Animated.View style={press.style}>
       <Pressable
@@ -56,13 +69,18 @@ export function PrimaryButton({
           styles.button,
           filled
             ? { backgroundColor: fill }
-            : { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
-          { opacity: disabled && !busy ? 0.4 : pressed && !inert ? 0.88 : 1 },
+            : {
+                backgroundColor: colors.surface,
+                borderWidth: 1,
+                borderColor: variant === 'outline' ? colors.primary : colors.border,
+              },
+          { opacity: buttonOpacity(opacities, { disabled, busy, pressed }) },
         ]}
       >
-        {busy ? <ActivityIndicator size="small" color={ink} /> : null}
-        <Text style={[TYPE.button, styles.label, { color: ink }]}>{shown}</Text>
-        {!busy && icon ? <MaterialIcons name={icon} size={20} color={ink} /> : null}
+        {spinning ? <ActivityIndicator size="small" color={ink} /> : null}
+        {iconPlacement === 'start' ? iconView : null}
+        <Text style={[TYPE.button, styles.label, { color: labelInk }]}>{shown}</Text>
+        {iconPlacement === 'end' ? iconView : null}
       </Pressable>
     </Animated.View>
   );

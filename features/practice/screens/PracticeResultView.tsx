@@ -4,6 +4,7 @@ import type { PracticeResultPayload, PracticeReviewRow } from '@core/endpoints';
 import {
   CircularProgress,
   FLAT_LIST_PERF,
+  PrimaryButton,
   formatAppNumber,
   formatArabicDate,
   RADIUS,
@@ -51,19 +52,6 @@ const useStyles = themedStyles((c) => ({
   statValue: { ...TYPE.heading, color: c.text },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   actions: { gap: SPACE.sm },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACE.sm,
-    minHeight: 48,
-    borderRadius: RADIUS.control,
-    borderWidth: 1,
-    borderColor: c.primary,
-    backgroundColor: c.surface,
-  },
-  actionPrimary: { backgroundColor: c.primary },
-  actionText: { ...TYPE.button, color: c.text },
   heading: { ...TYPE.heading, color: c.text, marginTop: SPACE.sm },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
   tab: {
@@ -135,26 +123,23 @@ type ActionButtonProps = {
   disabled?: boolean;
 };
 
+// Off while another action starts, yet the one that starts stays at full strength.
+const RESULT_ACTION_OPACITIES = { dimmed: 0.6, pressed: 0.9, dimWhileBusy: false };
+
 export function ActionButton({ icon, label, onPress, primary = false, busy = false, disabled = false }: ActionButtonProps) {
-  const colors = useAppColors();
-  const s = useStyles(colors);
-  const ink = primary ? colors.onPrimary : colors.text;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={busy ? 'لحظة…' : label}
-      accessibilityState={{ disabled, busy }}
+    <PrimaryButton
+      label={label}
+      busyLabel="لحظة…"
+      busy={busy}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        s.action,
-        primary && s.actionPrimary,
-        { opacity: disabled && !busy ? 0.6 : pressed ? 0.9 : 1 },
-      ]}
-    >
-      <MaterialIcons name={icon} size={20} color={primary ? colors.onPrimary : colors.primary} />
-      <Text style={[s.actionText, { color: ink }]}>{busy ? 'لحظة…' : label}</Text>
-    </Pressable>
+      variant={primary ? 'primary' : 'outline'}
+      icon={icon}
+      iconPlacement="start"
+      spinner={false}
+      opacities={RESULT_ACTION_OPACITIES}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { demoUsers, renderApp, signInAs, withDemoApi } from '@app/testing';
 
@@ -70,10 +71,13 @@ describe('university upgrade', () => {
     fireEvent.press(await screen.findByText('كلية الصيدلة'));
     fireEvent.press(screen.getByRole('button', { name: 'السنة الدراسية: اختر السنة الدراسية' }));
     fireEvent.press(await screen.findByText('السنة الأولى'));
+    const opacity = () => StyleSheet.flatten(screen.getByRole('button', { name: 'تحويل حسابي' }).props.style).opacity;
     expect(screen.getByRole('button', { name: 'تحويل حسابي' }).props.accessibilityState.disabled).toBe(false);
+    expect(opacity()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'الكلية: كلية الصيدلة' }));
     fireEvent.press(await screen.findByText('كلية الاقتصاد'));
     expect(screen.getByRole('button', { name: 'السنة الدراسية: اختر الاختصاص أولاً' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تحويل حسابي' }).props.accessibilityState.disabled).toBe(true);
+    expect(opacity()).toBe(0.55);
   });
 });

@@ -13,6 +13,7 @@ import { useAuth } from '@core/session';
 import {
   FadeInUp,
   PickerSheet,
+  PrimaryButton,
   RADIUS,
   SPACE,
   ScreenBackBar,
@@ -44,6 +45,9 @@ export const UNIVERSITY_PERKS: readonly Perk[] = [
   { icon: 'clipboard', accent: '#F59E0B', title: 'اختبارات وأسئلة', text: 'تدرّب وتابع نتائجك' },
   { icon: 'play-circle', accent: '#10B981', title: 'كورساتك باقية', text: 'كل تقدّمك في الكورسات محفوظ' },
 ];
+
+// Drawn faint whenever it cannot send, a running request included; a press does not fade it.
+const UPGRADE_BUTTON_OPACITIES = { dimmed: 0.55, pressed: 1, dimWhileBusy: true };
 
 const PICKER_TITLES: Record<StudyPicker, string> = {
   college: 'اختر الكلية',
@@ -147,21 +151,16 @@ export function BecomeUniversityScreen() {
         onPress={() => setPicker('year')}
       />
       <FieldMessage error={error} />
-      <Pressable
-        onPress={() => void submit()}
+      <PrimaryButton
+        label="تحويل حسابي"
+        busyLabel="جار التحويل..."
+        busy={busy}
         disabled={!canSend}
-        accessibilityRole="button"
-        accessibilityLabel={busy ? 'جار التحويل...' : 'تحويل حسابي'}
-        accessibilityState={{ disabled: !canSend, busy }}
-        style={[styles.button, { backgroundColor: colors.primary, opacity: canSend ? 1 : 0.55 }]}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.onPrimary} />
-        ) : (
-          <MaterialIcons name="check-circle" size={20} color={colors.onPrimary} />
-        )}
-        <Text style={[TYPE.button, { color: colors.onPrimary }]}>{busy ? 'جار التحويل...' : 'تحويل حسابي'}</Text>
-      </Pressable>
+        onPress={() => void submit()}
+        icon="check-circle"
+        iconPlacement="start"
+        opacities={UPGRADE_BUTTON_OPACITIES}
+      />
     </View>
   );
 
@@ -221,12 +220,4 @@ const styles = StyleSheet.create({
   perkIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   perkTitle: { fontWeight: '800' },
   fields: { gap: SPACE.lg },
-  button: {
-    minHeight: 52,
-    borderRadius: RADIUS.control,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
 });
