@@ -40,6 +40,7 @@ export const COUNTED_NOUNS = {
   subjects: { one: '1 مادة', two: 'مادتان', few: 'مواد', many: 'مادة' },
   gems: { one: '1 جوهرة', two: 'جوهرتان', few: 'جواهر', many: 'جوهرة' },
   marks: { one: '1 علامة', two: 'علامتان', few: 'علامات', many: 'علامة' },
+  minutes: { one: '1 دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' },
 } as const satisfies Record<string, CountWords>;
 
 export const daysLabel = (count: number): string => countLabel(count, DAYS);

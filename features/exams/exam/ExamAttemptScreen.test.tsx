@@ -121,7 +121,7 @@ describe('the intro', () => {
 });
 
 describe('answering and the result', () => {
-  const written = { id: 13, question_type: 'written', question_text: 'اشرح', options: null, marks: 10 };
+  const written = { id: 13, question_type: 'written', question_text: 'اشرح', options: null, marks: 2 };
 
   function serveExam(submitStatus: string, price: number) {
     serve({
@@ -138,6 +138,7 @@ describe('answering and the result', () => {
     await until(() => shown('ابدأ الامتحان'), 'the intro');
     fireEvent.press(startButton());
     await until(() => shown('اشرح'), 'the question');
+    expect(shown('علامتان')).toBe(true);
     const send = () => screen.getByRole('button', { name: 'إنهاء وإرسال' });
     fireEvent.changeText(screen.getByPlaceholderText('اكتب إجابتك هنا'), '   ');
     expect(send().props.accessibilityState.disabled).toBe(true);

@@ -1,4 +1,4 @@
-import { AppHeader, KeyboardAwareScrollView, PrimaryButton, Text, useAppColors } from '@design';
+import { AppHeader, COUNTED_NOUNS, KeyboardAwareScrollView, PrimaryButton, Text, countLabel, useAppColors } from '@design';
 import { View } from 'react-native';
 
 import type { ExamStartPayload } from '../records';
@@ -20,7 +20,7 @@ export function ExamTake({ payload, session }: Props) {
   const isLast = index + 1 >= count;
   const answer = session.answers[question.id];
   const button = takeButton({ isLast, timedOut: session.timedOut, answer, submitting: session.submitting });
-  const marks = question.marks === undefined ? '' : `${question.marks} علامات`;
+  const marks = question.marks === undefined ? '' : countLabel(question.marks, COUNTED_NOUNS.marks);
   return (
     <View style={styles.screen}>
       <AppHeader

@@ -45,7 +45,9 @@ test.each([
   ['marks and minutes', { totalMarks: 40, durationMinutes: 30 }, '40 علامة • 30 دقيقة'],
   ['marks alone', { totalMarks: 1500 }, '1,500 علامة'],
   ['minutes alone', { durationMinutes: 0.5 }, '0.5 دقيقة'],
-  ['a negative duration', { totalMarks: 10, durationMinutes: -1 }, '10 علامة'],
+  ['a negative duration', { totalMarks: 10, durationMinutes: -1 }, '10 علامات'],
+  ['two marks, five minutes', { totalMarks: 2, durationMinutes: 5 }, 'علامتان • 5 دقائق'],
+  ['one mark, eleven minutes', { totalMarks: 1, durationMinutes: 11 }, '1 علامة • 11 دقيقة'],
   ['nothing known', {}, null],
 ])('introMeta: %s', (_name, preview, expected) => {
   expect(introMeta(preview)).toBe(expected);

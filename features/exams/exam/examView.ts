@@ -1,6 +1,6 @@
 // The exam screen's choices as pure rules: which view shows, the intro's lock and meta lines, the
 // answering view's main button and the manual-marking button.
-import { formatAppNumber } from '@design';
+import { COUNTED_NOUNS, countLabel, formatAppNumber } from '@design';
 
 import { type ExamCard, type ExamPreview } from '../records';
 
@@ -47,9 +47,9 @@ export function lockedNotice(card: ExamCard | null | undefined): string | null {
 export function introMeta(preview: ExamPreview): string | null {
   const parts: string[] = [];
   const marks = preview.totalMarks;
-  if (typeof marks === 'number' && marks !== 0) parts.push(`${formatAppNumber(marks)} علامة`);
+  if (typeof marks === 'number' && marks !== 0) parts.push(countLabel(marks, COUNTED_NOUNS.marks));
   const minutes = preview.durationMinutes;
-  if (typeof minutes === 'number' && minutes > 0) parts.push(`${formatAppNumber(minutes)} دقيقة`);
+  if (typeof minutes === 'number' && minutes > 0) parts.push(countLabel(minutes, COUNTED_NOUNS.minutes));
   return parts.length > 0 ? parts.join(' • ') : null;
 }
 

@@ -38,6 +38,8 @@ test.each([
   [{ type: 'subject', duration: 90, total_marks: 1000 }, 'اختبار مادة · 90 د · 1,000 علامة'],
   [{ type: 'final', duration: 0, total_marks: 40 }, 'اختبار مادة · 40 علامة'],
   [{ type: 'lecture', duration: null, total_marks: 12.5 }, 'اختبار محاضرة · 12.5 علامة'],
+  [{ type: 'lecture', duration: 20, total_marks: 10 }, 'اختبار محاضرة · 20 د · 10 علامات'],
+  [{ type: 'subject', duration: 0, total_marks: 2 }, 'اختبار مادة · علامتان'],
 ])('metaLine %o', (fields, line) => {
   expect(metaLine(fields as ExamCard)).toBe(line);
 });

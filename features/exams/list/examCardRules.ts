@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { formatAppNumber } from '@design';
+import { COUNTED_NOUNS, countLabel, formatAppNumber } from '@design';
 
 import type { ExamAttemptSummary, ExamCard } from '../records';
 
@@ -21,7 +21,7 @@ export function examCardFlags(attempt: ExamAttemptSummary | null | undefined): E
 export function metaLine(exam: Pick<ExamCard, 'type' | 'duration' | 'total_marks'>): string {
   const parts = [exam.type === 'lecture' ? 'اختبار محاضرة' : 'اختبار مادة'];
   if (exam.duration) parts.push(`${formatAppNumber(exam.duration)} د`);
-  parts.push(`${formatAppNumber(exam.total_marks)} علامة`);
+  parts.push(countLabel(exam.total_marks, COUNTED_NOUNS.marks));
   return parts.join(' · ');
 }
 
