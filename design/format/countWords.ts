@@ -16,7 +16,7 @@ type CountForm = 'one' | 'two' | 'few' | 'many' | 'single';
 // Past 100 the noun follows the last two digits: 103 takes the plural, 111 the accusative, and
 // 100, 101 and 102 the bare singular.
 function countForm(count: number): CountForm {
-  if (!Number.isFinite(count) || !Number.isInteger(count) || count === 0) return 'single';
+  if (!Number.isInteger(count)) return 'single';
   if (count === 1) return 'one';
   if (count === 2) return 'two';
   // A negative count keeps its sign in the number, so it never takes the phrases of 1 and 2.
