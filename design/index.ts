@@ -120,6 +120,7 @@ export {
   type CountWords,
   daysLabel,
   minutesLabel,
+  OBLIQUE_NOUNS,
   SHORT_DAY_NAMES,
   shortDayName,
 } from './format/countWords';

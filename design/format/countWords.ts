@@ -43,6 +43,15 @@ export const COUNTED_NOUNS = {
   minutes: { one: '1 دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' },
 } as const satisfies Record<string, CountWords>;
 
+/** The same nouns after a preposition or as an object ("منذ", "بعد", "يشمل"): the dual ends in -ين. */
+export const OBLIQUE_NOUNS = {
+  days: { one: '1 يوم', two: 'يومين', few: 'أيام', many: 'يوماً', single: 'يوم' },
+  hours: { one: '1 ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة' },
+  minutes: { one: '1 دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة' },
+  lectures: { one: '1 محاضرة', two: 'محاضرتين', few: 'محاضرات', many: 'محاضرة' },
+  subjects: { one: '1 مادة', two: 'مادتين', few: 'مواد', many: 'مادة' },
+} as const satisfies Record<string, CountWords>;
+
 export const daysLabel = (count: number): string => countLabel(count, DAYS);
 export const minutesLabel = (count: number): string => countLabel(count, MINUTES);
 

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogSubject } from '@core/endpoints';
-import { RADIUS, Text, TYPE, createThemeShadow, formatAppNumber, themedStyles, tone, useAppColors, useLayout, type AppColors } from '@design';
+import { COUNTED_NOUNS, RADIUS, Text, TYPE, countLabel, createThemeShadow, themedStyles, tone, useAppColors, useLayout, type AppColors } from '@design';
 import { CardArtwork, FOLDER_TAB_HEIGHT, FolderTab, subjectHref } from '@features/library';
 
 import { HomeSectionHeader } from '../header';
@@ -77,7 +77,7 @@ export const SubjectFolderCard = memo(function SubjectFolderCard({ subject, pale
           <Text style={s.name} numberOfLines={2}>
             {textOrNull(subject.name) ?? ''}
           </Text>
-          <Text style={s.count}>{`${formatAppNumber(subject.published_lectures_count)} محاضرة`}</Text>
+          <Text style={s.count}>{countLabel(subject.published_lectures_count ?? 0, COUNTED_NOUNS.lectures)}</Text>
         </View>
       </View>
     </Pressable>

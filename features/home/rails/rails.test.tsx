@@ -129,7 +129,7 @@ describe('HomeSemesterSubjectsRow', () => {
     expect(within(locked).getByText('1,200 محاضرة')).toBeTruthy();
     const open = screen.getByRole('link', { name: 'مادة: مادة 2' });
     expect(glyphs(open)).toEqual(['check-circle']);
-    expect(within(open).getByText('3 محاضرة')).toBeTruthy();
+    expect(within(open).getByText('3 محاضرات')).toBeTruthy();
     expect(glyphs(screen.getByRole('link', { name: 'مادة: مادة 3، مقفلة' }))).toEqual(['lock']);
 
     fireEvent.press(open);

@@ -1,5 +1,5 @@
 import type { GradientStop } from '@design';
-import { formatAppNumber, minutesLabel } from '@design';
+import { OBLIQUE_NOUNS, countLabel, minutesLabel } from '@design';
 
 import type { StudyDay } from './studySummary';
 
@@ -61,7 +61,7 @@ type MotivationRow = { met: boolean; when: (streak: number, minutesLeft: number)
 
 // First matching row wins.
 const MOTIVATION: readonly MotivationRow[] = [
-  { met: true, when: (streak) => streak > 1, text: (streak) => `رائع! حافظت على سلسلتك ${formatAppNumber(streak)} أيام 🔥` },
+  { met: true, when: (streak) => streak > 1, text: (streak) => `رائع! حافظت على سلسلتك ${countLabel(streak, OBLIQUE_NOUNS.days)} 🔥` },
   { met: true, when: () => true, text: () => 'أحسنت! حقّقت هدف اليوم ✨' },
   { met: false, when: (_, left) => left <= 5, text: (_, left) => `اقتربت! ${minutesLabel(left)} فقط 💪` },
   { met: false, when: () => true, text: (_, left) => `باقي ${minutesLabel(left)} لتحقيق هدفك` },

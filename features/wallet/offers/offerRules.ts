@@ -1,17 +1,10 @@
-import { countLabel, toValidDate, type CountWords } from '@design';
+import { OBLIQUE_NOUNS, countLabel, toValidDate } from '@design';
 
 import type { UnlockItem } from '../purchase/purchaseTypes';
 import { COUNT_WORDS, arabicCount } from '../purchase/unlocks';
 import type { Offer, OfferExpiry } from './offerTypes';
 
 const HOUR_MS = 3_600_000;
-
-// The counts are the object of "يشمل", so the dual takes its accusative form.
-const SUMMARY_LECTURES: CountWords = { one: '1 محاضرة', two: 'محاضرتين', few: 'محاضرات', many: 'محاضرة' };
-const SUMMARY_SUBJECTS: CountWords = { one: '1 مادة', two: 'مادتين', few: 'مواد', many: 'مادة' };
-// After "خلال" and "بعد" the dual reads in its genitive form.
-const EXPIRY_HOURS: CountWords = { one: '1 ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة' };
-const EXPIRY_DAYS: CountWords = { one: '1 يوم', two: 'يومين', few: 'أيام', many: 'يوماً', single: 'يوم' };
 
 /** Worked out when a card is drawn; the label does not tick. */
 export function offerExpiry(expiresAt: string | null | undefined, now: number = Date.now()): OfferExpiry | null {
@@ -21,8 +14,8 @@ export function offerExpiry(expiresAt: string | null | undefined, now: number = 
   const left = end.getTime() - now;
   if (left <= 0) return { label: 'منتهي', soon: false };
   const hours = Math.floor(left / HOUR_MS);
-  if (hours < 24) return { label: `ينتهي خلال ${countLabel(hours, EXPIRY_HOURS)}`, soon: true };
-  return { label: `ينتهي بعد ${countLabel(Math.floor(hours / 24), EXPIRY_DAYS)}`, soon: false };
+  if (hours < 24) return { label: `ينتهي خلال ${countLabel(hours, OBLIQUE_NOUNS.hours)}`, soon: true };
+  return { label: `ينتهي بعد ${countLabel(Math.floor(hours / 24), OBLIQUE_NOUNS.days)}`, soon: false };
 }
 
 /** A count the offer states, as a whole number; anything else counts as none. */
@@ -50,8 +43,8 @@ export function offerSummary(offer: Pick<Offer, 'description' | 'lectures_count'
   const parts: string[] = [];
   const lectures = offerCount(offer.lectures_count);
   const subjects = offerCount(offer.subjects_count);
-  if (lectures > 0) parts.push(countLabel(lectures, SUMMARY_LECTURES));
-  if (subjects > 0) parts.push(countLabel(subjects, SUMMARY_SUBJECTS));
+  if (lectures > 0) parts.push(countLabel(lectures, OBLIQUE_NOUNS.lectures));
+  if (subjects > 0) parts.push(countLabel(subjects, OBLIQUE_NOUNS.subjects));
   if (parts.length === 2) return `يشمل ${parts[0]} و${parts[1]}`;
   return parts.length === 1 ? `يشمل ${parts[0]}` : '';
 }
