@@ -1,26 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockOrientation } from '@core/platform';
-import { Text, insetEnd, insetStart, springFromBounciness, useAppColors } from '@design';
+import { Text, insetEnd, insetStart, useAppColors } from '@design';
 import {
   AudioExpandedPlayer,
   AudioMiniDock,
   AudioSheetFrame,
-  useAudioSheet,
   type AudioSheet,
 } from '@features/audio';
 
@@ -30,7 +21,6 @@ import {
   AUDIO_RESTORE_SIZE,
   fabMenuLayout,
   readerBottomLayout,
-  readerTickHaptic,
   type ReaderBottomLayout,
 } from '../layout';
 import { PageNotesSheet } from '../notes';
@@ -43,20 +33,17 @@ import { ReaderHeader } from './ReaderHeader';
 import type { ReaderProgress } from './ReaderProgress';
 import { readerToolItems } from './readerToolItems';
 import {
-  FOCUS_ENTER_MS,
-  FOCUS_LEAVE_MS,
-  HEADER_HEIGHT_ESTIMATE,
   fabMenuRoom,
   moreButtonOf,
-  nextDockHeight,
-  nextHeaderHeight,
   readerFrame,
+  documentLayer,
   readerOptionRows,
-  readerSheetTravel,
   rotateButtonOf,
   rotateShown,
+  toolRowTouches,
 } from './readerShellRules';
 import { SlideUpIn } from './SlideUpIn';
+import { useReaderShell } from './useReaderShell';
 import { usePdfReaderOrientation } from './usePdfReaderOrientation';
 
 export type PdfReaderLayoutProps = {
@@ -81,8 +68,6 @@ export type PdfReaderLayoutProps = {
   children?: ReactNode;
 };
 
-const DOCK_HIDE_SPRING = springFromBounciness(4, 14);
-const FOCUS_EASING = Easing.out(Easing.cubic);
 
 /** The full-screen shell around a lecture's PDF: header, modes, tools row, audio and sheets. */
 export function PdfReaderLayout(props: PdfReaderLayoutProps) {
@@ -102,90 +87,19 @@ function ReaderShell(props: PdfReaderLayoutProps) {
   const { pages, zoom } = usePdfDisplay();
   const { landscape, sideInset, compact } = readerFrame(window.width, window.height, insets);
 
-  const [fullscreen, setFullscreen] = useState(false);
-  const [focusMode, setFocusMode] = useState(false);
-  const [dockHidden, setDockHidden] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [notesShown, setNotesShown] = useState(false);
-  const [studioShown, setStudioShown] = useState(false);
-  const [optionsShown, setOptionsShown] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_ESTIMATE);
-  const [dockHeight, setDockHeight] = useState(0);
-  const focus = useSharedValue(1);
-  const dockHide = useSharedValue(0);
-
-  const sheet = useAudioSheet(readerSheetTravel(window.height, headerHeight, insets.bottom));
+  const hasAudio = audio !== null;
+  const shell = useReaderShell(pages, hasAudio);
+  const { fullscreen, focusMode, dockHidden, menuOpen, headerHeight, focus, dockHide, sheet } = shell;
   const zoomed = usePdfZoomed(zoom);
   usePdfReaderOrientation();
   // Without a reading position there is no lecture to save for, and the saver stays idle.
   usePdfPageProgressSaver(pdfProgress ? pdfProgress.lectureId : Number.NaN, pages);
 
-  // The tap handler stays one function for the reader's life and reads the state of the moment.
-  const focusRef = useRef(false);
-  const blockedRef = useRef(false);
-  useLayoutEffect(() => {
-    blockedRef.current = menuOpen || sheet.expanded;
-  });
-  const setFocus = useCallback(
-    (on: boolean) => {
-      if (focusRef.current === on) return;
-      focusRef.current = on;
-      setFocusMode(on);
-      focus.set(withTiming(on ? 0 : 1, { duration: on ? FOCUS_ENTER_MS : FOCUS_LEAVE_MS, easing: FOCUS_EASING }));
-    },
-    [focus],
-  );
-  useEffect(() => {
-    if (!pages) return;
-    pages.setTap(() => {
-      if (!blockedRef.current) setFocus(!focusRef.current);
-    });
-    return () => pages.setTap(null);
-  }, [pages, setFocus]);
-
-  useEffect(() => {
-    if (sheet.expanded) setFocus(false);
-  }, [sheet.expanded, setFocus]);
-  const hasAudio = audio !== null;
-  const { collapse } = sheet;
-  useEffect(() => {
-    if (!hasAudio) collapse();
-  }, [hasAudio, collapse]);
-
-  const enterFullscreen = () => {
-    sheet.collapse();
-    setFocus(false);
-    setFullscreen(true);
-  };
-  const leaveFullscreen = () => {
-    setFocus(false);
-    setFullscreen(false);
-  };
-  const hideDock = () => {
-    sheet.collapse();
-    setDockHidden(true);
-    dockHide.set(withSpring(1, DOCK_HIDE_SPRING));
-  };
-  const showDock = () => {
-    readerTickHaptic();
-    setDockHidden(false);
-    dockHide.set(withSpring(0, DOCK_HIDE_SPRING));
-  };
-
-  const measureHeader = (e: LayoutChangeEvent) => {
-    const next = nextHeaderHeight(headerHeight, e.nativeEvent.layout.height);
-    if (next !== headerHeight) setHeaderHeight(next);
-  };
-  const measureDock = (e: LayoutChangeEvent) => {
-    const next = nextDockHeight(dockHeight, e.nativeEvent.layout.height);
-    if (next !== dockHeight) setDockHeight(next);
-  };
-
   const bottom = readerBottomLayout({
     hasAudio,
     fullscreen,
     dockHidden,
-    dockHeight,
+    dockHeight: shell.dockHeight,
     safeBottom: insets.bottom,
     sideInset,
   });
@@ -199,8 +113,8 @@ function ReaderShell(props: PdfReaderLayoutProps) {
     onFabPurchaseAudio: props.onFabPurchaseAudio,
     purchaseAudioFabDisabled: props.purchaseAudioFabDisabled,
     pageNotesLectureId,
-    onShowNotes: () => setNotesShown(true),
-    onShowHighlights: () => setStudioShown(true),
+    onShowNotes: () => shell.setNotesShown(true),
+    onShowHighlights: () => shell.setStudioShown(true),
   });
   const room = fabMenuRoom({
     windowWidth: window.width,
@@ -215,7 +129,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
 
   const rows = readerOptionRows({ onShare: props.onShare, onComments: props.onComments, menuActions });
   const more = moreButtonOf(menuActions, rows.length, props.onMore);
-  const onMore = more === 'sheet' ? () => setOptionsShown(true) : more === 'action' ? (props.onMore ?? null) : null;
+  const onMore = more === 'sheet' ? () => shell.setOptionsShown(true) : more === 'action' ? (props.onMore ?? null) : null;
 
   const { progress } = sheet;
   const documentFade = useAnimatedStyle(() => ({
@@ -238,12 +152,8 @@ function ReaderShell(props: PdfReaderLayoutProps) {
     transform: [{ translateY: dockHide.get() * bottom.rowDrop }],
   }));
 
-  const rowTouches = focusMode || sheet.expanded ? 'none' : 'box-none';
-  const docLayer = fullscreen
-    ? styles.documentFull
-    : focusMode
-      ? { top: insets.top - headerHeight, bottom: 0, left: sideInset, right: sideInset }
-      : { top: 0, bottom: 0, left: sideInset, right: sideInset };
+  const rowTouches = toolRowTouches(focusMode, sheet.expanded);
+  const docLayer = documentLayer({ fullscreen, focusMode, safeTop: insets.top, headerHeight, sideInset });
   const showAudio = hasAudio && !fullscreen && audio !== null;
   const rotate = rotateButtonOf(landscape);
 
@@ -267,8 +177,8 @@ function ReaderShell(props: PdfReaderLayoutProps) {
             audio={audio}
             bottom={bottom}
             dockHide={dockHide}
-            measureDock={measureDock}
-            onHide={hideDock}
+            measureDock={shell.measureDock}
+            onHide={shell.hideDock}
             expanded={sheet.mounted ? <AudioExpandedPlayer {...expandedPlayerProps(props, audio, sheet)} /> : null}
           />
         ) : null}
@@ -282,7 +192,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
             onPress={() => lockOrientation(rotate.target)}
           />
         ) : null}
-        {fullscreen ? <ExitFullscreen top={insets.top + 10} start={16 + sideInset} onPress={leaveFullscreen} /> : null}
+        {fullscreen ? <ExitFullscreen top={insets.top + 10} start={16 + sideInset} onPress={shell.leaveFullscreen} /> : null}
       </View>
       {fullscreen ? null : (
         <ReaderHeader
@@ -297,13 +207,13 @@ function ReaderShell(props: PdfReaderLayoutProps) {
           trackSwitcher={props.audioTrackSwitcher}
           onBack={props.onBack}
           onStartQuiz={props.onStartQuiz}
-          onFullscreen={enterFullscreen}
+          onFullscreen={shell.enterFullscreen}
           onMore={onMore}
-          onLayout={measureHeader}
+          onLayout={shell.measureHeader}
         />
       )}
       {showAudio && landscape ? (
-        <LandscapeDock sheet={sheet} audio={audio} bottom={bottom} dockHide={dockHide} hidden={dockHidden} measureDock={measureDock} onHide={hideDock} />
+        <LandscapeDock sheet={sheet} audio={audio} bottom={bottom} dockHide={dockHide} hidden={dockHidden} measureDock={shell.measureDock} onHide={shell.hideDock} />
       ) : null}
       <Animated.View
         testID="reader-scrubber"
@@ -320,7 +230,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="إظهار مشغّل الصوت"
-            onPress={showDock}
+            onPress={shell.showDock}
             style={({ pressed }) => [
               styles.restore,
               { backgroundColor: c.surface, borderColor: c.border, opacity: pressed ? 0.85 : 1 },
@@ -333,21 +243,21 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       {fullscreen ? null : (
         <>
           <View pointerEvents="box-none" style={styles.backdrop}>
-            <RadialFabBackdrop open={menuOpen} onClose={() => setMenuOpen(false)} />
+            <RadialFabBackdrop open={menuOpen} onClose={() => shell.setMenuOpen(false)} />
           </View>
           <Animated.View
             testID="reader-tools"
             pointerEvents={rowTouches}
             style={[styles.row, styles.tools, { bottom: bottom.rowBottom, width: menuLayout.width, height: menuLayout.height }, insetStart(bottom.fabStart), toolsFade]}
           >
-            <RadialFabMenu items={items} open={menuOpen} onToggle={setMenuOpen} layout={menuLayout} />
+            <RadialFabMenu items={items} open={menuOpen} onToggle={shell.setMenuOpen} layout={menuLayout} />
           </Animated.View>
         </>
       )}
       {menuActions ? (
-        <LectureOptionsSheet visible={optionsShown} onClose={() => setOptionsShown(false)} subtitle={props.menuSubtitle} actions={rows} />
+        <LectureOptionsSheet visible={shell.optionsShown} onClose={() => shell.setOptionsShown(false)} subtitle={props.menuSubtitle} actions={rows} />
       ) : null}
-      <ReaderSheets pages={pages} lectureId={pageNotesLectureId} title={title} notesShown={notesShown} studioShown={studioShown} onCloseNotes={() => setNotesShown(false)} onCloseStudio={() => setStudioShown(false)} />
+      <ReaderSheets pages={pages} lectureId={pageNotesLectureId} title={title} notesShown={shell.notesShown} studioShown={shell.studioShown} onCloseNotes={() => shell.setNotesShown(false)} onCloseStudio={() => shell.setStudioShown(false)} />
     </View>
   );
 }
@@ -534,7 +444,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   document: { position: 'absolute' },
-  documentFull: { top: 0, bottom: 0, left: 0, right: 0 },
   row: { position: 'absolute', zIndex: 30 },
   // Over the header and the bottom row, under the tools column it belongs to.
   backdrop: { ...StyleSheet.absoluteFill, zIndex: 35 },

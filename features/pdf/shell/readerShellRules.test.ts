@@ -1,10 +1,13 @@
 import {
+  documentLayer,
   fabMenuRoom,
   nextDockHeight,
   nextHeaderHeight,
   readerFrame,
   readerOptionRows,
   readerSheetTravel,
+  tapTogglesFocus,
+  toolRowTouches,
   type OptionsInput,
 } from './readerShellRules';
 
@@ -74,5 +77,33 @@ describe('readerOptionRows', () => {
     ['without menu actions there is no sheet, so no rows', { onShare: none, onComments: none }, []],
   ])('%s', (_name, input, keys) => {
     expect(readerOptionRows(input).map((row) => row.key)).toEqual(keys);
+  });
+});
+
+describe('modes of the page', () => {
+  const frame = { safeTop: 24, headerHeight: 96, sideInset: 30 };
+  test.each([
+    ['reading: under the header, clear of the side insets', false, false, { top: 0, bottom: 0, left: 30, right: 30 }],
+    ['focus: up where the header was, below the status bar', false, true, { top: 24 - 96, bottom: 0, left: 30, right: 30 }],
+    ['fullscreen: edge to edge, even in focus', true, true, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('%s', (_name, fullscreen, focusMode, layer) => {
+    expect(documentLayer({ ...frame, fullscreen, focusMode })).toEqual(layer);
+  });
+
+  test.each([
+    [false, false, 'box-none'],
+    [true, false, 'none'],
+    [false, true, 'none'],
+    [true, true, 'none'],
+  ])('focus %p, player open %p: the tool rows take %p', (focusMode, expanded, touches) => {
+    expect(toolRowTouches(focusMode, expanded)).toBe(touches);
+  });
+
+  test.each([
+    [false, false, true],
+    [true, false, false],
+    [false, true, false],
+  ])('menu open %p, player open %p: a page tap toggles focus %p', (menuOpen, expanded, toggles) => {
+    expect(tapTogglesFocus(menuOpen, expanded)).toBe(toggles);
   });
 });

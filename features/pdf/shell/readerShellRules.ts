@@ -105,3 +105,19 @@ export const rotateButtonOf = (landscape: boolean) => ROTATE_BUTTON[landscape ? 
 /** The rotate button is there while zoomed in or in landscape, but not over an expanded sheet. */
 export const rotateShown = (zoomed: boolean, landscape: boolean, sheetExpanded: boolean) =>
   (zoomed || landscape) && !sheetExpanded;
+
+export type DocumentLayerInput = { fullscreen: boolean; focusMode: boolean; safeTop: number; headerHeight: number; sideInset: number };
+export type DocumentLayer = { top: number; bottom: number; left: number; right: number };
+
+// Focus mode slides the page up under where the header was, so only the status bar stays clear.
+export function documentLayer({ fullscreen, focusMode, safeTop, headerHeight, sideInset }: DocumentLayerInput): DocumentLayer {
+  if (fullscreen) return { top: 0, bottom: 0, left: 0, right: 0 };
+  return { top: focusMode ? safeTop - headerHeight : 0, bottom: 0, left: sideInset, right: sideInset };
+}
+
+/** The scrubber and tools row let touches through to the page while in focus or under the open player. */
+export const toolRowTouches = (focusMode: boolean, sheetExpanded: boolean): 'none' | 'box-none' =>
+  focusMode || sheetExpanded ? 'none' : 'box-none';
+
+/** A page tap toggles focus, except while the tools menu or the expanded player hold the screen. */
+export const tapTogglesFocus = (menuOpen: boolean, sheetExpanded: boolean) => !menuOpen && !sheetExpanded;
