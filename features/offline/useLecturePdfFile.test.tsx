@@ -23,6 +23,8 @@ jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').node
 
 const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4000, 0x20), Buffer.from('\n%%EOF\n')]);
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+// A turn of the event loop: no time passes, but waiting I/O gets its turn.
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const tempFiles = () => listNames(cachePath()).filter((n) => /^(download_|pdf_view_)/.test(n));
 
 type Reply = (req: http.IncomingMessage, res: http.ServerResponse) => void | Promise<void>;
@@ -182,11 +184,13 @@ describe('when it runs', () => {
     ['a student\'s offline entry is not yet known', { userId: 5, explicit: undefined }],
   ])('nothing is fetched while %s', async (_, waiting) => {
     const view = open(waiting);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(async () => turn());
     expect(seen).toEqual([]);
     expect(view.result.current).toMatchObject({ uri: null, progress: null, error: null, origin: null });
     view.rerender({ ...waiting, decision: 'use', explicit: null });
     await waitFor(() => expect(view.result.current.uri).not.toBeNull());
+    // A request sent while waiting would have gone out before the one the "use" sent.
+    expect(seen).toHaveLength(1);
   });
 
   test('retry fetches again and lets the old file go', async () => {
@@ -271,9 +275,10 @@ describe('for a signed-in student', () => {
 
     const stale = open({ userId: user, version: 'v2', explicit: entry });
     expect((await shown(stale)).origin).toBe('network');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(cachedKeys(user)).toEqual([]);
+    // A background store holds the downloaded file until it is done; once the file is gone, so is any store.
     stale.unmount();
+    await waitFor(() => expect(tempFiles()).toEqual([]));
+    expect(cachedKeys(user)).toEqual([]);
   });
 
   test.each([
@@ -304,9 +309,9 @@ describe('for a signed-in student', () => {
       letGo();
     }
     expect((await shown(view)).origin).toBe('network');
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(cachedFile()).toEqual(when === 'late' ? [] : before);
     view.unmount();
+    await waitFor(() => expect(tempFiles()).toEqual([]));
+    expect(cachedFile()).toEqual(when === 'late' ? [] : before);
   });
 
   test('closing the screen while a cached copy is deciphered leaves no view file', async () => {
@@ -355,8 +360,8 @@ describe('for a signed-in student', () => {
   test('signed out, the PDF comes from the network and is not stored', async () => {
     const view = open({ userId: null });
     expect((await shown(view)).origin).toBe('network');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(listNames(pathOf(mediaCacheDir(1)))).toEqual([]);
     view.unmount();
+    await waitFor(() => expect(tempFiles()).toEqual([]));
+    expect(listNames(pathOf(mediaCacheDir(1)))).toEqual([]);
   });
 });
