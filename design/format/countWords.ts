@@ -41,6 +41,8 @@ export const COUNTED_NOUNS = {
   gems: { one: '1 جوهرة', two: 'جوهرتان', few: 'جواهر', many: 'جوهرة' },
   marks: { one: '1 علامة', two: 'علامتان', few: 'علامات', many: 'علامة' },
   minutes: { one: '1 دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' },
+  questions: { one: '1 سؤال', two: 'سؤالان', few: 'أسئلة', many: 'سؤالاً', single: 'سؤال' },
+  lessons: { one: '1 درس', two: 'درسان', few: 'دروس', many: 'درساً', single: 'درس' },
 } as const satisfies Record<string, CountWords>;
 
 /** The same nouns after a preposition or as an object ("منذ", "بعد", "يشمل"): the dual ends in -ين. */
@@ -50,6 +52,7 @@ export const OBLIQUE_NOUNS = {
   minutes: { one: '1 دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة' },
   lectures: { one: '1 محاضرة', two: 'محاضرتين', few: 'محاضرات', many: 'محاضرة' },
   subjects: { one: '1 مادة', two: 'مادتين', few: 'مواد', many: 'مادة' },
+  times: { one: 'مرة واحدة', two: 'مرتين', few: 'مرات', many: 'مرة' },
 } as const satisfies Record<string, CountWords>;
 
 export const daysLabel = (count: number): string => countLabel(count, DAYS);

@@ -21,7 +21,7 @@ export function examCardFlags(attempt: ExamAttemptSummary | null | undefined): E
 export function metaLine(exam: Pick<ExamCard, 'type' | 'duration' | 'total_marks'>): string {
   const parts = [exam.type === 'lecture' ? 'اختبار محاضرة' : 'اختبار مادة'];
   if (exam.duration) parts.push(`${formatAppNumber(exam.duration)} د`);
-  parts.push(countLabel(exam.total_marks, COUNTED_NOUNS.marks));
+  parts.push(countLabel(exam.total_marks ?? 0, COUNTED_NOUNS.marks));
   return parts.join(' · ');
 }
 

@@ -6,7 +6,7 @@ import { Animated, Image, Pressable, View } from 'react-native';
 import { notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
 import { lectureHref } from '@core/navigation';
-import { FadeInUp, Text, formatAppNumber, useAppColors } from '@design';
+import { FadeInUp, OBLIQUE_NOUNS, Text, countLabel, useAppColors } from '@design';
 
 import { visibleOptions } from '../letters';
 import { mistakeKey, practiceMistake, type Mistake, type MistakePracticeResult } from './mistakesApi';
@@ -73,7 +73,7 @@ export const MistakeCard = memo(function MistakeCard({ mistake, position, onMast
           </View>
           {mistake.wrong_count > 1 ? (
             <View style={s.countPill}>
-              <Text style={s.countText}>{`أخطأت ${formatAppNumber(mistake.wrong_count)} مرات`}</Text>
+              <Text style={s.countText}>{`أخطأت ${countLabel(mistake.wrong_count, OBLIQUE_NOUNS.times)}`}</Text>
             </View>
           ) : null}
         </View>

@@ -38,7 +38,7 @@ let mistakes: Mistake[];
 let practised: unknown[];
 beforeEach(() => {
   groups = [group('exam', 1, 'امتحان النموذج العلائقي', 2, 'قواعد البيانات'), group('question_bank', 4, 'بنك الخوارزميات', 1)];
-  mistakes = [mistake(11, { kind: null }), mistake(12, { kind: 'bank', wrong_count: 3 })];
+  mistakes = [mistake(11, { kind: null }), mistake(12, { kind: 'bank', wrong_count: 2 })];
   practised = [];
   app.replies['/mobile/mistakes/groups'] = () => ({ body: { data: groups } });
   app.replies['/mobile/mistakes'] = () => ({ body: { data: mistakes } });
@@ -75,7 +75,7 @@ describe('MistakesScreen', () => {
     // Blank options are left out; the earlier answer is marked; one wrong answer shows no count.
     expect(screen.queryByRole('radio', { name: /^D\./ })).toBeNull();
     expect(screen.getAllByText('إجابتك السابقة')).toHaveLength(2);
-    expect(screen.getByText('أخطأت 3 مرات')).toBeTruthy();
+    expect(screen.getByText('أخطأت مرتين')).toBeTruthy();
     expect(screen.queryByText('أخطأت 1 مرات')).toBeNull();
 
     // The back bar closes the group first.

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { PrimaryButton, Text, formatAppNumber, useAppColors, useLayout } from '@design';
+import { COUNTED_NOUNS, PrimaryButton, Text, countLabel, useAppColors, useLayout } from '@design';
 
 import { quizScreenStyles } from './quizScreenStyles';
 
@@ -40,8 +40,8 @@ export function QuizIntro({ subtitle, questionCount, durationMinutes, onStart }:
           <MaterialIcons name="info" size={20} color={colors.primary} />
           <Text style={s.cardTitle}>تفاصيل الاختبار</Text>
         </View>
-        <DetailRow icon="view-list" label="عدد الأسئلة" value={`${formatAppNumber(questionCount)} أسئلة`} />
-        {timed ? <DetailRow icon="timer" label="الوقت المحدد" value={`${formatAppNumber(durationMinutes)} دقيقة`} /> : null}
+        <DetailRow icon="view-list" label="عدد الأسئلة" value={countLabel(questionCount, COUNTED_NOUNS.questions)} />
+        {timed ? <DetailRow icon="timer" label="الوقت المحدد" value={countLabel(durationMinutes, COUNTED_NOUNS.minutes)} /> : null}
         <DetailRow icon="verified" label="درجة النجاح" value={`${QUIZ_PASS_PERCENT}%`} />
       </View>
       <View style={s.tip}>

@@ -6,7 +6,9 @@ import {
   FLAT_LIST_PERF,
   PrimaryButton,
   ProgressRing,
+  COUNTED_NOUNS,
   Text,
+  countLabel,
   formatAppNumber,
   tone,
   useAppColors,
@@ -91,7 +93,7 @@ export function QuizResults({ examTitle, questions, answers, result, onReviewLec
       {rows.length > 0 ? (
         <View style={s.sectionHead}>
           <Text style={s.sectionTitle}>مراجعة إجاباتك</Text>
-          <Text style={s.sectionCount}>{`${formatAppNumber(rows.length)} أسئلة`}</Text>
+          <Text style={s.sectionCount}>{countLabel(rows.length, COUNTED_NOUNS.questions)}</Text>
         </View>
       ) : null}
     </View>

@@ -63,8 +63,8 @@ describe('QuizScreen', () => {
   test('the intro tells the count, the time and the pass mark; the run goes to its results and back to the intro', async () => {
     await open();
     await until(() => screen.queryByText('اختبار المحاضرة الأولى - قواعد البيانات — المحاضرة 3') !== null, 'the intro');
-    expect(screen.getByText('2 أسئلة')).toBeTruthy();
-    expect(screen.getByText('10 دقيقة')).toBeTruthy();
+    expect(screen.getByText('سؤالان')).toBeTruthy();
+    expect(screen.getByText('10 دقائق')).toBeTruthy();
     expect(screen.getByText('70%')).toBeTruthy();
     expect(screen.getByText('تأكد من مراجعة نقاط المحاضرة الرئيسية قبل البدء. بمجرد البدء، لا يمكنك إيقاف المؤقت.')).toBeTruthy();
 
