@@ -1,38 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HighlightColor, HighlightRect, NewHighlight } from '@core/endpoints';
 import { useAuth } from '@core/session';
 import { GradientFill, RADIUS, SPACE, TYPE, Text, formatAppNumber, useAppColors } from '@design';
 
 import { Watermark, watermarkLabelOf } from '../document';
-import { readerTapHaptic } from '../layout';
-import { usePageNotes } from '../notes';
-import { usePdfDocInfo, usePdfPage, type PdfPageStore } from '../store';
+import type { PdfPageStore } from '../store';
 import { ColorDots } from './ColorDots';
-import { DEFAULT_HEAT_BANDS, heatForPage, studentsLabel } from './heat';
-import { HIGHLIGHT_FILL, IMPORTANT_TINT } from './highlightColors';
-import { fitPage, pickHighlightAt, type Point } from './highlightGeometry';
-import { HEAT_COLOR, HighlightOverlay, type HighlightDraft } from './HighlightOverlay';
+import { IMPORTANT_TINT } from './highlightColors';
+import { HEAT_COLOR, HighlightOverlay } from './HighlightOverlay';
 import { HighlightEditSheet } from './HighlightEditSheet';
 import { MyHighlightsPanel } from './MyHighlightsPanel';
 import { StudioPageView } from './StudioPageView';
-import { createStudioDrag, type StudioDragInput } from './studioDrag';
-import { studioPageCount, studioSource, type StudioTool } from './studioRules';
-import { useHighlightMutations } from './useHighlightMutations';
-import { useLectureHeatmap, useLectureHighlights } from './useLectureHighlights';
+import type { StudioTool } from './studioRules';
+import { useHighlightStudio } from './useHighlightStudio';
 
 type Props = {
   visible: boolean;
@@ -42,8 +24,6 @@ type Props = {
   pages: PdfPageStore | null;
 };
 
-export const STUDIO_SIDE_MARGIN = 24;
-export const STUDIO_MAX_PAGE_WIDTH = 760;
 const WAITING_MAX_HEIGHT = 420;
 const TOOLBAR_GAP = 12;
 const TOOLBAR_MAX_WIDTH = 520;
@@ -65,115 +45,10 @@ const TOOLS: { tool: StudioTool; label: string; icon: 'pan-tool' | 'border-color
 export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pages }: Props) {
   const c = useAppColors();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const { user } = useAuth();
-  const readerPage = usePdfPage(pages);
-  const doc = usePdfDocInfo(pages);
-
-  const [page, setPage] = useState(1);
-  const [tool, setTool] = useState<StudioTool>('highlight');
-  const [color, setColor] = useState<HighlightColor>('yellow');
-  const [heatOn, setHeatOn] = useState(false);
-  const [measuredAspect, setMeasuredAspect] = useState<number | null>(null);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [listOpen, setListOpen] = useState(false);
-  const [draft, setDraft] = useState<HighlightRect | null>(null);
-  const [wasVisible, setWasVisible] = useState(false);
-
-  const pageCount = studioPageCount(doc, readerPage);
-  const clampPage = (p: number) => Math.min(Math.max(1, p), pageCount);
-
-  // Each opening shows the reader's page; tool, colour, heat and the panel's filter stay as left.
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
-      setPage(clampPage(readerPage.page));
-      setSelectedId(null);
-    }
-  }
-
-  const aspect = measuredAspect ?? doc?.aspect ?? null;
-  const containerWidth = Math.min(STUDIO_MAX_PAGE_WIDTH, window.width - STUDIO_SIDE_MARGIN - insets.left - insets.right);
-  const box = fitPage({ width: containerWidth, height: window.height }, aspect);
-
-  const { highlights, pending } = useLectureHighlights(lectureId, visible);
-  const pageHighlights = highlights.filter((h) => h.page === page);
-  const selected = highlights.find((h) => h.id === selectedId) ?? null;
-  const { heatMap, loading: heatLoading } = useLectureHeatmap(lectureId, visible && heatOn);
-  const heatPage = heatOn ? heatForPage(heatMap, page) : null;
-  const totalBands = heatMap?.bands ?? DEFAULT_HEAT_BANDS;
-  const { notes } = usePageNotes(lectureId, visible);
-  const { create, update, remove } = useHighlightMutations(lectureId);
-  const source = studioSource(doc);
-  const draftFill = tool === 'important' ? HIGHLIGHT_FILL.yellow : HIGHLIGHT_FILL[color];
-
-  // The gesture handler is made once; it reads the latest values through these references,
-  // which every render brings up to date, and touches them only in its callbacks.
-  const latest = useRef<StudioDragInput & { create: (body: NewHighlight) => void }>({ tool, color, box, page, create: create.mutate });
-  const createHighlight = create.mutate;
-  useLayoutEffect(() => {
-    latest.current = { tool, color, box, page, create: createHighlight };
-  });
-  const boxRef = useRef<View>(null);
-  const origin = useRef<Point | null>(null);
-
-  /** Asks where the page box is on the screen; `then` gets the fresh origin when one arrives. */
-  const measure = (then?: (at: Point) => void) => {
-    boxRef.current?.measureInWindow((x, y) => {
-      if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-      origin.current = { x, y };
-      then?.(origin.current);
-    });
-  };
-
-  // eslint-disable-next-line react-hooks/refs -- made once; the refs are read only when a touch arrives
-  const [panHandlers] = useState(() => {
-    const gesture = createStudioDrag({
-      read: () => latest.current,
-      origin: () => origin.current,
-      measure,
-      showDraft: setDraft,
-      finish: (body) => {
-        readerTapHaptic();
-        latest.current.create(body);
-      },
-    });
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => gesture.begin(e.nativeEvent),
-      onPanResponderMove: (_e, g) => gesture.move(g.dx, g.dy),
-      onPanResponderRelease: (_e, g) => gesture.end(g.dx, g.dy),
-      onPanResponderTerminate: () => gesture.cancel(),
-    }).panHandlers;
-  });
-
-  const tapAt = (e: GestureResponderEvent) => {
-    const { pageX, pageY } = e.nativeEvent;
-    measure((at) => {
-      const hit = pickHighlightAt(pageHighlights, { x: pageX - at.x, y: pageY - at.y }, box);
-      if (hit) setSelectedId(hit.id);
-    });
-  };
-
-  const goTo = (p: number) => {
-    setPage(clampPage(p));
-    setSelectedId(null);
-  };
-  const jump = (p: number) => {
-    goTo(p);
-    setListOpen(false);
-  };
-
+  const { boxRef, ...studio } = useHighlightStudio({ visible, lectureId, pages });
+  const { page, pageCount, tool, color, heatOn, highlights, box, source, selectedId, mutations } = studio;
   const drawing = tool !== 'browse';
-  const heatCaption =
-    heatMap === null && heatLoading
-      ? 'جاري تحميل خريطة الأهم…'
-      : heatPage
-        ? `الأهم عند زملائك · حدّده ${studentsLabel(heatPage.peak_students, formatAppNumber)}`
-        : 'لا توجد بيانات كافية عن هذه الصفحة بعد';
-  const overlayDraft: HighlightDraft | null = draft ? { rect: draft, fill: draftFill } : null;
 
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
@@ -194,12 +69,12 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
             accessibilityRole="switch"
             accessibilityLabel="عرض الأهم عند زملائك"
             accessibilityState={{ checked: heatOn }}
-            onPress={() => setHeatOn((on) => !on)}
+            onPress={studio.toggleHeat}
             style={[styles.iconButton, heatOn ? styles.heatOn : null]}
           >
             <MaterialIcons name="local-fire-department" size={22} color={heatOn ? HEAT_COLOR : c.textMuted} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="ملاحظاتي على المحاضرة" onPress={() => setListOpen(true)} style={styles.iconButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel="ملاحظاتي على المحاضرة" onPress={() => studio.setListOpen(true)} style={styles.iconButton}>
             <MaterialIcons name="menu-book" size={22} color={c.text} />
             {highlights.length > 0 ? (
               <View style={[styles.countBadge, { backgroundColor: c.primary }]}>
@@ -212,7 +87,7 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
         {heatOn ? (
           <View style={[styles.legend, { backgroundColor: c.surface, borderColor: c.border }]}>
             <MaterialIcons name="local-fire-department" size={18} color={HEAT_COLOR} />
-            <Text style={[styles.legendText, { color: c.text }]}>{heatCaption}</Text>
+            <Text style={[styles.legendText, { color: c.text }]}>{studio.heatCaption}</Text>
             <View style={styles.legendBar}>
               <GradientFill stops={LEGEND_STOPS} direction="diagonal" />
             </View>
@@ -227,7 +102,7 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
             <View
               ref={boxRef}
               testID="highlight-page-box"
-              onLayout={() => measure()}
+              onLayout={() => studio.measure()}
               style={[styles.pageBox, { width: box.width, height: box.height }]}
             >
               <StudioPageView
@@ -235,21 +110,21 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
                 source={source}
                 page={page}
                 size={box}
-                onAspect={setMeasuredAspect}
+                onAspect={studio.setMeasuredAspect}
               />
               <HighlightOverlay
                 size={box}
-                highlights={pageHighlights}
+                highlights={studio.pageHighlights}
                 selectedId={selectedId}
-                heat={heatPage}
-                totalBands={totalBands}
-                draft={overlayDraft}
+                heat={studio.heatPage}
+                totalBands={studio.totalBands}
+                draft={studio.overlayDraft}
               />
               <Watermark label={watermarkLabelOf(user)} />
               {drawing ? (
-                <View testID="highlight-drag-layer" style={StyleSheet.absoluteFill} {...panHandlers} />
+                <View testID="highlight-drag-layer" style={StyleSheet.absoluteFill} {...studio.panHandlers} />
               ) : (
-                <Pressable accessibilityLabel="اضغط على تظليل لتعديله" onPress={tapAt} style={StyleSheet.absoluteFill} />
+                <Pressable accessibilityLabel="اضغط على تظليل لتعديله" onPress={studio.tapAt} style={StyleSheet.absoluteFill} />
               )}
             </View>
           ) : (
@@ -275,7 +150,7 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
                     accessibilityRole="button"
                     accessibilityLabel={t.label}
                     accessibilityState={{ selected: chosen }}
-                    onPress={() => setTool(t.tool)}
+                    onPress={() => studio.setTool(t.tool)}
                     style={[styles.tool, chosen ? { backgroundColor: `${tint}22` } : null]}
                   >
                     <MaterialIcons name={t.icon} size={18} color={chosen ? tint : c.textMuted} />
@@ -288,7 +163,7 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
                 accessibilityRole="button"
                 accessibilityLabel="الصفحة السابقة"
                 disabled={page <= 1}
-                onPress={() => goTo(page - 1)}
+                onPress={() => studio.goTo(page - 1)}
                 style={page <= 1 ? styles.faint : null}
               >
                 <MaterialIcons name="chevron-right" size={26} color={c.text} />
@@ -298,7 +173,7 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
                 accessibilityRole="button"
                 accessibilityLabel="الصفحة التالية"
                 disabled={page >= pageCount}
-                onPress={() => goTo(page + 1)}
+                onPress={() => studio.goTo(page + 1)}
                 style={page >= pageCount ? styles.faint : null}
               >
                 <MaterialIcons name="chevron-left" size={26} color={c.text} />
@@ -306,30 +181,30 @@ export function HighlightStudio({ visible, onClose, lectureId, lectureTitle, pag
             </View>
             {tool === 'highlight' ? (
               <View style={styles.colorRow}>
-                <ColorDots value={color} onChange={setColor} size={24} />
-                {create.isPending ? <ActivityIndicator size="small" color={c.primary} testID="highlight-creating" /> : null}
+                <ColorDots value={color} onChange={studio.setColor} size={24} />
+                {mutations.create.isPending ? <ActivityIndicator size="small" color={c.primary} testID="highlight-creating" /> : null}
               </View>
             ) : null}
           </View>
         </View>
 
         <HighlightEditSheet
-          highlight={selected}
-          onClose={() => setSelectedId(null)}
-          onSave={(id, patch) => update.mutate({ id, patch }, { onSuccess: () => setSelectedId(null) })}
+          highlight={studio.selected}
+          onClose={() => studio.setSelectedId(null)}
+          onSave={(id, patch) => mutations.update.mutate({ id, patch }, { onSuccess: () => studio.setSelectedId(null) })}
           onDelete={(id) => {
-            setSelectedId(null);
-            remove.mutate(id);
+            studio.setSelectedId(null);
+            mutations.remove.mutate(id);
           }}
-          saving={update.isPending}
+          saving={mutations.update.isPending}
         />
         <MyHighlightsPanel
-          visible={listOpen}
-          onClose={() => setListOpen(false)}
+          visible={studio.listOpen}
+          onClose={() => studio.setListOpen(false)}
           highlights={highlights}
-          pageNotes={notes}
-          loading={pending}
-          onJump={jump}
+          pageNotes={studio.notes}
+          loading={studio.pending}
+          onJump={studio.jump}
         />
       </View>
     </Modal>

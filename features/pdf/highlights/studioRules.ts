@@ -1,4 +1,7 @@
+import type { HeatMap, HeatPage } from '@core/endpoints';
+
 import type { PdfDocInfo, PdfPageState } from '../store';
+import { studentsLabel } from './heat';
 
 /** What a touch on the studio's page does: select a highlight, draw one, or draw an important one. */
 export type StudioTool = 'browse' | 'highlight' | 'important';
@@ -17,4 +20,21 @@ export function studioPageCount(doc: PdfDocInfo | null, state: PdfPageState): nu
 export function studioSource(doc: PdfDocInfo | null): string | null {
   if (!doc || !doc.path) return null;
   return /^[a-z][a-z0-9+.-]*:/i.test(doc.path) ? doc.path : `file://${doc.path}`;
+}
+
+/** A page number the studio can show: at least 1 and at most the page count. */
+export function clampStudioPage(page: number, pageCount: number): number {
+  return Math.min(Math.max(1, page), pageCount);
+}
+
+/** The heat legend's line: loading only until a first map arrives, then this page's peak or a lack of data. */
+export function heatCaption(
+  heatMap: HeatMap | null,
+  loading: boolean,
+  heatPage: HeatPage | null,
+  format: (n: number) => string,
+): string {
+  if (heatMap === null && loading) return 'جاري تحميل خريطة الأهم…';
+  if (heatPage) return `الأهم عند زملائك · حدّده ${studentsLabel(heatPage.peak_students, format)}`;
+  return 'لا توجد بيانات كافية عن هذه الصفحة بعد';
 }
