@@ -106,6 +106,7 @@ export { type TabChrome, TabChromeProvider, useTabChrome } from './layout/TabChr
 export { insetEnd, insetStart, marginStart, padEnd, padStart, TEXT_START } from './rtl/insets';
 export { forceRightToLeft } from './rtl/forceRightToLeft';
 export { isLayoutRtl } from './rtl/isLayoutRtl';
+export { LayoutDirectionRoot } from './rtl/LayoutDirectionRoot';
 export { BACK_ARROW_ICON } from './rtl/backArrowIcon';
 export { ariaState } from './a11y/ariaState';
 export { hiddenFromAccessibility } from './a11y/hiddenFromAccessibility';

@@ -33,7 +33,38 @@ async function check(t, where, locator = t.page.locator('body')) {
   return snapshot;
 }
 
+/** Where the switch's thumb sits across its track, 0 at the track's left edge and 1 at its right. */
+async function thumbPlace(sw) {
+  return sw.evaluate((input) => {
+    const track = input.parentElement.children[0].getBoundingClientRect();
+    const thumb = input.parentElement.children[1].getBoundingClientRect();
+    return { inside: thumb.left >= track.left - 1 && thumb.right <= track.right + 1, atRight: thumb.right >= track.right - 1 };
+  });
+}
+
 module.exports = [
+  {
+    name: 'the settings switch keeps its thumb inside the track, at the start when off and the end when on',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/dev/preview?scheme=light&width=phone');
+      await t.see('الملفات المؤقتة', 30000);
+      await splashGone(t);
+      const sw = t.page.getByRole('switch', { name: 'حفظ ما أفتحه على الجهاز (مشفّراً) لفتحه أسرع لاحقاً' });
+      await sw.scrollIntoViewIfNeeded();
+      await settle(t);
+      for (const step of ['first', 'toggled']) {
+        const on = await sw.isChecked();
+        const place = await thumbPlace(sw);
+        await t.shot(`accessibility-switch-${step}`);
+        // Right to left: off rests at the right (the start), on at the left, as Android draws it.
+        if (!place.inside || place.atRight === on) throw new Error(`switch ${on ? 'on' : 'off'}: thumb ${JSON.stringify(place)}`);
+        await sw.click({ force: true });
+        await settle(t);
+      }
+      noErrors(t);
+    },
+  },
   {
     name: 'the home feed names every control',
     run: async (t) => {
@@ -42,6 +73,8 @@ module.exports = [
       await t.see('مرحباً بك مجدداً');
       await splashGone(t);
       await check(t, 'home');
+      // The tab bar's current tab reaches the page as selected, as TalkBack hears it.
+      await t.page.getByRole('tab', { selected: true }).first().waitFor({ timeout: scaled(5000) });
       noErrors(t);
     },
   },

@@ -1,6 +1,6 @@
 import { queryClient } from '@core/query';
 import { BootSplash } from '@app/splash';
-import { ThemePreferenceProvider } from '@design';
+import { LayoutDirectionRoot, ThemePreferenceProvider } from '@design';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
@@ -15,16 +15,18 @@ export function RootLayout() {
   const fontsReady = loaded || error !== null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      {fontsReady ? (
-        <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
-          <QueryClientProvider client={queryClient}>
-            <ThemePreferenceProvider>
-              <RootLayoutNav />
-            </ThemePreferenceProvider>
-          </QueryClientProvider>
-        </KeyboardProvider>
-      ) : null}
-      <BootSplash fontsReady={fontsReady} />
+      <LayoutDirectionRoot>
+        {fontsReady ? (
+          <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+            <QueryClientProvider client={queryClient}>
+              <ThemePreferenceProvider>
+                <RootLayoutNav />
+              </ThemePreferenceProvider>
+            </QueryClientProvider>
+          </KeyboardProvider>
+        ) : null}
+        <BootSplash fontsReady={fontsReady} />
+      </LayoutDirectionRoot>
     </GestureHandlerRootView>
   );
 }

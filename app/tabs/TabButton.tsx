@@ -1,4 +1,4 @@
-import { hapticSelection, Text, type AppColors } from '@design';
+import { ariaState, hapticSelection, Text, type AppColors } from '@design';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { memo } from 'react';
@@ -49,7 +49,7 @@ export const TabButton = memo(function TabButton({ route, focused, navigation, c
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      {...ariaState({ selected: focused })}
       accessibilityLabel={badgeLabel ? `${label}، ${badgeLabel}` : label}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -12,7 +12,7 @@ describe('ariaState', () => {
     // Unset states stay unset, so a plain button is not announced as "not selected".
     [{}, {}],
   ])('%j is written as %j', (state, aria) => {
-    expect(ariaState(state)).toEqual(aria);
+    expect(ariaState(state)).toStrictEqual(aria);
   });
 
   test('a pressable given the props is read as selected and busy', () => {

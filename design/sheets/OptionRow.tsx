@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ariaState } from '../a11y/ariaState';
 import { Text } from '../text/Text';
 import { themedStyles } from '../theme/themedStyles';
 import { SPACE, TYPE } from '../theme/tokens';
@@ -42,7 +43,7 @@ export const OptionRow = memo(function OptionRow({ option, selected, onSelect }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={optionAccessibilityLabel(option)}
-      accessibilityState={{ selected }}
+      {...ariaState({ selected })}
       onPress={() => onSelect(option.key)}
       style={({ pressed }) => [s.row, selected ? s.selected : pressed ? s.pressed : null]}
     >

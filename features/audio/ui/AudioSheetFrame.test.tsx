@@ -64,6 +64,11 @@ test('screen readers reach only the face the sheet shows, and the open player is
   });
   expect(reachable()).toEqual(['طي']);
   expect(screen.getByTestId('audio-sheet-expanded').props).toMatchObject({ 'aria-modal': true, role: 'dialog' });
+  // TalkBack and the browser ignore the modal flag, so the dock under the player must hide itself.
+  expect(screen.getByTestId('audio-sheet-dock', { includeHiddenElements: true }).props).toMatchObject({
+    'aria-hidden': true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'طي' }));
   });
