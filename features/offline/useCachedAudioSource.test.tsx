@@ -89,6 +89,10 @@ async function explicitCopy(user: number, version: string | null): Promise<Offli
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// A few turns of the event loop, inside act: no time passes, but settled work lands.
+const turns = async () => {
+  for (let i = 0; i < 3; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+};
 
 describe('the audio source', () => {
   test('signed out, the stream carries the bearer headers in its request, never in its address', async () => {
@@ -108,7 +112,7 @@ describe('the audio source', () => {
   test('without a local copy it streams with a job that fills the cache from the download path', async () => {
     const user = nextUserId();
     const view = play({ userId: user, explicit: undefined });
-    await settle();
+    await turns();
     expect(view.result.current.source).toBeNull();
     view.rerender({ userId: user, explicit: null });
     await waitFor(() => expect(view.result.current.job).not.toBeNull());
@@ -152,11 +156,10 @@ describe('the audio source', () => {
     expect(nodeFs.readFileSync(pathOf(local.uri)).equals(WAV)).toBe(true);
     expect(view.result.current.job).toBeNull();
     view.rerender({ userId: user, token: 'other-token' });
-    await settle();
+    await turns();
     expect(view.result.current.source).toBe(local);
     view.unmount();
-    await settle();
-    expect(viewFiles()).toEqual([]);
+    await waitFor(() => expect(viewFiles()).toEqual([]));
   });
 
   test.each([
@@ -166,11 +169,11 @@ describe('the audio source', () => {
     const user = nextUserId();
     if (cached) await cachedCopy(user);
     const view = play({ userId: user, decision: 'wait' });
-    await settle();
     if (streaming) {
-      expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`);
+      await waitFor(() => expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`));
       expect(view.result.current.job).not.toBeNull();
     } else {
+      await turns();
       expect(view.result.current.source).toBeNull();
       view.rerender({ userId: user, decision: 'use' });
       await waitFor(() => expect(view.result.current.source?.uri).toMatch(/audio_view_cache_/));
@@ -201,14 +204,13 @@ describe('the audio source', () => {
     await waitFor(() => expect(view.result.current.source?.uri).toBe(`${base}/api/files/recording-3.wav`));
     expect(view.result.current.job).toBeNull();
     expect(cachedKeys(user)).toEqual([]);
-    await settle();
-    expect(nodeFs.existsSync(pathOf(local))).toBe(false);
+    await waitFor(() => expect(nodeFs.existsSync(pathOf(local))).toBe(false));
     view.unmount();
   });
 
   test('no stream URL, no source', async () => {
     const view = play({ remoteUrl: null, userId: nextUserId() });
-    await settle();
+    await turns();
     expect(view.result.current).toEqual({ source: null, job: null });
   });
 });
