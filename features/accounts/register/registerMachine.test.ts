@@ -85,6 +85,12 @@ describe('transitions', () => {
       { step: 'verify', stepIndex: 2 },
     ],
     [
+      'a shorter list holds the form on its last step',
+      at({ values: university({ otp: '1' }), stepIndex: 3 }),
+      { type: 'accountType', accountType: 'general' },
+      { step: 'verify' },
+    ],
+    [
       'a step behind is reached backwards',
       at({ values: general(), stepIndex: 2 }),
       { type: 'goToStep', step: 'personal' },
@@ -189,7 +195,8 @@ describe('transitions', () => {
   ])('%s', (_name, from, event, expected) => {
     const { step, ...rest } = expected;
     const next = registerReducer(from, event);
-    expect(next).toMatchObject(rest);
+    // Each named part whole: a message or mark left behind must show.
+    for (const [key, value] of Object.entries(rest)) expect([key, next[key as keyof RegisterMachineState]]).toEqual([key, value]);
     if (step) expect(currentStep(next).step).toBe(step);
   });
 

@@ -137,6 +137,17 @@ describe('useRegisterForm', () => {
     expect(api.requests.filter((r) => r === 'POST /mobile/register')).toHaveLength(1);
   });
 
+  test('create with a five-digit code shows the code message and sends nothing', async () => {
+    const { form } = await renderForm();
+    await fillGeneralLearner(form);
+    await act(async () => form().goNext());
+    act(() => form().handlers.otp('12345'));
+    await act(async () => form().submit());
+    expect(form().step).toBe('verify');
+    expect(form().errors).toEqual({ otp: FIELD_MESSAGES.otp });
+    expect(api.requests).not.toContain('POST /mobile/register');
+  });
+
   test('a failure outside the known fields becomes the notice, and editing a field clears it', async () => {
     const { form } = await renderForm();
     await fillGeneralLearner(form);

@@ -67,6 +67,18 @@ describe('forgotten password', () => {
     expect(screen.getByLabelText('رمز التحقق').props.value).toBe(wrong);
   });
 
+  test("a wrong code's notice stays behind when the student steps back", async () => {
+    await reachCodeStep();
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '000000');
+    fireEvent.press(button('تأكيد الرمز'));
+    await screen.findByText('رمز التحقق غير صحيح أو منتهي الصلاحية.');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress', {});
+    });
+    await screen.findByText('استعادة كلمة المرور');
+    expect(screen.queryByText('رمز التحقق غير صحيح أو منتهي الصلاحية.')).toBeNull();
+  });
+
   test('the done key with five digits shows the six-digit message', async () => {
     await reachCodeStep();
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '12345');
