@@ -6,9 +6,9 @@
 // cooldown; wrong choices go to the bank and a right answer there drops them.
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { describe, test, expect, beforeAll, afterAll, beforeEach, afterEach, jest } = require('@jest/globals');
 
-const { STUDENT, LEARNER, ARABIC, start, call, signIn, reset } = require('./testing/httpKit');
+const { STUDENT, LEARNER, ARABIC, CLOCK_ONLY, start, call, signIn, reset } = require('./testing/httpKit');
 
 let tested;
 let sara;
@@ -53,7 +53,11 @@ describe('lecture quizzes', () => {
 });
 
 describe('course quizzes', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('a failed attempt closes the quiz until its cooldown ends, and a send meanwhile is refused', async () => {
+    // A still clock: the cooldown is measured from the same instant the server read.
+    jest.useFakeTimers(CLOCK_ONLY);
     const open = await as(sara)('GET', '/mobile/course-quizzes/2');
     expect(open.body).toMatchObject({ can_attempt: true, next_attempt_at: null, last_attempt: null, course_lesson_id: 111 });
     expect(JSON.stringify(open.body.questions)).not.toMatch(/correct_index/);
@@ -61,8 +65,7 @@ describe('course quizzes', () => {
     expect(failed.body).toMatchObject({ passed: false, score: 0, total: 2 });
     expect(failed.body.questions[1]).toEqual({ id: 22, correct_index: 2, selected_index: null, explanation: null });
     const hours = (Date.parse(failed.body.next_attempt_at) - Date.now()) / 3600000;
-    expect(hours).toBeGreaterThan(23.9);
-    expect(hours).toBeLessThanOrEqual(24);
+    expect(hours).toBe(24);
     const closed = await as(sara)('GET', '/mobile/course-quizzes/2');
     expect(closed.body).toMatchObject({ can_attempt: false, next_attempt_at: failed.body.next_attempt_at, last_attempt: { passed: false, percent: 0 } });
     const refused = await as(sara)('POST', '/mobile/course-quizzes/2/submit', { answers: { 21: 1, 22: 2 } });
