@@ -1,4 +1,4 @@
-import { formatAppNumber } from '@design';
+import { COUNTED_NOUNS, countLabel } from '@design';
 import type { MenuAction } from '@features/pdf';
 import type { LectureAccess } from '@features/reader';
 
@@ -21,7 +21,7 @@ export function practiceRow(featureOn: boolean, questionCount: number | null | u
     key: 'practice',
     icon: 'quiz',
     label: PRACTICE_LABEL,
-    hint: `${formatAppNumber(questionCount)} سؤال · تختار العدد والوقت`,
+    hint: `${countLabel(questionCount, COUNTED_NOUNS.questions)} · تختار العدد والوقت`,
     onPress: open,
   };
 }

@@ -267,4 +267,12 @@ describe("the reader's rows", () => {
   ])('the practice row: %s', (_what, on, count, shown) => {
     expect(practiceRow(on, count, () => undefined) !== null).toBe(shown);
   });
+
+  test.each([
+    [2, 'سؤالان · تختار العدد والوقت'],
+    [7, '7 أسئلة · تختار العدد والوقت'],
+    [25, '25 سؤالاً · تختار العدد والوقت'],
+  ])('the practice row counts %p questions', (count, hint) => {
+    expect(practiceRow(true, count, () => undefined)?.hint).toBe(hint);
+  });
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { FadeInUp, Text, formatAppNumber, useAppColors } from '@design';
+import { COUNTED_NOUNS, FadeInUp, Text, countLabel, useAppColors } from '@design';
 
 import type { MistakeGroup } from './mistakesApi';
 import { mistakeAccent, mistakesStyles } from './mistakesStyles';
@@ -18,7 +18,7 @@ export const GroupCard = memo(function GroupCard({ group, position, onOpen }: Pr
   const colors = useAppColors();
   const s = mistakesStyles(colors);
   const accent = mistakeAccent(colors.isDark);
-  const count = `${formatAppNumber(group.count)} سؤال`;
+  const count = countLabel(group.count, COUNTED_NOUNS.questions);
   return (
     <FadeInUp delay={rowDelay(position)}>
       <Pressable

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
 import { queryKeys, useRefetchOnFocus } from '@core/query';
-import { ErrorState, FLAT_LIST_PERF, SkeletonList, formatAppNumber, useAppColors } from '@design';
+import { COUNTED_NOUNS, ErrorState, FLAT_LIST_PERF, SkeletonList, countLabel, useAppColors } from '@design';
 
 import { EmptyMistakes } from './EmptyMistakes';
 import { MistakeCard } from './MistakeCard';
@@ -65,7 +65,7 @@ export function MistakeQuestions({ group }: Props) {
       ListHeaderComponent={
         rows.length > 0 ? (
           <MistakesHeader
-            title={`${formatAppNumber(rows.length)} سؤال بانتظار المراجعة`}
+            title={`${countLabel(rows.length, COUNTED_NOUNS.questions)} بانتظار المراجعة`}
             line="أجب عن كل سؤال من جديد — الإجابة الصحيحة تُزيله من القائمة."
           />
         ) : null

@@ -67,11 +67,11 @@ describe('MistakesScreen', () => {
     await until(() => screen.queryByText('اختبارات فيها أخطاء للمراجعة') !== null, 'the groups');
     expect(groupsPaths()).toEqual(['/api/mobile/mistakes/groups?include=bank']);
     expect(screen.getByText('قواعد البيانات')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'امتحان النموذج العلائقي، 2 سؤال' }));
+    fireEvent.press(screen.getByRole('button', { name: 'امتحان النموذج العلائقي، سؤالان' }));
     await until(() => screen.queryByText('سؤال 11') !== null, 'the group questions');
     expect(listPaths()).toEqual(['/api/mobile/mistakes?include=bank&source_type=exam&source_id=1']);
     expect(screen.getByText('امتحان النموذج العلائقي')).toBeTruthy();
-    expect(screen.getByText('2 سؤال بانتظار المراجعة')).toBeTruthy();
+    expect(screen.getByText('سؤالان بانتظار المراجعة')).toBeTruthy();
     // Blank options are left out; the earlier answer is marked; one wrong answer shows no count.
     expect(screen.queryByRole('radio', { name: /^D\./ })).toBeNull();
     expect(screen.getAllByText('إجابتك السابقة')).toHaveLength(2);
@@ -101,7 +101,7 @@ describe('MistakesScreen', () => {
   test('a wrong answer marks both letters and stays answerable; the right one fades the card out of the list', async () => {
     await open();
     await until(() => screen.queryByText('بنك الخوارزميات') !== null, 'the groups');
-    fireEvent.press(screen.getByRole('button', { name: 'امتحان النموذج العلائقي، 2 سؤال' }));
+    fireEvent.press(screen.getByRole('button', { name: 'امتحان النموذج العلائقي، سؤالان' }));
     await until(() => screen.queryByText('سؤال 11') !== null, 'the questions');
 
     fireEvent.press(optionNamed('C. الثالث'));
@@ -170,7 +170,7 @@ describe('MistakesScreen', () => {
     await until(() => listPaths().length > loads, 'the reload');
     release();
     await until(() => screen.queryByText('سؤال 11') !== null, 'the question back from the server');
-    expect(screen.getByText('2 سؤال بانتظار المراجعة')).toBeTruthy();
+    expect(screen.getByText('سؤالان بانتظار المراجعة')).toBeTruthy();
   });
 
   test('a bank question sends its kind; a failed check says so in Arabic and keeps the card answerable', async () => {

@@ -6,7 +6,7 @@ import Animated from 'react-native-reanimated';
 
 import type { CourseCard } from '@core/endpoints';
 import { courseHref } from '@core/navigation';
-import { RADIUS, TYPE, Text, formatAppNumber, minutesLabel, themedStyles, useAppColors, usePressScale } from '@design';
+import { COUNTED_NOUNS, RADIUS, TYPE, Text, countLabel, minutesLabel, themedStyles, useAppColors, usePressScale } from '@design';
 
 import { CardArtwork } from './CardArtwork';
 import { courseTileFacts } from './courseTileFacts';
@@ -58,7 +58,7 @@ export const CourseTile = memo(function CourseTile({ course, variant = 'rail', s
           ) : null}
           <View style={s.row}>
             <MaterialIcons name="play-lesson" size={14} color={colors.textMuted} />
-            <Text style={s.meta}>{`${formatAppNumber(facts.lessons)} درس`}</Text>
+            <Text style={s.meta}>{countLabel(facts.lessons, COUNTED_NOUNS.lessons)}</Text>
             {facts.durationMinutes !== null ? (
               <>
                 <MaterialIcons name="schedule" size={14} color={colors.textMuted} />

@@ -24,6 +24,8 @@ test('the route params pick the list, and a change of params asks again', async 
     request.path.includes('free=1') ? page(course(1, 'الإنكليزية')) : page(course(2, 'بايثون'));
   renderExplore('/explore?category=2&sort=free');
   expect(await screen.findByText('الإنكليزية', {}, { timeout: 4000 })).toBeTruthy();
+  // The tile counts its lessons in the plural of 3 to 10.
+  expect(screen.getByText('3 دروس')).toBeTruthy();
   // The categories answer apart from the list.
   expect(await screen.findByText('لغات · كورسات مجانية', {}, { timeout: 4000 })).toBeTruthy();
   expect(app.asked('/mobile/courses')).toEqual([{ per_page: '30', category_id: '2', free: '1' }]);

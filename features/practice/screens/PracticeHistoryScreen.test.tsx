@@ -26,6 +26,8 @@ describe('historyRowTexts', () => {
     ['only the score without lectures or date', item(1, { lecture_count: 0 }), 'قواعد البيانات', '8 / 10 صحيحة', 'قواعد البيانات، 80٪'],
     ['a retry without a subject', item(2, { subject: null, is_retry: true, percentage: 49.5 }), 'اختبار مخصّص · تدريب على الأخطاء', '8 / 10 صحيحة', 'اختبار مخصّص، 50٪'],
     ['lectures counted', item(3, { lecture_count: 3, score: 1200, question_count: 1500 }), 'قواعد البيانات', '1,200 / 1,500 صحيحة · 3 محاضرات', 'قواعد البيانات، 80٪'],
+    ['two lectures', item(5, { lecture_count: 2 }), 'قواعد البيانات', '8 / 10 صحيحة · محاضرتان', 'قواعد البيانات، 80٪'],
+    ['eleven lectures', item(6, { lecture_count: 11 }), 'قواعد البيانات', '8 / 10 صحيحة · 11 محاضرة', 'قواعد البيانات، 80٪'],
   ])('%s', (_, entry, title, detail, label) => {
     expect(historyRowTexts(entry)).toMatchObject({ title, detail, label });
   });

@@ -1,5 +1,5 @@
 import type { PracticeHistoryItem } from '@core/endpoints';
-import { formatAppNumber, formatArabicDate } from '@design';
+import { COUNTED_NOUNS, countLabel, formatAppNumber, formatArabicDate } from '@design';
 
 import { roundPercent } from './scoreColour';
 
@@ -17,7 +17,7 @@ export function historyRowTexts(item: PracticeHistoryItem) {
   const name = item.subject?.name || UNTITLED_PRACTICE;
   const percent = roundPercent(item.percentage);
   let detail = `${formatAppNumber(item.score)} / ${formatAppNumber(item.question_count)} صحيحة`;
-  if (item.lecture_count) detail += ` · ${formatAppNumber(item.lecture_count)} محاضرات`;
+  if (item.lecture_count) detail += ` · ${countLabel(item.lecture_count, COUNTED_NOUNS.lectures)}`;
   if (item.submitted_at) detail += ` · ${formatArabicDate(item.submitted_at, SUBMITTED_AT_FORMAT)}`;
   return {
     percent,
