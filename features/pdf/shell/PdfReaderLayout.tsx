@@ -1,19 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockOrientation } from '@core/platform';
-import { Text, insetEnd, insetStart, useAppColors } from '@design';
-import {
-  AudioExpandedPlayer,
-  AudioMiniDock,
-  AudioSheetFrame,
-  type AudioSheet,
-} from '@features/audio';
+import { insetEnd, insetStart, useAppColors } from '@design';
+import { AudioExpandedPlayer } from '@features/audio';
 
 import { isDevelopmentHost } from '../document';
 import { HighlightStudio } from '../highlights';
@@ -21,7 +15,6 @@ import {
   AUDIO_RESTORE_SIZE,
   fabMenuLayout,
   readerBottomLayout,
-  type ReaderBottomLayout,
 } from '../layout';
 import { PageNotesSheet } from '../notes';
 import { PdfDisplayProvider, createPdfZoom, usePdfDisplay, usePdfZoomed, type PdfPageStore } from '../store';
@@ -42,7 +35,8 @@ import {
   rotateShown,
   toolRowTouches,
 } from './readerShellRules';
-import { SlideUpIn } from './SlideUpIn';
+import { LandscapeDock, LandscapePlayer, PortraitAudio, expandedPlayerProps } from './ReaderAudioDock';
+import { ExitFullscreen, RoundButton } from './ReaderRoundButtons';
 import { useReaderShell } from './useReaderShell';
 import { usePdfReaderOrientation } from './usePdfReaderOrientation';
 
@@ -262,114 +256,6 @@ function ReaderShell(props: PdfReaderLayoutProps) {
   );
 }
 
-function expandedPlayerProps(props: PdfReaderLayoutProps, audio: ReaderAudio, sheet: AudioSheet) {
-  const { onDeleteFocusPoint, focusPoints } = audio;
-  return {
-    controller: audio.controller,
-    active: sheet.expanded,
-    lectureTitle: props.title,
-    audioTrackSubtitle: audio.subtitle ?? null,
-    trackTitle: audio.trackTitle,
-    focusPoints,
-    collapseHandlers: sheet.collapseHandlers,
-    onCollapse: sheet.collapse,
-    onOpenFullPdf: sheet.collapse,
-    onDeleteFocusPoint: onDeleteFocusPoint
-      ? (serverId: number) => {
-          const point = focusPoints.find((p) => p.serverId === serverId);
-          if (point) onDeleteFocusPoint(point);
-        }
-      : undefined,
-    onAddFocusPoint: props.onFabFocusPoint,
-  };
-}
-
-type DockProps = {
-  sheet: AudioSheet;
-  audio: ReaderAudio;
-  bottom: ReaderBottomLayout;
-  dockHide: ReturnType<typeof useSharedValue<number>>;
-  measureDock: (e: LayoutChangeEvent) => void;
-  onHide: () => void;
-};
-
-type MeasuredDockProps = Pick<DockProps, 'sheet' | 'audio' | 'measureDock' | 'onHide'> & {
-  look: { showHandle?: boolean; surface?: boolean; fullWidth?: boolean };
-};
-
-// The dock's height sets where the reader's bottom row sits above it.
-function MeasuredDock({ sheet, audio, measureDock, onHide, look }: MeasuredDockProps) {
-  return (
-    <View testID="reader-dock" onLayout={measureDock}>
-      <AudioMiniDock
-        controller={audio.controller}
-        trackTitle={audio.trackTitle}
-        active={!sheet.expanded}
-        onExpand={sheet.expand}
-        onHide={onHide}
-        {...look}
-      />
-    </View>
-  );
-}
-
-function PortraitAudio({ sheet, audio, bottom, dockHide, measureDock, onHide, expanded }: DockProps & { expanded: ReactNode }) {
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: dockHide.get() * bottom.dockHideDistance }] }));
-  return (
-    <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, slide]}>
-      <AudioSheetFrame
-        sheet={sheet}
-        dockHandlers={sheet.expandHandlers}
-        dock={
-          <MeasuredDock sheet={sheet} audio={audio} measureDock={measureDock} onHide={onHide} look={{ showHandle: true }} />
-        }
-        expanded={expanded}
-      />
-    </Animated.View>
-  );
-}
-
-function LandscapeDock({ sheet, audio, bottom, dockHide, hidden, measureDock, onHide }: DockProps & { hidden: boolean }) {
-  const { progress } = sheet;
-  const move = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.88, 1], [1, 0.25, 0], Extrapolation.CLAMP),
-    transform: [
-      { translateY: interpolate(progress.get(), [0, 1], [0, 24], Extrapolation.CLAMP) + dockHide.get() * bottom.dockHideDistance },
-    ],
-  }));
-  return (
-    <Animated.View
-      testID="reader-landscape-dock"
-      pointerEvents={sheet.expanded || hidden ? 'none' : 'box-none'}
-      style={[styles.landscapeDock, move]}
-    >
-      <SlideUpIn>
-        <GestureDetector gesture={sheet.expandHandlers}>
-          <MeasuredDock sheet={sheet} audio={audio} measureDock={measureDock} onHide={onHide} look={{ surface: true, fullWidth: true }} />
-        </GestureDetector>
-      </SlideUpIn>
-    </Animated.View>
-  );
-}
-
-function LandscapePlayer({ sheet, ...player }: { sheet: AudioSheet } & ReturnType<typeof expandedPlayerProps>) {
-  const c = useAppColors();
-  const { progress } = sheet;
-  const shown = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.14], [0, 1], Extrapolation.CLAMP),
-    transform: [{ translateY: interpolate(progress.get(), [0, 1], [32, 0], Extrapolation.CLAMP) }],
-  }));
-  return (
-    <Animated.View
-      testID="reader-landscape-player"
-      pointerEvents={sheet.expanded ? 'auto' : 'none'}
-      style={[styles.landscapePlayer, { backgroundColor: c.surface, borderColor: c.border }, shown]}
-    >
-      <AudioExpandedPlayer {...player} />
-    </Animated.View>
-  );
-}
-
 type SheetsProps = {
   pages: PdfPageStore | null;
   lectureId: number | undefined;
@@ -393,53 +279,6 @@ function ReaderSheets({ pages, lectureId, title, notesShown, studioShown, onClos
   );
 }
 
-type RoundProps = {
-  label: string;
-  icon: ReturnType<typeof rotateButtonOf>['icon'];
-  dark: boolean;
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-};
-
-function RoundButton({ label, icon, dark, style, onPress }: RoundProps) {
-  const c = useAppColors();
-  const size = dark ? 40 : 44;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.round,
-        style,
-        { width: size, height: size, borderRadius: size / 2, opacity: pressed ? 0.85 : 1 },
-        dark ? styles.darkRound : { backgroundColor: c.surface, borderColor: c.border },
-      ]}
-    >
-      <MaterialIcons name={icon} size={dark ? 20 : 22} color={dark ? '#FFFFFF' : c.primary} />
-    </Pressable>
-  );
-}
-
-function ExitFullscreen({ top, start, onPress }: { top: number; start: number; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="الخروج من ملء الشاشة"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.exit,
-        { top },
-        insetStart(start),
-        pressed ? styles.exitPressed : null,
-      ]}
-    >
-      <MaterialIcons name="fullscreen-exit" size={20} color="#FFFFFF" />
-      <Text style={styles.exitText}>تصغير</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -455,35 +294,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  round: { position: 'absolute', zIndex: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  darkRound: { backgroundColor: 'rgba(0, 0, 0, 0.55)', borderColor: 'rgba(255, 255, 255, 0.25)' },
-  exit: {
-    position: 'absolute',
-    zIndex: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.25)',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  exitPressed: { backgroundColor: 'rgba(0, 0, 0, 0.7)', transform: [{ scale: 0.97 }] },
-  exitText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  landscapeDock: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 25 },
-  landscapePlayer: {
-    position: 'absolute',
-    top: 12,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 11,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
   },
 });
