@@ -45,7 +45,7 @@ export const PlannerDayStrip = memo(function PlannerDayStrip({ days, selected, o
       {days.map((day) => {
         const on = day.date === selected;
         const examDay = day.exams.length > 0;
-        const minutes = day.planned_minutes ? `${day.planned_minutes}د` : '—';
+        const minutes = day.planned_minutes ? `${day.planned_minutes} د` : '—';
         let background = colors.panel;
         if (on) background = colors.primary;
         else if (examDay) background = colors.warningSoft;

@@ -111,7 +111,7 @@ describe('the planner screen', () => {
     shown = plan({ days: [day(TODAY, { planned_minutes: 50 }), day('2027-01-05', { planned_minutes: 0 }), day('2027-01-06', { planned_minutes: null })] });
     await openPlanner();
     const lines = (label: string) => within(chip(label)).getAllByText(/./).map((text) => text.props.children);
-    expect(lines('الإثنين 4 كانون الثاني')).toEqual(['اليوم', '4', '50د']);
+    expect(lines('الإثنين 4 كانون الثاني')).toEqual(['اليوم', '4', '50 د']);
     expect(lines('الثلاثاء 5 كانون الثاني')).toEqual(['ثلاثاء', '5', '—']);
     expect(lines('الأربعاء 6 كانون الثاني')).toEqual(['أربعاء', '6', '—']);
     expect(screen.getByText('اليوم · 4 كانون الثاني')).toBeTruthy();
