@@ -15,6 +15,9 @@ describe('arabicCount', () => {
     [12, COUNT_WORDS.recordings, '12 تسجيلاً صوتياً'],
     [2, COUNT_WORDS.lessons, 'درسان'],
     [30, COUNT_WORDS.lessons, '30 درساً'],
+    [100, COUNT_WORDS.lessons, '100 درس'],
+    [200, COUNT_WORDS.recordings, '200 تسجيل صوتي'],
+    [103, COUNT_WORDS.recordings, '103 تسجيلات صوتية'],
     [4, COUNT_WORDS.subjects, '4 مواد'],
     [1, COUNT_WORDS.subjects, 'مادة واحدة'],
   ])('%p with %p gives %p', (count, words, phrase) => {

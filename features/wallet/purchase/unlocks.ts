@@ -9,8 +9,8 @@ export type { CountWords };
 
 export const COUNT_WORDS = {
   lectures: { one: 'محاضرة واحدة', two: 'محاضرتان', few: 'محاضرات', many: 'محاضرة' },
-  recordings: { one: 'تسجيل صوتي واحد', two: 'تسجيلان صوتيان', few: 'تسجيلات صوتية', many: 'تسجيلاً صوتياً' },
-  lessons: { one: 'درس واحد', two: 'درسان', few: 'دروس', many: 'درساً' },
+  recordings: { one: 'تسجيل صوتي واحد', two: 'تسجيلان صوتيان', few: 'تسجيلات صوتية', many: 'تسجيلاً صوتياً', single: 'تسجيل صوتي' },
+  lessons: { one: 'درس واحد', two: 'درسان', few: 'دروس', many: 'درساً', single: 'درس' },
   subjects: { one: 'مادة واحدة', two: 'مادتان', few: 'مواد', many: 'مادة' },
 } as const satisfies Record<string, CountWords>;
 
