@@ -13,7 +13,10 @@ import { useLectureProgressSaver } from './useLectureProgressSaver';
 import { useLectureQuery } from './useLectureQuery';
 import { useToggleLectureFavorite } from './useToggleLectureFavorite';
 
+import { watchFetch } from '../../jest/watchFetch';
+
 const server = withApiTestServer();
+const network = watchFetch();
 
 type Route = (request: RecordedRequest) => TestReply | Promise<TestReply> | undefined;
 
@@ -268,7 +271,7 @@ describe('useLectureProgressSaver', () => {
     const save = setup({ status: 500, body: { message: 'تعطل' } });
     act(() => save.current(400, 900));
     await waitFor(() => expect(bodies()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await network.settled();
     expect(progress()).toMatchObject({ position_seconds: 400, max_position_seconds: 400 });
     expect(cache.getQueryState(home)?.isInvalidated).toBe(false);
     expect(alert).not.toHaveBeenCalled();
