@@ -43,6 +43,7 @@ export const COUNTED_NOUNS = {
   minutes: { one: '1 دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' },
   questions: { one: '1 سؤال', two: 'سؤالان', few: 'أسئلة', many: 'سؤالاً', single: 'سؤال' },
   lessons: { one: '1 درس', two: 'درسان', few: 'دروس', many: 'درساً', single: 'درس' },
+  years: { one: '1 سنة', two: 'سنتان', few: 'سنوات', many: 'سنة' },
 } as const satisfies Record<string, CountWords>;
 
 /** The same nouns after a preposition or as an object ("منذ", "بعد", "يشمل"): the dual ends in -ين. */

@@ -1,9 +1,9 @@
 import type { CollegeOption } from '@core/endpoints';
-import { type PickerOption, formatAppNumber } from '@design';
+import { COUNTED_NOUNS, type PickerOption, countLabel } from '@design';
 
 export type StudyPicker = 'college' | 'specialization' | 'year';
 
-const yearsHint = (count: number) => `${formatAppNumber(count)} سنوات`;
+const yearsHint = (count: number) => countLabel(count, COUNTED_NOUNS.years);
 
 export function collegePickerOptions(colleges: readonly CollegeOption[]): PickerOption[] {
   return colleges.map((c) => ({ key: String(c.id), label: c.name, hint: yearsHint(c.max_years) }));
