@@ -15,41 +15,71 @@ type Watched = {
 
 const BODY_READS = ['text', 'json', 'blob', 'arrayBuffer'] as const;
 
-/** Watches whatever fetch is global when each test starts (the test server's Node fetch). */
+// Node's own fetch, which jest-expo keeps aside and the expo/fetch test stand-in calls.
+type FetchGlobals = { fetch?: typeof fetch; originalfetch?: typeof fetch };
+const WATCHED = ['fetch', 'originalfetch'] as const;
+
+/**
+ * Watches whatever fetch is global when each test starts (the test server's Node fetch), and the
+ * Node fetch that expo/fetch stands on in tests, with their body reads and streamed reads.
+ */
 export function watchFetch(): Watched {
   let pending: Promise<unknown>[] = [];
   let answers: Promise<unknown>[] = [];
   let count = 0;
-  let original: typeof fetch | null = null;
+  let saved: Partial<Record<(typeof WATCHED)[number], typeof fetch>> = {};
+
+  const watchBody = (response: Response) => {
+    for (const name of BODY_READS) {
+      const read = (response[name] as () => Promise<unknown>).bind(response);
+      (response as unknown as Record<string, () => Promise<unknown>>)[name] = () => {
+        const reading = read();
+        pending.push(reading);
+        return reading;
+      };
+    }
+    const stream = response.body;
+    if (!stream) return;
+    const getReader = stream.getReader.bind(stream) as () => ReadableStreamDefaultReader<Uint8Array>;
+    (stream as unknown as { getReader: () => unknown }).getReader = () => {
+      const reader = getReader();
+      const readChunk = reader.read.bind(reader);
+      reader.read = () => {
+        const chunk = readChunk();
+        pending.push(chunk);
+        return chunk;
+      };
+      return reader;
+    };
+  };
 
   beforeEach(() => {
-    const real = globalThis.fetch;
-    original = real;
     count = 0;
     pending = [];
     answers = [];
-    globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-      count += 1;
-      const answer = real(...args).then((response) => {
-        for (const name of BODY_READS) {
-          const read = (response[name] as () => Promise<unknown>).bind(response);
-          (response as unknown as Record<string, () => Promise<unknown>>)[name] = () => {
-            const reading = read();
-            pending.push(reading);
-            return reading;
-          };
-        }
-        return response;
-      });
-      pending.push(answer);
-      answers.push(answer);
-      return answer;
-    }) as typeof fetch;
+    saved = {};
+    const globals = globalThis as unknown as FetchGlobals;
+    for (const name of WATCHED) {
+      const real = globals[name];
+      if (typeof real !== 'function') continue;
+      saved[name] = real;
+      globals[name] = ((...args: Parameters<typeof fetch>) => {
+        count += 1;
+        const answer = real(...args).then((response) => {
+          watchBody(response);
+          return response;
+        });
+        pending.push(answer);
+        answers.push(answer);
+        return answer;
+      }) as typeof fetch;
+    }
   });
 
   afterEach(() => {
-    if (original) globalThis.fetch = original;
-    original = null;
+    const globals = globalThis as unknown as FetchGlobals;
+    for (const name of WATCHED) if (saved[name]) globals[name] = saved[name];
+    saved = {};
   });
 
   return {

@@ -14,6 +14,8 @@ import type { OfflineAudioEntry } from './offlineTypes';
 import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
 import { type CachedAudioSourceOptions, useCachedAudioSource } from './useCachedAudioSource';
 
+import { watchFetch } from '../../jest/watchFetch';
+
 jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('./testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
@@ -36,6 +38,7 @@ let server: http.Server;
 let base: string;
 
 withNodeFetch();
+const network = watchFetch();
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push(req);
@@ -88,7 +91,6 @@ async function explicitCopy(user: number, version: string | null): Promise<Offli
   return entry;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 // A few turns of the event loop, inside act: no time passes, but settled work lands.
 const turns = async () => {
   for (let i = 0; i < 3; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -132,7 +134,8 @@ describe('the audio source', () => {
     await waitFor(() => expect(view.result.current.job).not.toBeNull());
     view.result.current.job!.start();
     await waitFor(() => expect(downloads()).toHaveLength(1));
-    await settle();
+    // The page has been read to its end and the job has had its turn with it.
+    await network.settled();
     expect(cachedKeys(user)).toEqual([]);
   });
 

@@ -15,6 +15,8 @@ import { readOfflinePdfManifest } from './offlineStore';
 import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
 import { type LecturePdfFileOptions, PDF_FILE_TEXTS, useLecturePdfFile } from './useLecturePdfFile';
 
+import { watchFetch } from '../../jest/watchFetch';
+
 jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('./testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
@@ -38,6 +40,7 @@ const sendPdf: Reply = (_req, res) => {
 };
 
 withNodeFetch();
+const network = watchFetch();
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push(req);
@@ -217,8 +220,8 @@ describe('when it runs', () => {
     await waitFor(() => expect(view.result.current.uri).not.toBeNull());
     const shown = view.result.current.uri;
     release();
-    await waitFor(() => expect(tempFiles()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The old answer has been read to its end and the hook has had its turn with it.
+    await network.settled();
     expect(view.result.current.uri).toBe(shown);
     expect(tempFiles()).toEqual([nodePath.basename(pathOf(shown!))]);
   });
