@@ -140,6 +140,15 @@ describe('OffersRail', () => {
     <OffersRail offers={offers} loading={loading} onOpenOffer={onOpenOffer} />
   );
 
+  test.each([
+    [10, '10 جواهر'],
+    [2, 'جوهرتان'],
+    [25, '25 جوهرة'],
+  ])('a card priced at %p gems shows %p', async (gems, pill) => {
+    await show(rail([testOffer({ id: 9, name: 'عرض الجواهر', price_tokens: 0, price_gems: gems })]));
+    expect(screen.getByText(pill)).toBeTruthy();
+  });
+
   test('draws nothing once loaded empty, and its heading with a placeholder while loading', async () => {
     await show(rail([]));
     expect(screen.queryByText('العروض المميزة')).toBeNull();
