@@ -19,7 +19,7 @@ const testId = (t, id) => t.page.locator(`[data-testid="${id}"]`).last();
 const opacityOf = (t, id) => testId(t, id).evaluate((node) => Number(getComputedStyle(node).opacity));
 
 async function waitFor(what, check, timeout = scaled(10000)) {
-  const until = Date.now() + scaled(timeout);
+  const until = Date.now() + timeout;
   for (;;) {
     const value = await check();
     if (value) return value;
