@@ -73,6 +73,7 @@ describe('OffersScreen', () => {
     expect(screen.getByText('⏰ ينتهي خلال 4 ساعات ⚠️')).toBeTruthy();
     expect(screen.getByText('محاضرتان بسعر واحد')).toBeTruthy();
     expect(screen.getByText('1 مادة')).toBeTruthy();
+    expect(screen.getAllByText('محاضرتان')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'شراء بـ 12 جوهرة' })).toBeTruthy();
     // A gem-only offer has no token button, a token-only one no gem button.
     expect(screen.getAllByRole('button', { name: /^شراء بـ/ }).map((b) => b.props.accessibilityLabel)).toEqual([
