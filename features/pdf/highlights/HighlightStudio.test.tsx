@@ -221,6 +221,19 @@ describe('editing', () => {
     expect(screen.queryByText('التظليل')).toBeNull();
   });
 
+  test('a highlight left open in its sheet is closed when the studio opens again', async () => {
+    await seed(7, { x: 0.1, y: 0.1, w: 0.5, h: 0.2 }, 'blue');
+    const { reopen } = await openStudio({ page: 7 });
+    await press('تعديل');
+    placeBox();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('اضغط على تظليل لتعديله'), { nativeEvent: { pageX: ORIGIN.x + 116, pageY: ORIGIN.y + 109 } });
+    });
+    expect(screen.getByText('التظليل')).toBeOnTheScreen();
+    await reopen();
+    expect(screen.queryByText('التظليل')).toBeNull();
+  });
+
   test('a tap beside every highlight opens nothing', async () => {
     await seed(7);
     await openStudio({ page: 7 });
