@@ -1,4 +1,5 @@
 import { apiFetch } from '@core/api';
+import { isRecord } from '@core/lib';
 
 import { audioProgressBody, type AudioProgressBody } from './audioProgressBody';
 import type { FocusPointBody } from './lectures';
@@ -11,7 +12,12 @@ function audioPath(audioId: Id, rest = ''): string {
 }
 
 export async function getStandaloneAudio(audioId: Id): Promise<StandaloneAudioItem> {
-  return withItemPrices(await apiFetch<StandaloneAudioItem>(audioPath(audioId)));
+  const reply = await apiFetch<StandaloneAudioItem>(audioPath(audioId));
+  // The recording comes wrapped as `standalone_audio` beside its access; its prices are read there.
+  if (isRecord(reply) && isRecord(reply.standalone_audio)) {
+    return { ...reply, standalone_audio: withItemPrices(reply.standalone_audio) } as StandaloneAudioItem;
+  }
+  return withItemPrices(reply);
 }
 
 export function standaloneAudioPath(audioId: Id): string {

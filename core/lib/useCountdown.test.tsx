@@ -106,6 +106,21 @@ describe('useCountdown', () => {
     expect(second).toHaveBeenCalledTimes(2);
   });
 
+  test('a new deadline shows its own count from the first render after it, never the old one', async () => {
+    const drawn: number[] = [];
+    function Recorder({ deadline }: { deadline: number }) {
+      const seconds = useCountdown(deadline, () => undefined);
+      drawn.push(seconds);
+      return null;
+    }
+    const view = render(<Recorder deadline={NOW + 5 * COUNTDOWN_TICK_MS} />);
+    await pass(2 * COUNTDOWN_TICK_MS);
+    drawn.length = 0;
+    view.rerender(<Recorder deadline={Date.now() + 60 * COUNTDOWN_TICK_MS} />);
+    expect(drawn).not.toHaveLength(0);
+    expect(drawn.every((seconds) => seconds === 60)).toBe(true);
+  });
+
   test('unmounting stops the clock and lets go of the app state', async () => {
     const onExpire = jest.fn();
     const view = render(<Clock deadline={NOW + 2 * COUNTDOWN_TICK_MS} onExpire={onExpire} />);

@@ -51,18 +51,20 @@ export function useForegroundTicks(running: boolean, intervalMs: number, tick: (
 }
 
 export function useCountdown(deadline: number, onExpire: () => void): number {
-  const [seconds, setSeconds] = useState(() => secondsUntil(deadline));
+  // The count is kept with the deadline it was read for: a new deadline shows its own count in the
+  // same render, not the old one until the first tick.
+  const [shown, setShown] = useState(() => ({ deadline, seconds: secondsUntil(deadline) }));
   useForegroundTicks(
     true,
     COUNTDOWN_TICK_MS,
     () => {
       const left = secondsUntil(deadline);
-      setSeconds(left);
+      setShown({ deadline, seconds: left });
       if (left > 0) return false;
       onExpire();
       return true;
     },
     deadline,
   );
-  return seconds;
+  return shown.deadline === deadline ? shown.seconds : secondsUntil(deadline);
 }

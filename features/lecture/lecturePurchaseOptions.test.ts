@@ -28,6 +28,7 @@ test.each([
   ['the audio names the lecture in guillemets', 'audio', 60, 'خصم', 'سيتم شراء التسجيل الصوتي للمحاضرة «SQL» مقابل 60 توكن (خصم). سيتم الخصم من رصيدك مباشرة.'],
   ['the content names it in straight quotes, with grouped digits', 'pdf', 1200, undefined, 'سيتم شراء "SQL" مقابل 1,200 توكن. سيتم الخصم من رصيدك مباشرة.'],
   ['content and audio read like the content', 'pdf_audio', 40, undefined, 'سيتم شراء "SQL" مقابل 40 توكن. سيتم الخصم من رصيدك مباشرة.'],
+  ['a price that could not be read is never written as 0', 'pdf', Number.NaN, 'خصم', 'لا يمكن شراء "SQL" الآن: تعذر قراءة سعره.'],
 ] as const)('%s', (_what, key, cost, label, message) => {
   expect(lecturePurchaseMessage(key, 'SQL', cost, label)).toBe(message);
 });

@@ -93,6 +93,14 @@ describe('a locked recording', () => {
     expect(requestsTo('GET', '/mobile/standalone-audios/2/notes')).toEqual([]);
   });
 
+  test('a price that cannot be read: not for sale, never 0 tokens', async () => {
+    detailReply = () => ({ body: { ...LOCKED, standalone_audio: { ...LOCKED.standalone_audio, price_tokens: 'abc' } } });
+    await openRecording();
+    expect(screen.queryByText(/السعر:/)).toBeNull();
+    expect(screen.queryByText(/0 توكن/)).toBeNull();
+    expect(button('غير متاح للشراء').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+  });
+
   test('paid in gems: the purchase names the currency chosen in the flow', async () => {
     detailReply = () => ({ body: { ...LOCKED, standalone_audio: { ...LOCKED.standalone_audio, price_tokens: 13 } } });
     await openRecording();

@@ -183,9 +183,9 @@ export function StandaloneAudioView({ audioId, data, accessCheck }: Props) {
             <Text style={s.body}>{STANDALONE_TEXTS.locked}</Text>
             {price >= 1 ? <Text style={s.muted}>{`السعر: ${formatAppNumber(price)} توكن`}</Text> : null}
             <PrimaryButton
-              label={flow.paying ? STANDALONE_TEXTS.paying : `شراء (${formatAppNumber(price)} توكن)`}
+              label={flow.paying ? STANDALONE_TEXTS.paying : buyLabel(price)}
               icon="shopping-bag"
-              disabled={flow.paying !== null || price < 1}
+              disabled={flow.paying !== null || !(price >= 1)}
               onPress={buy}
             />
           </View>
@@ -296,3 +296,6 @@ const useStyles = themedStyles((c) => ({
   note: { gap: 4, padding: SPACE.md, borderRadius: RADIUS.control, backgroundColor: c.surface, borderWidth: 1, borderColor: c.border },
   noteTime: { ...TYPE.caption, color: c.primary, fontWeight: '700' },
 }));
+
+// A price the server sent but the app could not read is not for sale, and is never shown as 0.
+const buyLabel = (price: number) => (Number.isNaN(price) ? 'غير متاح للشراء' : `شراء (${formatAppNumber(price)} توكن)`);
