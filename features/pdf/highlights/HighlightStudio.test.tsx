@@ -259,7 +259,8 @@ describe('editing', () => {
     await until(() => dialogsShown().length === 1, 'the dialog');
     await settle();
     expect(screen.getByText('التظليل')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'لون أزرق' }).props.accessibilityState.checked).toBe(true);
+    // The stored colour comes back once the refused write has been rolled back, which can land a turn after the dialog.
+    await until(() => screen.getByRole('radio', { name: 'لون أزرق' }).props.accessibilityState.checked === true, 'the stored colour');
   });
 });
 
