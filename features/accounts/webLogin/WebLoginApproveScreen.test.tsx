@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 
+import { watchFetch } from '../../../jest/watchFetch';
+
 const api = withDemoApi();
+const network = watchFetch();
 
 async function newWebCode(device = 'Chrome على Windows') {
   const reply = await fetch(`${api.origin}/api/web-login/codes`, {
@@ -117,7 +120,8 @@ describe('web session screen', () => {
     fireEvent.press(await screen.findByText('تسجيل الخروج'));
     expect(await screen.findByText('لا توجد جلسة نشطة على الموقع.')).toBeTruthy();
     // A queued second confirmation would open once the first has closed.
-    await expect(screen.findByText('تسجيل الخروج من الموقع؟', {}, { timeout: 800 })).rejects.toThrow();
+    await network.settled();
+    expect(screen.queryByText('تسجيل الخروج من الموقع؟')).toBeNull();
     expect(api.requests.filter((r) => r === 'DELETE /mobile/web-login')).toHaveLength(1);
   });
 });

@@ -7,6 +7,8 @@ import * as nodePath from 'node:path';
 
 import { demoUsers, renderApp, setDemoPassword, signInAs, withDemoApi } from '@app/testing';
 
+import { watchFetch } from '../../../../jest/watchFetch';
+
 // Real files in a temporary folder behind the file-system module, so the device's copies can be looked at.
 jest.mock('expo-file-system', () => {
   const kit = jest.requireActual('../../../offline/testing/nodeExpoFileSystem');
@@ -14,6 +16,7 @@ jest.mock('expo-file-system', () => {
 });
 
 const api = withDemoApi();
+const network = watchFetch();
 
 type FileSystemDouble = { __documentPath: string; __cachePath: string; __root: string };
 const files = () => jest.requireMock<FileSystemDouble>('expo-file-system');
@@ -65,7 +68,8 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByText('إلغاء'));
     await waitFor(() => expect(screen.queryByText('تأكيد الحذف')).toBeNull());
     // A queued second confirmation would open once the first has closed.
-    await expect(screen.findByText('تأكيد الحذف', {}, { timeout: 800 })).rejects.toThrow();
+    await network.settled();
+    expect(screen.queryByText('تأكيد الحذف')).toBeNull();
     expect(api.requests).not.toContain('POST /mobile/account/delete');
   });
 
