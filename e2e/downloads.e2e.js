@@ -14,6 +14,8 @@ const PDF_DONE = 'تم حفظ المحاضرة كملف PDF. تجدها في ص�
 const AUDIO_DONE = 'تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.';
 // Slow enough that a demo file takes a few seconds, so its progress can be watched.
 const SLOW_BYTES_PER_SECOND = 400 * 1024;
+// Slow enough that the 300-page lecture is still arriving when its sheet is closed on a busy machine.
+const CRAWL_BYTES_PER_SECOND = 48 * 1024;
 
 const pdfRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* • PDF$`) }).last();
 const audioRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* - تسجيل صوتي$`) }).last();
@@ -29,7 +31,11 @@ async function throttle(t, bytesPerSecond) {
     downloadThroughput: bytesPerSecond,
     uploadThroughput: -1,
   });
-  return () => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const unthrottle = () => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  // Another speed on the same session, so one setting is in force at a time.
+  unthrottle.to = (next) =>
+    cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: next, uploadThroughput: -1 });
+  return unthrottle;
 }
 
 /**
@@ -214,7 +220,7 @@ module.exports = [
       await t.open('/lecture/2');
       await splashGone(t);
       await drawn(t);
-      const unthrottle = await throttle(t, SLOW_BYTES_PER_SECOND);
+      const unthrottle = await throttle(t, CRAWL_BYTES_PER_SECOND);
 
       await (await readerRow(t, 'تحميل المحاضرة PDF')).click();
       // While it runs the row is held: a second download cannot start.
@@ -223,6 +229,7 @@ module.exports = [
       await settle(t, 400);
       await t.shot('downloads-11-lecture-pdf-running');
       await button(t, 'إغلاق').click();
+      await unthrottle.to(SLOW_BYTES_PER_SECOND);
       await closeDialog(t, PDF_DONE);
 
       await (await readerRow(t, 'تحميل التسجيل الصوتي')).click();
