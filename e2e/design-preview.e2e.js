@@ -55,6 +55,43 @@ function catalogueCase(name, steps, { scheme = 'light', viewport = PHONE } = {})
   };
 }
 
+// Brightness (0-255, the mean of R, G and B) of screenshot pixels, read back through a canvas.
+async function brightness(t, png, points) {
+  return t.page.evaluate(
+    async ({ b64, pts }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      return pts.map(([x, y]) => {
+        const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
+        return (r + g + b) / 3;
+      });
+    },
+    { b64: png.toString('base64'), pts: points },
+  );
+}
+
+// The scrim dims the whole page, and nothing darker than it shows behind the card's round corners.
+async function checkScrim(t, before, after) {
+  const box = await t.page.locator('[aria-modal="true"]:not([role="dialog"])').boundingBox();
+  if (!box) throw new Error('the dialog card has no box');
+  const outside = [10, 100];
+  const corner = [Math.round(box.x + 1), Math.round(box.y + 1)];
+  const [outBefore] = await brightness(t, before, [outside]);
+  const [outAfter, cornerAfter] = await brightness(t, after, [outside, corner]);
+  if (!(outAfter < outBefore - 10)) {
+    throw new Error(`the page outside the card is not dimmed: ${outBefore} before, ${outAfter} with the dialog`);
+  }
+  if (cornerAfter < outAfter - 10) {
+    throw new Error(`a dark square shows behind the card's corner: ${cornerAfter} there, ${outAfter} on the dimmed page`);
+  }
+}
+
 const cases = [];
 for (const scheme of ['light', 'dark']) {
   for (const [size, viewport] of [
@@ -114,10 +151,14 @@ cases.push(
   ),
 
   catalogueCase('a dialog opens from the catalogue and answers its button', async (t) => {
-    await t.page.getByRole('button', { name: 'سؤال' }).click();
+    const opener = t.page.getByRole('button', { name: 'سؤال' });
+    await opener.scrollIntoViewIfNeeded();
+    await settle(t, 300);
+    const before = await t.page.screenshot();
+    await opener.click();
     await t.see('حذف التنزيل؟');
     await settle(t, 600); // the dialog springs in
-    await t.shot('design-preview-dialog');
+    await checkScrim(t, before, await t.shot('design-preview-dialog'));
     await t.page.getByRole('button', { name: 'إلغاء' }).click();
     await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: scaled(5000) });
   }),

@@ -6,6 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTim
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { ActionButton } from './ActionButton';
+import { BACKDROP_LAYER } from './backdropLayer';
 import { DIALOG_TONES, subscribeDialogs, type DialogEntry } from '@core/dialogs';
 
 const DARK_SCRIM = 'rgba(2, 6, 23, 0.55)';
@@ -70,7 +71,12 @@ export function DialogHost() {
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={dismiss}>
       <View style={styles.layer}>
         <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.isDark ? DARK_SCRIM : LIGHT_SCRIM }, backdropStyle]}
+          style={[
+            StyleSheet.absoluteFill,
+            BACKDROP_LAYER,
+            { backgroundColor: colors.isDark ? DARK_SCRIM : LIGHT_SCRIM },
+            backdropStyle,
+          ]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" style={StyleSheet.absoluteFill} onPress={dismiss} />
         </Animated.View>
