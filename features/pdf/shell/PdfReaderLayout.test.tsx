@@ -118,7 +118,8 @@ const expandSheet = () => {
   if (screen.queryByTestId('audio-sheet')) layOutSheet();
   press('فتح مشغّل الصوت');
 };
-const touchesOf = (testID: string) => screen.getByTestId(testID).props.pointerEvents;
+// Touches are a finger's matter: a layer kept from the screen reader still says what it takes.
+const touchesOf = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.pointerEvents;
 const inFocusMode = () => touchesOf('reader-header') === 'none';
 const tapPage = () => act(() => stores.pages?.tap());
 const pageCount = (page: number, total: number) => act(() => stores.pages?.set(page, total));
@@ -199,7 +200,8 @@ describe('full screen', () => {
     renderReader({ audio: audioOf() });
     expandSheet();
     expect(touchesOf('reader-document')).toBe('none');
-    press('ملء الشاشة');
+    // The header still shows above the open sheet: a finger reaches it, a screen reader does not.
+    fireEvent.press(screen.getByLabelText('ملء الشاشة', { includeHiddenElements: true }));
     press('الخروج من ملء الشاشة');
     expect(touchesOf('reader-document')).toBe('auto');
   });
@@ -440,6 +442,51 @@ describe('audio dock', () => {
     act(() => player.props.onDeleteFocusPoint(8));
     expect(onDeleteFocusPoint.mock.calls).toEqual([[point]]);
     expect(player.props.onAddFocusPoint).toBe(onFabFocusPoint);
+  });
+});
+
+describe('the open player is modal', () => {
+  // What a screen reader or the keyboard can reach: hidden elements are left out.
+  const reachable = (role: 'button' | 'adjustable', name: string | RegExp) =>
+    screen.queryByRole(role, { name, hidden: false }) !== null;
+  const READER_CONTROLS: [string, 'button' | 'adjustable', string | RegExp][] = [
+    ['the back button', 'button', 'رجوع'],
+    ['the full screen button', 'button', 'ملء الشاشة'],
+    ['the more button', 'button', 'المزيد من الخيارات'],
+    ['the tools button', 'button', 'أدوات القراءة'],
+    ['the page scrubber', 'adjustable', /^الصفحة /],
+  ];
+  const readerReach = () => READER_CONTROLS.filter(([, role, name]) => reachable(role, name)).map(([what]) => what);
+  const ALL = READER_CONTROLS.map(([what]) => what);
+  const PLAYER = 'العودة إلى المستند PDF';
+
+  test.each<[string, [number, number]]>([
+    ['portrait', [411, 891]],
+    ['landscape', [891, 411]],
+  ])('%s: the reader controls leave the tree while it is open and come back when it closes', (_, [width, height]) => {
+    setWindow(width, height);
+    renderReader({ audio: audioOf(), onMore: jest.fn() });
+    pageCount(3, 40);
+    expect(readerReach()).toEqual(ALL);
+
+    expandSheet();
+    expect(reachable('button', PLAYER)).toBe(true);
+    expect(readerReach()).toEqual([]);
+    expect(reachable('button', 'فتح مشغّل الصوت')).toBe(false);
+
+    press(PLAYER);
+    expect(readerReach()).toEqual(ALL);
+    // Folded but still built, the player is no longer reached; the dock is again.
+    expect(reachable('button', PLAYER)).toBe(false);
+    expect(reachable('button', 'فتح مشغّل الصوت')).toBe(true);
+  });
+
+  test('an open tools menu behind the player is out of reach with it', () => {
+    renderReader({ audio: audioOf() });
+    press('أدوات القراءة');
+    expect(screen.getAllByRole('button', { name: 'إغلاق القائمة' }).length).toBeGreaterThan(0);
+    expandSheet();
+    expect(screen.queryAllByRole('button', { name: 'إغلاق القائمة', hidden: false })).toEqual([]);
   });
 });
 

@@ -37,6 +37,7 @@ import {
 } from './readerShellRules';
 import { LandscapeDock, LandscapePlayer, PortraitAudio, expandedPlayerProps } from './ReaderAudioDock';
 import { ExitFullscreen, RoundButton } from './ReaderRoundButtons';
+import { useBehindModal } from './useBehindModal';
 import { useReaderShell } from './useReaderShell';
 import { usePdfReaderOrientation } from './usePdfReaderOrientation';
 
@@ -150,6 +151,11 @@ function ReaderShell(props: PdfReaderLayoutProps) {
   const docLayer = documentLayer({ fullscreen, focusMode, safeTop: insets.top, headerHeight, sideInset });
   const showAudio = hasAudio && !fullscreen && audio !== null;
   const rotate = rotateButtonOf(landscape);
+  // The open player is a modal dialog: nothing of the reader around it may be reached meanwhile.
+  const behindPlayer = showAudio && sheet.expanded;
+  const scrubberBehind = useBehindModal(behindPlayer);
+  const backdropBehind = useBehindModal(behindPlayer);
+  const toolsBehind = useBehindModal(behindPlayer);
 
   return (
     <View style={[styles.screen, { backgroundColor: c.bg }]}>
@@ -204,6 +210,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
           onFullscreen={shell.enterFullscreen}
           onMore={onMore}
           onLayout={shell.measureHeader}
+          behindModal={behindPlayer}
         />
       )}
       {showAudio && landscape ? (
@@ -211,6 +218,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       ) : null}
       <Animated.View
         testID="reader-scrubber"
+        {...scrubberBehind}
         pointerEvents={rowTouches}
         style={[styles.row, { bottom: bottom.scrubberBottom }, insetStart(bottom.scrubberStart), insetEnd(bottom.scrubberEnd), scrubberFade]}
       >
@@ -236,11 +244,12 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       ) : null}
       {fullscreen ? null : (
         <>
-          <View pointerEvents="box-none" style={styles.backdrop}>
+          <View {...backdropBehind} pointerEvents="box-none" style={styles.backdrop}>
             <RadialFabBackdrop open={menuOpen} onClose={() => shell.setMenuOpen(false)} />
           </View>
           <Animated.View
             testID="reader-tools"
+            {...toolsBehind}
             pointerEvents={rowTouches}
             style={[styles.row, styles.tools, { bottom: bottom.rowBottom, width: menuLayout.width, height: menuLayout.height }, insetStart(bottom.fabStart), toolsFade]}
           >

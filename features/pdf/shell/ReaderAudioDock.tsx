@@ -9,6 +9,7 @@ import { AudioExpandedPlayer, AudioMiniDock, AudioSheetFrame, type AudioSheet } 
 import type { ReaderBottomLayout } from '../layout';
 import type { ReaderAudio } from './ReaderAudio';
 import { SlideUpIn } from './SlideUpIn';
+import { useBehindModal } from './useBehindModal';
 
 export function expandedPlayerProps(props: { title: string; onFabFocusPoint?: () => void }, audio: ReaderAudio, sheet: AudioSheet) {
   const { onDeleteFocusPoint, focusPoints } = audio;
@@ -79,6 +80,8 @@ export function PortraitAudio({ sheet, audio, bottom, dockHide, measureDock, onH
 
 export function LandscapeDock({ sheet, audio, bottom, dockHide, hidden, measureDock, onHide }: DockProps & { hidden: boolean }) {
   const { progress } = sheet;
+  // Under the open player the dock is neither touched nor reached, as in the portrait sheet.
+  const behind = useBehindModal(sheet.expanded);
   const move = useAnimatedStyle(() => ({
     opacity: interpolate(progress.get(), [0, 0.88, 1], [1, 0.25, 0], Extrapolation.CLAMP),
     transform: [
@@ -88,6 +91,7 @@ export function LandscapeDock({ sheet, audio, bottom, dockHide, hidden, measureD
   return (
     <Animated.View
       testID="reader-landscape-dock"
+      {...behind}
       pointerEvents={sheet.expanded || hidden ? 'none' : 'box-none'}
       style={[styles.landscapeDock, move]}
     >
@@ -103,6 +107,8 @@ export function LandscapeDock({ sheet, audio, bottom, dockHide, hidden, measureD
 export function LandscapePlayer({ sheet, ...player }: { sheet: AudioSheet } & ReturnType<typeof expandedPlayerProps>) {
   const c = useAppColors();
   const { progress } = sheet;
+  // Folded, the player is invisible and out of reach; open, it is the modal dialog over the reader.
+  const folded = useBehindModal(!sheet.expanded);
   const shown = useAnimatedStyle(() => ({
     opacity: interpolate(progress.get(), [0, 0.14], [0, 1], Extrapolation.CLAMP),
     transform: [{ translateY: interpolate(progress.get(), [0, 1], [32, 0], Extrapolation.CLAMP) }],
@@ -110,6 +116,10 @@ export function LandscapePlayer({ sheet, ...player }: { sheet: AudioSheet } & Re
   return (
     <Animated.View
       testID="reader-landscape-player"
+      {...folded}
+      accessibilityViewIsModal={sheet.expanded}
+      aria-modal={sheet.expanded}
+      role={sheet.expanded ? 'dialog' : undefined}
       pointerEvents={sheet.expanded ? 'auto' : 'none'}
       style={[styles.landscapePlayer, { backgroundColor: c.surface, borderColor: c.border }, shown]}
     >

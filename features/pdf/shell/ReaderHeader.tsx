@@ -5,6 +5,8 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 
 import { TYPE, Text, liquidGlassHeader, useAppColors } from '@design';
 
+import { useBehindModal } from './useBehindModal';
+
 const HEADER_RISE = 10;
 
 type Props = {
@@ -22,6 +24,8 @@ type Props = {
   onFullscreen: () => void;
   onMore: (() => void) | null;
   onLayout: (e: LayoutChangeEvent) => void;
+  /** The open audio player covers the reader: the header leaves the accessibility tree and Tab order. */
+  behindModal: boolean;
 };
 
 function HeaderIcon({ icon, label, onPress }: { icon: 'chevron-right' | 'fullscreen' | 'more-horiz'; label: string; onPress: () => void }) {
@@ -48,9 +52,11 @@ export function ReaderHeader(props: Props) {
     transform: [{ translateY: (focus.get() - 1) * HEADER_RISE }],
   }));
   const outer = landscape ? 4 : 8;
+  const behind = useBehindModal(props.behindModal);
   return (
     <Animated.View
       testID="reader-header"
+      {...behind}
       onLayout={props.onLayout}
       pointerEvents={focusMode ? 'none' : 'box-none'}
       style={[styles.layer, { paddingTop: safeTop + outer, paddingBottom: outer, left: 10 + sideInset, right: 10 + sideInset }, shown]}
