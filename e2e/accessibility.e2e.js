@@ -102,7 +102,7 @@ module.exports = [
     },
   },
   {
-    name: 'the open audio player names every control, its seek bar included, and hides the dock behind it',
+    name: 'the open audio player names every control, its seek bar included, and hides the dock and the reader behind it',
     run: async (t) => {
       await signIn(t);
       await t.open('/dev/preview?scheme=light&width=phone');
@@ -119,6 +119,31 @@ module.exports = [
       if (!/^\d+:\d{2} من \d+:\d{2}$/.test(text ?? '')) throw new Error(`the seek bar reads ${text}`);
       const snapshot = await check(t, 'player', box);
       if (snapshot.includes('فتح مشغّل الصوت')) throw new Error('the dock under the open player is still in the tree');
+
+      // Over the reader, a Tab walk from the open player never leaves it for the reader's controls.
+      await t.open('/lecture/1');
+      await t.see('مدخل إلى قواعد البيانات', 30000);
+      await settle(t, 800);
+      // Opened from the keyboard, as the walk that follows goes on.
+      await button(t, 'فتح مشغّل الصوت').focus();
+      await t.page.keyboard.press('Enter');
+      const player = t.page.getByTestId('audio-sheet-expanded');
+      await player.getByRole('slider', { name: 'موضع التشغيل' }).waitFor({ timeout: scaled(10000) });
+      await settle(t, 600);
+      await player.getByRole('button').first().focus();
+      const strays = [];
+      for (let i = 0; i < 30; i += 1) {
+        await t.page.keyboard.press('Tab');
+        // Past the player's last control focus may rest on the page itself, never on the reader.
+        const stray = await t.page.evaluate(() => {
+          const at = document.activeElement;
+          if (!at || at === document.body || at.closest('[data-testid="audio-sheet-expanded"]')) return null;
+          return at.getAttribute('aria-label') ?? at.textContent ?? at.tagName;
+        });
+        if (stray) strays.push(stray);
+      }
+      await t.shot('accessibility-player-over-reader');
+      if (strays.length) throw new Error(`Tab left the open player for the reader: ${[...new Set(strays)].join(' | ')}`);
       noErrors(t);
     },
   },

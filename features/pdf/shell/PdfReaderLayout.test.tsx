@@ -447,9 +447,10 @@ describe('audio dock', () => {
 
 describe('the open player is modal', () => {
   // What a screen reader or the keyboard can reach: hidden elements are left out.
-  const reachable = (role: 'button' | 'adjustable', name: string | RegExp) =>
+  const reachable = (role: 'button' | 'adjustable' | 'link', name: string | RegExp) =>
     screen.queryByRole(role, { name, hidden: false }) !== null;
-  const READER_CONTROLS: [string, 'button' | 'adjustable', string | RegExp][] = [
+  const READER_CONTROLS: [string, 'button' | 'adjustable' | 'link', string | RegExp][] = [
+    ['the resume hint', 'link', 'القراءة من البداية'],
     ['the back button', 'button', 'رجوع'],
     ['the full screen button', 'button', 'ملء الشاشة'],
     ['the more button', 'button', 'المزيد من الخيارات'],
@@ -465,8 +466,8 @@ describe('the open player is modal', () => {
     ['landscape', [891, 411]],
   ])('%s: the reader controls leave the tree while it is open and come back when it closes', (_, [width, height]) => {
     setWindow(width, height);
-    renderReader({ audio: audioOf(), onMore: jest.fn() });
-    pageCount(3, 40);
+    renderReader({ audio: audioOf(), onMore: jest.fn(), pdfProgress: { lectureId: 1, resumePage: 7 } });
+    pageCount(7, 40);
     expect(readerReach()).toEqual(ALL);
 
     expandSheet();

@@ -156,6 +156,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
   const scrubberBehind = useBehindModal(behindPlayer);
   const backdropBehind = useBehindModal(behindPlayer);
   const toolsBehind = useBehindModal(behindPlayer);
+  const hintBehind = useBehindModal(behindPlayer);
 
   return (
     <View style={[styles.screen, { backgroundColor: c.bg }]}>
@@ -182,7 +183,10 @@ function ReaderShell(props: PdfReaderLayoutProps) {
             expanded={sheet.mounted ? <AudioExpandedPlayer {...expandedPlayerProps(props, audio, sheet)} /> : null}
           />
         ) : null}
-        <ResumeHint page={pdfProgress ? resumeHintPage(pdfProgress.resumePage, pdfProgress.fromDeepLink === true) : null} />
+        {/* A plain box-none layer: the hint keeps its place and drawing order, only its link leaves reach. */}
+        <View {...hintBehind} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <ResumeHint page={pdfProgress ? resumeHintPage(pdfProgress.resumePage, pdfProgress.fromDeepLink === true) : null} />
+        </View>
         {rotateShown(zoomed, landscape, sheet.expanded) ? (
           <RoundButton
             label={rotate.label}
