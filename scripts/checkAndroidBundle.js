@@ -52,7 +52,7 @@ function fontRule(name) {
   return FONTS.find((rule) => (typeof rule.name === 'string' ? rule.name === name : rule.name.test(name)));
 }
 
-/** The fonts of an asset map ({ hash: asset }) sorted into allowed, notices and unknown ones. */
+/** The fonts of an asset map ({ hash: asset }) sorted into allowed and unknown ones. */
 function sortFonts(assetMap) {
   const fonts = Object.values(assetMap).filter((asset) => FONT_TYPES.has(asset.type));
   const rows = fonts.map((asset) => ({
@@ -61,8 +61,7 @@ function sortFonts(assetMap) {
     rule: fontRule(asset.name),
   }));
   return {
-    allowed: rows.filter((row) => row.rule && !row.rule.notice),
-    notices: rows.filter((row) => row.rule?.notice),
+    allowed: rows.filter((row) => row.rule),
     unknown: rows.filter((row) => !row.rule),
   };
 }
@@ -217,8 +216,7 @@ function checkFonts(exportDir) {
     console.error(`no assetmap.json in ${exportDir} (export with --dump-assetmap)`);
     return false;
   }
-  const { allowed, notices, unknown } = sortFonts(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
-  for (const font of notices) console.log(`  note: ${font.name} (${font.from}): ${font.rule.why}`);
+  const { allowed, unknown } = sortFonts(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
   for (const font of unknown) {
     console.error(`  ${font.name} (${font.from}) is a font the app does not draw: import icon families one by one`);
   }
