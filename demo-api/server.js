@@ -19,6 +19,11 @@ const path = require('node:path');
 const crypto = require('node:crypto');
 const { ensureLecturePdfs } = require('./lib/lecturePdfs');
 const mediaSwitches = require('./lib/mediaSwitches');
+const { attachPusherServer } = require('./realtime/pusherServer');
+
+// The demo's realtime application: a real service's secret never leaves the server either.
+const REALTIME_KEY = 'demo-key';
+const REALTIME_SECRET = crypto.randomBytes(16).toString('hex');
 
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -76,6 +81,7 @@ function createDemoServer(options = {}) {
   const testMode = options.test === true;
   const startMode = options.fail ?? 'none';
   const routes = [];
+  const testRoutes = new Map(); // "/__demo/…" -> handler(body) of a POST, test runs only
   const state = {
     db: loadFixtures(),
     tokens: new Map(), // token -> user id
@@ -151,6 +157,10 @@ function createDemoServer(options = {}) {
      * window (with failuresOnly, fail at most max times; a success starts the count again);
      * opts.queryToken: true also takes the token from the `token` query parameter (media files).
      */
+    /** A test-only path outside "/api" (POST, JSON body): served only with the test option. */
+    testRoute(pathname, handler) {
+      testRoutes.set(pathname, handler);
+    },
     route(method, pattern, handler, opts = {}) {
       routes.push({
         method,
@@ -328,9 +338,17 @@ function createDemoServer(options = {}) {
       else send(res, ...mediaSwitch(state.db, body));
       return true;
     }
+    const registered = testRoutes.get(pathname);
+    if (registered && req.method === 'POST') {
+      const body = await readBody(req);
+      if (body === TOO_LARGE) sendTooLarge(res, req);
+      else send(res, ...(await registered(body ?? {})));
+      return true;
+    }
     if (pathname === '/__demo/reset' && req.method === 'POST') {
       state.db = loadFixtures();
       state.mode = startMode;
+      ctx.realtime.resetFaults();
       state.hits.clear();
       send(res, 200, { ok: true });
       return true;
@@ -381,6 +399,9 @@ function createDemoServer(options = {}) {
     }
   });
 
+  // The realtime service shares the port: the protocol's upgrades go to "/app/{key}".
+  ctx.realtime = attachPusherServer(server, { key: REALTIME_KEY, secret: REALTIME_SECRET });
+
   return {
     server,
     ctx,
@@ -391,6 +412,7 @@ function createDemoServer(options = {}) {
     },
     close() {
       return new Promise((resolve) => {
+        ctx.realtime.close();
         server.closeAllConnections?.();
         server.close(() => resolve());
       });

@@ -34,10 +34,22 @@ function newSocketId() {
 }
 
 /**
- * options: { key, secret, activityTimeout (seconds, default 120), server (an http.Server to share),
- * port, host, now () => ms }. Resolves with the server's handle.
+ * Takes the protocol's upgrades ("/app/{key}") of an existing HTTP server. options: { key, secret,
+ * activityTimeout (seconds, default 120), now () => ms }.
  */
+function attachPusherServer(httpServer, options = {}) {
+  return makePusherServer(httpServer, true, options);
+}
+
+/** A server of its own on a loopback port (options.port, 0 for any); resolves once it listens. */
 async function createPusherServer(options = {}) {
+  const httpServer = http.createServer((_req, res) => res.writeHead(404).end());
+  const handle = makePusherServer(httpServer, false, options);
+  await new Promise((resolve) => httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  return handle;
+}
+
+function makePusherServer(httpServer, shared, options) {
   const key = options.key ?? 'demo-key';
   const secret = options.secret ?? 'demo-secret';
   const activityTimeout = options.activityTimeout ?? 120;
@@ -47,8 +59,6 @@ async function createPusherServer(options = {}) {
   const clients = new Set();
   const listeners = new Set();
 
-  const shared = options.server ?? null;
-  const httpServer = shared ?? http.createServer((_req, res) => res.writeHead(404).end());
   const wss = new WebSocketServer({ noServer: true });
 
   function onUpgrade(req, socket, head) {
@@ -140,10 +150,6 @@ async function createPusherServer(options = {}) {
     send(client.ws, 'pusher_internal:subscription_succeeded', {}, channel);
   }
 
-  if (!shared) {
-    await new Promise((resolve) => httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
-  }
-
   return {
     key,
     secret,
@@ -195,4 +201,4 @@ async function createPusherServer(options = {}) {
   };
 }
 
-module.exports = { createPusherServer, authSignature };
+module.exports = { createPusherServer, attachPusherServer, authSignature };

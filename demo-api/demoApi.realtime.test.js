@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+// The demo's realtime service over real sockets on 127.0.0.1: the configuration answers without a
+// token, a student is authorised only for their own private channel and the signature it gets opens
+// that channel on the shared port, and the test switches publish and play faults.
+'use strict';
+
+const { describe, test, expect } = require('@jest/globals');
+const { WebSocket } = require('ws');
+
+const { TEACHER, call, signIn, serveDemoPerTest } = require('./testing/httpKit');
+
+const tested = serveDemoPerTest();
+
+/** A bare protocol client: the frames it got, and a way to wait for one. */
+function openSocket(origin, key) {
+  const ws = new WebSocket(`${origin.replace('http', 'ws')}/app/${key}?protocol=7&client=dorvan&version=1.0&flash=false`);
+  const frames = [];
+  const waiters = [];
+  ws.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    frames.push(frame);
+    for (const w of [...waiters]) if (w.match(frame)) waiters.splice(waiters.indexOf(w), 1) && w.resolve(frame);
+  });
+  const next = (match) =>
+    new Promise((resolve) => {
+      const seen = frames.find(match);
+      if (seen) resolve(seen);
+      else waiters.push({ match, resolve });
+    });
+  return { ws, frames, next, send: (event, data) => ws.send(JSON.stringify({ event, data })) };
+}
+
+async function meOf(token) {
+  return (await call(tested.origin, 'GET', '/api/mobile/me', { token })).body;
+}
+
+describe('realtime configuration and channel authorisation', () => {
+  test('the configuration needs no token and names the key', async () => {
+    const reply = await call(tested.origin, 'GET', '/api/realtime/config');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ enabled: true, key: 'demo-key', cluster: 'eu' });
+  });
+
+  test('a student is authorised for their own channel only; the signature opens it, a made-up one does not', async () => {
+    const me = await meOf(tested.student);
+    const id = me.id ?? me.user?.id;
+    const socket = openSocket(tested.origin, 'demo-key');
+    const established = await socket.next((f) => f.event === 'pusher:connection_established');
+    const socketId = JSON.parse(established.data).socket_id;
+
+    const other = await call(tested.origin, 'POST', '/api/realtime/auth', {
+      token: tested.student,
+      body: { socket_id: socketId, channel_name: `private-user.${id + 1}` },
+    });
+    expect(other.status).toBe(403);
+    const anonymous = await call(tested.origin, 'POST', '/api/realtime/auth', {
+      body: { socket_id: socketId, channel_name: `private-user.${id}` },
+    });
+    expect(anonymous.status).toBe(401);
+
+    const own = await call(tested.origin, 'POST', '/api/realtime/auth', {
+      token: tested.student,
+      body: { socket_id: socketId, channel_name: `private-user.${id}` },
+    });
+    expect(own.status).toBe(200);
+    socket.send('pusher:subscribe', { channel: `private-user.${id + 1}`, auth: own.body.auth });
+    await socket.next((f) => f.event === 'pusher:subscription_error' && f.channel === `private-user.${id + 1}`);
+    socket.send('pusher:subscribe', { channel: `private-user.${id}`, auth: own.body.auth });
+    await socket.next((f) => f.event === 'pusher_internal:subscription_succeeded' && f.channel === `private-user.${id}`);
+
+    const published = await call(tested.origin, 'POST', '/__demo/realtime/publish', {
+      body: { channel: `private-user.${id}`, event: 'notification.created', data: { id: 1 } },
+    });
+    expect(published.body).toEqual({ delivered: 1 });
+    const event = await socket.next((f) => f.event === 'notification.created');
+    expect(JSON.parse(event.data)).toEqual({ id: 1 });
+    socket.ws.close();
+  });
+
+  test('a teacher gets no signature for a student channel either', async () => {
+    const teacher = await signIn(tested.origin, TEACHER);
+    const me = await meOf(tested.student);
+    const id = me.id ?? me.user?.id;
+    const reply = await call(tested.origin, 'POST', '/api/realtime/auth', {
+      token: teacher,
+      body: { socket_id: '1.2', channel_name: `private-user.${id}` },
+    });
+    expect(reply.status).toBe(403);
+  });
+
+  test('the fault switch closes with 4001 after the handshake', async () => {
+    await call(tested.origin, 'POST', '/__demo/realtime/faults', { body: { closeCode: 4001 } });
+    const socket = openSocket(tested.origin, 'demo-key');
+    const code = await new Promise((resolve) => socket.ws.on('close', (c) => resolve(c)));
+    expect(code).toBe(4001);
+    await call(tested.origin, 'POST', '/__demo/realtime/faults', { body: {} });
+  });
+});
