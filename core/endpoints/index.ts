@@ -30,6 +30,7 @@ export {
   type SubjectLecturePage,
 } from './catalog';
 export { buildQuery, type QueryRecord, type QueryValue } from './buildQuery';
+export { pathId } from './pathId';
 export {
   type CourseFilters,
   type CourseQuizSubmitReply,

@@ -1,1 +1,1 @@
-export { useChatUnread } from './useChatUnread';
+export { useChatUnread } from './data';

@@ -1,13 +1,13 @@
 import { useFeature } from '@core/bootstrap';
 import { useAuth } from '@core/session';
 import { useQuery } from '@tanstack/react-query';
-import { getChatsUnreadCount } from './api';
+import { getChatUnreadCount } from './api';
 import { chatKeys } from './chatKeys';
 
 const CHAT_UNREAD_FRESH_MS = 60_000;
 
 async function fetchChatUnread(): Promise<number> {
-  const value = Number((await getChatsUnreadCount())?.unread_count);
+  const value = Number((await getChatUnreadCount())?.unread_count);
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 

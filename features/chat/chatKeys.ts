@@ -1,3 +1,0 @@
-export const chatKeys = {
-  unread: ['chats', 'unread'] as const,
-};
