@@ -165,7 +165,16 @@ export type WalletSpending = {
 export type RedeemResult = ApiRecord;
 export type ShamCashConfig = ApiRecord;
 export type ShamCashRequest = ApiRecord & { id: number };
-export type UserNotification = ApiRecord & { id: number };
+/** One entry of the in-app inbox; `data` holds the ids of what a tap opens. */
+export type UserNotification = ApiRecord & {
+  id: number;
+  type?: string | null;
+  title?: string | null;
+  body?: string | null;
+  data?: Record<string, unknown> | null;
+  read_at?: string | null;
+  created_at?: string | null;
+};
 export type SupportMessage = ApiRecord & { id: number };
 export type SupportConversation = { conversation?: ApiRecord | null; messages?: SupportMessage[] };
 export type StudySummary = ApiRecord;
