@@ -9,7 +9,7 @@ import {
 import { queryKeys } from '@core/query';
 import { useAuth } from '@core/session';
 import { type QueryClient, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { type NotificationPages, nextNotificationsPage, patchNotificationPages, withReadAt } from './patchNotifications';
 
@@ -102,7 +102,10 @@ export function useMarkSeenNotifications(): (ids: readonly number[]) => void {
   const { token } = useAuth();
   const state = useRef({ queue: [] as number[], sent: new Set<number>(), timer: null as ReturnType<typeof setTimeout> | null });
   const tokenRef = useRef(token);
-  tokenRef.current = token;
+  // Updated before the passive clean-up below runs, so a sign-out flushes nothing under the old session.
+  useLayoutEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
 
   const flush = useCallback(() => {
     const s = state.current;
