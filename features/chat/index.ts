@@ -1,1 +1,2 @@
-export { useChatUnread } from './data';
+export { startChat, threadKey, toId, useChatUnread } from './data';
+export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';

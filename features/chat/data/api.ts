@@ -2,6 +2,7 @@
 import { apiFetch } from '@core/api';
 import { appendFile, buildQuery, pathId } from '@core/endpoints';
 
+import { readMessage, readReactions } from './readThread';
 import type {
   ChatPresence,
   ChatThreadPage,
@@ -20,6 +21,15 @@ import type {
   StartChatReply,
   ThreadKind,
 } from './types';
+
+// Replies whose records go into cached threads get numeric ids on the way in.
+function messageReply(reply: MessageReply | null): MessageReply | null {
+  return reply && typeof reply === 'object' && reply.message ? { ...reply, message: readMessage(reply.message) } : reply;
+}
+
+function reactionsReply(reply: ReactionsReply | null): ReactionsReply | null {
+  return reply && typeof reply === 'object' ? { ...reply, reactions: readReactions(reply.reactions) } : reply;
+}
 
 const chatPath = (conversationId: number) => `/mobile/chats/${pathId(conversationId)}`;
 const groupPath = (groupId: number) => `/mobile/chat-groups/${pathId(groupId)}`;
@@ -50,10 +60,10 @@ export function sendChatMessage(
   clientId: string,
   replyToId?: number | null,
 ): Promise<MessageReply | null> {
-  return apiFetch(`${chatPath(conversationId)}/messages`, {
+  return apiFetch<MessageReply | null>(`${chatPath(conversationId)}/messages`, {
     method: 'POST',
     body: { body, client_id: clientId, reply_to_id: replyToId ?? undefined },
-  });
+  }).then(messageReply);
 }
 
 const round = (value: number, places: number) => {
@@ -89,7 +99,9 @@ export async function sendMedia(
   replyToId?: number | null,
 ): Promise<MessageReply | null> {
   const form = await mediaForm(upload, clientId, replyToId);
-  return apiFetch(`${threadPath(kind, threadId)}/media`, { method: 'POST', body: form });
+  return apiFetch<MessageReply | null>(`${threadPath(kind, threadId)}/media`, { method: 'POST', body: form }).then(
+    messageReply,
+  );
 }
 
 export function deleteMessages(
@@ -103,7 +115,10 @@ export function deleteMessages(
 
 /** Sets the user's one reaction on a message; null takes it away. */
 export function reactToMessage(kind: ThreadKind, messageId: number, emoji: string | null): Promise<ReactionsReply | null> {
-  return apiFetch('/mobile/chat-reactions', { method: 'POST', body: { kind, message_id: messageId, emoji } });
+  return apiFetch<ReactionsReply | null>('/mobile/chat-reactions', {
+    method: 'POST',
+    body: { kind, message_id: messageId, emoji },
+  }).then(reactionsReply);
 }
 
 export function forwardMessage(
@@ -178,7 +193,7 @@ export function sendGroupMessage(
   replyToId?: number | null,
   mentionIds?: number[] | null,
 ): Promise<MessageReply | null> {
-  return apiFetch(`${groupPath(groupId)}/messages`, {
+  return apiFetch<MessageReply | null>(`${groupPath(groupId)}/messages`, {
     method: 'POST',
     body: {
       body,
@@ -186,7 +201,7 @@ export function sendGroupMessage(
       reply_to_id: replyToId ?? undefined,
       mentions: mentionIds && mentionIds.length > 0 ? mentionIds : undefined,
     },
-  });
+  }).then(messageReply);
 }
 
 export function markGroupRead(groupId: number): Promise<unknown> {

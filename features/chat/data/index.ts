@@ -68,3 +68,15 @@ export {
   uploadGroupAvatar,
 } from './api';
 export { useChatUnread } from './useChatUnread';
+export { fetchChatPage, fetchGroupPage, useChatThread, useChats, useGroupThread, useGroups } from './queries';
+export { nextThreadPageParam, readMessage, readReactions, readThreadPage } from './readThread';
+export {
+  applyChatDeletion,
+  applyChatReactions,
+  applyGroupDeletion,
+  applyGroupReactions,
+  insertChatMessage,
+  insertGroupMessage,
+  markMineRead,
+  type ThreadData,
+} from './threadUpdates';

@@ -104,6 +104,8 @@ export type ChatThreadPage = {
   messages: ChatMessage[];
   has_more: boolean;
   conversation: ChatConversationInfo;
+  /** On the device only: the id of the page's oldest message as fetched (the next page's cursor). */
+  oldest_id?: number | null;
 };
 
 export type GroupRole = 'admin' | string;
@@ -135,6 +137,8 @@ export type GroupThreadPage = {
   messages: ChatMessage[];
   has_more: boolean;
   group: GroupInfo;
+  /** On the device only: the id of the page's oldest message as fetched (the next page's cursor). */
+  oldest_id?: number | null;
 };
 
 /** Either kind of page: the thread cache updates only touch `messages`. */
