@@ -145,8 +145,48 @@ jest.mock('expo-audio', () => {
     useEffect(() => () => player.remove(), [player]);
     return player;
   }
+  // The recorder: a test sets `status` (elapsed time, metering) and `uri`; `__recorders` lists every
+  // recorder made, newest last, and `__permission` is what the microphone prompt answers.
+  const recorders = [];
+  class AudioRecorder {
+    constructor(options) {
+      this.options = options;
+      this.uri = null;
+      this.recording = false;
+      this.released = false;
+      this.status = { durationMillis: 0 };
+      this.prepareToRecordAsync = jest.fn(async () => undefined);
+      this.record = jest.fn(() => {
+        this.recording = true;
+      });
+      this.stop = jest.fn(async () => {
+        this.recording = false;
+      });
+      this.release = jest.fn(() => {
+        this.released = true;
+      });
+      recorders.push(this);
+    }
+    getStatus() {
+      return { canRecord: true, isRecording: this.recording, url: this.uri, mediaServicesDidReset: false, ...this.status };
+    }
+  }
+  const permission = { granted: true };
   return {
     __players: players,
+    __recorders: recorders,
+    __permission: permission,
+    AudioModule: { AudioRecorder },
+    RecordingPresets: {
+      HIGH_QUALITY: {
+        extension: '.m4a',
+        sampleRate: 44100,
+        numberOfChannels: 2,
+        bitRate: 128000,
+        android: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
+      },
+    },
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: permission.granted, status: permission.granted ? 'granted' : 'denied' })),
     AudioPlayer,
     useAudioPlayer,
     createAudioPlayer: (source = null, options = {}) => new AudioPlayer(source, options),

@@ -34,4 +34,20 @@ export {
 export { systemIntents, type ActivityRequest } from './systemIntents';
 export { useReducedMotion } from './useReducedMotion';
 export { onHardwareBack } from './hardwareBack';
+export { pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
 export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';
+export {
+  STATUS_INTERVAL_MS,
+  setPlaybackAudioMode,
+  usePlatformAudioPlayer,
+  type AudioPlayer,
+  type AudioStatus,
+  type PlayerSource,
+} from './audioPlayer';
+export {
+  createVoiceRecorder,
+  requestMicrophonePermission,
+  setRecordingAudioMode,
+  type RecorderStatus,
+  type VoiceRecorderDevice,
+} from './voiceRecorder';

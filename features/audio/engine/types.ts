@@ -1,6 +1,6 @@
 import type { AudioChapter, AudioTrackKind } from '@core/endpoints';
 
-import type { AudioPlayer } from './platformAudio';
+import type { AudioPlayer, PlayerSource } from '@core/platform';
 
 export type { AudioChapter };
 export type { AudioPlayer };
@@ -12,10 +12,7 @@ export type AudioTrack = AudioTrackKind;
  * What a player is asked to play: a local file or a stream. `headers` go with a stream request;
  * only a stream of the API server ever carries the sign-in headers.
  */
-export type AudioTrackSource = {
-  uri: string;
-  headers?: Record<string, string>;
-};
+export type AudioTrackSource = PlayerSource;
 
 /** A chapter as the widgets draw it: ordered, with an end and a length that are never negative. */
 export type ResolvedChapter = {

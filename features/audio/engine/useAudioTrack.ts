@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { setPlaybackAudioMode, usePlatformAudioPlayer, type AudioPlayer } from '@core/platform';
+
 import { PlaybackSession, clampSeekTarget, nextPlaybackRate } from './PlaybackSession';
-import { setPlaybackAudioMode, usePlatformAudioPlayer, type AudioPlayer } from './platformAudio';
 import type { AudioController, AudioTrackSource, PersistProgress, PlayerStatus } from './types';
 
 /** While playing, the position is saved this often, so a crash loses at most this much. */

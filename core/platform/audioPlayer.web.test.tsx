@@ -3,10 +3,9 @@ import * as expoAudio from 'expo-audio';
 
 import { withApiTestServer } from '@core/api/testing';
 
-import { watchFetch } from '../../../jest/watchFetch';
+import { watchFetch } from '../../jest/watchFetch';
 
-import { usePlatformAudioPlayer } from './platformAudio.web';
-import type { AudioTrackSource } from './types';
+import { usePlatformAudioPlayer, type PlayerSource } from './audioPlayer.web';
 
 type FakePlayer = { source: { uri: string } | null };
 const made = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
@@ -34,8 +33,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the browser player', () => {
   test('a signed stream is fetched with its headers and played from an object URL, released on change', async () => {
-    const signed: AudioTrackSource = { uri: `${server.current.baseUrl}/a.mp3`, headers: { Authorization: 'Bearer t' } };
-    const { rerender, unmount } = renderHook(({ source }: { source: AudioTrackSource | null }) => usePlatformAudioPlayer(source), {
+    const signed: PlayerSource = { uri: `${server.current.baseUrl}/a.mp3`, headers: { Authorization: 'Bearer t' } };
+    const { rerender, unmount } = renderHook(({ source }: { source: PlayerSource | null }) => usePlatformAudioPlayer(source), {
       initialProps: { source: signed },
     });
     expect(newest().source).toBeNull();

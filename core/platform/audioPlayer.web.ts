@@ -3,19 +3,18 @@
 import { setAudioModeAsync, useAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { useEffect, useState } from 'react';
 
-import type { AudioTrackSource } from './types';
+import { STATUS_INTERVAL_MS, type PlayerSource } from './playerSource';
 
-export type { AudioPlayer, AudioStatus };
-
-export const STATUS_INTERVAL_MS = 500;
+export type { AudioPlayer, AudioStatus, PlayerSource };
+export { STATUS_INTERVAL_MS };
 
 type Fetched = { key: string; url: string };
 
-function needsFetch(source: AudioTrackSource | null): source is AudioTrackSource & { headers: Record<string, string> } {
+function needsFetch(source: PlayerSource | null): source is PlayerSource & { headers: Record<string, string> } {
   return source !== null && source.headers !== undefined && Object.keys(source.headers).length > 0;
 }
 
-export function usePlatformAudioPlayer(source: AudioTrackSource | null): AudioPlayer {
+export function usePlatformAudioPlayer(source: PlayerSource | null, updateInterval: number = STATUS_INTERVAL_MS): AudioPlayer {
   const key = source === null ? null : JSON.stringify(source);
   const [fetched, setFetched] = useState<Fetched | null>(null);
 
@@ -48,7 +47,7 @@ export function usePlatformAudioPlayer(source: AudioTrackSource | null): AudioPl
     if (!needsFetch(source)) playable = { uri: source.uri };
     else if (fetched?.key === key) playable = { uri: fetched.url };
   }
-  return useAudioPlayer(playable, { updateInterval: STATUS_INTERVAL_MS });
+  return useAudioPlayer(playable, { updateInterval });
 }
 
 /** The browser has no silent switch or background mode to set; the call stays for one code path. */
