@@ -32,6 +32,7 @@ export {
   setApiBaseUrlForTests,
 } from './apiUrl';
 export { DEVICE_ID_KEY, deviceHeaders, type DeviceHeaders } from './deviceHeaders';
+export { mediaSource, streamSource, type StreamSource } from './streamSource';
 export {
   emitAccountSuspended,
   emitSessionExpired,

@@ -1,7 +1,6 @@
-import { isApiServerUrl } from '@core/api';
+import { isApiServerUrl, streamSource, type StreamSource } from '@core/api';
 
 import { MAX_REDIRECTS, REDIRECT_STATUSES, probeUrl } from './fileSystem';
-import { streamSource, type StreamSource } from './streamSource';
 
 /** One byte is enough to learn where the stream leads. */
 const PROBE_RANGE = { Range: 'bytes=0-0' };

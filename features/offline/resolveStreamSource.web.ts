@@ -1,4 +1,4 @@
-import { streamSource, type StreamSource } from './streamSource';
+import { streamSource, type StreamSource } from '@core/api';
 
 /** The page's player fetches a signed stream itself and refuses any redirect, so nothing to walk. */
 export async function resolveStreamSource(

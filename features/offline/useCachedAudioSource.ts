@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { StreamSource } from '@core/api';
+
 import { type CacheDecision, explicitCopyUsable } from './mediaCache/cachePolicy';
 import { cacheMediaFromNetwork, findCachedMedia, openCachedMedia, purgeCachedMedia } from './mediaCache/mediaCacheStore';
 import type { OfflineAudioEntry, OpenedView } from './offlineTypes';
 import { openOfflineAudio } from './openStored';
 import { audioExtensionFromHead, looksLikeTextResponse } from './storeNames';
 import { resolveStreamSource } from './resolveStreamSource';
-import type { StreamSource } from './streamSource';
 
 /** A background download of the playing file into the media cache; `start` returns its stop. */
 export type AudioCacheJob = { start: () => () => void };
