@@ -78,4 +78,4 @@ function trackAudio(track) {
   return rendered.get(track);
 }
 
-module.exports = { trackAudio, TRACK_SECONDS, SAMPLE_RATE };
+module.exports = { trackAudio, render, TRACK_SECONDS, SAMPLE_RATE };

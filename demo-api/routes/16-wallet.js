@@ -183,3 +183,4 @@ module.exports = (api) => {
     { auth: false },
   );
 };
+Object.assign(module.exports, { multipartParts, looksLikeImage });
