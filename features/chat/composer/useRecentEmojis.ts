@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { keyValueStore } from '@core/platform';
+
+import { mergeEarlyPicks, parseRecentEmojis, pushRecentEmoji, RECENT_EMOJIS_KEY } from './recentEmojis';
+
+type Recent = { list: string[]; loaded: boolean };
+
+/**
+ * The recently picked emojis: read once per panel, written after every pick. A pick made before the
+ * read has finished is kept and merged in front of the stored list, and nothing is written until the
+ * stored list is known, so an early pick never wipes the older history.
+ */
+export function useRecentEmojis(): { recent: string[]; loaded: boolean; remember: (emoji: string) => void } {
+  const [state, setState] = useState<Recent>({ list: [], loaded: false });
+  const early = useRef<string[] | null>([]);
+  const latest = useRef<string[]>([]);
+
+  const write = useCallback((list: string[]) => {
+    keyValueStore.setItem(RECENT_EMOJIS_KEY, JSON.stringify(list)).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    keyValueStore
+      .getItem(RECENT_EMOJIS_KEY)
+      .catch(() => null)
+      .then((stored) => {
+        if (!live) return;
+        const picks = early.current ?? [];
+        early.current = null;
+        const list = mergeEarlyPicks(parseRecentEmojis(stored), picks);
+        latest.current = list;
+        setState({ list, loaded: true });
+        if (picks.length > 0) write(list);
+      });
+    return () => {
+      live = false;
+    };
+  }, [write]);
+
+  const remember = useCallback(
+    (emoji: string) => {
+      const list = pushRecentEmoji(latest.current, emoji);
+      latest.current = list;
+      setState((current) => ({ ...current, list }));
+      if (early.current) early.current.push(emoji);
+      else write(list);
+    },
+    [write],
+  );
+
+  return { recent: state.list, loaded: state.loaded, remember };
+}
