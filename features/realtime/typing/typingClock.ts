@@ -1,0 +1,34 @@
+/** The clock the typing stores read: tests hand in their own, the app runs on the device's. */
+export type TypingClock = {
+  now(): number;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+};
+
+export const deviceClock: TypingClock = {
+  now: () => Date.now(),
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** How long one typing event keeps its mark, re-armed in full by the next. */
+export const TYPING_MARK_MS = 5000;
+
+/** A version counter with subscribers: every change bumps it and tells everyone at once. */
+export function createVersioned() {
+  let version = 0;
+  const listeners = new Set<() => void>();
+  return {
+    version: () => version,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    notify() {
+      version += 1;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
