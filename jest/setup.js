@@ -146,8 +146,10 @@ jest.mock('expo-audio', () => {
     return player;
   }
   // The recorder: a test sets `status` (elapsed time, metering) and `uri`; `__recorders` lists every
-  // recorder made, newest last, and `__permission` is what the microphone prompt answers.
+  // recorder made, newest last, `__permission` is what the microphone prompt answers, and
+  // `__recorderSetup.prepare` (when set) answers each preparation in place of an instant success.
   const recorders = [];
+  const recorderSetup = { prepare: null };
   class AudioRecorder {
     constructor(options) {
       this.options = options;
@@ -155,7 +157,7 @@ jest.mock('expo-audio', () => {
       this.recording = false;
       this.released = false;
       this.status = { durationMillis: 0 };
-      this.prepareToRecordAsync = jest.fn(async () => undefined);
+      this.prepareToRecordAsync = jest.fn(async () => (recorderSetup.prepare ? recorderSetup.prepare(this) : undefined));
       this.record = jest.fn(() => {
         this.recording = true;
       });
@@ -176,6 +178,7 @@ jest.mock('expo-audio', () => {
     __players: players,
     __recorders: recorders,
     __permission: permission,
+    __recorderSetup: recorderSetup,
     AudioModule: { AudioRecorder },
     RecordingPresets: {
       HIGH_QUALITY: {
