@@ -1,0 +1,88 @@
+import { apiFetch } from '@core/api';
+import type { ChatMessage, Poll, ThreadKind } from '@features/chat';
+
+import type {
+  DuosPayload,
+  FriendRequestBody,
+  FriendsLeaderboard,
+  FriendsPayload,
+  MessageReply,
+  PollCreateBody,
+  PollVoters,
+  StudySessionAction,
+  StudySessionBody,
+  StudySessionReply,
+} from './types';
+
+type SessionReply = { session: StudySessionReply['session'] };
+
+export function getFriends(): Promise<FriendsPayload | null> {
+  return apiFetch('/mobile/friends');
+}
+
+export function sendFriendRequest(body: FriendRequestBody): Promise<MessageReply | null> {
+  return apiFetch('/mobile/friends', { method: 'POST', body });
+}
+
+export function acceptFriend(userId: number): Promise<MessageReply | null> {
+  return apiFetch(`/mobile/friends/${userId}/accept`, { method: 'POST' });
+}
+
+export async function removeFriend(userId: number): Promise<void> {
+  await apiFetch(`/mobile/friends/${userId}`, { method: 'DELETE' });
+}
+
+export function getLeaderboard(): Promise<FriendsLeaderboard | null> {
+  return apiFetch('/mobile/friends/leaderboard');
+}
+
+export function getDuos(): Promise<DuosPayload | null> {
+  return apiFetch('/mobile/duo-streaks');
+}
+
+export function inviteDuo(userId: number): Promise<DuosPayload | null> {
+  return apiFetch('/mobile/duo-streaks', { method: 'POST', body: { user_id: userId } });
+}
+
+export function acceptDuo(duoId: number): Promise<DuosPayload | null> {
+  return apiFetch(`/mobile/duo-streaks/${duoId}/accept`, { method: 'POST' });
+}
+
+export function declineDuo(duoId: number): Promise<DuosPayload | null> {
+  return apiFetch(`/mobile/duo-streaks/${duoId}/decline`, { method: 'POST' });
+}
+
+export function endDuo(duoId: number): Promise<DuosPayload | null> {
+  return apiFetch(`/mobile/duo-streaks/${duoId}`, { method: 'DELETE' });
+}
+
+/** Any kind but "chat" is a group poll, as everywhere a thread kind picks a path. */
+export function createPoll(kind: ThreadKind, threadId: number, body: PollCreateBody): Promise<{ message: ChatMessage } | null> {
+  const thread = kind === 'chat' ? `/mobile/chats/${threadId}` : `/mobile/chat-groups/${threadId}`;
+  return apiFetch(`${thread}/polls`, { method: 'POST', body });
+}
+
+/** Sends my whole new selection; an empty list withdraws my vote. */
+export function votePoll(pollId: number, optionIds: number[]): Promise<{ poll: Poll } | null> {
+  return apiFetch(`/mobile/chat-polls/${pollId}/vote`, { method: 'POST', body: { option_ids: optionIds } });
+}
+
+export function closePoll(pollId: number): Promise<{ poll: Poll } | null> {
+  return apiFetch(`/mobile/chat-polls/${pollId}/close`, { method: 'POST' });
+}
+
+export function getPollVoters(pollId: number): Promise<PollVoters | null> {
+  return apiFetch(`/mobile/chat-polls/${pollId}/voters`);
+}
+
+export function getStudySession(groupId: number): Promise<StudySessionReply | null> {
+  return apiFetch(`/mobile/chat-groups/${groupId}/study-session`);
+}
+
+export function startStudySession(groupId: number, body: StudySessionBody): Promise<SessionReply | null> {
+  return apiFetch(`/mobile/chat-groups/${groupId}/study-session`, { method: 'POST', body });
+}
+
+export function studySessionAction(sessionId: number, action: StudySessionAction): Promise<SessionReply | null> {
+  return apiFetch(`/mobile/study-sessions/${sessionId}/${action}`, { method: 'POST' });
+}
