@@ -5,6 +5,7 @@ import { useAuth } from '@core/session';
 import { getChatThread, getChats, getGroupThread, getGroups } from './api';
 import { chatKeys, groupKeys } from './chatKeys';
 import { nextThreadPageParam, readThreadPage } from './readThread';
+import { shareThread } from './shareThread';
 import type { ChatConversation, ChatThreadPage, ChatsReply, GroupListItem, GroupThreadPage, GroupsReply } from './types';
 
 const listOf = <T>(reply: { data?: unknown } | null | undefined): T[] =>
@@ -39,6 +40,7 @@ export function useChatThread(conversationId: number) {
     queryFn: ({ pageParam }) => fetchChatPage(conversationId, pageParam),
     initialPageParam: undefined as number | undefined,
     getNextPageParam: nextThreadPageParam,
+    structuralSharing: shareThread,
     enabled: Number.isFinite(conversationId),
   });
 }
@@ -50,6 +52,7 @@ export function useGroupThread(groupId: number) {
     queryFn: ({ pageParam }) => fetchGroupPage(groupId, pageParam),
     initialPageParam: undefined as number | undefined,
     getNextPageParam: nextThreadPageParam,
+    structuralSharing: shareThread,
     enabled: Number.isFinite(groupId),
   });
 }

@@ -4,6 +4,7 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { chatKeys, groupKeys } from './chatKeys';
+import { shareThread } from './shareThread';
 import type { ChatMessage, DeletionScope, MessageReaction, ThreadPage } from './types';
 
 export type ThreadData<Page extends ThreadPage = ThreadPage> = InfiniteData<Page, number | undefined>;
@@ -36,7 +37,13 @@ function updateThread(cache: QueryClient, key: QueryKey, update: (data: ThreadDa
   const data = cachedThread(cache, key);
   if (!data) return;
   const next = update(data);
-  if (next !== data) cache.setQueryData<ThreadData>(key, next);
+  if (next === data) return;
+  // A thread cached before its screen's query options reached it would be shared by position.
+  const query = cache.getQueryCache().find({ queryKey: key, exact: true });
+  if (query && query.options.structuralSharing !== shareThread) {
+    query.setOptions({ ...query.options, structuralSharing: shareThread });
+  }
+  cache.setQueryData<ThreadData>(key, next);
 }
 
 /** A copy with the given fields, or the same message when each already holds its value. */
