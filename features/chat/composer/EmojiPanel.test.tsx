@@ -99,6 +99,9 @@ describe('the emoji panel', () => {
     expect(write).not.toHaveBeenCalled();
     await act(async () => release());
     await waitFor(async () => expect(await stored()).toEqual(['😃', '🔥', '👍']));
+    // The student was already picking from the smileys: the panel stays there.
+    expect(selectedTab()).toBe('الوجوه');
+    fireEvent.press(tab('الأخيرة'));
     expect(gridOrder()).toEqual(['😃', '🔥', '👍']);
   });
 });

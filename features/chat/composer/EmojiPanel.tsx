@@ -23,7 +23,7 @@ function EmojiPanelView({ height, onPick }: EmojiPanelProps) {
   const s = useStyles(colors);
   const { width } = useWindowDimensions();
   const columns = emojiColumns(width);
-  const { recent, loaded, remember } = useRecentEmojis();
+  const { recent, openOnRecent, remember } = useRecentEmojis();
   const [chosen, setChosen] = useState<string | null>(null);
 
   const categories = useMemo<EmojiCategory[]>(
@@ -34,7 +34,7 @@ function EmojiPanelView({ height, onPick }: EmojiPanelProps) {
     [recent],
   );
   // Until the student chooses a tab, a stored recent list opens on the recent tab.
-  const wanted = chosen ?? (loaded && recent.length > 0 ? RECENT_CATEGORY_KEY : 'smileys');
+  const wanted = chosen ?? (openOnRecent ? RECENT_CATEGORY_KEY : 'smileys');
   const selected = categories.find((c) => c.key === wanted) ?? categories[0];
 
   const pick = useCallback(

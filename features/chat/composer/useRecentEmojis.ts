@@ -4,15 +4,15 @@ import { keyValueStore } from '@core/platform';
 
 import { mergeEarlyPicks, parseRecentEmojis, pushRecentEmoji, RECENT_EMOJIS_KEY } from './recentEmojis';
 
-type Recent = { list: string[]; loaded: boolean };
+type Recent = { list: string[]; openOnRecent: boolean };
 
 /**
  * The recently picked emojis: read once per panel, written after every pick. A pick made before the
  * read has finished is kept and merged in front of the stored list, and nothing is written until the
  * stored list is known, so an early pick never wipes the older history.
  */
-export function useRecentEmojis(): { recent: string[]; loaded: boolean; remember: (emoji: string) => void } {
-  const [state, setState] = useState<Recent>({ list: [], loaded: false });
+export function useRecentEmojis(): { recent: string[]; openOnRecent: boolean; remember: (emoji: string) => void } {
+  const [state, setState] = useState<Recent>({ list: [], openOnRecent: false });
   const early = useRef<string[] | null>([]);
   const latest = useRef<string[]>([]);
 
@@ -29,9 +29,11 @@ export function useRecentEmojis(): { recent: string[]; loaded: boolean; remember
         if (!live) return;
         const picks = early.current ?? [];
         early.current = null;
-        const list = mergeEarlyPicks(parseRecentEmojis(stored), picks);
+        const saved = parseRecentEmojis(stored);
+        const list = mergeEarlyPicks(saved, picks);
         latest.current = list;
-        setState({ list, loaded: true });
+        // A stored history opens the panel on it, unless the student has already picked elsewhere.
+        setState({ list, openOnRecent: saved.length > 0 && picks.length === 0 });
         if (picks.length > 0) write(list);
       });
     return () => {
@@ -50,5 +52,5 @@ export function useRecentEmojis(): { recent: string[]; loaded: boolean; remember
     [write],
   );
 
-  return { recent: state.list, loaded: state.loaded, remember };
+  return { recent: state.list, openOnRecent: state.openOnRecent, remember };
 }
