@@ -1,12 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from '@core/lib';
 
-import { TYPING_MARK_MS, createVersioned, deviceClock, type TypingClock } from './typingClock';
+import { TYPING_MARK_MS, deviceClock, type TypingClock } from './typingClock';
 
 /** Whether the other student of each direct chat is typing, fed by the realtime events. */
 export function createChatTyping(clock: TypingClock) {
   const until = new Map<number, number>();
   const timers = new Map<number, unknown>();
-  const store = createVersioned();
+  // The store holds a version: every change bumps it, and readers look again.
+  const version = createStore(0);
+  const notify = () => version.set((n) => n + 1);
 
   function markTyping(conversationId: number): void {
     until.set(conversationId, clock.now() + TYPING_MARK_MS);
@@ -16,10 +18,10 @@ export function createChatTyping(clock: TypingClock) {
       clock.setTimer(() => {
         timers.delete(conversationId);
         until.delete(conversationId);
-        store.notify();
+        notify();
       }, TYPING_MARK_MS),
     );
-    store.notify();
+    notify();
   }
 
   function clearTyping(conversationId: number): void {
@@ -27,11 +29,11 @@ export function createChatTyping(clock: TypingClock) {
     until.delete(conversationId);
     clock.clearTimer(timers.get(conversationId));
     timers.delete(conversationId);
-    store.notify();
+    notify();
   }
 
   function useIsTyping(conversationId: number): boolean {
-    useSyncExternalStore(store.subscribe, store.version, store.version);
+    version.useValue();
     return (until.get(conversationId) ?? 0) > clock.now();
   }
 

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from '@core/lib';
 
-import { TYPING_MARK_MS, createVersioned, deviceClock, type TypingClock } from './typingClock';
+import { TYPING_MARK_MS, deviceClock, type TypingClock } from './typingClock';
 
 export type TypingMember = { id: number; name: string };
 
@@ -13,7 +13,9 @@ export function createGroupTyping(clock: TypingClock) {
   // Map keeps insertion order, so a member marked again keeps the place of the first mark.
   const groups = new Map<number, Map<number, { name: string; timer: unknown }>>();
   const lists = new Map<number, { version: number; names: readonly string[] }>();
-  const store = createVersioned();
+  // The store holds a version: every change bumps it, and readers look again.
+  const version = createStore(0);
+  const notify = () => version.set((n) => n + 1);
 
   function markGroupTyping(groupId: number, user: TypingMember): void {
     let members = groups.get(groupId);
@@ -26,10 +28,10 @@ export function createGroupTyping(clock: TypingClock) {
     const inGroup = members;
     const timer = clock.setTimer(() => {
       inGroup.delete(user.id);
-      store.notify();
+      notify();
     }, TYPING_MARK_MS);
     members.set(user.id, { name: user.name, timer });
-    store.notify();
+    notify();
   }
 
   function clearGroupTyping(groupId: number, userId: number): void {
@@ -38,22 +40,22 @@ export function createGroupTyping(clock: TypingClock) {
     if (!members || !entry) return;
     clock.clearTimer(entry.timer);
     members.delete(userId);
-    store.notify();
+    notify();
   }
 
   /** The same list object until the store changes, and one shared empty list while nobody types. */
   function typersOf(groupId: number): readonly string[] {
-    const version = store.version();
+    const current = version.get();
     const kept = lists.get(groupId);
-    if (kept && kept.version === version) return kept.names;
+    if (kept && kept.version === current) return kept.names;
     const members = groups.get(groupId);
     const names = members && members.size > 0 ? [...members.values()].map((entry) => firstName(entry.name)) : NOBODY;
-    lists.set(groupId, { version, names });
+    lists.set(groupId, { version: current, names });
     return names;
   }
 
   function useGroupTypers(groupId: number): readonly string[] {
-    useSyncExternalStore(store.subscribe, store.version, store.version);
+    version.useValue();
     return typersOf(groupId);
   }
 

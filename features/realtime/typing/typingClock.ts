@@ -13,22 +13,3 @@ export const deviceClock: TypingClock = {
 
 /** How long one typing event keeps its mark, re-armed in full by the next. */
 export const TYPING_MARK_MS = 5000;
-
-/** A version counter with subscribers: every change bumps it and tells everyone at once. */
-export function createVersioned() {
-  let version = 0;
-  const listeners = new Set<() => void>();
-  return {
-    version: () => version,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    notify() {
-      version += 1;
-      for (const listener of [...listeners]) listener();
-    },
-  };
-}
