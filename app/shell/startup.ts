@@ -5,7 +5,7 @@ import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { unregisterPush } from '@features/realtime';
+import { retryPendingPushRemoval, unregisterPush } from '@features/realtime';
 
 import { isRouteTablePath } from './routePaths';
 
@@ -21,6 +21,7 @@ export function runStartup(): void {
   bindOfflineManifestsCache(queryClient);
   purgeOfflineTempFiles();
   setPushUnregistration(unregisterPush);
+  void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);
 }

@@ -44,6 +44,7 @@ export {
   type AudioStatus,
   type PlayerSource,
 } from './audioPlayer';
+export { usePlayerStatus, type PlayerStatus } from './usePlayerStatus';
 export {
   createVoiceRecorder,
   requestMicrophonePermission,
@@ -51,3 +52,4 @@ export {
   type RecorderStatus,
   type VoiceRecorderDevice,
 } from './voiceRecorder';
+export { pushService, type PushChannel, type PushPermission, type PushResponse } from './pushNotifications';

@@ -1,7 +1,8 @@
-export { unregisterPush } from './unregisterPush';
+export { retryPendingPushRemoval, unregisterPush } from './push/pushRegistration';
 export { PushBridge } from './PushBridge';
 export { RealtimeBridge } from './RealtimeBridge';
 export { VoiceFloatingPill } from './VoiceFloatingPill';
 export { useNotificationBellBadge } from './useNotificationBellBadge';
 export type { StudySession } from './studyRoom/StudySession';
 export { NotificationsErrorBoundary, NotificationsScreen } from './notifications/NotificationsScreen';
+export { applyMyVote, nextSelection, pollPercents } from './studyRoom/pollVotes';
