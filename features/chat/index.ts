@@ -1,2 +1,2 @@
-export { startChat, threadKey, toId, useChatUnread } from './data';
+export { readMessage, startChat, threadKey, toId, useChatUnread } from './data';
 export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';

@@ -1,5 +1,5 @@
 import { apiFetch } from '@core/api';
-import type { ChatMessage, Poll, ThreadKind } from '@features/chat';
+import { readMessage, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
 
 import type {
   DuosPayload,
@@ -15,6 +15,17 @@ import type {
 } from './types';
 
 type SessionReply = { session: StudySessionReply['session'] };
+type PollReply = { poll: Poll };
+
+// Poll and message records go into the cached threads, whose updates compare ids exactly:
+// ids sent as numeric text become numbers on the way in, as for every chat reply.
+function withMessage(reply: { message: ChatMessage } | null): { message: ChatMessage } | null {
+  return reply?.message ? { ...reply, message: readMessage(reply.message) } : reply;
+}
+
+function withPoll(reply: PollReply | null): PollReply | null {
+  return reply?.poll ? { ...reply, poll: readMessage({ poll: reply.poll }).poll as Poll } : reply;
+}
 
 export function getFriends(): Promise<FriendsPayload | null> {
   return apiFetch('/mobile/friends');
@@ -57,18 +68,18 @@ export function endDuo(duoId: number): Promise<DuosPayload | null> {
 }
 
 /** Any kind but "chat" is a group poll, as everywhere a thread kind picks a path. */
-export function createPoll(kind: ThreadKind, threadId: number, body: PollCreateBody): Promise<{ message: ChatMessage } | null> {
+export async function createPoll(kind: ThreadKind, threadId: number, body: PollCreateBody): Promise<{ message: ChatMessage } | null> {
   const thread = kind === 'chat' ? `/mobile/chats/${threadId}` : `/mobile/chat-groups/${threadId}`;
-  return apiFetch(`${thread}/polls`, { method: 'POST', body });
+  return withMessage(await apiFetch(`${thread}/polls`, { method: 'POST', body }));
 }
 
 /** Sends my whole new selection; an empty list withdraws my vote. */
-export function votePoll(pollId: number, optionIds: number[]): Promise<{ poll: Poll } | null> {
-  return apiFetch(`/mobile/chat-polls/${pollId}/vote`, { method: 'POST', body: { option_ids: optionIds } });
+export async function votePoll(pollId: number, optionIds: number[]): Promise<PollReply | null> {
+  return withPoll(await apiFetch(`/mobile/chat-polls/${pollId}/vote`, { method: 'POST', body: { option_ids: optionIds } }));
 }
 
-export function closePoll(pollId: number): Promise<{ poll: Poll } | null> {
-  return apiFetch(`/mobile/chat-polls/${pollId}/close`, { method: 'POST' });
+export async function closePoll(pollId: number): Promise<PollReply | null> {
+  return withPoll(await apiFetch(`/mobile/chat-polls/${pollId}/close`, { method: 'POST' }));
 }
 
 export function getPollVoters(pollId: number): Promise<PollVoters | null> {

@@ -68,6 +68,16 @@ describe('social endpoints', () => {
     expect(sent()).toEqual([[method, path, body]]);
   });
 
+  test.each([
+    ['a vote reply', () => votePoll(70, [1]).then((reply) => reply?.poll)],
+    ['a close reply', () => closePoll(70).then((reply) => reply?.poll)],
+    ['a created poll', () => createPoll('chat', 8, DRAFT).then((reply) => reply?.message.poll)],
+  ])('%s with ids as numeric text comes back with numbers', async (_name, call) => {
+    const textPoll = { id: '70', question: 'متى؟', options: [{ id: '1', text: 'السبت', votes: 1 }], multiple: false, closed: false, my_option_ids: ['1'], total_voters: 1, creator_id: '5' };
+    server.current.setHandler(() => ({ body: { poll: textPoll, message: { id: '12', type: 'poll', poll: textPoll } } }));
+    expect(await call()).toMatchObject({ id: 70, creator_id: 5, my_option_ids: [1], options: [{ id: 1 }] });
+  });
+
   test('a refusal rejects with the server’s Arabic message', async () => {
     server.current.setHandler(() => ({ status: 422, body: { message: 'لا يمكنك التصويت في تصويت منتهٍ' } }));
     await expect(votePoll(70, [1])).rejects.toMatchObject({ message: 'لا يمكنك التصويت في تصويت منتهٍ', status: 422 });
