@@ -1,5 +1,5 @@
 import { apiFetch } from '@core/api';
-import { readMessage, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
+import { readMessage, toId, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
 
 import type {
   DuosPayload,
@@ -21,6 +21,12 @@ type PollReply = { poll: Poll };
 // ids sent as numeric text become numbers on the way in, as for every chat reply.
 function withMessage(reply: { message: ChatMessage } | null): { message: ChatMessage } | null {
   return reply?.message ? { ...reply, message: readMessage(reply.message) } : reply;
+}
+
+// The voice counts of realtime events name the session by number; a text id would drop them all.
+function withSession<T extends { session: StudySessionReply['session'] }>(reply: T | null): T | null {
+  const session = reply?.session;
+  return session ? { ...reply, session: { ...session, id: toId(session.id) ?? session.id } } : reply;
 }
 
 function withPoll(reply: PollReply | null): PollReply | null {
@@ -86,14 +92,14 @@ export function getPollVoters(pollId: number): Promise<PollVoters | null> {
   return apiFetch(`/mobile/chat-polls/${pollId}/voters`);
 }
 
-export function getStudySession(groupId: number): Promise<StudySessionReply | null> {
-  return apiFetch(`/mobile/chat-groups/${groupId}/study-session`);
+export async function getStudySession(groupId: number): Promise<StudySessionReply | null> {
+  return withSession(await apiFetch<StudySessionReply | null>(`/mobile/chat-groups/${groupId}/study-session`));
 }
 
-export function startStudySession(groupId: number, body: StudySessionBody): Promise<SessionReply | null> {
-  return apiFetch(`/mobile/chat-groups/${groupId}/study-session`, { method: 'POST', body });
+export async function startStudySession(groupId: number, body: StudySessionBody): Promise<SessionReply | null> {
+  return withSession(await apiFetch<SessionReply | null>(`/mobile/chat-groups/${groupId}/study-session`, { method: 'POST', body }));
 }
 
-export function studySessionAction(sessionId: number, action: StudySessionAction): Promise<SessionReply | null> {
-  return apiFetch(`/mobile/study-sessions/${sessionId}/${action}`, { method: 'POST' });
+export async function studySessionAction(sessionId: number, action: StudySessionAction): Promise<SessionReply | null> {
+  return withSession(await apiFetch<SessionReply | null>(`/mobile/study-sessions/${sessionId}/${action}`, { method: 'POST' }));
 }

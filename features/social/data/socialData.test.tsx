@@ -78,6 +78,20 @@ describe('social endpoints', () => {
     expect(await call()).toMatchObject({ id: 70, creator_id: 5, my_option_ids: [1], options: [{ id: 1 }] });
   });
 
+  test.each([
+    ['a fetch', () => getStudySession(4)],
+    ['a start', () => startStudySession(4, { focus_minutes: 25, break_minutes: 5, rounds: 2 })],
+    ['an action', () => studySessionAction(30, 'join')],
+  ])('the session of %s comes back with a numeric id', async (_name, call) => {
+    server.current.setHandler(() => ({ body: { session: { id: '30', status: 'active' }, server_time_ms: 5 } }));
+    expect((await call())?.session).toEqual({ id: 30, status: 'active' });
+  });
+
+  test('a reply without a session stays without one', async () => {
+    server.current.setHandler(() => ({ body: { session: null, server_time_ms: 5 } }));
+    expect(await getStudySession(4)).toEqual({ session: null, server_time_ms: 5 });
+  });
+
   test('a refusal rejects with the server’s Arabic message', async () => {
     server.current.setHandler(() => ({ status: 422, body: { message: 'لا يمكنك التصويت في تصويت منتهٍ' } }));
     await expect(votePoll(70, [1])).rejects.toMatchObject({ message: 'لا يمكنك التصويت في تصويت منتهٍ', status: 422 });
