@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
@@ -143,14 +144,14 @@ describe('on Hermes', () => {
       write: false,
       logLevel: 'silent',
     }).outputFiles[0].text;
-    const file = path.join(require('node:os').tmpdir(), `message-text-hermes-${process.pid}.js`);
-    require('node:fs').writeFileSync(file, bundle);
+    const file = path.join(tmpdir(), `message-text-hermes-${process.pid}.js`);
+    writeFileSync(file, bundle);
     try {
       const out = JSON.parse(execFileSync(hermes, ['-O', file], { encoding: 'utf8' })) as { emoji: number[]; mentions: TextSegment[][] };
       expect(out.emoji).toEqual(emojiCases.map(([, , expected]) => expected));
       expect(out.mentions).toEqual(mentionCases.map(([, , , expected]) => expected));
     } finally {
-      require('node:fs').rmSync(file, { force: true });
+      rmSync(file, { force: true });
     }
   });
 });
