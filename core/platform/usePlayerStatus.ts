@@ -1,6 +1,16 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import type { AudioPlayer, PlayerStatus } from './types';
+import type { AudioPlayer } from './audioPlayer';
+
+/** The platform's status report, as the players' widgets read it. */
+export type PlayerStatus = {
+  currentTime: number;
+  duration: number;
+  playing: boolean;
+  isLoaded: boolean;
+  didJustFinish: boolean;
+  isBuffering?: boolean;
+};
 
 const EMPTY_STATUS: PlayerStatus = { currentTime: 0, duration: 0, playing: false, isLoaded: false, didJustFinish: false };
 
@@ -54,12 +64,4 @@ export function usePlayerStatus(player: AudioPlayer, active = true): PlayerStatu
     [player, active, held],
   );
   return useSyncExternalStore(subscribe, held.get);
-}
-
-/** How far through the track a status is, from 0 to 1. */
-export function progressOf(status: Pick<PlayerStatus, 'currentTime' | 'duration'>): number {
-  const { duration } = status;
-  if (!(typeof duration === 'number' && Number.isFinite(duration) && duration > 0)) return 0;
-  const position = Number.isFinite(status.currentTime) ? status.currentTime : 0;
-  return Math.min(1, Math.max(0, position / duration));
 }

@@ -1,6 +1,6 @@
 import type { AudioChapter, AudioTrackKind } from '@core/endpoints';
 
-import type { AudioPlayer, PlayerSource } from '@core/platform';
+import type { AudioPlayer, PlayerSource, PlayerStatus } from '@core/platform';
 
 export type { AudioChapter };
 export type { AudioPlayer };
@@ -42,10 +42,4 @@ export type AudioController = {
 };
 
 /** The platform's status report, as the engine and the widgets read it. */
-export type PlayerStatus = {
-  currentTime: number;
-  duration: number;
-  playing: boolean;
-  isLoaded: boolean;
-  didJustFinish: boolean;
-};
+export type { PlayerStatus };
