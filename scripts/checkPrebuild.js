@@ -5,6 +5,7 @@
 //   expo-localization before React loads) and the app's data kept out of backups;
 // - every resource the project names resolves, so resource linking cannot fail on a missing file;
 // - the permissions it would request are exactly those of docs/android-permissions.md;
+// - the microphone for voice notes is requested, and its Arabic text reaches the build;
 // - release builds speak https only, while debug builds may reach the demo API over http.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
@@ -166,6 +167,35 @@ function permissionProblems(effective, listed) {
   return problems;
 }
 
+// --- microphone ------------------------------------------------------------------------------
+
+const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
+const ARABIC = /[\u0600-\u06FF]/;
+
+/** The microphone text app.json gives expo-audio's config plugin, or null. */
+function configuredMicrophoneText(appJson) {
+  const plugins = appJson?.expo?.plugins ?? [];
+  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-audio');
+  return entry?.[1]?.microphonePermission ?? null;
+}
+
+/**
+ * Voice notes need the microphone: Android requests and lists RECORD_AUDIO (the permission dialog
+ * there shows the system's own text), and the Arabic text of app.json reaches the Info.plist key,
+ * the one place a build carries it.
+ */
+function microphoneProblems({ appJson, infoPlist, effective, listed }) {
+  const problems = [];
+  const text = configuredMicrophoneText(appJson);
+  if (!text) problems.push('app.json: expo-audio plugin has no microphonePermission text');
+  else if (!ARABIC.test(text)) problems.push(`app.json: the microphone text is not Arabic (${text})`);
+  const shown = infoPlist?.NSMicrophoneUsageDescription ?? null;
+  if (text && shown !== text) problems.push(`Info.plist NSMicrophoneUsageDescription is ${shown === null ? 'missing' : `"${shown}"`}, want the text of app.json`);
+  if (!effective.has(RECORD_AUDIO)) problems.push(`${RECORD_AUDIO} is not requested: voice notes cannot record`);
+  if (!listed.has(RECORD_AUDIO)) problems.push(`${RECORD_AUDIO} is not listed in docs/android-permissions.md`);
+  return problems;
+}
+
 // --- cleartext -------------------------------------------------------------------------------
 
 /**
@@ -230,6 +260,13 @@ function report(title, problems) {
   return problems.length === 0;
 }
 
+/** The config after every plugin has run, as prebuild would apply it (Info.plist included). */
+function introspectedConfig(dir) {
+  const out = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: dir, encoding: 'utf8', env: ENV, maxBuffer: 64 << 20 });
+  if (out.status !== 0) throw new Error(`expo config --type introspect failed: ${out.stderr}`);
+  return JSON.parse(out.stdout);
+}
+
 function checkProject(dir) {
   const read = (file) => (fs.existsSync(path.join(dir, file)) ? fs.readFileSync(path.join(dir, file), 'utf8') : null);
   const manifest = read(MANIFEST);
@@ -254,7 +291,14 @@ function checkProject(dir) {
     .filter((file) => fs.existsSync(file))
     .map((file) => fs.readFileSync(file, 'utf8'));
   const effective = effectivePermissions(manifest, libraryManifests);
-  const permissions = permissionProblems(effective, listedPermissions(fs.readFileSync(PERMISSIONS_LIST, 'utf8')));
+  const listed = listedPermissions(fs.readFileSync(PERMISSIONS_LIST, 'utf8'));
+  const permissions = permissionProblems(effective, listed);
+  const microphone = microphoneProblems({
+    appJson: JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')),
+    infoPlist: introspectedConfig(dir).ios?.infoPlist,
+    effective,
+    listed,
+  });
 
   const cleartext = cleartextProblems({
     manifest,
@@ -266,6 +310,7 @@ function checkProject(dir) {
     report(`Android settings (${CHECKS.length}: right-to-left forced, no backup)`, settings),
     report(`resources named by the manifests and res/ (${libraries.length} linked libraries)`, resources),
     report(`permissions (${effective.size} requested: ${[...effective].map((p) => p.replace('android.permission.', '')).sort().join(', ')})`, permissions),
+    report('microphone (RECORD_AUDIO requested and listed, the Arabic text in Info.plist)', microphone),
     report('cleartext (release https only, debug http allowed)', cleartext),
   ];
   return results.every(Boolean);
@@ -297,6 +342,7 @@ module.exports = {
   effectivePermissions,
   listedPermissions,
   manifestPermissions,
+  microphoneProblems,
   permissionProblems,
   resourceReferences,
   unresolvedResources,

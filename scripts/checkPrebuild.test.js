@@ -7,6 +7,7 @@ const {
   effectivePermissions,
   listedPermissions,
   manifestPermissions,
+  microphoneProblems,
   permissionProblems,
   unresolvedResources,
 } = require('./checkPrebuild');
@@ -164,5 +165,37 @@ describe('cleartext', () => {
     const found = cleartextProblems({ manifest: main, debugManifest, readXml: (name) => xmls[name] ?? null });
     expect(found).toHaveLength(problems.length);
     problems.forEach((part, i) => expect(found[i]).toContain(part));
+  });
+});
+
+describe('the microphone for voice notes', () => {
+  const TEXT = 'يحتاج التطبيق إلى الميكروفون لتسجيل الرسائل الصوتية';
+  const appJson = (options) => ({ expo: { plugins: ['expo-font', ['expo-audio', options]] } });
+  const RECORD = 'android.permission.RECORD_AUDIO';
+  const listed = new Map([[RECORD, 'voice notes']]);
+
+  test.each([
+    ['the Arabic text reaches Info.plist and the permission is requested and listed', appJson({ microphonePermission: TEXT }), { NSMicrophoneUsageDescription: TEXT }, [RECORD], listed, []],
+    ['the plugin without a text', appJson({}), { NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone' }, [RECORD], listed, ['app.json: expo-audio plugin has no microphonePermission text']],
+    ['an English text', appJson({ microphonePermission: 'Record voice notes' }), { NSMicrophoneUsageDescription: 'Record voice notes' }, [RECORD], listed, ['app.json: the microphone text is not Arabic (Record voice notes)']],
+    ['the text lost on the way', appJson({ microphonePermission: TEXT }), {}, [RECORD], listed, ['Info.plist NSMicrophoneUsageDescription is missing, want the text of app.json']],
+    ['RECORD_AUDIO blocked', appJson({ microphonePermission: TEXT }), { NSMicrophoneUsageDescription: TEXT }, [], listed, [`${RECORD} is not requested: voice notes cannot record`]],
+    ['RECORD_AUDIO not listed', appJson({ microphonePermission: TEXT }), { NSMicrophoneUsageDescription: TEXT }, [RECORD], new Map(), [`${RECORD} is not listed in docs/android-permissions.md`]],
+  ])('%s', (_name, app, infoPlist, requested, list, want) => {
+    expect(microphoneProblems({ appJson: app, infoPlist, effective: new Set(requested), listed: list })).toEqual(want);
+  });
+
+  test('app.json holds the Arabic text, and the template permissions no feature needs stay blocked', () => {
+    const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
+    const text = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-audio')?.[1]?.microphonePermission;
+    expect(text).toBe(TEXT);
+    expect(app.expo.android.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
+    expect(app.expo.android.blockedPermissions).not.toContain(RECORD);
   });
 });
