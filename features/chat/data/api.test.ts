@@ -23,6 +23,7 @@ describe('each endpoint sends one request as the server reads it', () => {
     ['getChatThread, newest', () => api.getChatThread(4), 'GET', '/mobile/chats/4', undefined],
     ['getChatThread, older', () => api.getChatThread(4, 120), 'GET', '/mobile/chats/4?before_id=120', undefined],
     ['sendChatMessage', () => api.sendChatMessage(4, 'مرحبا', 'c-1'), 'POST', '/mobile/chats/4/messages', { body: 'مرحبا', client_id: 'c-1' }],
+    ['sendChatMessage, no quote given as null', () => api.sendChatMessage(4, 'مرحبا', 'c-1', null), 'POST', '/mobile/chats/4/messages', { body: 'مرحبا', client_id: 'c-1' }],
     ['sendChatMessage, a reply', () => api.sendChatMessage(4, 'نعم', 'c-2', 9), 'POST', '/mobile/chats/4/messages', { body: 'نعم', client_id: 'c-2', reply_to_id: 9 }],
     ['deleteMessages, chat', () => api.deleteMessages('chat', 4, [1, 2], 'me'), 'POST', '/mobile/chats/4/messages/delete', { ids: [1, 2], scope: 'me' }],
     ['deleteMessages, group', () => api.deleteMessages('group', 6, [3], 'everyone'), 'POST', '/mobile/chat-groups/6/messages/delete', { ids: [3], scope: 'everyone' }],

@@ -144,6 +144,20 @@ describe('server ids on the way in', () => {
   });
 });
 
+test('a refetch that brings a newer message keeps the objects of the messages already shown', async () => {
+  serveThread(3, 3, { group: GROUP });
+  const { client, wrapper } = wrapperFor();
+  const { result } = renderHook(() => useGroupThread(4), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  const shown = result.current.data?.pages[0].messages ?? [];
+  serveThread(4, 4, { group: GROUP });
+  await act(() => result.current.refetch());
+  await waitFor(() => expect(server.current.requests).toHaveLength(2));
+  const after = client.getQueryData<ThreadData>(groupKeys.thread(4))?.pages[0].messages ?? [];
+  expect(after.map((message) => message.id)).toEqual([4, 3, 2, 1]);
+  shown.forEach((message, index) => expect(after[index + 1]).toBe(message));
+});
+
 describe('nextThreadPageParam', () => {
   const page = (fields: Partial<ThreadPage>) => fields as ThreadPage;
   test.each<[string, ThreadPage | undefined, number | undefined]>([
