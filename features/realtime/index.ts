@@ -1,5 +1,5 @@
 export { retryPendingPushRemoval, unregisterPush } from './push/pushRegistration';
-export { PushBridge } from './PushBridge';
+export { PushBridge } from './push/PushBridge';
 export { RealtimeBridge } from './RealtimeBridge';
 export { VoiceFloatingPill } from './VoiceFloatingPill';
 export { useNotificationBellBadge } from './useNotificationBellBadge';

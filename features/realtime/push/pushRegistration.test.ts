@@ -45,7 +45,7 @@ describe('unregistration', () => {
     expect(request.headers.authorization).toBe('Bearer session-1');
     expect(await AsyncStorage.multiGet([PUSH_TOKEN_KEY, PUSH_OWNER_KEY, PUSH_REMOVAL_PENDING_KEY])).toEqual([
       [PUSH_TOKEN_KEY, null],
-      [PUSH_OWNER_KEY, null],
+      [PUSH_OWNER_KEY, '7'],
       [PUSH_REMOVAL_PENDING_KEY, null],
     ]);
   });

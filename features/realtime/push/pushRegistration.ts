@@ -2,7 +2,7 @@ import { apiFetch, getAuthToken } from '@core/api';
 import { type PushPermission, keyValueStore, pushService } from '@core/platform';
 
 export const PUSH_TOKEN_KEY = 'push_token';
-/** The student the stored push token was registered for. */
+/** The student this phone last registered for pushes; kept after sign-out. */
 export const PUSH_OWNER_KEY = 'push_token_owner';
 /** Set while the server has not yet agreed to forget the stored token. */
 export const PUSH_REMOVAL_PENDING_KEY = 'push_token_removal_pending';
@@ -54,7 +54,8 @@ async function forget(pushToken: string, sessionToken: string | null): Promise<v
     await quietly(() => keyValueStore.setItem(PUSH_REMOVAL_PENDING_KEY, '1'));
     return;
   }
-  await quietly(() => keyValueStore.multiRemove([PUSH_TOKEN_KEY, PUSH_OWNER_KEY, PUSH_REMOVAL_PENDING_KEY]));
+    // The owner stays: taps on that student's notifications still in the tray are not opened for another.
+  await quietly(() => keyValueStore.multiRemove([PUSH_TOKEN_KEY, PUSH_REMOVAL_PENDING_KEY]));
 }
 
 let removal: Promise<void> = Promise.resolve();
