@@ -53,6 +53,10 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// Tests run as on a phone: an emulator counts as refusing notifications for good, and the push
+// bridge would put its settings dialog over every signed-in screen.
+jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true, granted: false })),
