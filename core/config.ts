@@ -33,6 +33,12 @@ export const WEB_APP_HOST = setting(process.env.EXPO_PUBLIC_WEB_APP_HOST, '127.0
 /** The app's own URL scheme. */
 export const APP_SCHEME = 'studentapp';
 
+/**
+ * Where the realtime socket goes: "scheme://host:port" of a Pusher-protocol service (the demo's
+ * own by default), or "pusher" for the service's public host of the configured cluster.
+ */
+export const REALTIME_ENDPOINT = setting(process.env.EXPO_PUBLIC_REALTIME_ENDPOINT, 'ws://127.0.0.1:8787');
+
 /** The realtime cluster used when the server's configuration names none. */
 export const DEFAULT_REALTIME_CLUSTER = setting(process.env.EXPO_PUBLIC_REALTIME_CLUSTER, 'eu');
 

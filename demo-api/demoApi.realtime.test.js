@@ -98,3 +98,25 @@ describe('realtime configuration and channel authorisation', () => {
     await call(tested.origin, 'POST', '/__demo/realtime/faults', { body: {} });
   });
 });
+
+describe('push tokens', () => {
+  test('a registered token gets its student’s test pushes over the realtime service; forgetting it needs only the token', async () => {
+    const token = 'WebPushToken[abc]';
+    expect((await call(tested.origin, 'POST', '/api/mobile/push-token', { body: { token, platform: 'android' } })).status).toBe(401);
+    expect((await call(tested.origin, 'POST', '/api/mobile/push-token', { token: tested.student, body: { token, platform: 'android' } })).status).toBe(200);
+    const me = await meOf(tested.student);
+    const socket = openSocket(tested.origin, 'demo-key');
+    await socket.next((f) => f.event === 'pusher:connection_established');
+    socket.send('pusher:subscribe', { channel: 'push-device-WebPushToken_abc_' });
+    await socket.next((f) => f.event === 'pusher_internal:subscription_succeeded');
+    const sent = await call(tested.origin, 'POST', '/__demo/push', { body: { user_id: me.id, id: 'p1', title: 'مرحبا', data: { kind: 'support' } } });
+    expect(sent.body).toEqual({ delivered: 1 });
+    const push = await socket.next((f) => f.event === 'push');
+    expect(JSON.parse(push.data)).toEqual({ id: 'p1', title: 'مرحبا', body: '', data: { kind: 'support' } });
+
+    expect((await call(tested.origin, 'DELETE', '/api/mobile/push-token', { body: { token } })).status).toBe(200);
+    const again = await call(tested.origin, 'POST', '/__demo/push', { body: { user_id: me.id, id: 'p2' } });
+    expect(again.body).toEqual({ delivered: 0 });
+    socket.ws.close();
+  });
+});

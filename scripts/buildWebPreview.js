@@ -25,6 +25,7 @@ function buildWebPreview({ port, outDir, extraEnv = {} }) {
       EXPO_PUBLIC_WEB_SITE_ORIGIN: origin,
       EXPO_PUBLIC_WEB_SITE_HOST: `127.0.0.1:${port}`,
       EXPO_PUBLIC_WEB_APP_HOST: `127.0.0.1:${port}`,
+      EXPO_PUBLIC_REALTIME_ENDPOINT: `ws://127.0.0.1:${port}`,
       ...extraEnv,
     },
   });
