@@ -1,2 +1,3 @@
 export { QrScanScreen } from './QrScanScreen';
 export { CertificateScreenGated } from './CertificateScreen';
+export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
