@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { __recorders } from 'expo-audio';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import * as expoAudio from 'expo-audio';
+import { BackHandler, DeviceEventEmitter, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@core/session';
 
 import type { MediaUpload } from '../data';
 import { ChatComposer, type ChatComposerProps } from './ChatComposer';
 import type { MentionCandidate } from './mentions';
+
+// The recorder at its edge: jest's expo-audio stand-in lists every recorder made.
+type FakeRecorder = { uri: string | null; status: { durationMillis: number; metering?: number } };
+const { __recorders } = expoAudio as unknown as { __recorders: FakeRecorder[] };
 
 const NOW = Date.UTC(2027, 0, 2, 9, 30);
 const AUTH = { isReady: true, token: 'student-token', user: null } as unknown as AuthContextValue;
@@ -142,6 +146,42 @@ describe('the bar', () => {
     expect(screen.getByText('موعد الامتحان؟')).toBeTruthy();
     fireEvent.press(button('إلغاء الرد'));
     expect(onCancelReply).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('focus', () => {
+  test('a new reply draft focuses the field 120 ms later', async () => {
+    const onSend = jest.fn();
+    const view = (replyTo: ChatComposerProps['replyTo']) => (
+      <AuthContext.Provider value={AUTH}>
+        <ChatComposer onSend={onSend} replyTo={replyTo} />
+      </AuthContext.Provider>
+    );
+    const { rerender } = render(view(null));
+    // The test renderer's inputs share one focus method: count from here.
+    const focus = jest.spyOn(screen.UNSAFE_getByType(NativeTextInput).instance, 'focus');
+    focus.mockClear();
+    await later(500);
+    expect(focus).not.toHaveBeenCalled();
+    rerender(view({ id: 4, name: 'سارة', body: 'مرحبا' }));
+    await later(119);
+    expect(focus).not.toHaveBeenCalled();
+    await later(1);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing the emoji panel brings the keyboard back; focusing the field closes the panel', async () => {
+    renderComposer();
+    // The test renderer's inputs share one focus method: count from here.
+    const focus = jest.spyOn(screen.UNSAFE_getByType(NativeTextInput).instance, 'focus');
+    focus.mockClear();
+    await openEmoji();
+    fireEvent.press(button('لوحة المفاتيح'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+    await openEmoji();
+    fireEvent(field(), 'focus');
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
 import { onHardwareBack } from '@core/platform';
-import { type AppColors, Text, TextInput, themedStyles, useAppColors } from '@design';
+import { type AppColors, Text, TEXT_START, TextInput, themedStyles, useAppColors } from '@design';
 
 import type { MediaUpload } from '../data';
 import { VoiceRecorder } from '../media/VoiceRecorder';
@@ -314,7 +314,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.bg,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, maxHeight: 120, paddingVertical: 9, fontSize: 15, color: c.text, textAlign: 'right' },
+  input: { flex: 1, maxHeight: 120, paddingVertical: 9, fontSize: 15, color: c.text, textAlign: TEXT_START },
   attach: { paddingVertical: 10, paddingStart: 6 },
   mirrored: { transform: [{ scaleX: -1 }] },
 }));
