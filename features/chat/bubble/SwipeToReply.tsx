@@ -23,6 +23,7 @@ export function SwipeToReply({ children, onReply, enabled = true }: SwipeToReply
   // Built once per row; the latest callback and flag are read through the reference.
   // eslint-disable-next-line react-hooks/refs -- made once; the refs are read only when a touch arrives
   const [responder] = useState(() => {
+    // Reset at every release and cancel, so each gesture starts disarmed.
     let armed = false;
     const springBack = () =>
       Animated.spring(offset, { toValue: 0, speed: 28, bounciness: 8, useNativeDriver: true }).start();
@@ -30,9 +31,6 @@ export function SwipeToReply({ children, onReply, enabled = true }: SwipeToReply
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: claim,
       onMoveShouldSetPanResponder: claim,
-      onPanResponderGrant: () => {
-        armed = false;
-      },
       onPanResponderMove: (_, g) => {
         const next = swipeOffset(g.dx);
         armed = nextArmed(armed, next);

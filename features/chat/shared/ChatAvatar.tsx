@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaSource } from '@core/api';
 import { useAuth } from '@core/session';
 import { Text } from '@design';
 
-import { chatMediaSource } from './chatMediaSource';
 
 export const AVATAR_COLORS = ['#3B82F6', '#8B5CF6', '#06B6D4', '#6366F1', '#0EA5E9', '#7C3AED'] as const;
 
@@ -30,7 +30,8 @@ export type ChatAvatarProps = {
 
 function ChatAvatarView({ name, avatar, size = 48, seed = 0 }: ChatAvatarProps) {
   const { token } = useAuth();
-  const source = useMemo(() => chatMediaSource(avatar, token), [avatar, token]);
+  // Bearer headers only for the API server's own files; the token never goes into the address.
+  const source = useMemo(() => mediaSource(avatar, token), [avatar, token]);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (source) {
     return (
