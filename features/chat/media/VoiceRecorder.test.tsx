@@ -196,6 +196,27 @@ describe('finishing', () => {
     expect(recallWaveform(FILE)).toEqual(bars);
   });
 
+  test('past 8000 samples the recording is squeezed to 800 peaks and sampling goes on from there', async () => {
+    const { onDone } = await shown();
+    const recorder = newest();
+    recorder.uri = FILE;
+    const tick = async (count: number, metering: number) => {
+      recorder.status = { durationMillis: 1000, metering };
+      await act(async () => {
+        jest.advanceTimersByTime(RECORDER_TICK_MS * count);
+      });
+    };
+    await tick(8001, -50);
+    await tick(800, 0);
+    fireEvent.press(sendButton());
+    await settle();
+    // 800 squeezed quiet peaks then 800 loud samples: the loud half fills the second half of the bars
+    // (kept whole, the loud 800 of 8801 would fill only the last three).
+    const bars = onDone.mock.calls[0][2] as number[];
+    expect(bars.slice(0, 17)).toEqual(new Array(17).fill(0.12));
+    expect(bars.slice(17)).toEqual(new Array(17).fill(1));
+  });
+
   test('discard finishes without sending and without a notice', async () => {
     const { onCancel, onDone } = await shown();
     const recorder = await recordFor(4000);

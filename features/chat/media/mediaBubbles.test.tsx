@@ -170,6 +170,21 @@ describe('a playing voice note', () => {
     expect(played).toHaveLength(17);
   });
 
+  test.each<[string, Partial<ChatMedia>, boolean]>([
+    ['its address goes', { url: '' }, false],
+    ['it is uploading again', {}, true],
+  ])('an activated note whose %s falls back to idle and lets its player go', async (_name, change, uploading) => {
+    const { view, player } = await playing();
+    const auth = { token: TOKEN, user: null } as unknown as AuthContextValue;
+    view.rerender(
+      <AuthContext.Provider value={auth}>
+        <AudioBubble media={{ ...VOICE, ...change }} mine uploading={uploading} {...COLOURS} />
+      </AuthContext.Provider>,
+    );
+    expect(screen.queryByTestId('audio-bubble-active')).toBeNull();
+    expect(player.released).toBe(true);
+  });
+
   test('leaving the list releases its player; back again it is idle', async () => {
     const { view, player } = await playing();
     view.unmount();

@@ -54,6 +54,8 @@ describe('levels', () => {
     ['a full square wave', [1, -1, 1, -1], 1],
     // rms 0.1, peak 0.1: (0.065 + 0.035) × 3.4
     ['a quiet steady tone', [0.1, -0.1, 0.1, -0.1], 0.34],
+    // rms 0.1, peak 0.2: (0.065 + 0.07) × 3.4
+    ['one click in silence weighs the peak less than the rms', [0.2, 0, 0, 0], 0.459],
   ])('levelFromFrames: %s', (_name, frames, want) => {
     expect(levelFromFrames(frames)).toBeCloseTo(want, 10);
   });
