@@ -34,7 +34,10 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const slots = () => screen.getAllByRole('button', { name: /^الخانة / });
 const chosenSlot = () => slots().findIndex((slot) => slot.props.accessibilityState.selected) + 1;
 const stored = async () => JSON.parse((await AsyncStorage.getItem(QUICK_REACTIONS_KEY)) ?? 'null');
-const settle = () => act(async () => undefined);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
 
 async function openPicker() {
   render(<Host />);
@@ -106,12 +109,14 @@ describe('ReactionPickerSheet', () => {
     press('إغلاق');
     expect(calls).toEqual(['close']);
     press('افتح');
+    await settle();
     expect(title()).toBe('اختر تفاعلاً');
     await customise();
     expect(chosenSlot()).toBe(3);
     // The backdrop closes the same way.
     press('إغلاق النافذة');
     press('افتح');
+    await settle();
     expect(title()).toBe('اختر تفاعلاً');
     expect(calls).toEqual(['close', 'close']);
   });

@@ -19,7 +19,10 @@ const render = (ui: ReactElement) => renderBare(ui, { wrapper: Insets });
 const ME = 5;
 const r = (emoji: string, ...user_ids: number[]): MessageReaction => ({ emoji, count: user_ids.length, user_ids });
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
-const settle = () => act(async () => undefined);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
 
 beforeEach(async () => {
   quickReactionsStore.set(null);
