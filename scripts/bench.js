@@ -51,3 +51,34 @@ if (fs.existsSync(hermes)) {
 } else {
   console.log(`Hermes command line not found at ${hermes}; skipped`);
 }
+
+// The chat's emoji and mention rules avoid \p{…} escapes, which this Hermes cannot compile: the
+// same bodies must give the same answers on both engines.
+function messageTextBundle(engine, rounds) {
+  const entry = path.join(root, 'scripts/messageTextBench.ts');
+  return esbuild.buildSync({
+    stdin: { contents: `import { runMessageTextBench } from ${JSON.stringify(entry)}; runMessageTextBench(${JSON.stringify(engine)}, ${rounds});`, resolveDir: root, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    write: false,
+    logLevel: 'silent',
+  }).outputFiles[0].text;
+}
+const answersOf = (text) => (text.split('\n').find((line) => line.startsWith('message text answers')) ?? '').trim();
+const nodeText = execFileSync(process.execPath, ['-e', messageTextBundle('Node (V8)', 20000)], { encoding: 'utf8' });
+process.stdout.write(nodeText);
+if (fs.existsSync(hermes)) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'message-text.js');
+  fs.writeFileSync(file, messageTextBundle('Hermes (hermes -O)', 2000));
+  try {
+    const hermesText = execFileSync(hermes, ['-O', file], { encoding: 'utf8' });
+    process.stdout.write(hermesText);
+    if (answersOf(hermesText) !== answersOf(nodeText)) {
+      console.log('message text: Hermes and Node disagree');
+      process.exitCode = 1;
+    }
+  } finally {
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  }
+}
