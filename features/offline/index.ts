@@ -29,5 +29,6 @@ export { throttleProgress } from './throttleProgress';
 export { useDownloadTask } from './useDownloadTask';
 export { useAutoCacheOnPlay } from './useAutoCacheOnPlay';
 export { useCachedAudioSource } from './useCachedAudioSource';
+export { resolveStreamSource } from './resolveStreamSource';
 export { normalizeVersion } from './normalizeVersion';
 export { useLecturePdfFile } from './useLecturePdfFile';

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
 import type { ReactElement } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { authBearerHeaders, setApiBaseUrlForTests } from '@core/api';
+import { authBearerHeaders } from '@core/api';
+import { startTestServer, withApiTestServer, type TestServer } from '@core/api/testing';
 import { AuthContext, type AuthContextValue } from '@core/session';
 
 import type { ChatMedia } from '../data';
@@ -27,10 +28,19 @@ type FakePlayer = {
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 const newest = () => players[players.length - 1];
 
+// The player is handed a signed file only after its redirects are walked, as lecture audio is.
+jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+
 const TOKEN = 'tok-chat';
-const API = 'https://api.example.test';
-beforeAll(() => setApiBaseUrlForTests(`${API}/api`));
-afterAll(() => setApiBaseUrlForTests(null));
+const server = withApiTestServer();
+let other: TestServer;
+/** The API server's origin (its base URL less "/api"). */
+let API: string;
+beforeAll(async () => {
+  API = server.current.baseUrl.replace(/\/api$/, '');
+  other = await startTestServer(() => ({ raw: 'voice' }));
+});
+afterAll(() => other.close());
 beforeEach(() => {
   players.length = 0;
   forgetAllWaveformsForTests();
@@ -99,9 +109,10 @@ describe('AudioBubble idle', () => {
 
 describe('a playing voice note', () => {
   async function playing(media: ChatMedia = VOICE) {
+    server.current.setHandler(() => ({ raw: 'voice' }));
     const view = voice(media);
     fireEvent.press(playButton());
-    await act(async () => {});
+    await waitFor(() => expect(newest().source).not.toBeNull());
     return { view, player: newest() };
   }
 
@@ -115,6 +126,27 @@ describe('a playing voice note', () => {
   test('a file on another host is fetched with no app headers', async () => {
     const { player } = await playing({ ...VOICE, url: 'https://cdn.other.test/v.m4a' });
     expect(player.source).toEqual({ uri: 'https://cdn.other.test/v.m4a' });
+    expect(server.current.requests).toHaveLength(0);
+  });
+
+  test('a server file that redirects to another host is handed over bare', async () => {
+    server.current.setHandler(() => ({ status: 302, headers: { Location: `${other.baseUrl}/cdn/v.m4a` } }));
+    voice();
+    fireEvent.press(playButton());
+    await waitFor(() => expect(newest().source).not.toBeNull());
+    expect(newest().source).toEqual({ uri: `${other.baseUrl}/cdn/v.m4a` });
+    expect(other.requests).toHaveLength(0);
+  });
+
+  test('until the way to a signed file is known, nothing plays', async () => {
+    let answer: () => void = () => undefined;
+    server.current.setHandler(() => new Promise((resolve) => (answer = () => resolve({ raw: 'voice' }))));
+    voice();
+    fireEvent.press(playButton());
+    await waitFor(() => expect(server.current.requests).toHaveLength(1));
+    expect(players.every((p) => p.source === null)).toBe(true);
+    answer();
+    await waitFor(() => expect(newest().source).not.toBeNull());
   });
 
   test('the speed goes 1, 1.5, 2 and back to 1', async () => {
@@ -189,9 +221,10 @@ describe('a playing voice note', () => {
     const { view, player } = await playing();
     view.unmount();
     expect(player.released).toBe(true);
+    const made = players.length;
     voice();
     expect(playButton()).toBeTruthy();
-    expect(players).toHaveLength(1);
+    expect(players).toHaveLength(made);
   });
 });
 
