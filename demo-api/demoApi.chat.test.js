@@ -151,6 +151,11 @@ describe('paging', () => {
     expect(older.body.has_more).toBe(true);
   });
 
+  test('a last page of exactly 30 messages says that nothing older exists', async () => {
+    const { body } = await sara('GET', '/mobile/chats/4?before_id=10031');
+    expect([body.messages.length, body.messages[29].id, body.has_more]).toEqual([30, 10001, false]);
+  });
+
   test.each(['abc', '0', '-5', '1.5'])('before_id %s is refused with 422', async (value) => {
     const reply = await sara('GET', `/mobile/chats/4?before_id=${value}`);
     expect(reply.status).toBe(422);
@@ -330,6 +335,12 @@ describe('deleting', () => {
     expect((await fetchMedia(photo.media.url, { token: tested.student })).status).toBe(404);
   });
 
+  test('a poll deleted for everyone takes no more votes', async () => {
+    await remove(sara, '/mobile/chats/1', [108], 'everyone');
+    expect(byId(await thread(asOmar, '/mobile/chats/1'), 108)).toMatchObject({ deleted: true, poll: null });
+    expect((await asOmar('POST', '/mobile/chat-polls/1/vote', { option_ids: [2] })).status).toBe(404);
+  });
+
   test('for me, a message leaves only the student’s own thread', async () => {
     expect((await remove(sara, '/mobile/chats/1', [101, 113], 'me')).status).toBe(200);
     const hers = (await thread(sara, '/mobile/chats/1')).map((m) => m.id);
@@ -357,12 +368,16 @@ describe('deleting', () => {
   test('a group admin deletes a member’s message for everyone; a plain member may not', async () => {
     // سارة is the admin of group 1; 512 is ريم's, 505 is سارة's.
     expect((await remove(asOmar, '/mobile/chat-groups/1', [505], 'everyone')).status).toBe(403);
-    expect((await remove(sara, '/mobile/chat-groups/1', [512], 'everyone')).status).toBe(200);
-    expect(byId(await thread(asOmar, '/mobile/chat-groups/1'), 512)).toMatchObject({ deleted: true, body: '' });
+    // 505 quotes, mentions and has reactions, 509 is يوسف's gift, 513 was forwarded by عمر.
+    expect((await remove(sara, '/mobile/chat-groups/1', [505, 509, 512, 513], 'everyone')).status).toBe(200);
+    const messages = await thread(asOmar, '/mobile/chat-groups/1');
+    for (const id of [505, 509, 512, 513]) {
+      expect(byId(messages, id)).toMatchObject({ deleted: true, body: '', reply_to: null, reactions: [], mentions: [], gift: null, forwarded: false });
+    }
   });
 
   test.each([
-    ['a message of another thread', [201], 'me', 404],
+    ['a list with a message of another thread', [101, 201], 'me', 404],
     ['an unknown scope', [101], 'all', 422],
     ['an empty list', [], 'me', 422],
     ['ids given as text', ['101'], 'me', 422],
@@ -380,11 +395,16 @@ describe('read marks and presence', () => {
     expect((await sara('GET', '/mobile/chats/unread-count')).body.unread_count).toBe(4);
     expect((await sara('GET', '/mobile/chats')).body.data.find((c) => c.id === 1).unread).toBe(0);
     expect(byId(await thread(asOmar, '/mobile/chats/1'), 113).read).toBe(true);
-    await asOmar('POST', '/mobile/chats/1/messages', { body: 'وصلتِ؟', client_id: 'o1' });
+    const sent = await asOmar('POST', '/mobile/chats/1/messages', { body: 'وصلتِ؟', client_id: 'o1' });
     expect((await sara('GET', '/mobile/chats/unread-count')).body.unread_count).toBe(5);
+    // A message its sender deleted for everyone is no longer waiting to be read.
+    await asOmar('POST', '/mobile/chats/1/messages/delete', { ids: [sent.body.message.id], scope: 'everyone' });
+    expect((await sara('GET', '/mobile/chats/unread-count')).body.unread_count).toBe(4);
   });
 
-  test('reading a group clears that group’s share of the count', async () => {
+  test('reading a group clears that group’s share of the count; its notices never count', async () => {
+    // Group 1 holds a notice after her read mark: three messages wait, not four.
+    expect((await sara('GET', '/mobile/chat-groups')).body.data[0].unread).toBe(3);
     await sara('POST', '/mobile/chat-groups/1/read');
     expect((await sara('GET', '/mobile/chats/unread-count')).body.unread_count).toBe(3);
     expect((await sara('GET', '/mobile/chat-groups')).body.data[0].unread).toBe(0);
@@ -409,6 +429,8 @@ describe('uploads', () => {
     expect(message).toMatchObject({ type: 'image', body: '', client_id: 'i1', mine: true, reply_to: { id: 113 } });
     expect(message.media).toMatchObject({ kind: 'image', width: 1200, height: 900, duration: null, waveform: null });
     expect(message.media.url).toMatch(new RegExp(`^${tested.origin}/api/mobile/chat-media/[0-9a-f]{24}$`));
+    const retry = await upload(tested.student, '/mobile/chats/1/media', PNG, { kind: 'image', client_id: 'i1' });
+    expect([retry.status, retry.body.message.id]).toEqual([200, message.id]);
 
     const own = await fetchMedia(message.media.url, { token: tested.student });
     expect([own.status, own.headers['content-type'], own.raw.equals(PNG)]).toEqual([200, 'image/png', true]);

@@ -223,7 +223,7 @@ function pollView(api, st, poll, viewerId) {
     multiple: poll.multiple,
     closed: poll.closed,
     my_option_ids: [...mine],
-    total_voters: [...poll.selections.values()].filter((ids) => ids.length > 0).length,
+    total_voters: poll.selections.size,
     creator_id: poll.creator_id,
   };
 }
@@ -373,20 +373,17 @@ function listRows(api, st, kind, viewerId, base) {
   return rows.sort((a, b) => String(b.updated_at ?? '').localeCompare(String(a.updated_at ?? '')));
 }
 
-/** What the chats button counts: unread messages of direct chats and of groups that are not muted. */
+/** What the chats button counts: the unread messages of every direct chat and group. */
 function unreadTotal(st, viewerId) {
-  const chats = threadsOf(st, 'chat', viewerId);
-  const groups = threadsOf(st, 'group', viewerId).filter((t) => !t.muted.has(viewerId));
-  return [...chats, ...groups].reduce((sum, t) => sum + unreadIn(t, viewerId), 0);
+  return [...st.threads.values()].filter((t) => t.members.has(viewerId)).reduce((sum, t) => sum + unreadIn(t, viewerId), 0);
 }
 
-/** Adds a message from a member at the server's present time; the sender has read up to it. */
+/** Adds a message from a member at the server's present time. */
 function addMessage(st, thread, fields) {
   const m = makeMessage(thread, { ...fields, id: st.nextMessageId, at: new Date().toISOString() });
   st.nextMessageId += 1;
   thread.messages.push(m);
   st.messages.set(m.id, m);
-  if (m.sender_id !== null) thread.reads.set(m.sender_id, m.id);
   return m;
 }
 
@@ -415,19 +412,14 @@ function react(m, userId, emoji) {
   m.reactions.set(emoji, [...(m.reactions.get(emoji) ?? []), userId]);
 }
 
-/** Deletes for everyone: the row stays as a tombstone and its file, poll and reactions go. */
+/**
+ * Deletes for everyone: the row stays as a tombstone (its views show nothing of it), its file is
+ * no longer served and its poll takes no more votes.
+ */
 function tombstone(st, m) {
   m.deleted = true;
-  m.body = '';
-  m.reply_to_id = null;
-  m.reactions = new Map();
-  m.mention_ids = [];
-  m.gift = null;
-  m.forwarded = false;
   if (m.media) st.files.delete(m.media.file_id);
-  m.media = null;
   if (m.poll_id !== null) st.polls.delete(m.poll_id);
-  m.poll_id = null;
 }
 
 const newFileId = () => crypto.randomBytes(12).toString('hex');

@@ -16,7 +16,6 @@ const NOT_FOUND = {
 };
 const NO_MESSAGE = [404, { message: 'الرسالة غير موجودة.' }];
 const INVALID = [422, { message: 'بيانات الطلب غير صالحة.' }];
-const BLOCKED = [403, { message: 'لا يمكنك مراسلة هذا الطالب.' }];
 const NOT_YOURS = [403, { message: 'يمكنك حذف رسائلك فقط لدى الجميع.' }];
 const NO_QUOTE = [422, { message: 'الرسالة التي تردّ عليها غير موجودة.' }];
 
@@ -118,7 +117,6 @@ function registerThreadPaths(api, kind) {
 
   /** The checks every send shares; answers a refusal, or { clientId, replyTo, again }. */
   const sendBasics = (thread, user, raw) => {
-    if (kind === 'chat' && thread.blocked_by.size > 0) return BLOCKED;
     const clientId = clientIdOf(raw.client_id);
     if (clientId === undefined) return INVALID;
     const again = alreadySent(thread, user.id, clientId);
