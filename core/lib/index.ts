@@ -3,3 +3,4 @@ export { isRecord } from './isRecord';
 export { useSingleFlight } from './useSingleFlight';
 export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown, useForegroundTicks } from './useCountdown';
 export { toLatinDigits } from './toLatinDigits';
+export { toId } from './toId';

@@ -29,7 +29,7 @@ export type {
 } from './types';
 export { chatKeys, chatsRoot, groupKeys, threadKey } from './chatKeys';
 export { GROUP_COLORS, groupColor } from './groupColor';
-export { toId } from './toId';
+export { toId } from '@core/lib';
 export {
   addGroupMembers,
   blockChat,

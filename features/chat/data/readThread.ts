@@ -1,8 +1,7 @@
 // Server records on their way into the cache: ids sent as numeric text become numbers, because
 // the cache updates compare ids exactly and a text id would never match.
-import { isRecord } from '@core/lib';
+import { isRecord, toId } from '@core/lib';
 
-import { toId } from './toId';
 import type { ChatMessage, MessageReaction, ThreadPage } from './types';
 
 type Raw = Record<string, unknown>;
