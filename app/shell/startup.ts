@@ -3,9 +3,11 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
+import { setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { retryPendingPushRemoval, unregisterPush } from '@features/realtime';
+import { applyPoll, closePoll, getPollVoters, votePoll } from '@features/social';
 
 import { isRouteTablePath } from './routePaths';
 
@@ -21,6 +23,7 @@ export function runStartup(): void {
   bindOfflineManifestsCache(queryClient);
   purgeOfflineTempFiles();
   setPushUnregistration(unregisterPush);
+  setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { runStartup } from '@app/shell/startup';
 import { type TestReply, withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { AuthContext, type AuthContextValue } from '@core/session';
@@ -32,8 +33,12 @@ const poll = (fields: Partial<Poll> = {}, votes: number[] = [0, 0, 0]): Poll => 
   ...fields,
 });
 
-// Cache writes reach the bubble in the same turn, as they would once React has rendered.
-beforeAll(() => notifyManager.setScheduler((callback) => callback()));
+beforeAll(() => {
+  // The start-up hands the social poll endpoints and merge down to the bubble.
+  runStartup();
+  // Cache writes reach the bubble in the same turn, as they would once React has rendered.
+  notifyManager.setScheduler((callback) => callback());
+});
 afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 let cache: QueryClient;

@@ -3,10 +3,10 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { notifyError } from '@core/dialogs';
 import { formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
-import { getPollVoters } from '@features/social';
 
 import { ChatSheet } from '../reactions/ChatSheet';
 import { ChatAvatar } from '../shared';
+import { pollServices } from './pollServices';
 import type { PollVoters } from './pollTypes';
 
 export type PollVotersSheetProps = { pollId: number; question: string; onClose: () => void };
@@ -23,18 +23,20 @@ export function PollVotersSheet({ pollId, question, onClose }: PollVotersSheetPr
 
   useEffect(() => {
     let live = true;
-    getPollVoters(pollId).then(
-      (reply) => {
-        if (!live) return;
-        setAnonymous(reply?.anonymous === true);
-        setVoters(reply?.options ?? []);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setVoters([]);
-        notifyError(error, 'تعذّر تحميل الأصوات');
-      },
-    );
+    pollServices()
+      .getPollVoters(pollId)
+      .then(
+        (reply) => {
+          if (!live) return;
+          setAnonymous(reply?.anonymous === true);
+          setVoters(reply?.options ?? []);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          setVoters([]);
+          notifyError(error, 'تعذّر تحميل الأصوات');
+        },
+      );
     return () => {
       live = false;
     };

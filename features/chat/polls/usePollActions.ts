@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { confirmAction, notifyError } from '@core/dialogs';
-import { applyPoll, closePoll, votePoll } from '@features/social';
 
+import { pollServices } from './pollServices';
 import type { Poll, PollContextValue } from './pollTypes';
 import { restoredPoll, votedPoll } from './pollView';
 
@@ -19,6 +19,7 @@ export function usePollActions(context: PollContextValue | null, messageId: numb
     async (optionId: number) => {
       // The bubble offers no vote on a closed poll or an unconfirmed message.
       if (!context) return;
+      const { applyPoll, votePoll } = pollServices();
       const write = (next: Poll) => applyPoll(cache, context.kind, context.threadId, messageId, next);
       const pressed = poll;
       const { selection, poll: shown } = votedPoll(pressed, optionId);
@@ -44,6 +45,7 @@ export function usePollActions(context: PollContextValue | null, messageId: numb
       destructive: true,
     });
     if (!confirmed) return;
+    const { applyPoll, closePoll } = pollServices();
     try {
       const reply = await closePoll(poll.id);
       if (reply?.poll) applyPoll(cache, context.kind, context.threadId, messageId, reply.poll);
