@@ -164,6 +164,17 @@ describe('MessageBubble rules', () => {
     expect(onQuotePress).toHaveBeenCalledWith(3);
   });
 
+  test.each([
+    ['own text: the own meta colour', msg({}), 'rgba(255,255,255,0.72)'],
+    ['own big emoji (no bubble): the thread meta colour', msg({ body: '🎉' }), 'muted'],
+    ["someone else's text: the thread meta colour", msg({ mine: false }), 'muted'],
+  ])('the time of %s', (_name, item, colour) => {
+    renderBubble({ item });
+    const time = flat(screen.getByText(clockTime(AT))).color;
+    if (colour === 'muted') expect(time).not.toBe('rgba(255,255,255,0.72)');
+    else expect(time).toBe(colour);
+  });
+
   test('seven faces are ordinary text', () => {
     renderBubble({ item: msg({ body: '😀'.repeat(7) }) });
     expect(screen.queryByTestId('big-emoji')).toBeNull();
@@ -259,6 +270,18 @@ describe('MessageBubble presses', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
+  test.each([
+    ['with a long-press handler it dims while pressed', msg({}), true, 0.75],
+    ['without one it stays as it is', msg({}), false, undefined],
+    ['a sending row never dims', msg({ id: -1, status: 'sending' }), true, undefined],
+  ])('%s', (_name, item, withHandler, opacity) => {
+    renderBubble({ item, onLongPress: withHandler ? jest.fn() : undefined });
+    // The pressed look comes from the bubble's own style callback.
+    const pressable = screen.UNSAFE_getAllByProps({ testID: 'message-bubble' })[0];
+    const styleOf = pressable.props.style as (state: { pressed: boolean }) => unknown;
+    expect(StyleSheet.flatten(styleOf({ pressed: true }) as never)?.opacity).toBe(opacity);
+  });
+
   test('a tap on a failed bubble retries; a tap on the red line does not', () => {
     const onRetry = jest.fn();
     const item = msg({ id: -2, status: 'failed' });
@@ -314,6 +337,21 @@ describe('MessageBubble presses', () => {
     screen.unmount();
     renderBubble({ item: msg({}), onSwipeReply, selectionMode: true, onToggleSelect: jest.fn() });
     expect(screen.queryByTestId('swipe-row')).toBeNull();
+  });
+
+  test('an image opens outside selection mode and toggles the selection inside it', () => {
+    measuredAs(RECT);
+    const onOpenImage = jest.fn();
+    const onToggleSelect = jest.fn();
+    const item = msg({ type: 'image', body: '', media: { kind: 'image', url: '/media/1.jpg', width: 4, height: 3 } });
+    const view = renderBubble({ item, onOpenImage, onToggleSelect });
+    fireEvent.press(screen.getByTestId('image-bubble'));
+    expect(onOpenImage).toHaveBeenCalledWith('/media/1.jpg');
+    view.unmount();
+    renderBubble({ item, onOpenImage, onToggleSelect, selectionMode: true });
+    fireEvent.press(screen.getByTestId('image-bubble'));
+    expect(onToggleSelect).toHaveBeenCalledWith(item, RECT);
+    expect(onOpenImage).toHaveBeenCalledTimes(1);
   });
 
   test('the reaction pills open the reactions of this message', () => {

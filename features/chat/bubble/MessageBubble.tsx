@@ -257,7 +257,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
     <Pressable
       testID="message-row"
       onPress={handleRowPress}
-      onLongPress={confirmed ? handleLongPress : undefined}
+      onLongPress={handleLongPress}
       delayLongPress={LONG_PRESS_MS}
       style={[styles.row, mine ? styles.rowMine : styles.rowTheirs, showSender && othersInGroup && styles.senderGap, selectable && selected && { backgroundColor: c.primaryMuted }]}
     >
