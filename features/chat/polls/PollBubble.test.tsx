@@ -9,6 +9,7 @@ import { type TestReply, withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { AuthContext, type AuthContextValue } from '@core/session';
 import { APP_FONTS, lightColors } from '@design';
+import { applyPoll } from '@features/social';
 
 import { chatKeys, type ChatMessage } from '../data';
 import { PollBubble } from './PollBubble';
@@ -243,6 +244,9 @@ describe('voting', () => {
     fireEvent.press(option('الأحد'));
     expect(cachedPoll()).toMatchObject({ my_option_ids: [1], total_voters: 2 });
     await untilSent('/mobile/chat-polls/9/vote');
+    // A realtime copy lands while the vote is out; the failure still puts back the pressed poll.
+    act(() => applyPoll(cache, 'chat', THREAD, MESSAGE, poll({ total_voters: 4 }, [2, 2, 0])));
+    expect(cachedPoll()?.total_voters).toBe(4);
     vote.release();
     await settle();
     expect(cachedPoll()).toMatchObject({ my_option_ids: [], total_voters: 1 });
