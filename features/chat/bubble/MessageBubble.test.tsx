@@ -279,7 +279,7 @@ describe('MessageBubble presses', () => {
     // The pressed look comes from the bubble's own style callback.
     const pressable = screen.UNSAFE_getAllByProps({ testID: 'message-bubble' })[0];
     const styleOf = pressable.props.style as (state: { pressed: boolean }) => unknown;
-    expect(StyleSheet.flatten(styleOf({ pressed: true }) as never)?.opacity).toBe(opacity);
+    expect(flat({ props: { style: styleOf({ pressed: true }) } }).opacity).toBe(opacity);
   });
 
   test('a tap on a failed bubble retries; a tap on the red line does not', () => {
