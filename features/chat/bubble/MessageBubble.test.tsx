@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@core/session';
@@ -173,6 +173,37 @@ describe('MessageBubble rules', () => {
     const time = flat(screen.getByText(clockTime(AT))).color;
     if (colour === 'muted') expect(time).not.toBe('rgba(255,255,255,0.72)');
     else expect(time).toBe(colour);
+  });
+
+  test('a highlighted row flashes blue and fades to transparent over 1400 ms', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    try {
+      const item = msg({});
+      const view = renderBubble({ item });
+      const background = () => {
+        for (let at: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('message-row'); at; at = at.parent) {
+          const colour = flat(at).backgroundColor;
+          if (colour !== undefined) return String(colour).replace(/\s/g, '');
+        }
+        return undefined;
+      };
+      expect(background()).toBe('rgba(59,130,246,0)');
+      view.rerender(
+        <QueryClientProvider client={new QueryClient()}>
+          <AuthContext.Provider value={{ isReady: true, token: 't', user: { id: ME } } as unknown as AuthContextValue}>
+            <MessageBubble myId={ME} item={item} highlighted />
+          </AuthContext.Provider>
+        </QueryClientProvider>,
+      );
+      expect(background()).toBe('rgba(59,130,246,0.18)');
+      act(() => jest.advanceTimersByTime(700));
+      expect(background()).not.toBe('rgba(59,130,246,0.18)');
+      expect(background()).not.toBe('rgba(59,130,246,0)');
+      act(() => jest.advanceTimersByTime(800));
+      expect(background()).toBe('rgba(59,130,246,0)');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('seven faces are ordinary text', () => {
