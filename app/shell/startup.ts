@@ -6,9 +6,10 @@ import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { retryPendingPushRemoval, unregisterPush } from '@features/realtime';
+import { provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
 import { applyPoll, closePoll, getPollVoters, votePoll } from '@features/social';
 
+import { realtimeCacheUpdates } from './realtimeCacheUpdates';
 import { isRouteTablePath } from './routePaths';
 
 let started = false;
@@ -23,6 +24,7 @@ export function runStartup(): void {
   bindOfflineManifestsCache(queryClient);
   purgeOfflineTempFiles();
   setPushUnregistration(unregisterPush);
+  provideRealtimeCacheUpdates(realtimeCacheUpdates);
   setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);

@@ -1,3 +1,4 @@
 export { readMessage, startChat, threadKey, toId, useChatUnread } from './data';
+export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupReactions, chatKeys, chatsRoot, groupKeys, insertChatMessage, insertGroupMessage, markMineRead, readReactions, updatePresence } from './data';
 export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';
 export { setPollServices } from './polls/pollServices';
