@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import type { BubbleRect } from '../shared';
 import { ReactionBarOverlay } from './ReactionBarOverlay';
@@ -39,8 +39,20 @@ describe('ReactionBarOverlay', () => {
   test('once both sizes are known the bar stands beside the bubble', () => {
     draw({ x: 180, y: 380, width: 200, height: 60 }, true);
     layOut();
-    expect(slot()).toMatchObject({ left: 80, top: 244 });
+    expect(slot()).toMatchObject({ start: 80, top: 244 });
     expect(slot().opacity).toBeUndefined();
+  });
+
+  test('right to left, the same window position is given from the right edge', () => {
+    const rtl = jest.replaceProperty(I18nManager, 'isRTL', true);
+    try {
+      // The bar's left edge at 80 of a 400-wide overlay, 300 wide: 20 from the right edge.
+      draw({ x: 180, y: 380, width: 200, height: 60 }, true);
+      layOut();
+      expect(slot()).toMatchObject({ start: 20, top: 244 });
+    } finally {
+      rtl.restore();
+    }
   });
 
   test.each([

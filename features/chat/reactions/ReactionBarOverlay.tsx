@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { insetStart, isLayoutRtl } from '@design';
+
 import type { BubbleRect } from '../shared';
 import { placeReactionBar, type Rect, type Size } from './placeReactionBar';
 
@@ -29,9 +31,12 @@ export function ReactionBarOverlay({ anchor, mine, children }: ReactionBarOverla
   }, []);
 
   const spot = anchor && overlay && bar ? placeReactionBar(anchor, overlay, bar, mine) : null;
-  const position = spot
-    ? { left: spot.left, top: spot.top }
-    : [styles.waiting, anchor ? styles.hidden : null];
+  // The rule works in window coordinates, measured from the left; a right-to-left layout places
+  // from the right edge, so the offset is taken from there.
+  const position =
+    spot && overlay && bar
+      ? { top: spot.top, ...insetStart(isLayoutRtl() ? overlay.width - spot.left - bar.width : spot.left) }
+      : [styles.waiting, anchor ? styles.hidden : null];
 
   return (
     <View ref={box} testID="reaction-overlay" pointerEvents="box-none" onLayout={measureOverlay} style={styles.overlay}>
