@@ -6,6 +6,7 @@ import type { UserNotification } from '@core/endpoints';
 import { type AppColors, RADIUS, SPACE, TYPE, Text, tone } from '@design';
 
 import { hrefForPush } from '../push/hrefForPush';
+import { useSwipeInProgress } from './SwipeableRow';
 import type { DayBucket } from './dayBucket';
 import { NOTE_TINTS, noteVisual } from './noteVisual';
 import { timeLabel } from './timeLabel';
@@ -45,6 +46,7 @@ export const NotificationCard = memo(function NotificationCard({ note, bucket, c
   const unread = !note.read_at;
   const time = timeLabel(note.created_at, bucket);
   const link = isNoteLink(note);
+  const swiped = useSwipeInProgress();
   return (
     <Pressable
       accessibilityRole={link ? 'link' : 'button'}
@@ -57,7 +59,9 @@ export const NotificationCard = memo(function NotificationCard({ note, bucket, c
         if (event.nativeEvent.actionName === 'toggleRead') onToggleRead(note);
         else if (event.nativeEvent.actionName === 'delete') onDelete(note);
       }}
-      onPress={() => onOpen(note)}
+      onPress={() => {
+        if (!swiped()) onOpen(note);
+      }}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: c.surface, borderColor: unread ? c.borderPrimary : c.border },

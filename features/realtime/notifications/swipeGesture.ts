@@ -24,7 +24,6 @@ export function actionUnderFinger(dx: number, width: number, isRTL: boolean): Sw
 }
 
 export const claimsOnMove = (dx: number, dy: number) => Math.abs(dx) > 12 && Math.abs(dx) > 1.8 * Math.abs(dy);
-export const claimsOnCapture = (dx: number, dy: number) => Math.abs(dx) > 16 && Math.abs(dx) > 2.2 * Math.abs(dy);
 
 /**
  * One gesture's armed action: `move` answers whether the armed action changed to a real one

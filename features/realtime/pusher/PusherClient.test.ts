@@ -11,6 +11,8 @@ import {
   pusherUrl,
 } from './PusherClient';
 
+// The demo's protocol server is plain Node outside the app's type-checked tree.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPusherServer } = require('../../../demo-api/realtime/pusherServer') as {
   createPusherServer: (options?: object) => Promise<TestServer>;
 };
