@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import { realtimeCacheUpdates } from '@app/shell/realtimeCacheUpdates';
+import { setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import type { AppStateName } from '@core/platform';
 import { queryKeys } from '@core/query';
@@ -31,6 +32,7 @@ class FakeSocket implements PusherSocket {
   }
   close() {
     this.readyState = 3;
+    order.push('socket closed');
   }
   frame(event: string, data: unknown = {}, channel?: string) {
     act(() => this.onmessage?.({ data: JSON.stringify({ event, channel, data: JSON.stringify(data) }) }));
@@ -76,6 +78,7 @@ let appState: ReturnType<typeof fakeAppState>;
 let live: boolean[];
 let voice: string[];
 let refreshes: number;
+let order: string[];
 
 const apiPath = (request: RecordedRequest) => request.path.replace(/^\/api/, '').split('?')[0];
 const requestsTo = (path: string) => server.current.requests.filter((request) => apiPath(request) === path);
@@ -89,6 +92,7 @@ beforeEach(() => {
   live = [];
   voice = [];
   refreshes = 0;
+  order = [];
   appState = fakeAppState();
   cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   server.current.setHandler((request) => {
@@ -121,7 +125,10 @@ function mount(token: string | null = 'tok', userId: number | null = ME) {
     updates: () => realtimeCacheUpdates,
     voice: {
       handleVoiceRealtime: (event) => voice.push(event),
-      setVoiceRealtimeLive: (value) => live.push(value),
+      setVoiceRealtimeLive: (value) => {
+        live.push(value);
+        order.push(`live ${value}`);
+      },
     },
     endpoint: 'ws://127.0.0.1:6001',
     WebSocket: FakeSocket,
@@ -148,8 +155,10 @@ async function connected() {
 
 describe('the realtime configuration', () => {
   test('is asked without the token, and an enabled key opens one socket at the build endpoint', async () => {
+    await setStoredToken('tok');
     mount();
     await until(() => FakeSocket.all.length === 1, 'the socket');
+    await setStoredToken(null);
     const [request] = requestsTo('/realtime/config');
     expect(request.headers.authorization).toBeUndefined();
     expect(last().url).toBe('ws://127.0.0.1:6001/app/demo-key?protocol=7&client=dorvan&version=1.0&flash=false');
@@ -191,6 +200,9 @@ describe('the voice live mark', () => {
   test('is set only once the private channel is confirmed, and cleared while the client retries', async () => {
     await connected();
     expect(last().subscribes(PRIVATE)[0].data.auth).toBe('demo-key:signed');
+    const [authorisation] = requestsTo('/realtime/auth');
+    expect(authorisation.headers.authorization).toBe('Bearer tok');
+    expect(JSON.parse(authorisation.body)).toEqual({ socket_id: '1.2', channel_name: PRIVATE });
     expect(live).toEqual([]);
     last().confirm('announcements');
     expect(live).toEqual([]);
@@ -283,13 +295,17 @@ describe('the connection over the app life', () => {
     expect(FakeSocket.all).toHaveLength(2);
   });
 
-  test('signing out tears the client down: live cleared, socket closed, handlers gone', async () => {
+  test('signing out tears the client down: live cleared first, both channels left, then the socket closed', async () => {
     const view = await connected();
     last().confirm(PRIVATE);
     const socket = last();
+    order.length = 0;
     view.signedAs(null, null);
-    expect(live).toEqual([true, false]);
-    expect(socket.readyState).toBe(3);
+    expect(order).toEqual(['live false', 'socket closed']);
+    expect(socket.sent.filter((f) => f.event === 'pusher:unsubscribe').map((f) => f.data.channel)).toEqual([
+      PRIVATE,
+      'announcements',
+    ]);
     await advance(60_000);
     expect(FakeSocket.all).toHaveLength(1);
   });
