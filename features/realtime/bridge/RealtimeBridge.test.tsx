@@ -11,6 +11,7 @@ import { AuthContext, type AuthContextValue } from '@core/session';
 import { chatKeys } from '@features/chat';
 
 import type { PusherSocket } from '../pusher/PusherClient';
+import { isVoiceRealtimeLive } from '../voice/voiceCallStore';
 import { RealtimeBridge, type RealtimeBridgeEnvironment } from './RealtimeBridge';
 
 const ME = 5;
@@ -119,7 +120,7 @@ function authValue(token: string | null, userId: number | null = ME): AuthContex
   } as AuthContextValue;
 }
 
-function mount(token: string | null = 'tok', userId: number | null = ME) {
+function mount(token: string | null = 'tok', userId: number | null = ME, ownVoiceStore = false) {
   const environment: Partial<RealtimeBridgeEnvironment> = {
     appState,
     updates: () => realtimeCacheUpdates,
@@ -134,6 +135,7 @@ function mount(token: string | null = 'tok', userId: number | null = ME) {
     WebSocket: FakeSocket,
     random: () => 0,
   };
+  if (ownVoiceStore) delete environment.voice;
   const tree = (t: string | null, u: number | null) => (
     <QueryClientProvider client={cache}>
       <AuthContext.Provider value={authValue(t, u)}>
@@ -217,6 +219,18 @@ describe('the voice live mark', () => {
     expect(live).toEqual([true, false]);
     last().confirm(PRIVATE);
     expect(live).toEqual([true, false, true]);
+  });
+
+  test('reaches the voice call store itself', async () => {
+    mount('tok', ME, true);
+    await until(() => FakeSocket.all.length === 1, 'the socket');
+    last().establish();
+    await until(() => last().subscribes(PRIVATE).length === 1, 'the private subscription');
+    expect(isVoiceRealtimeLive()).toBe(false);
+    last().confirm(PRIVATE);
+    expect(isVoiceRealtimeLive()).toBe(true);
+    last().drop();
+    expect(isVoiceRealtimeLive()).toBe(false);
   });
 
   test('a refused authorisation is tried again with the back-off, and live waits for the confirmation', async () => {
@@ -312,7 +326,7 @@ describe('the connection over the app life', () => {
 
   test('another student gets a new client on their own channel', async () => {
     const view = await connected();
-    view.signedAs('tok-2', 6);
+    view.signedAs('tok', 6);
     await until(() => FakeSocket.all.length === 2, 'the second client');
     last().establish('5.6');
     await until(() => last().subscribes('private-user.6').length === 1, 'the new channel');
