@@ -300,6 +300,17 @@ describe('the connection over the app life', () => {
     expect(cache.getQueryState(queryKeys.notifications)?.isInvalidated).toBe(true);
   });
 
+  test('a refetched configuration with the same key and cluster keeps the running client', async () => {
+    await connected();
+    last().confirm(PRIVATE);
+    await act(async () => {
+      await cache.refetchQueries({ queryKey: ['realtime', 'config'] });
+    });
+    await turn();
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(live).toEqual([true]);
+  });
+
   test('returning to the foreground reconnects at once instead of waiting out the back-off', async () => {
     await connected();
     last().drop();
