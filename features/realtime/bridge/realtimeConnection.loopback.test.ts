@@ -8,6 +8,8 @@ import { chatKeys, type ChatMessage } from '@features/chat';
 import type { PusherSocketFactory } from '../pusher/PusherClient';
 import { startRealtimeConnection, type RealtimeConnection } from './realtimeConnection';
 
+// The demo's protocol server is plain Node outside the app's type-checked tree.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPusherServer } = require('../../../demo-api/realtime/pusherServer') as {
   createPusherServer: (options?: object) => Promise<PusherTestServer>;
 };
