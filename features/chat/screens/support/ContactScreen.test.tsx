@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp, signInAs, withDemoApi } from '@app/testing';
+
+const api = withDemoApi();
+
+const supportCalls = () => api.requests.filter((r) => r.includes('/mobile/support/'));
+
+// A staff reply as the support desk would store it.
+function staffReply(userId: number, body: string) {
+  const students = api.ctx.db.students as Record<string, { support?: unknown[] }>;
+  const thread = (students[String(userId)] ??= {}).support ?? (students[String(userId)].support = []);
+  thread.push({ id: thread.length + 100, body, sender_type: 'agent', created_at: '2026-12-30T12:00:00Z', read: false });
+}
+
+describe('the support conversation', () => {
+  test('a signed-out visitor sees only the sign-in notice and nothing is asked of the server', async () => {
+    await renderApp('/contact');
+    expect(await screen.findByText('تسجيل الدخول مطلوب', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('اكتب رسالتك…')).toBeNull();
+    expect(supportCalls()).toEqual([]);
+  });
+
+  test('a message goes out trimmed, the input empties, and blanks cannot be sent', async () => {
+    await signInAs(api, 4);
+    await renderApp('/contact');
+    expect(await screen.findByText('ابدأ المحادثة بكتابة رسالة أدناه.', {}, { timeout: 8000 })).toBeTruthy();
+    const input = screen.getByPlaceholderText('اكتب رسالتك…');
+    fireEvent.changeText(input, '   ');
+    expect(screen.getByLabelText('إرسال')).toBeDisabled();
+
+    fireEvent.changeText(input, '  لم يصلني الكود  ');
+    fireEvent.press(screen.getByLabelText('إرسال'));
+    expect(await screen.findByText('لم يصلني الكود')).toBeTruthy();
+    expect(screen.getByPlaceholderText('اكتب رسالتك…').props.value).toBe('');
+    expect(supportCalls().filter((r) => r.startsWith('POST'))).toEqual(['POST /mobile/support/messages']);
+  });
+
+  test("the staff's reply shows under the team's name after a refetch", async () => {
+    staffReply(4, 'أهلاً، سنرسل الكود الآن.');
+    await signInAs(api, 4);
+    await renderApp('/contact');
+    expect(await screen.findByText('أهلاً، سنرسل الكود الآن.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText('فريق الدعم')).toBeTruthy();
+  });
+
+  test('a refused send keeps the text in the input and adds nothing', async () => {
+    await signInAs(api, 4);
+    await renderApp('/contact');
+    await screen.findByText('ابدأ المحادثة بكتابة رسالة أدناه.', {}, { timeout: 8000 });
+    await api.setMode('feature_disabled:support');
+    fireEvent.changeText(screen.getByPlaceholderText('اكتب رسالتك…'), 'مرحباً');
+    fireEvent.press(screen.getByLabelText('إرسال'));
+    await waitFor(() => expect(supportCalls()).toContain('POST /mobile/support/messages'));
+    await waitFor(() => expect(screen.getByLabelText('إرسال')).not.toBeDisabled());
+    expect(screen.getByPlaceholderText('اكتب رسالتك…').props.value).toBe('مرحباً');
+    expect(screen.getByText('ابدأ المحادثة بكتابة رسالة أدناه.')).toBeTruthy();
+  });
+});
