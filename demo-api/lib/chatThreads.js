@@ -4,6 +4,7 @@
 // first finds the thread among the student's own; another student's thread answers as unknown.
 
 const c = require('./chat');
+const events = require('./realtimeEvents');
 const { multipartParts, looksLikeImage } = require('../routes/16-wallet');
 
 const MAX_BODY = 4000;
@@ -18,6 +19,7 @@ const NO_MESSAGE = [404, { message: 'الرسالة غير موجودة.' }];
 const INVALID = [422, { message: 'بيانات الطلب غير صالحة.' }];
 const NOT_YOURS = [403, { message: 'يمكنك حذف رسائلك فقط لدى الجميع.' }];
 const NO_QUOTE = [422, { message: 'الرسالة التي تردّ عليها غير موجودة.' }];
+const BLOCKED = [403, { message: 'لا يمكنك مراسلة هذا المستخدم.' }];
 
 const refusal = (field, message, status = 422) => [status, { message, errors: { [field]: [message] } }];
 
@@ -121,6 +123,8 @@ function registerThreadPaths(api, kind) {
     if (clientId === undefined) return INVALID;
     const again = alreadySent(thread, user.id, clientId);
     if (again) return { again };
+    // A block by either side stops new messages; a retry of one taken before still answers.
+    if (thread.blocked_by.size > 0) return BLOCKED;
     const replyTo = quoteOf(thread, user.id, raw.reply_to_id);
     if (replyTo === undefined) return NO_QUOTE;
     return { clientId, replyTo, again: null };
@@ -158,6 +162,7 @@ function registerThreadPaths(api, kind) {
         reply_to: basics.replyTo,
         mentions,
       });
+      events.messageAdded(api, m, apiBase(req));
       return [201, { message: view(st, m, user, req) }];
     }),
   );
@@ -191,6 +196,7 @@ function registerThreadPaths(api, kind) {
         reply_to: basics.replyTo,
         media: { file: fileId, ...media },
       });
+      events.messageAdded(api, m, apiBase(req));
       return [201, { message: view(st, m, user, req) }];
     }),
   );
@@ -212,6 +218,7 @@ function registerThreadPaths(api, kind) {
       if (basics.again) return { message: view(st, basics.again, user, req) };
       const m = c.addMessage(st, thread, { from: user.id, type: 'poll', body: `📊 ${question}`, client_id: basics.clientId });
       c.newPoll(st, m, { question, options, multiple: body.multiple === true });
+      events.messageAdded(api, m, apiBase(req));
       return [201, { message: view(st, m, user, req) }];
     }),
   );
@@ -228,6 +235,7 @@ function registerThreadPaths(api, kind) {
     } else {
       for (const m of found) m.hidden_for.add(user.id);
     }
+    events.messagesDeleted(api, thread, found.map((m) => m.id), scope, user.id);
     return { message: 'تم حذف الرسائل.' };
   };
 
@@ -254,13 +262,17 @@ function registerThreadPaths(api, kind) {
     own(({ thread, user }) => {
       const last = thread.messages[thread.messages.length - 1];
       if (last) thread.reads.set(user.id, Math.max(thread.reads.get(user.id) ?? 0, last.id));
+      events.threadRead(api, thread, user.id);
       return null;
     }),
   );
 
   api.post(
     `${base}/:id/typing`,
-    own(() => null),
+    own(({ thread, user }) => {
+      if (thread.blocked_by.size === 0) events.typing(api, thread, user);
+      return null;
+    }),
   );
 }
 

@@ -288,6 +288,7 @@ function charge(api, user, currency, tokens, gems) {
     ];
   }
   user[field] = balance - price;
+  if (price > 0) require('./realtimeEvents').balanceChanged(api, user);
   if (!gemsCurrency && price > 0) {
     const state = stateOf(api, user);
     state.spending.push({ date: new Date().toISOString().slice(0, 10), tokens: price });

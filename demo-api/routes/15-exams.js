@@ -5,6 +5,7 @@
 // (and its grace) is refused with 422 and the attempt is closed with what it held.
 
 const s = require('../lib/student');
+const events = require('../lib/realtimeEvents');
 
 const PASS_PERCENT = 50;
 // The phone sends at its own deadline; a slow network must not make that late.
@@ -250,6 +251,13 @@ module.exports = (api) => {
       attempt.score = attempt.answers.reduce((sum, a) => sum + a.marks_awarded, 0);
       attempt.percentage = attempt.total_marks > 0 ? round1((attempt.score / attempt.total_marks) * 100) : 0;
       attempt.status = 'graded';
+      events.notificationAdded(api, user, {
+        type: 'exam_graded',
+        title: 'نتيجة امتحان',
+        body: `تم تصحيح «${exam.title}»: ${attempt.percentage}٪.`,
+        data: { kind: 'exam', exam_id: exam.id, attempt_id: attempt.id },
+      });
+      events.examMarked(api, user, attempt);
       return { attempt: summary(attempt) };
     },
     { auth: false },

@@ -2,6 +2,7 @@
 // Offers, redeem codes and token gifts.
 
 const s = require('../lib/student');
+const events = require('../lib/realtimeEvents');
 
 const HOUR_MS = 3600000;
 /** The largest single gift, as the real server's default. */
@@ -83,6 +84,7 @@ module.exports = (api) => {
     user.token_balance = (Number(user.token_balance) || 0) + voucher.tokens;
     const state = s.stateOf(api, user);
     state.wallet_notes.push({ id: s.nextId(state.wallet_notes), title: `تمت إضافة ${voucher.tokens} توكن إلى رصيدك`, body: 'كرت شحن' });
+    events.balanceChanged(api, user);
     return { message: `تمت إضافة ${voucher.tokens} توكن إلى رصيدك.`, tokens_added: voucher.tokens, token_balance: user.token_balance };
   });
 
@@ -120,15 +122,14 @@ module.exports = (api) => {
     const received = s.stateOf(api, receiver);
     const from = anonymous ? 'طالب مجهول' : firstName(user);
     received.wallet_notes.push({ id: s.nextId(received.wallet_notes), title: `وصلتك هدية ${amount} توكن من ${from}`, body: note });
-    received.notifications.push({
-      id: s.nextId(received.notifications),
+    events.notificationAdded(api, receiver, {
       type: 'token_gift',
       title: anonymous ? 'هدية من طالب مجهول' : `هدية من ${from}`,
       body: note || `أضيف ${amount} توكن إلى محفظتك.`,
       data: { kind: 'wallet' },
-      read_at: null,
-      created_at: new Date().toISOString(),
     });
+    events.balanceChanged(api, user);
+    events.balanceChanged(api, receiver);
     return {
       balance: user.token_balance,
       // The demo has no chats for the gift card to show in.

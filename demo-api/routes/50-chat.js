@@ -5,6 +5,7 @@
 
 const c = require('../lib/chat');
 const { registerThreadPaths, apiBase } = require('../lib/chatThreads');
+const events = require('../lib/realtimeEvents');
 
 const NO_STUDENT = [404, { message: 'لا يوجد طالب بهذا المعرّف.' }];
 const NO_MESSAGE = [404, { message: 'الرسالة غير موجودة.' }];
@@ -80,6 +81,7 @@ module.exports = (api) => {
     if (!m || m.thread.kind !== kind || !m.thread.members.has(user.id) || !c.visibleTo(m, user.id)) return NO_MESSAGE;
     if (m.deleted || m.type === 'system') return [422, { message: 'لا يمكن التفاعل مع هذه الرسالة.' }];
     c.react(m, user.id, emoji === null ? null : emoji.trim());
+    events.reactionChanged(api, m, user.id);
     return { reactions: [...m.reactions].map(([e, ids]) => ({ emoji: e, count: ids.length, user_ids: [...ids] })) };
   });
 };

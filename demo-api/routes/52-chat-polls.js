@@ -3,6 +3,7 @@
 // the thread it was posted in; the counts are worked out from every member's selection.
 
 const c = require('../lib/chat');
+const events = require('../lib/realtimeEvents');
 
 const NO_POLL = [404, { message: 'التصويت غير موجود.' }];
 const INVALID = [422, { message: 'بيانات الطلب غير صالحة.' }];
@@ -30,6 +31,7 @@ module.exports = (api) => {
       if (!poll.multiple && chosen.length > 1) return [422, { message: 'هذا التصويت يقبل إجابة واحدة فقط.' }];
       if (chosen.length) poll.selections.set(user.id, chosen);
       else poll.selections.delete(user.id);
+      events.pollChanged(api, poll, user.id);
       return { poll: c.pollView(api, st, poll, user.id) };
     }),
   );
@@ -39,6 +41,7 @@ module.exports = (api) => {
     own(({ st, poll, user }) => {
       if (poll.creator_id !== user.id) return [403, { message: 'يمكن لمنشئ التصويت فقط إنهاؤه.' }];
       poll.closed = true;
+      events.pollChanged(api, poll, user.id);
       return { poll: c.pollView(api, st, poll, user.id) };
     }),
   );
