@@ -61,8 +61,12 @@ async function waitForPath(t, pattern, timeout = 15000) {
 const field = (t, label) => t.page.getByLabel(label, { exact: true }).last();
 const button = (t, name) => t.page.getByRole('button', { name, exact: true }).last();
 
+// The browser logs failed requests and sockets as errors itself: with the network cut, the
+// realtime socket's retries are expected, like any request's.
+const browserNetworkError = (e) => e.startsWith('Failed to load resource') || /^WebSocket connection to '[^']*' failed/.test(e);
+
 function noErrors(t) {
-  const errors = t.errors.filter((e) => !e.startsWith('Failed to load resource'));
+  const errors = t.errors.filter((e) => !browserNetworkError(e));
   if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
 }
 
