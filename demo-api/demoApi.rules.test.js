@@ -239,8 +239,10 @@ describe('request bodies are capped', () => {
     const total = JSON_LIMIT * 16;
     const chunk = Buffer.alloc(16 * 1024, 0x20);
     const status = await new Promise((resolve) => {
+      // A connection of its own: a kept-alive one from the sign-in would not be seen opening.
       const req = http.request(`${tested.origin}/api/mobile/support/messages`, {
         method: 'POST',
+        agent: false,
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       });
       let sent = 0;
@@ -260,9 +262,10 @@ describe('request bodies are capped', () => {
       push();
     });
     expect([413, 'closed']).toContain(status);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const read = Math.max(...sockets.map((s) => s.bytesRead));
-    expect(read).toBeLessThan(JSON_LIMIT * 4);
+    // The refusal closes the connection: once the server's end has closed, it reads no more.
+    await Promise.all(sockets.map((s) => (s.destroyed ? null : new Promise((resolve) => s.once('close', resolve)))));
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].bytesRead).toBeLessThan(JSON_LIMIT * 4);
   });
 
   test('an upload larger than the JSON cap is accepted', async () => {
