@@ -1,0 +1,50 @@
+'use strict';
+// The realtime bridge in the browser build against the demo's protocol server: a signed-in
+// student's socket holds their private channel and the announcements; after a drop the bridge
+// reconnects on its own and subscribes both again.
+const { api, noErrors, scaled, signIn, splashGone } = require('./support');
+
+// The demo's test switches sit outside "/api".
+async function demoSwitch(t, path) {
+  const res = await fetch(`${t.origin}/__demo/realtime/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return res.json();
+}
+
+async function channelsOf(t) {
+  const { connections, attempts } = await demoSwitch(t, 'state');
+  return { channels: connections.map((c) => [...c.channels].sort()), attempts: attempts.length };
+}
+
+async function waitFor(t, check, what, timeout = 15000) {
+  const until = Date.now() + scaled(timeout);
+  for (;;) {
+    const state = await channelsOf(t);
+    if (check(state)) return state;
+    if (Date.now() > until) throw new Error(`never happened: ${what} (${JSON.stringify(state)})`);
+    await t.page.waitForTimeout(50);
+  }
+}
+
+module.exports = [
+  {
+    name: 'the private channel and the announcements are subscribed, and again after a drop',
+    run: async (t) => {
+      const token = await signIn(t);
+      const me = await api(t, '/mobile/me', { token });
+      const mine = ['announcements', `private-user.${me.id}`];
+      await t.open('/');
+      await splashGone(t);
+      const first = await waitFor(t, (s) => s.channels.length === 1 && s.channels[0].join() === mine.join(), 'the first subscription');
+      await demoSwitch(t, 'drop');
+      const dropped = Date.now();
+      await waitFor(
+        t,
+        (s) => s.attempts > first.attempts && s.channels.length === 1 && s.channels[0].join() === mine.join(),
+        'the subscription after the drop',
+      );
+      t.figure('realtime: subscribed again after a drop', Date.now() - dropped, 2000);
+      noErrors(t);
+    },
+  },
+];
