@@ -5,7 +5,8 @@
 //   expo-localization before React loads) and the app's data kept out of backups;
 // - every resource the project names resolves, so resource linking cannot fail on a missing file;
 // - the permissions it would request are exactly those of docs/android-permissions.md;
-// - the microphone for voice notes is requested, and its Arabic text reaches the build;
+// - the microphone for voice notes and the camera for the QR scanner are requested, and their
+//   Arabic texts reach the build;
 // - release builds speak https only, while debug builds may reach the demo API over http.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
@@ -167,34 +168,42 @@ function permissionProblems(effective, listed) {
   return problems;
 }
 
-// --- microphone ------------------------------------------------------------------------------
+// --- permission texts ------------------------------------------------------------------------
 
 const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
+const CAMERA = 'android.permission.CAMERA';
 const ARABIC = /[\u0600-\u06FF]/;
 
-/** The microphone text app.json gives expo-audio's config plugin, or null. */
-function configuredMicrophoneText(appJson) {
+// Each platform service that asks the student first: its config plugin's Arabic text, the Info.plist
+// key it reaches (the one place a build carries it; Android's dialog shows the system's own text),
+// and the Android permission that must be requested and listed.
+const MICROPHONE_USE = { plugin: 'expo-audio', option: 'microphonePermission', noun: 'microphone', plistKey: 'NSMicrophoneUsageDescription', permission: RECORD_AUDIO, without: 'voice notes cannot record' };
+const CAMERA_USE = { plugin: 'expo-camera', option: 'cameraPermission', noun: 'camera', plistKey: 'NSCameraUsageDescription', permission: CAMERA, without: 'the QR scanner cannot scan' };
+
+/** The text app.json gives a config plugin's option, or null. */
+function configuredPluginText(appJson, plugin, option) {
   const plugins = appJson?.expo?.plugins ?? [];
-  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-audio');
-  return entry?.[1]?.microphonePermission ?? null;
+  const entry = plugins.find((item) => Array.isArray(item) && item[0] === plugin);
+  return entry?.[1]?.[option] ?? null;
 }
 
-/**
- * Voice notes need the microphone: Android requests and lists RECORD_AUDIO (the permission dialog
- * there shows the system's own text), and the Arabic text of app.json reaches the Info.plist key,
- * the one place a build carries it.
- */
-function microphoneProblems({ appJson, infoPlist, effective, listed }) {
+function usageTextProblems(use, { appJson, infoPlist, effective, listed }) {
   const problems = [];
-  const text = configuredMicrophoneText(appJson);
-  if (!text) problems.push('app.json: expo-audio plugin has no microphonePermission text');
-  else if (!ARABIC.test(text)) problems.push(`app.json: the microphone text is not Arabic (${text})`);
-  const shown = infoPlist?.NSMicrophoneUsageDescription ?? null;
-  if (text && shown !== text) problems.push(`Info.plist NSMicrophoneUsageDescription is ${shown === null ? 'missing' : `"${shown}"`}, want the text of app.json`);
-  if (!effective.has(RECORD_AUDIO)) problems.push(`${RECORD_AUDIO} is not requested: voice notes cannot record`);
-  if (!listed.has(RECORD_AUDIO)) problems.push(`${RECORD_AUDIO} is not listed in docs/android-permissions.md`);
+  const text = configuredPluginText(appJson, use.plugin, use.option);
+  if (!text) problems.push(`app.json: ${use.plugin} plugin has no ${use.option} text`);
+  else if (!ARABIC.test(text)) problems.push(`app.json: the ${use.noun} text is not Arabic (${text})`);
+  const shown = infoPlist?.[use.plistKey] ?? null;
+  if (text && shown !== text) problems.push(`Info.plist ${use.plistKey} is ${shown === null ? 'missing' : `"${shown}"`}, want the text of app.json`);
+  if (!effective.has(use.permission)) problems.push(`${use.permission} is not requested: ${use.without}`);
+  if (!listed.has(use.permission)) problems.push(`${use.permission} is not listed in docs/android-permissions.md`);
   return problems;
 }
+
+/** Voice notes need the microphone. */
+const microphoneProblems = (inputs) => usageTextProblems(MICROPHONE_USE, inputs);
+
+/** The QR scanner needs the camera. */
+const cameraProblems = (inputs) => usageTextProblems(CAMERA_USE, inputs);
 
 // --- cleartext -------------------------------------------------------------------------------
 
@@ -293,12 +302,14 @@ function checkProject(dir) {
   const effective = effectivePermissions(manifest, libraryManifests);
   const listed = listedPermissions(fs.readFileSync(PERMISSIONS_LIST, 'utf8'));
   const permissions = permissionProblems(effective, listed);
-  const microphone = microphoneProblems({
+  const texts = {
     appJson: JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')),
     infoPlist: introspectedConfig(dir).ios?.infoPlist,
     effective,
     listed,
-  });
+  };
+  const microphone = microphoneProblems(texts);
+  const camera = cameraProblems(texts);
 
   const cleartext = cleartextProblems({
     manifest,
@@ -311,6 +322,7 @@ function checkProject(dir) {
     report(`resources named by the manifests and res/ (${libraries.length} linked libraries)`, resources),
     report(`permissions (${effective.size} requested: ${[...effective].map((p) => p.replace('android.permission.', '')).sort().join(', ')})`, permissions),
     report('microphone (RECORD_AUDIO requested and listed, the Arabic text in Info.plist)', microphone),
+    report('camera (CAMERA requested and listed, the Arabic text in Info.plist)', camera),
     report('cleartext (release https only, debug http allowed)', cleartext),
   ];
   return results.every(Boolean);
@@ -337,6 +349,7 @@ function main() {
 if (require.main === module) process.exitCode = main();
 
 module.exports = {
+  cameraProblems,
   cleartextProblems,
   definedResources,
   effectivePermissions,

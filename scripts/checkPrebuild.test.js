@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const {
+  cameraProblems,
   cleartextProblems,
   effectivePermissions,
   listedPermissions,
@@ -165,6 +166,29 @@ describe('cleartext', () => {
     const found = cleartextProblems({ manifest: main, debugManifest, readXml: (name) => xmls[name] ?? null });
     expect(found).toHaveLength(problems.length);
     problems.forEach((part, i) => expect(found[i]).toContain(part));
+  });
+});
+
+describe('the camera for the QR scanner', () => {
+  const TEXT = 'يحتاج التطبيق إلى الكاميرا لمسح رموز QR للأصدقاء والمجموعات وأكواد الشحن';
+  const appJson = (options) => ({ expo: { plugins: ['expo-font', ['expo-camera', options]] } });
+  const CAMERA = 'android.permission.CAMERA';
+  const listed = new Map([[CAMERA, 'scanning']]);
+
+  test.each([
+    ['the Arabic text reaches Info.plist and the permission is requested and listed', appJson({ cameraPermission: TEXT }), { NSCameraUsageDescription: TEXT }, [CAMERA], listed, []],
+    ['no camera plugin', { expo: { plugins: [] } }, {}, [CAMERA], listed, ['app.json: expo-camera plugin has no cameraPermission text']],
+    ['an English text', appJson({ cameraPermission: 'Scan codes' }), { NSCameraUsageDescription: 'Scan codes' }, [CAMERA], listed, ['app.json: the camera text is not Arabic (Scan codes)']],
+    ['the text lost on the way', appJson({ cameraPermission: TEXT }), { NSCameraUsageDescription: 'Allow $(PRODUCT_NAME) to access your camera' }, [CAMERA], listed, ['Info.plist NSCameraUsageDescription is "Allow $(PRODUCT_NAME) to access your camera", want the text of app.json']],
+    ['CAMERA blocked', appJson({ cameraPermission: TEXT }), { NSCameraUsageDescription: TEXT }, [], listed, [`${CAMERA} is not requested: the QR scanner cannot scan`]],
+  ])('%s', (_name, app, infoPlist, requested, list, want) => {
+    expect(cameraProblems({ appJson: app, infoPlist, effective: new Set(requested), listed: list })).toEqual(want);
+  });
+
+  test('app.json gives the camera plugin its Arabic text, without the video recording microphone', () => {
+    const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
+    const options = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-camera')?.[1];
+    expect(options).toEqual({ cameraPermission: TEXT, recordAudioAndroid: false, barcodeScannerEnabled: true });
   });
 });
 

@@ -48,4 +48,5 @@ export {
 export { useHeroOpen } from './useHeroOpen';
 export { useHeroReady } from './useHeroReady';
 export { HERO_PUSH_ANIMATION, buildStackScreenOptions, heroScreenOptions, stackScreenOptions } from './stackScreenOptions';
-export { parseRedeemLink } from './parseRedeemLink';
+export { isRedeemCodeForm, parseRedeemLink } from './parseRedeemLink';
+export { isAppScheme, isWebScheme, isWebSiteHost, splitScheme } from './linkText';

@@ -6,6 +6,11 @@ const CODE_PATTERN = /^[A-Za-z0-9-]{6,64}$/;
 const SITE_HOST = WEB_SITE_HOST.replace(/^www\./, '');
 const ACCEPTED_HOSTS = new Set([SITE_HOST, `www.${SITE_HOST}`, WEB_APP_HOST]);
 
+/** Whether a text, as typed or scanned, has the form of a redeem code. */
+export function isRedeemCodeForm(text: string): boolean {
+  return CODE_PATTERN.test(text.trim());
+}
+
 function decodeCode(raw: string): string | null {
   try {
     return decodeURIComponent(raw.replace(/\+/g, ' '));

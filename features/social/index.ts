@@ -1,4 +1,5 @@
-export { QrScanScreen } from './QrScanScreen';
+export { QrScanScreen } from './scanner/QrScanScreen';
 export { CertificateScreenGated } from './CertificateScreen';
 export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
+export { createPoll, sendFriendRequest, useFriends, useStudySession } from './data';

@@ -7,4 +7,5 @@ export { WalletScreen } from './screen/WalletScreen';
 export { DEFAULT_GIFT_MAX } from './redeem/giftRules';
 export { RedeemScreen } from './redeem/RedeemScreen';
 export { GiftTokensSheet } from './redeem/GiftTokensSheet';
+export { INVALID_CODE_MESSAGE, isRetryableRedeemError, useRedeemCode } from './redeem';
 export { OFFERS_TITLE, OffersScreen } from './offers/OffersScreen';
