@@ -38,16 +38,19 @@ function findChromium(): string {
   throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
 }
 
-// Long enough for a zero-second refresh and the loads the page starts by itself.
-const SETTLE_MS = 500;
+// Asked for after whatever the page may have started, on the same page and through the same
+// proxy: once it arrives, an address the page reached for earlier would have arrived before it.
+const SENTINEL = 'http://sentinel.example/';
 const FONT_HOST = new URL(CAIRO_STYLESHEET_URL).host;
 
 let browser: Browser;
 let proxy: Server;
 let reached: string[] = [];
+let sentinelSeen: () => void = () => undefined;
 
 beforeAll(async () => {
   proxy = createServer((req, res) => {
+    if (req.url === SENTINEL) sentinelSeen();
     reached.push(req.url ?? '');
     res.writeHead(200, { 'content-type': 'text/html' });
     res.end('<p id="c">away</p>');
@@ -73,18 +76,42 @@ afterAll(async () => {
 // A pressed element covers its whole page, so the click lands on it wherever the frame lies.
 const COVER = 'style="position:fixed;inset:0;display:block"';
 
+const sentinel = () => new Promise<void>((resolve) => (sentinelSeen = resolve));
+
+/**
+ * The sentinel as a frame of its own beside the lecture's, so nothing of the lecture's frame is
+ * cut short. The outer page carries no policy, so it may load it.
+ */
+async function frameSentinel(page: Page): Promise<void> {
+  const seen = sentinel();
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.append(frame);
+  }, SENTINEL);
+  await seen;
+}
+
+/** The page itself goes to the sentinel: for the written page, whose policy lets no frame in. */
+async function pageSentinel(page: Page): Promise<void> {
+  const seen = sentinel();
+  await page.goto(SENTINEL);
+  await seen;
+}
+
+// `setContent` waits for the load event, so whatever the markup loads by itself has been asked
+// for by then; what comes later (a press, a zero-second refresh) is fenced by a sentinel.
 async function open(markup: string, press: boolean, inFrame: boolean): Promise<Page> {
   reached = [];
   const page = await browser.newPage();
   await page.setContent(markup);
-  await page.waitForTimeout(SETTLE_MS);
   if (press) {
     // A real click, as a finger would give: nothing waits for a navigation that is refused.
     const box = inFrame ? await page.locator('iframe').boundingBox() : { x: 0, y: 0, ...page.viewportSize()! };
     if (!box) throw new Error('the frame is not shown');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(SETTLE_MS);
   }
+  if (inFrame) await frameSentinel(page);
   return page;
 }
 
@@ -115,6 +142,7 @@ describe('the written page as the web view shows it', () => {
   test.each(HOSTILE)('%s runs nothing and loads nothing', async (_name, hostile, press) => {
     const page = await open(buildLectureHtml(`${MARK}${hostile}`, false), press, false);
     expect(await page.textContent('#c')).toBe('safe');
+    await pageSentinel(page);
     expect(pageRequests()).toEqual([FONT]);
     await page.close();
   });
