@@ -48,6 +48,13 @@ function applicationAttribute(manifest, name) {
   return attributeOf(tag, name);
 }
 
+/** The android:value of a <meta-data> of the manifest, or null. */
+function metaDataValue(manifest, name) {
+  const tags = withoutComments(manifest).match(/<meta-data\b[^>]*>/g) ?? [];
+  const tag = tags.find((t) => attributeOf(t, 'android:name') === name);
+  return tag ? attributeOf(tag, 'android:value') : null;
+}
+
 function stringResource(strings, name) {
   return new RegExp(`<string\\s+name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1]?.trim() ?? null;
 }
@@ -57,6 +64,12 @@ const CHECKS = [
   { what: 'strings.xml ExpoLocalization_supportsRTL = true', read: (f) => stringResource(f.strings, 'ExpoLocalization_supportsRTL'), want: 'true' },
   { what: 'strings.xml ExpoLocalization_forcesRTL = true', read: (f) => stringResource(f.strings, 'ExpoLocalization_forcesRTL'), want: 'true' },
   { what: 'AndroidManifest android:allowBackup="false"', read: (f) => applicationAttribute(f.manifest, 'android:allowBackup'), want: 'false' },
+  // Pushes that name no channel land on the app's own "default" one, which the app creates.
+  {
+    what: 'AndroidManifest default notification channel "default"',
+    read: (f) => metaDataValue(f.manifest, 'com.google.firebase.messaging.default_notification_channel_id'),
+    want: 'default',
+  },
 ];
 
 // --- resources -------------------------------------------------------------------------------
@@ -202,6 +215,16 @@ function usageTextProblems(use, { appJson, infoPlist, effective, listed }) {
 /** Voice notes need the microphone. */
 const microphoneProblems = (inputs) => usageTextProblems(MICROPHONE_USE, inputs);
 
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+/** Pushes and the study-room alerts need the notification permission on Android 13 and later. */
+function notificationProblems({ effective, listed }) {
+  const problems = [];
+  if (!effective.has(POST_NOTIFICATIONS)) problems.push(`${POST_NOTIFICATIONS} is not requested: no push or alert can show`);
+  if (!listed.has(POST_NOTIFICATIONS)) problems.push(`${POST_NOTIFICATIONS} is not listed in docs/android-permissions.md`);
+  return problems;
+}
+
 /** The QR scanner needs the camera. */
 const cameraProblems = (inputs) => usageTextProblems(CAMERA_USE, inputs);
 
@@ -310,6 +333,7 @@ function checkProject(dir) {
   };
   const microphone = microphoneProblems(texts);
   const camera = cameraProblems(texts);
+  const notifications = notificationProblems(texts);
 
   const cleartext = cleartextProblems({
     manifest,
@@ -323,6 +347,7 @@ function checkProject(dir) {
     report(`permissions (${effective.size} requested: ${[...effective].map((p) => p.replace('android.permission.', '')).sort().join(', ')})`, permissions),
     report('microphone (RECORD_AUDIO requested and listed, the Arabic text in Info.plist)', microphone),
     report('camera (CAMERA requested and listed, the Arabic text in Info.plist)', camera),
+    report('notifications (POST_NOTIFICATIONS requested and listed)', notifications),
     report('cleartext (release https only, debug http allowed)', cleartext),
   ];
   return results.every(Boolean);
