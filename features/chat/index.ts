@@ -6,3 +6,4 @@ export { ChatsScreenGated } from './screens/list/ChatsScreen';
 export { setChatListServices } from './screens/list/chatListServices';
 export { setGroupServices } from './screens/group/groupServices';
 export { ContactScreen } from './screens/support';
+export { GroupInfoScreenGated, setGroupInfoServices } from './screens/groupInfo';

@@ -1,0 +1,3 @@
+export { GroupInfoScreen } from './GroupInfoScreen';
+export { GroupInfoScreenGated } from './GroupInfoScreenGated';
+export { setGroupInfoServices } from './groupInfoServices';
