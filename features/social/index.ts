@@ -1,4 +1,5 @@
 export { QrScanScreen } from './scanner/QrScanScreen';
+export { AddFriendScreenGated } from './scanner/AddFriendScreen';
 export { CertificateScreenGated } from './CertificateScreen';
 export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
