@@ -5,5 +5,6 @@ export { setPollServices } from './polls/pollServices';
 export { ChatsScreenGated } from './screens/list/ChatsScreen';
 export { setChatListServices } from './screens/list/chatListServices';
 export { setGroupServices } from './screens/group/groupServices';
+export { GroupChatScreenGated } from './screens/group/GroupChatScreen';
 export { ContactScreen } from './screens/support';
 export { GroupInfoScreenGated, setGroupInfoServices } from './screens/groupInfo';

@@ -7,3 +7,5 @@ export { useNotificationBellBadge } from './useNotificationBellBadge';
 export type { StudySession } from './studyRoom/StudySession';
 export { NotificationsErrorBoundary, NotificationsScreen } from './notifications/NotificationsScreen';
 export { applyMyVote, nextSelection, pollPercents } from './studyRoom/pollVotes';
+export { useActiveChat } from './activeChat';
+export { useGroupTypers } from './typing/groupTyping';

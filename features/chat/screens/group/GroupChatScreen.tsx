@@ -1,0 +1,319 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getErrorMessage } from '@core/api';
+import { useFeature } from '@core/bootstrap';
+import { toId } from '@core/lib';
+import { useAuth } from '@core/session';
+import { ErrorState, FeatureGate, Text, tone, useAppColors } from '@design';
+import { useActiveChat, useGroupTypers } from '@features/realtime';
+
+import { MessageBubble, TypingBubble } from '../../bubble';
+import { ChatComposer } from '../../composer/ChatComposer';
+import {
+  chatKeys,
+  groupKeys,
+  insertGroupMessage,
+  markGroupRead,
+  sendGroupMessage,
+  sendGroupTyping,
+  sendMedia,
+  useGroupThread,
+  type ChatMessage,
+  type MediaUpload,
+} from '../../data';
+import { linkVoiceWave } from '../../media/waveform';
+import { PollComposerSheet } from '../../polls/PollComposerSheet';
+import { PollContext } from '../../polls/PollContext';
+import type { PollDraft } from '../../polls/pollTypes';
+import { newClientId, type ReplyDraft } from '../../shared';
+import { GroupAvatar } from '../list/GroupAvatar';
+import { displayedRows, withStatus, withoutRow } from '../pendingRows';
+import { groupServices } from './groupServices';
+import { membersLine, mentionsOf, quoteOf, rowKey, showsDay, showsSender, typingLine, withMineBySender } from './groupChatRules';
+
+const TYPING_GREEN = '#10B981';
+const STUDY_ORANGE = '#F97316';
+const OLDEST_NOTICE = '👥 مجموعة مذاكرة. ادعُ زملاءك من «معلومات المجموعة» برمز QR أو بمعرّفاتهم.';
+
+export function GroupChatScreen() {
+  const c = useAppColors();
+  const queryClient = useQueryClient();
+  const { user } = useAuth();
+  const myId = user?.id ?? null;
+  const params = useLocalSearchParams<{ id: string }>();
+  const groupId = toId(params.id) ?? Number.NaN;
+  const services = groupServices();
+  const studyOn = useFeature('study_rooms');
+
+  const thread = useGroupThread(groupId);
+  const study = services.useStudySession(groupId);
+  const typers = useGroupTypers(groupId);
+  useActiveChat('group', groupId);
+
+  const group = thread.data?.pages[0]?.group ?? null;
+  const members = useMemo(() => group?.members ?? [], [group]);
+  const confirmed = useMemo(
+    () => withMineBySender(thread.data?.pages.flatMap((page) => page.messages ?? []) ?? [], myId),
+    [thread.data, myId],
+  );
+  const [pending, setPending] = useState<ChatMessage[]>([]);
+  const rows = useMemo(() => displayedRows(pending, confirmed), [pending, confirmed]);
+  const [reply, setReply] = useState<ReplyDraft | null>(null);
+  const [pollOpen, setPollOpen] = useState(false);
+  const [studySheetOpen, setStudySheetOpen] = useState(false);
+
+  const staleGroups = useCallback(() => void queryClient.invalidateQueries({ queryKey: groupKeys.list }), [queryClient]);
+
+  const deliver = async (row: ChatMessage) => {
+    const clientId = row.client_id as string;
+    setPending((list) => withStatus(list, clientId, 'sending'));
+    try {
+      const answer = row.upload
+        ? await sendMedia('group', groupId, row.upload, clientId, row.reply_to?.id)
+        : await sendGroupMessage(groupId, row.body, clientId, row.reply_to?.id, (row.mentions ?? []).map((m) => m.id));
+      if (!answer?.message) throw new Error('no message');
+      insertGroupMessage(queryClient, groupId, answer.message, myId);
+      setPending((list) => withoutRow(list, clientId));
+      staleGroups();
+    } catch {
+      // The row stays with the failed mark; a tap on it sends again with the same client id.
+      setPending((list) => withStatus(list, clientId, 'failed'));
+    }
+  };
+  // The bubbles keep one retry handler while it reaches the latest delivery.
+  const deliverRef = useRef(deliver);
+  useEffect(() => {
+    deliverRef.current = deliver;
+  });
+  const retry = useCallback((row: ChatMessage) => void deliverRef.current(row), []);
+
+  const sender = user ? { id: user.id, name: user.name, avatar: null } : null;
+
+  const send = (text: string, mentionIds?: number[]) => {
+    const row: ChatMessage = {
+      id: -Date.now(),
+      body: text,
+      mentions: mentionsOf(mentionIds, members),
+      mine: true,
+      client_id: newClientId(),
+      created_at: new Date().toISOString(),
+      type: 'text',
+      sender,
+      status: 'sending',
+      reply_to: quoteOf(reply),
+    };
+    setReply(null);
+    setPending((list) => [row, ...list]);
+    void deliver(row);
+  };
+
+  const sendMediaMessage = (upload: MediaUpload) => {
+    const clientId = newClientId();
+    const row: ChatMessage = {
+      id: -Date.now() - Math.floor(Math.random() * 1000),
+      body: '',
+      mine: true,
+      client_id: clientId,
+      read: false,
+      created_at: new Date().toISOString(),
+      status: 'sending',
+      type: upload.kind,
+      media: {
+        kind: upload.kind,
+        url: upload.file.uri,
+        width: upload.width,
+        height: upload.height,
+        duration: upload.duration,
+        waveform: upload.waveform,
+      },
+      upload,
+      sender,
+      reply_to: quoteOf(reply),
+    };
+    if (upload.kind === 'audio') linkVoiceWave(upload.file.uri, clientId);
+    setReply(null);
+    setPending((list) => [row, ...list]);
+    void deliver(row);
+  };
+
+  const sendPoll = async (draft: PollDraft) => {
+    const answer = await services.createPoll('group', groupId, { ...draft, client_id: newClientId() });
+    if (answer?.message) insertGroupMessage(queryClient, groupId, answer.message, myId);
+    staleGroups();
+  };
+
+  // Every change of the newest confirmed message marks the group read, the first load included.
+  const newestId = confirmed[0]?.id;
+  useEffect(() => {
+    if (newestId === undefined || !Number.isFinite(groupId)) return;
+    markGroupRead(groupId)
+      .then(() => {
+        void queryClient.invalidateQueries({ queryKey: groupKeys.list });
+        void queryClient.invalidateQueries({ queryKey: chatKeys.unread });
+      })
+      .catch(() => undefined);
+  }, [newestId, groupId, queryClient]);
+
+  const openProfile = useCallback(
+    (userId: number) => {
+      if (userId !== myId) router.push(`/student/${String(userId)}` as never);
+    },
+    [myId],
+  );
+  const openInfo = () => router.push(`/group/info/${String(groupId)}` as never);
+  const session = studyOn ? (study.data?.session ?? null) : null;
+  const offsetMs = study.data?.offsetMs ?? 0;
+  const openRoom = () => {
+    if (session) router.push(`/study-room/${String(groupId)}` as never);
+    else setStudySheetOpen(true);
+  };
+
+  const member = Boolean(group?.my_role);
+  const typing = typingLine(typers);
+  const candidates = useMemo(
+    () => members.filter((m) => m.id !== myId).map((m) => ({ id: m.id, name: m.name, avatar: m.avatar })),
+    [members, myId],
+  );
+  const pollContext = useMemo(() => ({ kind: 'group' as const, threadId: groupId, myId }), [groupId, myId]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => (
+      <MessageBubble
+        item={item}
+        groupLayout
+        showTicks={false}
+        showDay={showsDay(rows, index)}
+        showSender={showsSender(rows, index)}
+        myId={myId}
+        onRetry={retry}
+        onSenderPress={openProfile}
+        onMentionPress={openProfile}
+        onSwipeReply={(message) =>
+          setReply({ id: message.id, name: message.mine ? 'نفسك' : (message.sender?.name ?? ''), body: message.body })
+        }
+      />
+    ),
+    [rows, myId, retry, openProfile],
+  );
+
+  const { StudyRoomBanner, StartSessionSheet } = services;
+  const showStudyButton = Boolean(group) && member && studyOn;
+
+  let body;
+  if (thread.isPending && thread.fetchStatus !== 'idle') {
+    body = <ActivityIndicator style={styles.fill} color={c.primary} />;
+  } else if (thread.isError && !thread.data) {
+    body = (
+      <ErrorState
+        illustration="error"
+        message={getErrorMessage(thread.error, 'تعذر تحميل المجموعة')}
+        onRetry={() => void thread.refetch()}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        inverted
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (thread.hasNextPage && !thread.isFetchingNextPage) void thread.fetchNextPage();
+        }}
+        ListHeaderComponent={typers.length > 0 ? <TypingBubble label={typers[0]} /> : null}
+        ListFooterComponent={
+          thread.isFetchingNextPage ? (
+            <ActivityIndicator color={c.primary} style={styles.pageSpinner} />
+          ) : thread.hasNextPage ? null : (
+            <Text style={[styles.notice, { color: c.textMuted, backgroundColor: c.surfaceMuted }]}>{OLDEST_NOTICE}</Text>
+          )
+        }
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: c.bg }]}>
+      <View style={[styles.header, { borderColor: c.border, backgroundColor: c.surface }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => router.back()} style={styles.iconButton}>
+          <MaterialIcons name="arrow-forward" size={24} color={c.text} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="معلومات المجموعة" onPress={openInfo} style={styles.groupBlock}>
+          <GroupAvatar avatarUrl={group?.avatar_url} color={group?.color ?? 0} size={40} radius={14} />
+          <View style={styles.titles}>
+            <Text numberOfLines={1} style={[styles.title, { color: c.text }]}>
+              {group?.name ?? '…'}
+            </Text>
+            {typing ? (
+              <Text numberOfLines={1} style={[styles.subtitle, { color: tone(c.isDark, TYPING_GREEN) }]}>
+                {typing}
+              </Text>
+            ) : group ? (
+              <Text numberOfLines={1} style={[styles.subtitle, { color: c.textMuted }]}>
+                {membersLine(group, myId)}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+        {showStudyButton ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="جلسة مذاكرة" onPress={openRoom} style={styles.iconButton}>
+            <MaterialIcons name="timer" size={24} color={session ? tone(c.isDark, STUDY_ORANGE) : c.text} />
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel="معلومات المجموعة" onPress={openInfo} style={styles.iconButton}>
+          <MaterialIcons name="info-outline" size={24} color={c.text} />
+        </Pressable>
+      </View>
+      {session && StudyRoomBanner ? <StudyRoomBanner groupId={groupId} session={session} offsetMs={offsetMs} myId={myId} /> : null}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <PollContext.Provider value={pollContext}>
+          <View style={styles.fill}>{body}</View>
+        </PollContext.Provider>
+        {group && member ? (
+          <ChatComposer
+            placeholder="اكتب رسالة للمجموعة"
+            onSend={send}
+            replyTo={reply}
+            onCancelReply={() => setReply(null)}
+            mentionCandidates={candidates}
+            onTyping={() => void sendGroupTyping(groupId).catch(() => undefined)}
+            onSendMedia={sendMediaMessage}
+            onCreatePoll={() => setPollOpen(true)}
+          />
+        ) : null}
+      </KeyboardAvoidingView>
+      <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={sendPoll} />
+      {StartSessionSheet ? (
+        <StartSessionSheet visible={studySheetOpen} onClose={() => setStudySheetOpen(false)} groupId={groupId} myId={myId} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+export function GroupChatScreenGated() {
+  return (
+    <FeatureGate feature="chat" title="المجموعة">
+      <GroupChatScreen />
+    </FeatureGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  groupBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titles: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '800', textAlign: 'left' },
+  subtitle: { fontSize: 12, textAlign: 'left' },
+  listContent: { paddingVertical: 8 },
+  pageSpinner: { marginVertical: 12 },
+  notice: { margin: 16, padding: 12, borderRadius: 12, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { runStartup } from '@app/shell/startup';
+import { renderApp, signInAs, withDemoApi } from '@app/testing';
+
+const api = withDemoApi();
+
+beforeAll(() => runStartup());
+
+describe('the chats list', () => {
+  test('one list of chats and groups, filtered by the chips', async () => {
+    await signInAs(api, 1);
+    await renderApp('/chats');
+    expect(await screen.findByLabelText('مجموعة قواعد البيانات', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByLabelText('عمر الخطيب')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('المجموعات'));
+    await waitFor(() => expect(screen.queryByLabelText('عمر الخطيب')).toBeNull());
+    expect(screen.getByLabelText('مجموعة قواعد البيانات')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('المحادثات'));
+    await waitFor(() => expect(screen.queryByLabelText('مجموعة قواعد البيانات')).toBeNull());
+    expect(screen.getByLabelText('عمر الخطيب')).toBeTruthy();
+  });
+
+  test('a typed id shows upper-cased, and the server’s refusal stays in the sheet under the field', async () => {
+    await signInAs(api, 1);
+    await renderApp('/chats');
+    fireEvent.press(await screen.findByLabelText('إضافة', {}, { timeout: 8000 }));
+    fireEvent.press(screen.getByText('محادثة بالمعرّف'));
+    const field = screen.getByLabelText('معرّف الزميل');
+    fireEvent.changeText(field, ' stu-100001 ');
+    expect(screen.getByLabelText('معرّف الزميل').props.value).toBe(' STU-100001 ');
+    fireEvent.press(screen.getByText('بدء المحادثة'));
+    expect(await screen.findByText('لا يمكنك بدء محادثة مع نفسك.')).toBeTruthy();
+    expect(screen.getByText('بدء المحادثة')).toBeTruthy();
+    // Typing again clears the error.
+    fireEvent.changeText(screen.getByLabelText('معرّف الزميل'), 'STU-10000');
+    expect(screen.queryByText('لا يمكنك بدء محادثة مع نفسك.')).toBeNull();
+  });
+});

@@ -1,0 +1,29 @@
+// The friends data, the friend request, the friends panel and the own-QR sheet belong to the social
+// feature, which builds on chat; the app hands them down at start-up so chat never imports it.
+import type { ComponentType } from 'react';
+
+export type StudentQrSheetProps = { visible: boolean; onClose: () => void; publicId: string; name: string };
+
+export type ChatListServices = {
+  useFriends: () => {
+    /** Only the number of incoming requests is read. */
+    data?: { incoming?: readonly unknown[] } | null;
+    isStale: boolean;
+    refetch: () => Promise<unknown>;
+  };
+  sendFriendRequest: (body: { public_id: string }) => Promise<{ message?: string } | null>;
+  /** Missing until the social screens provide them; the list then leaves their place empty. */
+  FriendsPanel?: ComponentType;
+  StudentQrSheet?: ComponentType<StudentQrSheetProps>;
+};
+
+let services: ChatListServices | null = null;
+
+export function setChatListServices(next: ChatListServices): void {
+  services = next;
+}
+
+export function chatListServices(): ChatListServices {
+  if (!services) throw new Error('Chats list services are handed down at start-up');
+  return services;
+}

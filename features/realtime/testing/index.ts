@@ -1,0 +1,3 @@
+// Test-only: the typing marks the realtime bridge sets from a group's typing events, for screen
+// tests that render a group without a live realtime connection.
+export { clearGroupTyping, markGroupTyping } from '../typing/groupTyping';
