@@ -4,4 +4,3 @@ export { CertificateScreenGated } from './CertificateScreen';
 export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
 export { createPoll, sendFriendRequest, useFriends, useStudySession } from './data';
-export { createPoll, sendFriendRequest, useFriends, useStudySession } from './data';
