@@ -8,3 +8,4 @@ export { setGroupServices } from './screens/group/groupServices';
 export { GroupChatScreenGated } from './screens/group/GroupChatScreen';
 export { ContactScreen } from './screens/support';
 export { GroupInfoScreenGated, setGroupInfoServices } from './screens/groupInfo';
+export { JoinGroupScreenGated, NewGroupScreenGated, setNewGroupServices } from './screens/newGroup';

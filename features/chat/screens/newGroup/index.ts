@@ -1,0 +1,2 @@
+export { JoinGroupScreenGated, NewGroupScreenGated } from './NewGroupScreenGated';
+export { setNewGroupServices } from './newGroupServices';
