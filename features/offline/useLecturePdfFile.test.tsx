@@ -7,13 +7,14 @@ import * as nodePath from 'node:path';
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 
+import { TRANSFORM_CHUNK_BYTES } from './cipher/chunking';
 import { DOWNLOAD_TEXTS } from './downloadErrorMessage';
 import { lectureCachePrefix, pdfCacheKey } from './mediaCache/cacheKeys';
 import { loadMediaCacheEntries, mediaCacheDir, saveMediaCacheEntries } from './mediaCache/mediaCacheStore';
 import { downloadLecturePdf } from './offlineDownloads';
 import { readOfflinePdfManifest } from './offlineStore';
 import { cachePath, listNames, nextUserId, removeTestRoot, wipeFiles } from './testing/storeTestKit';
-import { type LecturePdfFileOptions, PDF_FILE_TEXTS, useLecturePdfFile } from './useLecturePdfFile';
+import { type LecturePdfFileOptions, PDF_FILE_TEXTS, PDF_PROGRESS_INTERVAL_MS, useLecturePdfFile } from './useLecturePdfFile';
 
 import { watchFetch } from '../../jest/watchFetch';
 
@@ -157,23 +158,33 @@ describe('a lecture PDF from the network', () => {
 
   test('progress runs in whole percents while the file arrives', async () => {
     const third = Math.ceil(PDF.length / 3);
+    // Each part is sent once the one before has been shown; the throttle's clock moves one
+    // interval between them, so each part may show.
+    let now = 0;
+    const sent: (() => void)[] = [];
+    const nextPart = () => new Promise<void>((resolve) => sent.push(resolve));
     reply = async (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(PDF.length) });
       for (let part = 0; part < 3; part++) {
+        if (part > 0) await nextPart();
         res.write(PDF.subarray(part * third, (part + 1) * third));
-        await new Promise((resolve) => setTimeout(resolve, 300));
       }
       res.end();
     };
-    const view = open();
+    const view = open({ clock: () => now });
     const shown: (number | null)[] = [];
-    await waitFor(
-      () => {
+    const watch = (done: () => void) =>
+      waitFor(() => {
         shown.push(view.result.current.progress);
-        expect(view.result.current.uri).not.toBeNull();
-      },
-      { interval: 20, timeout: 5000 },
-    );
+        done();
+      });
+    for (const expected of [0.33, 0.66]) {
+      await watch(() => expect(view.result.current.progress).toBeGreaterThanOrEqual(expected));
+      now += PDF_PROGRESS_INTERVAL_MS;
+      await waitFor(() => expect(sent).toHaveLength(1));
+      sent.shift()!();
+    }
+    await watch(() => expect(view.result.current.uri).not.toBeNull());
     // The last part and the file itself may land in one rendering.
     const during = [...new Set(shown.filter((p): p is number => p !== null && p > 0 && p < 1))];
     expect(during).toEqual([0.33, 0.66]);
@@ -318,14 +329,25 @@ describe('for a signed-in student', () => {
   });
 
   test('closing the screen while a cached copy is deciphered leaves no view file', async () => {
+    // Many deciphering steps, each reported: the screen closes between two of them.
+    const big = Buffer.concat([PDF.subarray(0, 9), Buffer.alloc(40 * TRANSFORM_CHUNK_BYTES, 0x20), PDF.subarray(-7)]);
+    reply = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(big.length) });
+      res.end(big);
+    };
+    let now = 0;
+    const clock = () => (now += PDF_PROGRESS_INTERVAL_MS);
     const user = nextUserId();
     const warm = open({ userId: user });
     await shown(warm);
     await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
     warm.unmount();
-    const view = open({ userId: user });
+    let settled!: () => void;
+    const ended = new Promise<void>((resolve) => (settled = resolve));
+    const view = open({ userId: user, clock, onSettled: settled });
+    await waitFor(() => expect(view.result.current.progress).toBeGreaterThan(0), { interval: 1 });
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await ended;
     expect(viewFiles()).toEqual([]);
     expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]);
   });

@@ -39,6 +39,10 @@ export type LecturePdfFileOptions = {
   explicit: OfflinePdfEntry | null | undefined;
   cacheKey: string;
   purgePrefixes: readonly string[];
+  /** The progress throttle's clock. */
+  clock?: () => number;
+  /** Called once a resolution has ended: shown, failed, or cancelled with its files let go. */
+  onSettled?: () => void;
 };
 
 export const PDF_FILE_TEXTS = {
@@ -131,13 +135,17 @@ export function useLecturePdfFile({
   explicit,
   cacheKey,
   purgePrefixes,
+  clock = Date.now,
+  onSettled,
 }: LecturePdfFileOptions): PdfFileState {
   const [fields, setFields] = useState<FileFields & { run: string | null }>({ ...IDLE, run: null });
   const [attempt, setAttempt] = useState(0);
   const [displayFailed, setDisplayFailed] = useState(false);
   const latest = useRef<Latest>({ decision, explicit, purgePrefixes });
+  const settled = useRef(onSettled);
   useLayoutEffect(() => {
     latest.current = { decision, explicit, purgePrefixes };
+    settled.current = onSettled;
   });
 
   const ready = decision !== 'wait' && (userId === null || explicit !== undefined);
@@ -153,7 +161,8 @@ export function useLecturePdfFile({
     const progress = throttleProgress((fraction) => {
       if (signal.aborted) return;
       setFields((s) => ({ ...(s.run === run ? s : { ...IDLE, run }), progress: wholePercent(fraction) }));
-    }, PDF_PROGRESS_INTERVAL_MS);
+    }, PDF_PROGRESS_INTERVAL_MS, clock);
+    const onEnd = settled.current;
     resolvePdf({
       lectureId,
       userId,
@@ -180,7 +189,7 @@ export function useLecturePdfFile({
         }
         show({ uri: null, progress: null, error: failureText(error), origin: null });
       },
-    );
+    ).finally(() => onEnd?.());
     return () => {
       controller.abort();
       release?.();
