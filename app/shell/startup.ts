@@ -3,11 +3,11 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
-import { setChatListServices, setGroupServices, setPollServices } from '@features/chat';
+import { setChatListServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
-import { applyPoll, closePoll, createPoll, getPollVoters, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
+import { QrLinkResolver, applyPoll, closePoll, createPoll, getPollVoters, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
 
 import { realtimeCacheUpdates } from './realtimeCacheUpdates';
 import { isRouteTablePath } from './routePaths';
@@ -26,6 +26,7 @@ export function runStartup(): void {
   setPushUnregistration(unregisterPush);
   provideRealtimeCacheUpdates(realtimeCacheUpdates);
   setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
+  setNewGroupServices({ QrLinkResolver });
   setChatListServices({ useFriends, sendFriendRequest });
   setGroupServices({ createPoll, useStudySession });
   void retryPendingPushRemoval();

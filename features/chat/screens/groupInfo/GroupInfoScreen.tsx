@@ -40,6 +40,7 @@ import {
   useGroupThread,
 } from '../../data';
 import { ChatAvatar } from '../../shared';
+import { GroupAvatar } from '../list/GroupAvatar';
 import { NO_MEMBER_IDS_MESSAGE, splitMemberIds } from './addMembers';
 import { groupInfoServices } from './groupInfoServices';
 import { canInGroup } from './groupPermissions';
@@ -229,7 +230,7 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
     router.dismissTo('/chats');
   };
 
-  const avatar = <ChatAvatar name={group.name} avatar={group.avatar_url} size={88} seed={group.color} />;
+  const avatar = <GroupAvatar avatarUrl={group.avatar_url} color={group.color} size={88} radius={30} />;
 
   return (
     <View style={s.screen}>

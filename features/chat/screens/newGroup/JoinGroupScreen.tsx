@@ -8,7 +8,7 @@ import { goBackOr } from '@core/navigation';
 import { ErrorState, LoadingState, PrimaryButton, SPACE, ScreenBackBar, TYPE, Text, themedStyles, useAppColors } from '@design';
 
 import { groupKeys, joinGroup } from '../../data';
-import { ChatAvatar } from '../../shared';
+import { GroupAvatar } from '../list/GroupAvatar';
 import { getGroupInvite, groupInviteKey } from './groupInvite';
 import { newGroupServices } from './newGroupServices';
 
@@ -40,7 +40,7 @@ function JoinConfirmation({ code, onConfirm }: { code: string; onConfirm: () => 
   } else {
     body = (
       <View style={s.body}>
-        <ChatAvatar name={group.name} avatar={group.avatar_url} size={88} seed={group.color} />
+        <GroupAvatar avatarUrl={group.avatar_url} color={group.color} size={88} radius={30} />
         <Text style={s.name}>{group.name}</Text>
         <Text style={s.count}>{`مجموعة · ${group.members_count} أعضاء`}</Text>
         <Text style={s.question}>{group.is_member ? 'أنت عضو في هذه المجموعة.' : 'هل تريد الانضمام إلى هذه المجموعة؟'}</Text>

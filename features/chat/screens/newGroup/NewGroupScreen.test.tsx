@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp, signInAs, withDemoApi } from '@app/testing';
+import { runStartup } from '@app/shell/startup';
+
+const api = withDemoApi();
+
+beforeAll(() => runStartup());
+
+type DemoGroup = { kind: string; name: string; members: Map<number, string> };
+const demoGroups = () => {
+  const store = (api.ctx.db as { chatStore?: { threads: Map<string, DemoGroup> } }).chatStore;
+  return store ? [...store.threads.values()].filter((t) => t.kind === 'group') : [];
+};
+
+describe('a new group', () => {
+  test('partners and typed ids go once each, the name trimmed, and the group chat replaces the form', async () => {
+    await signInAs(api, 1);
+    await renderApp('/group/new');
+    // Student 1's direct chats: عمر, ريم and نور.
+    fireEvent.press(await screen.findByText('ريم الأحمد', {}, { timeout: 8000 }));
+    const create = screen.getByText('إنشاء المجموعة');
+    const name = screen.getByPlaceholderText('مثال: مذاكرة التشريح — السنة الثانية');
+    fireEvent.changeText(name, ' م ');
+    expect(screen.getByRole('button', { name: /إنشاء المجموعة/ })).toBeDisabled();
+    fireEvent.changeText(name, '  مذاكرة الشبكات  ');
+
+    const field = screen.getByPlaceholderText('أضف بمعرّف الطالب (ID)');
+    fireEvent.changeText(field, 'stu-100004');
+    fireEvent(field, 'submitEditing');
+    fireEvent.changeText(field, 'stu-100005');
+    fireEvent.press(screen.getByLabelText('إضافة المعرّف'));
+    fireEvent.changeText(field, 'stu-100005');
+    fireEvent.press(screen.getByLabelText('إضافة المعرّف'));
+    expect(screen.getAllByText('STU-100005')).toHaveLength(1);
+    expect(screen.getByText('2 مختار')).toBeTruthy();
+
+    api.requests.length = 0;
+    fireEvent.press(create);
+    await waitFor(() => expect(api.requests).toContain('POST /mobile/chat-groups'));
+    await waitFor(() => expect(screen.queryByText('إنشاء المجموعة')).toBeNull());
+    const made = demoGroups().find((g) => g.name === 'مذاكرة الشبكات');
+    expect(made && [...made.members.keys()].sort()).toEqual([1, 4, 5]);
+  });
+
+  test("a refused creation shows the server's message above the button and keeps the form", async () => {
+    await signInAs(api, 1);
+    await renderApp('/group/new');
+    await screen.findByText('من محادثاتك', {}, { timeout: 8000 });
+    fireEvent.changeText(screen.getByPlaceholderText('مثال: مذاكرة التشريح — السنة الثانية'), 'مجموعة');
+    const field = screen.getByPlaceholderText('أضف بمعرّف الطالب (ID)');
+    fireEvent.changeText(field, 'nobody99');
+    fireEvent.press(screen.getByLabelText('إضافة المعرّف'));
+    fireEvent.press(screen.getByText('إنشاء المجموعة'));
+    expect(await screen.findByText('لا يوجد طالب بالمعرّف NOBODY99.')).toBeTruthy();
+    expect(screen.getByText('NOBODY99')).toBeTruthy();
+    expect(screen.getByPlaceholderText('مثال: مذاكرة التشريح — السنة الثانية').props.value).toBe('مجموعة');
+  });
+});
