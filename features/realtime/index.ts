@@ -9,3 +9,4 @@ export { NotificationsErrorBoundary, NotificationsScreen } from './notifications
 export { applyMyVote, nextSelection, pollPercents } from './studyRoom/pollVotes';
 export { useActiveChat } from './activeChat';
 export { useGroupTypers } from './typing/groupTyping';
+export { hoursMinutes } from './studyRoom/hoursMinutes';

@@ -5,3 +5,5 @@ export { CertificateScreenGated } from './CertificateScreen';
 export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
 export { createPoll, sendFriendRequest, useFriends, useStudySession } from './data';
+export { LEADERBOARD_TITLE, LeaderboardScreenGated } from './friends/LeaderboardScreen';
+export { FriendsPanel } from './friends/FriendsPanel';
