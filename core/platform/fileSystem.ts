@@ -153,6 +153,12 @@ export function readFileBytes(uri: string): Promise<Uint8Array> {
   return new File(uri).bytes();
 }
 
+/** Downloads into the cache directory under `name`, replacing a file of that name; its address. */
+export async function downloadToCache(url: string, name: string, headers?: Record<string, string>): Promise<string> {
+  const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { headers, idempotent: true });
+  return file.uri;
+}
+
 export type FileDetails = { exists: boolean; isDirectory: boolean; size: number };
 export type DownloadProgress = { written: number; expected: number };
 

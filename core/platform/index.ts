@@ -34,6 +34,7 @@ export {
 export { systemIntents, type ActivityRequest } from './systemIntents';
 export { useReducedMotion } from './useReducedMotion';
 export { onHardwareBack } from './hardwareBack';
+export { imageGallery, type ImageGallery } from './imageGallery';
 export { pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
 export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';
 export {

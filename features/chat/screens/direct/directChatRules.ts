@@ -1,0 +1,84 @@
+import type { ChatConversationInfo, ChatMessage, ChatPeer, ChatPresence, MediaUpload } from '../../data';
+import { clockTime, dayLabel, newClientId, type ReplyDraft, sameDay } from '../../shared';
+
+export const BLOCKED_BY_ME_TEXT = 'حظرت هذا المستخدم. ألغِ الحظر من القائمة لتراسله.';
+export const BLOCKED_ME_TEXT = 'لا يمكنك الرد على هذه المحادثة.';
+export const PRIVATE_NOTICE = '🔒 الرسائل خاصة بينكما. احترم زملاءك — يمكنك الحظر أو الإبلاغ من القائمة.';
+
+/**
+ * The bar in place of the composer, or null while the two can write. When both have blocked each
+ * other, the user's own block is named, since it is the one they can undo.
+ */
+export function blockedText(conversation: Pick<ChatConversationInfo, 'blocked_by_me' | 'blocked_me'> | undefined): string | null {
+  if (conversation?.blocked_by_me) return BLOCKED_BY_ME_TEXT;
+  if (conversation?.blocked_me) return BLOCKED_ME_TEXT;
+  return null;
+}
+
+export type Subtitle = { text: string; live: boolean } | null;
+
+/** The header's line under the peer's name, the first that applies. */
+export function peerSubtitle(
+  typing: boolean,
+  presence: ChatPresence | undefined,
+  peer: Pick<ChatPeer, 'public_id'> | undefined,
+  now: number,
+): Subtitle {
+  if (typing) return { text: 'يكتب الآن…', live: true };
+  if (presence?.online) return { text: 'متصل الآن', live: true };
+  if (presence?.last_seen_at) {
+    return { text: `آخر ظهور ${dayLabel(presence.last_seen_at, now)} ${clockTime(presence.last_seen_at)}`, live: false };
+  }
+  if (peer?.public_id) return { text: peer.public_id, live: false };
+  return null;
+}
+
+function quoteOf(draft: ReplyDraft | null): ChatMessage['reply_to'] {
+  if (!draft) return null;
+  return { id: draft.id, sender_id: null, sender_name: draft.name === 'نفسك' ? 'أنت' : draft.name, body: draft.body, deleted: false };
+}
+
+/** A text row shown before the server confirms it. */
+export function pendingText(body: string, draft: ReplyDraft | null, now: number): ChatMessage {
+  return {
+    id: -now,
+    body,
+    mine: true,
+    client_id: newClientId(),
+    read: false,
+    created_at: new Date(now).toISOString(),
+    status: 'sending',
+    reply_to: quoteOf(draft),
+  };
+}
+
+/** An image or voice note row; several images may be handed over in the same millisecond. */
+export function pendingMedia(upload: MediaUpload, draft: ReplyDraft | null, now: number, random: () => number = Math.random): ChatMessage {
+  return {
+    ...pendingText('', draft, now),
+    id: -now - Math.floor(random() * 1000),
+    type: upload.kind,
+    media: {
+      kind: upload.kind,
+      url: upload.file.uri,
+      width: upload.width,
+      height: upload.height,
+      duration: upload.duration,
+      waveform: upload.waveform,
+    },
+    upload,
+  };
+}
+
+/** Whether a list item starts a new day: the item after it (older) is absent or on another day. */
+export function startsDay(items: readonly ChatMessage[], index: number): boolean {
+  const older = items[index + 1];
+  return !older || !sameDay(items[index].created_at, older.created_at);
+}
+
+/** The newest message (the list is newest first) that is not the user's own and not read. */
+export function newestUnreadIncoming(messages: readonly ChatMessage[]): number | null {
+  return messages.find((message) => !message.mine && !message.read)?.id ?? null;
+}
+
+export const itemKey = (message: ChatMessage) => message.client_id || String(message.id);
