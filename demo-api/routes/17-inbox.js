@@ -2,6 +2,7 @@
 // In-app notifications and the support conversation.
 
 const s = require('../lib/student');
+const agent = require('../lib/supportAgent');
 
 module.exports = (api) => {
   const notifications = (user) => s.stateOf(api, user).notifications;
@@ -62,6 +63,7 @@ module.exports = (api) => {
     const messages = s.stateOf(api, user).support;
     const message = { id: s.nextId(messages), body: text, sender_type: 'user', created_at: new Date().toISOString(), read: true };
     messages.push(message);
+    agent.afterStudentMessage(api, user);
     return { message: messageView(message), conversation: conversation(user) };
   });
 
