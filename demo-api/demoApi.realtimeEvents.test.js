@@ -181,6 +181,29 @@ describe('changes to a thread reach the other members only', () => {
 });
 
 describe('the student’s own events', () => {
+  test('the support agent’s answer reaches the student’s channel only', async () => {
+    await call(tested.origin, 'POST', '/__demo/support/agent', { body: { mode: 'instant' } });
+    await as('reem')('POST', '/mobile/support/messages', { body: 'مرحبا' });
+    const [event] = await ears.reem.heard();
+    expect(event).toMatchObject({ event: 'support.message', data: { message: { sender_type: 'support' } } });
+    expect(typeof event.data.message.id).toBe('number');
+    expect(await ears.sara.heard()).toEqual([]);
+  });
+
+  test('a removed member hears the removal, the others the notice', async () => {
+    await as('sara')('DELETE', '/mobile/chat-groups/1/members/4');
+    expect(await ears.reem.heard()).toEqual([{ event: 'group.removed', data: { group_id: 1 } }]);
+    expect(names(await ears.omar.heard())).toEqual(['group.message']);
+  });
+
+  test('a new group’s notice reaches its members, who are told in their inbox', async () => {
+    const made = await as('sara')('POST', '/mobile/chat-groups', { name: 'مذاكرة', member_ids: ['STU-100004'] });
+    const heard = await ears.reem.heard();
+    expect(names(heard)).toEqual(['group.message', 'notification.created']);
+    expect(heard[0].data).toMatchObject({ group_id: made.body.group.id, message: { type: 'system' } });
+    expect(await ears.omar.heard()).toEqual([]);
+  });
+
   test('a friend request adds an inbox entry and tells its receiver', async () => {
     await as('reem')('POST', '/mobile/friends', { public_id: 'STU-100005' });
     const [event] = await ears.youssef.heard();
