@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
+import { queryClient, queryKeys } from '@core/query';
 
 const api = withDemoApi();
 
@@ -34,14 +35,18 @@ describe('the support conversation', () => {
     expect(await screen.findByText('لم يصلني الكود')).toBeTruthy();
     expect(screen.getByPlaceholderText('اكتب رسالتك…').props.value).toBe('');
     expect(supportCalls().filter((r) => r.startsWith('POST'))).toEqual(['POST /mobile/support/messages']);
+    const stored = (api.ctx.db.students as Record<string, { support: { body: string }[] }>)['4'].support;
+    expect(stored.map((m) => m.body)).toEqual(['لم يصلني الكود']);
   });
 
-  test("the staff's reply shows under the team's name after a refetch", async () => {
+  test("the staff's reply shows under the team's name, and opening the thread clears the support count", async () => {
     staffReply(4, 'أهلاً، سنرسل الكود الآن.');
+    queryClient.setQueryData(queryKeys.unreadCounts, { notifications: 3, support: 1 });
     await signInAs(api, 4);
     await renderApp('/contact');
     expect(await screen.findByText('أهلاً، سنرسل الكود الآن.', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByText('فريق الدعم')).toBeTruthy();
+    expect(queryClient.getQueryData(queryKeys.unreadCounts)).toEqual({ notifications: 3, support: 0 });
   });
 
   test('a refused send keeps the text in the input and adds nothing', async () => {
