@@ -120,6 +120,8 @@ describe('forgotten password: leaving after the change', () => {
   /** The toast's slide-in spring comes to rest well within this. */
   const ENTER_SETTLE_MAX_MS = 2000;
   const TOAST_GONE_MS = ENTER_SETTLE_MAX_MS + PASSWORD_CHANGED_TOAST_MS + AUTH_TOAST_EXIT_MS;
+  /** One animation frame of the test clock. */
+  const FRAME_MS = 16;
   const toast = () => screen.queryByText('تم تغيير كلمة المرور بنجاح', { includeHiddenElements: true });
 
   async function changePassword() {
@@ -133,17 +135,29 @@ describe('forgotten password: leaving after the change', () => {
     return app;
   }
 
+  // The rendered router runs on jest's fake clock, but a waitFor measures its limit on the real
+  // one, which a busy machine spends drawing frames: here the limit is the toast's own time.
+  async function advanceUntil(done: () => boolean) {
+    for (let elapsed = 0; elapsed <= TOAST_GONE_MS; elapsed += FRAME_MS) {
+      if (done()) return;
+      await act(async () => {
+        jest.advanceTimersByTime(FRAME_MS);
+      });
+    }
+    throw new Error(`still waiting after ${TOAST_GONE_MS} ms of the test clock`);
+  }
+
   test('left alone, the screen goes to log-in once the toast has slid in, rested and slid out', async () => {
     const app = await changePassword();
     expect(app.getPathname()).toBe('/forgot-password');
-    await waitFor(() => expect(app.getPathname()).toBe('/login'), { timeout: TOAST_GONE_MS });
+    await advanceUntil(() => app.getPathname() === '/login');
   });
 
   test('a screen opened over it while the toast rests is not taken away when the toast leaves', async () => {
     const app = await changePassword();
     act(() => router.push('/reset-password'));
     await waitFor(() => expect(app.getPathname()).toBe('/reset-password'));
-    await waitFor(() => expect(toast()).toBeNull(), { timeout: TOAST_GONE_MS });
+    await advanceUntil(() => toast() === null);
     expect(app.getPathname()).toBe('/reset-password');
   });
 });
