@@ -6,7 +6,7 @@
 // - every resource the project names resolves, so resource linking cannot fail on a missing file;
 // - the permissions it would request are exactly those of docs/android-permissions.md;
 // - the microphone for voice notes and the camera for the QR scanner are requested, and their
-//   Arabic texts reach the build;
+//   Arabic texts reach the build, as does the text for saving chat pictures to the gallery;
 // - release builds speak https only, while debug builds may reach the demo API over http.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
@@ -192,6 +192,8 @@ const ARABIC = /[\u0600-\u06FF]/;
 // and the Android permission that must be requested and listed.
 const MICROPHONE_USE = { plugin: 'expo-audio', option: 'microphonePermission', noun: 'microphone', plistKey: 'NSMicrophoneUsageDescription', permission: RECORD_AUDIO, without: 'voice notes cannot record' };
 const CAMERA_USE = { plugin: 'expo-camera', option: 'cameraPermission', noun: 'camera', plistKey: 'NSCameraUsageDescription', permission: CAMERA, without: 'the QR scanner cannot scan' };
+// Saving a chat picture only adds to the gallery: Android asks nothing for that, so no permission.
+const GALLERY_USE = { plugin: 'expo-media-library', option: 'savePhotosPermission', noun: 'gallery', plistKey: 'NSPhotoLibraryAddUsageDescription' };
 
 /** The text app.json gives a config plugin's option, or null. */
 function configuredPluginText(appJson, plugin, option) {
@@ -207,6 +209,7 @@ function usageTextProblems(use, { appJson, infoPlist, effective, listed }) {
   else if (!ARABIC.test(text)) problems.push(`app.json: the ${use.noun} text is not Arabic (${text})`);
   const shown = infoPlist?.[use.plistKey] ?? null;
   if (text && shown !== text) problems.push(`Info.plist ${use.plistKey} is ${shown === null ? 'missing' : `"${shown}"`}, want the text of app.json`);
+  if (!use.permission) return problems;
   if (!effective.has(use.permission)) problems.push(`${use.permission} is not requested: ${use.without}`);
   if (!listed.has(use.permission)) problems.push(`${use.permission} is not listed in docs/android-permissions.md`);
   return problems;
@@ -227,6 +230,17 @@ function notificationProblems({ effective, listed }) {
 
 /** The QR scanner needs the camera. */
 const cameraProblems = (inputs) => usageTextProblems(CAMERA_USE, inputs);
+
+const GALLERY_READS = ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'];
+
+/** The image viewer saves to the gallery: the Arabic text for adding, and no read access. */
+function galleryProblems(inputs) {
+  const problems = usageTextProblems(GALLERY_USE, inputs);
+  for (const name of GALLERY_READS) {
+    if (inputs.effective.has(name)) problems.push(`${name} is requested: saving a picture only adds to the gallery`);
+  }
+  return problems;
+}
 
 // --- cleartext -------------------------------------------------------------------------------
 
@@ -333,6 +347,7 @@ function checkProject(dir) {
   };
   const microphone = microphoneProblems(texts);
   const camera = cameraProblems(texts);
+  const gallery = galleryProblems(texts);
   const notifications = notificationProblems(texts);
 
   const cleartext = cleartextProblems({
@@ -347,6 +362,7 @@ function checkProject(dir) {
     report(`permissions (${effective.size} requested: ${[...effective].map((p) => p.replace('android.permission.', '')).sort().join(', ')})`, permissions),
     report('microphone (RECORD_AUDIO requested and listed, the Arabic text in Info.plist)', microphone),
     report('camera (CAMERA requested and listed, the Arabic text in Info.plist)', camera),
+    report('gallery (the Arabic text for saving in Info.plist, no read access requested)', gallery),
     report('notifications (POST_NOTIFICATIONS requested and listed)', notifications),
     report('cleartext (release https only, debug http allowed)', cleartext),
   ];
@@ -378,6 +394,7 @@ module.exports = {
   cleartextProblems,
   definedResources,
   effectivePermissions,
+  galleryProblems,
   listedPermissions,
   manifestPermissions,
   microphoneProblems,

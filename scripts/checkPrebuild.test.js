@@ -4,6 +4,7 @@ const os = require('node:os');
 const path = require('node:path');
 const {
   cameraProblems,
+  galleryProblems,
   cleartextProblems,
   effectivePermissions,
   listedPermissions,
@@ -189,6 +190,29 @@ describe('the camera for the QR scanner', () => {
     const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
     const options = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-camera')?.[1];
     expect(options).toEqual({ cameraPermission: TEXT, recordAudioAndroid: false, barcodeScannerEnabled: true });
+  });
+});
+
+describe('saving chat pictures to the gallery', () => {
+  const TEXT = 'يحتاج التطبيق إلى حفظ الصور التي تفتحها من المحادثات في معرض الصور';
+  const appJson = (options) => ({ expo: { plugins: ['expo-font', ['expo-media-library', options]] } });
+  const READ = 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED';
+
+  test.each([
+    ['the Arabic text reaches Info.plist and nothing reads the gallery', appJson({ savePhotosPermission: TEXT }), { NSPhotoLibraryAddUsageDescription: TEXT }, [], []],
+    ['no plugin', { expo: { plugins: [] } }, {}, [], ['app.json: expo-media-library plugin has no savePhotosPermission text']],
+    ['an English text', appJson({ savePhotosPermission: 'Save photos' }), { NSPhotoLibraryAddUsageDescription: 'Save photos' }, [], ['app.json: the gallery text is not Arabic (Save photos)']],
+    ['the default text', appJson({ savePhotosPermission: TEXT }), { NSPhotoLibraryAddUsageDescription: 'Allow $(PRODUCT_NAME) to save photos' }, [], ['Info.plist NSPhotoLibraryAddUsageDescription is "Allow $(PRODUCT_NAME) to save photos", want the text of app.json']],
+    ['the library’s read permission left in', appJson({ savePhotosPermission: TEXT }), { NSPhotoLibraryAddUsageDescription: TEXT }, [READ], [`${READ} is requested: saving a picture only adds to the gallery`]],
+  ])('%s', (_name, app, infoPlist, requested, want) => {
+    expect(galleryProblems({ appJson: app, infoPlist, effective: new Set(requested), listed: new Map() })).toEqual(want);
+  });
+
+  test('app.json gives the plugin the Arabic text for saving only, and blocks the read permissions it adds', () => {
+    const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
+    const options = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-media-library')?.[1];
+    expect(options).toEqual({ photosPermission: false, savePhotosPermission: TEXT, granularPermissions: [] });
+    expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining([READ, 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']));
   });
 });
 
