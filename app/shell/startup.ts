@@ -7,7 +7,7 @@ import { setChatListServices, setGroupServices, setNewGroupServices, setPollServ
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
-import { FriendsPanel, QrLinkResolver, applyPoll, closePoll, createPoll, getPollVoters, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
+import { FriendsPanel, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
 
 import { realtimeCacheUpdates } from './realtimeCacheUpdates';
 import { isRouteTablePath } from './routePaths';
@@ -27,7 +27,7 @@ export function runStartup(): void {
   provideRealtimeCacheUpdates(realtimeCacheUpdates);
   setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
   setNewGroupServices({ QrLinkResolver });
-  setChatListServices({ useFriends, sendFriendRequest, FriendsPanel });
+  setChatListServices({ useFriends, sendFriendRequest, FriendsPanel, StudentQrSheet });
   setGroupServices({ createPoll, useStudySession });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);

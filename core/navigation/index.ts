@@ -49,4 +49,5 @@ export { useHeroOpen } from './useHeroOpen';
 export { useHeroReady } from './useHeroReady';
 export { HERO_PUSH_ANIMATION, buildStackScreenOptions, heroScreenOptions, stackScreenOptions } from './stackScreenOptions';
 export { isRedeemCodeForm, parseRedeemLink } from './parseRedeemLink';
+export { openShareSheet } from './shareSheet';
 export { isAppScheme, isWebScheme, isWebSiteHost, splitScheme } from './linkText';

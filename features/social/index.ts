@@ -1,4 +1,8 @@
 export { QrScanScreen } from './scanner/QrScanScreen';
+export { QrTabScreen } from './qr/QrTabScreen';
+export { QrCard } from './qr/QrCard';
+export { StudentQrSheet } from './qr/StudentQrSheet';
+export { groupQrValue } from './qr/qrValues';
 export { AddFriendScreenGated } from './scanner/AddFriendScreen';
 export { QrLinkResolver } from './scanner/QrLinkResolver';
 export { CertificateScreenGated } from './CertificateScreen';

@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '@app/tabs';
+import { QrTabScreen } from '@features/social';
 
-export default function QrTab() {
-  return <TabPlaceholderScreen title="مسح" />;
-}
+export default QrTabScreen;

@@ -42,7 +42,7 @@ export function useQrCameraPermission(): QrCameraPermission {
     canAskAgain: status?.canAskAgain !== false,
     request: async () => {
       const answer = await request();
-      return { granted: answer.granted, canAskAgain: answer.canAskAgain };
+      return { granted: answer?.granted === true, canAskAgain: answer?.canAskAgain !== false };
     },
   };
 }
