@@ -72,6 +72,22 @@ function noErrors(t) {
 
 const settle = (t, ms = 500) => t.page.waitForTimeout(scaled(ms));
 
+/**
+ * Another demo student in a browser context of their own (for cases where two students talk
+ * live), signed in through the API; the case closes `context` when it ends.
+ */
+async function secondStudent(t, { email, password }, colorScheme = 'light') {
+  const context = await t.context.browser().newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'ar', colorScheme });
+  context.setDefaultTimeout(scaled(30000));
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err && err.stack ? err.stack : err)));
+  const { token } = await api(t, '/mobile/login', { method: 'POST', body: { email, password } });
+  const other = { page, context, origin: t.origin, errors, token };
+  await skipWelcome(other, token);
+  return other;
+}
+
 module.exports = {
   TIME_SCALE,
   scaled,
@@ -88,4 +104,5 @@ module.exports = {
   button,
   noErrors,
   settle,
+  secondStudent,
 };
