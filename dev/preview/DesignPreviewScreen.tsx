@@ -14,6 +14,7 @@ import { PreviewProviders } from './PreviewProviders';
 import { AudioSection } from './sections/AudioSection';
 import { BarSection } from './sections/BarSection';
 import { CardSection } from './sections/CardSection';
+import { ChatSection } from './sections/ChatSection';
 import { DialogSection } from './sections/DialogSection';
 import { DownloadsSection } from './sections/DownloadsSection';
 import { FeatureSection } from './sections/FeatureSection';
@@ -89,6 +90,7 @@ function SchemedPreview({ scheme, width }: Props) {
           <LectureWidgetsSection />
           <AudioSection />
           <GiftSection />
+          <ChatSection />
           <MediaCacheSection />
           <DownloadsSection />
         </View>

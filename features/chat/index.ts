@@ -3,6 +3,9 @@ export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupRe
 export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';
 export { setPollServices } from './polls/pollServices';
 export { ChatAvatar } from './shared';
+export { MessageBubble } from './bubble';
+export { ChatComposer } from './composer/ChatComposer';
+export { useChatThread, useGroupThread } from './data';
 export { ChatsScreenGated } from './screens/list/ChatsScreen';
 export { setChatListServices } from './screens/list/chatListServices';
 export { setGroupServices } from './screens/group/groupServices';

@@ -1,0 +1,88 @@
+'use strict';
+// The message kit in the design catalogue, against the demo API: the demo group's thread with a
+// message of every kind in both schemes, and the thousand-message chat's scrolling.
+
+const { noErrors, scaled, settle, signIn, splashGone } = require('./support');
+
+// One text of each kind the demo group's thread holds that draws as text.
+const GROUP_TEXTS = [
+  'أنشأت سارة الحلبي المجموعة',
+  'أهلاً بالجميع 👋',
+  'هل ترفعين ملخص الفصل الثالث؟',
+  'أي المواضيع نراجع في الجلسة؟',
+  'سأحجز قاعة الدراسة في المكتبة للساعة الخامسة.',
+  'جدول الامتحانات النهائي صدر على موقع الكلية.',
+  '🇸🇾',
+];
+
+const FRAME_TARGET_MS = 50;
+const SCROLL_FRAMES = 240;
+
+async function openChatSection(t, scheme) {
+  await signIn(t);
+  await t.open(`/dev/preview?scheme=${scheme}`);
+  await splashGone(t);
+  await t.see('معاينة نظام التصميم', 30000);
+  // The boot splash lies over every screen until the app is ready.
+  await t.page.locator('[data-testid="boot-splash"]').waitFor({ state: 'detached', timeout: scaled(10000) });
+  await t.page.getByRole('heading', { name: 'المحادثة', exact: true }).scrollIntoViewIfNeeded();
+}
+
+const thread = (t, id) => t.page.locator(`[data-testid="${id}"]`);
+
+const schemeCase = (scheme) => ({
+  name: `the catalogue's demo thread shows every kind of message (${scheme})`,
+  colorScheme: scheme,
+  run: async (t) => {
+    await openChatSection(t, scheme);
+    for (const text of GROUP_TEXTS) await t.see(text);
+    const list = thread(t, 'chat-preview-thread');
+    await list.scrollIntoViewIfNeeded();
+    await settle(t, 600);
+    await list.screenshot({ path: `artifacts/e2e/chat-kit-thread-${scheme}.png` });
+    noErrors(t);
+  },
+});
+
+module.exports = [
+  schemeCase('light'),
+  schemeCase('dark'),
+  {
+    name: 'the thousand-message chat scrolls; its longest frame is printed',
+    run: async (t) => {
+      await openChatSection(t, 'light');
+      await t.page.getByRole('button', { name: 'محادثة الألف رسالة', exact: true }).click();
+      const list = thread(t, 'chat-preview-long');
+      await t.see('(1000)');
+      await list.scrollIntoViewIfNeeded();
+      // The list's own scroller moves a step each frame, paging older messages in as it goes;
+      // the longest gap between two animation frames is the figure.
+      const longest = await list.evaluate(
+        (root, frames) =>
+          new Promise((resolve) => {
+            const scroller = [root, ...root.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? root;
+            let last = performance.now();
+            let worst = 0;
+            let left = frames;
+            const step = (now) => {
+              worst = Math.max(worst, now - last);
+              last = now;
+              scroller.scrollTop += 60;
+              left -= 1;
+              if (left > 0) requestAnimationFrame(step);
+              else resolve(worst);
+            };
+            requestAnimationFrame((now) => {
+              last = now;
+              requestAnimationFrame(step);
+            });
+          }),
+        SCROLL_FRAMES,
+      );
+      t.figure('chat thread of 1,000 messages, longest frame while scrolling', longest, FRAME_TARGET_MS);
+      await settle(t, 300);
+      await list.screenshot({ path: `artifacts/e2e/chat-kit-long-thread.png`, timeout: scaled(10000) });
+      noErrors(t);
+    },
+  },
+];
