@@ -36,6 +36,9 @@ function findChromium() {
   throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
 }
 
+// The fake microphone (a steady tone) answers voice-note recording without a prompt.
+const BROWSER_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 const webDir = (port) => path.join(ROOT, '.tmp', `e2e-web-${port}`);
 
 /**
@@ -101,8 +104,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // The fake microphone (a steady tone) answers voice-note recording without a prompt.
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BROWSER_ARGS,
   });
   const totals = { passed: 0, failed: 0 };
   const durations = {};
@@ -143,24 +145,46 @@ async function runCase({ browser, origin, demo, c, title, figures }) {
     await fetch(origin + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   };
   await post('/__demo/reset');
-  const context = await browser.newContext({
-    viewport: c.viewport ?? { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-    colorScheme: c.colorScheme ?? 'light',
-  });
-  context.setDefaultTimeout(30000 * TIME_SCALE);
-  const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err && err.stack ? err.stack : err)));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
+  const openContext = async (from) => {
+    const opened = await from.newContext({
+      viewport: c.viewport ?? { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      locale: 'ar',
+      colorScheme: c.colorScheme ?? 'light',
+    });
+    opened.setDefaultTimeout(30000 * TIME_SCALE);
+    const tab = await opened.newPage();
+    tab.on('pageerror', (err) => errors.push(String(err && err.stack ? err.stack : err)));
+    tab.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    return { opened, tab };
+  };
+  let { opened: context, tab: page } = await openContext(browser);
+  // The camera's fake picture is a browser-wide setting, so a case that needs one gets a browser of its own.
+  let cameraBrowser = null;
   const log = [];
   const t = {
     page,
     context,
     origin,
+    /**
+     * Starts the case again in a browser whose camera shows the given video (a .y4m file), before
+     * anything else is set up; returns the new page, also as t.page.
+     */
+    useFakeCamera: async (videoFile) => {
+      await context.close();
+      cameraBrowser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [...BROWSER_ARGS, `--use-file-for-fake-video-capture=${videoFile}`],
+      });
+      ({ opened: context, tab: page } = await openContext(cameraBrowser));
+      t.page = page;
+      t.context = context;
+      return page;
+    },
     errors,
     demo,
     setMode: (mode) => post('/__demo/mode', { mode }),
@@ -193,6 +217,7 @@ async function runCase({ browser, origin, demo, c, title, figures }) {
     await page.screenshot({ path: path.join(SHOTS, `FAILED-${title.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
   } finally {
     await context.close();
+    if (cameraBrowser) await cameraBrowser.close();
   }
   console.log([report, ...log].join('\n'));
   return ok;

@@ -10,7 +10,7 @@ export function QrTabScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
-        <MaterialIcons name="qr-code-scanner" size={56} color={colors.primary} />
+        <MaterialIcons name="qr-code-scanner" size={56} color={colors.primary} style={styles.icon} />
         <Text style={styles.title}>مسح الرمز أو الاسترداد</Text>
         <Text style={styles.text}>استخدم الزر الأوسط في الشريط السفلي لفتح الماسح أو إدخال كود الاسترداد.</Text>
         <PrimaryButton label="فتح الماسح" icon="qr-code-scanner" iconPlacement="start" onPress={() => router.push('/qr-scan')} />
@@ -23,6 +23,7 @@ export function QrTabScreen() {
 const stylesFor = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 420, padding: 22, gap: 14, borderRadius: 22, backgroundColor: c.surface, borderWidth: 1, borderColor: c.border, alignItems: 'stretch' },
+  icon: { alignSelf: 'center' },
   title: { fontSize: 19, lineHeight: 29, fontWeight: '800', color: c.text, textAlign: 'center' },
   text: { fontSize: 14, lineHeight: 22, color: c.textMuted, textAlign: 'center' },
 }));

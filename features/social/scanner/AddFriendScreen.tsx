@@ -43,7 +43,7 @@ export function AddFriendScreen() {
   const confirmation = (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.center}>
-        <MaterialIcons name="person-add" size={56} color={colors.primary} />
+        <MaterialIcons name="person-add" size={56} color={colors.primary} style={styles.icon} />
         <Text style={styles.title}>{ADD_FRIEND_TITLE}</Text>
         <Text style={styles.text}>هذا الرمز يرسل طلب صداقة إلى الطالب صاحب المعرّف التالي ويفتح محادثتكما:</Text>
         <Text style={styles.code} accessibilityLabel="معرّف الطالب">
@@ -75,6 +75,7 @@ export function AddFriendScreenGated() {
 const stylesFor = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.bg },
   center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24, gap: 14, maxWidth: 420, width: '100%', alignSelf: 'center' },
+  icon: { alignSelf: 'center' },
   title: { fontSize: 20, lineHeight: 30, fontWeight: '700', color: c.text, textAlign: 'center' },
   text: { fontSize: 15, lineHeight: 23, color: c.textMuted, textAlign: 'center' },
   code: { fontSize: 20, lineHeight: 30, fontWeight: '700', color: c.text, textAlign: 'center', letterSpacing: 2, writingDirection: 'ltr' },
