@@ -177,6 +177,10 @@ describe('creating and joining', () => {
     expect((await sara('POST', '/mobile/chat-groups/join', { code: 'GRAD2027' })).body).toEqual({ group: { id: 2 } });
     expect((await group(sara, 2)).members_count).toBe(3);
     expect((await sara('GET', '/mobile/chat-groups/invite/GRAD2027')).body.group.is_member).toBe(true);
+    // Joining a group one belongs to changes nothing, an admin's role least of all.
+    const own = (await sara('GET', '/mobile/chat-groups/1')).body;
+    expect((await sara('POST', '/mobile/chat-groups/join', { code: 'DBGROUP27' })).body).toEqual({ group: { id: 1 } });
+    expect((await sara('GET', '/mobile/chat-groups/1')).body).toEqual(own);
 
     const reset = await asOmar('POST', '/mobile/chat-groups/2/invite/reset');
     expect(reset.body.invite_code).not.toBe('GRAD2027');

@@ -103,6 +103,16 @@ describe('messages', () => {
     }
   });
 
+  test('a forwarded copy reaches the target’s members; joining by code tells the group', async () => {
+    await as('sara')('POST', '/mobile/chat-forward', { source: 'chat', message_ids: [101], targets: [{ type: 'chat', id: 2 }] });
+    const [copy] = await ears.reem.heard();
+    expect(copy).toMatchObject({ event: 'chat.message', data: { conversation_id: 2, message: { forwarded: true, mine: false } } });
+    expect(await ears.omar.heard()).toEqual([]);
+
+    await as('reem')('POST', '/mobile/chat-groups/join', { code: 'GRAD2027' });
+    expect((await ears.omar.heard()).map((e) => [e.event, e.data.group_id, e.data.message.type])).toEqual([['group.message', 2, 'system']]);
+  });
+
   test('a retried send publishes nothing a second time', async () => {
     await as('sara')('POST', '/mobile/chats/1/messages', { body: 'مرة', client_id: 'same' });
     await as('sara')('POST', '/mobile/chats/1/messages', { body: 'مرة', client_id: 'same' });

@@ -105,10 +105,12 @@ describe('the weekly leaderboard', () => {
     jest.setSystemTime(Date.parse('2027-01-09T08:00:00Z'));
     const board = (await asYoussef('GET', '/mobile/friends/leaderboard')).body;
     expect(board).toMatchObject({ week_start: '2027-01-09', today_index: 0, friends_count: 0, my_rank: 1 });
-    expect(board.entries).toEqual([{ user: { id: 5, name: 'يوسف العلي', avatar: null }, rank: 1, seconds: 0, days: [0, 0, 0, 0, 0, 0, 0], is_me: true }]);
+    expect(board.entries).toEqual([{ user: { id: 5, name: 'يوسف العلي', avatar: null }, rank: 1, seconds: 1500, days: [1500, 0, 0, 0, 0, 0, 0], is_me: true }]);
+    // سارة has studied as long as يوسف today.
     await sara('POST', '/mobile/friends/5/accept');
-    const shared = (await asYoussef('GET', '/mobile/friends/leaderboard')).body.entries.map((e) => [e.user.id, e.rank]);
-    expect(shared).toEqual([[1, 1], [5, 2]]);
+    const shared = (await asYoussef('GET', '/mobile/friends/leaderboard')).body;
+    expect(shared.entries.map((e) => [e.user.id, e.rank, e.seconds])).toEqual([[1, 1, 1500], [5, 1, 1500]]);
+    expect(shared.my_rank).toBe(1);
   });
 });
 
@@ -192,6 +194,7 @@ describe('the support agent', () => {
 
   test('by default in a test run the agent answers only when asked', async () => {
     await sara('POST', '/mobile/support/messages', { body: 'لا تعمل المحاضرة' });
+    jest.advanceTimersByTime(60000);
     expect((await thread()).map((m) => m.sender_type)).toEqual(['user']);
     const answered = await call(tested.origin, 'POST', '/__demo/support/reply', { body: { email: STUDENT.email, body: 'نعمل على ذلك.' } });
     expect(answered.body.message).toMatchObject({ sender_type: 'support', body: 'نعمل على ذلك.' });
@@ -213,6 +216,15 @@ describe('the support agent', () => {
     expect(await thread()).toHaveLength(1);
     jest.advanceTimersByTime(3000);
     expect(await thread()).toHaveLength(2);
+  });
+
+  test('an answer still pending at a reset does not land in the fresh data', async () => {
+    await agent('auto');
+    await sara('POST', '/mobile/support/messages', { body: 'مرحبا' });
+    await call(tested.origin, 'POST', '/__demo/reset');
+    jest.advanceTimersByTime(3000);
+    tested.student = await signIn(tested.origin, STUDENT);
+    expect(await thread()).toEqual([]);
   });
 
   test('a reset restores the default', async () => {
