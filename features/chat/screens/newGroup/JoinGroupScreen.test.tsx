@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { runStartup } from '@app/shell/startup';
+import { queryClient } from '@core/query';
+
+import { groupKeys } from '../../data';
 
 const api = withDemoApi();
 
@@ -25,10 +28,12 @@ describe('joining by an invitation link', () => {
     expect(joins()).toEqual([]);
     expect(groupByCode('GRAD2027')?.members.has(4)).toBe(false);
 
+    queryClient.setQueryData(groupKeys.list, { data: [] });
     fireEvent.press(screen.getByText('انضمام'));
     await waitFor(() => expect(joins()).toEqual(['POST /mobile/chat-groups/join']));
     await waitFor(() => expect(screen.queryByText('هل تريد الانضمام إلى هذه المجموعة؟')).toBeNull());
     expect(groupByCode('GRAD2027')?.members.has(4)).toBe(true);
+    expect(queryClient.getQueryState(groupKeys.list)?.isInvalidated).toBe(true);
   });
 
   test('cancelling leaves the student outside the group', async () => {

@@ -2,6 +2,9 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { runStartup } from '@app/shell/startup';
+import { queryClient } from '@core/query';
+
+import { groupKeys } from '../../data';
 
 const api = withDemoApi();
 
@@ -35,10 +38,19 @@ describe('a new group', () => {
     expect(screen.getAllByText('STU-100005')).toHaveLength(1);
     expect(screen.getByText('2 مختار')).toBeTruthy();
 
+    queryClient.setQueryData(groupKeys.list, { data: [] });
+    const seeded = queryClient.getQueryState(groupKeys.list)?.dataUpdatedAt ?? 0;
+    const sent = jest.spyOn(globalThis, 'fetch');
     api.requests.length = 0;
     fireEvent.press(create);
     await waitFor(() => expect(api.requests).toContain('POST /mobile/chat-groups'));
     await waitFor(() => expect(screen.queryByText('إنشاء المجموعة')).toBeNull());
+    const post = sent.mock.calls.find(([url, init]) => String(url).endsWith('/mobile/chat-groups') && init?.method === 'POST');
+    sent.mockRestore();
+    expect(JSON.parse(String(post?.[1]?.body))).toEqual({ name: 'مذاكرة الشبكات', member_ids: ['STU-100004', 'STU-100005'] });
+    // Marked stale: the group chat that replaced the form may already have fetched it again.
+    const list = queryClient.getQueryState(groupKeys.list);
+    expect(list?.isInvalidated || (list?.dataUpdatedAt ?? 0) > seeded).toBe(true);
     const made = demoGroups().find((g) => g.name === 'مذاكرة الشبكات');
     expect(made && [...made.members.keys()].sort()).toEqual([1, 4, 5]);
   });
