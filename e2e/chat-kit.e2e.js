@@ -44,9 +44,47 @@ const schemeCase = (scheme) => ({
   },
 });
 
+/** The poll's options in order: each one's name, whether it is chosen, and its bar's width in percent. */
+const pollBars = (t) =>
+  t.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="checkbox"]'))
+      .filter((el) => el.querySelector('[data-testid="poll-bar-fill"]'))
+      .map((el) => ({
+        name: el.getAttribute('aria-label'),
+        checked: el.getAttribute('aria-checked') === 'true',
+        percent: parseFloat(el.querySelector('[data-testid="poll-bar-fill"]').style.width),
+      })),
+  );
+
 module.exports = [
   schemeCase('light'),
   schemeCase('dark'),
+  {
+    name: "a vote in the demo group's poll moves its percentages",
+    run: async (t) => {
+      await openChatSection(t, 'light');
+      const option = t.page.getByRole('checkbox', { name: 'المعاملات', exact: true });
+      await option.scrollIntoViewIfNeeded();
+      const before = await pollBars(t);
+      if (before.find((o) => o.name === 'المعاملات')?.percent !== 0) throw new Error(`unexpected poll before the vote: ${JSON.stringify(before)}`);
+      await option.click();
+      await t.page.waitForFunction(
+        () => {
+          const el = Array.from(document.querySelectorAll('[role="checkbox"]')).find((e) => e.getAttribute('aria-label') === 'المعاملات');
+          return el && el.getAttribute('aria-checked') === 'true' && parseFloat(el.querySelector('[data-testid="poll-bar-fill"]').style.width) > 0;
+        },
+        null,
+        { timeout: scaled(10000) },
+      );
+      const after = await pollBars(t);
+      const total = after.reduce((sum, o) => sum + o.percent, 0);
+      if (Math.abs(total - 100) > 1) throw new Error(`the percentages add up to ${total}: ${JSON.stringify(after)}`);
+      console.log(`    poll after the vote: ${after.map((o) => `${o.name} ${o.percent}%`).join(', ')}`);
+      await t.page.getByText('أي المواضيع نراجع في الجلسة؟').scrollIntoViewIfNeeded();
+      await t.shot('chat-kit-poll-voted');
+      noErrors(t);
+    },
+  },
   {
     name: 'the thousand-message chat scrolls; its longest frame is printed',
     run: async (t) => {

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { AuthContext } from '@core/session';
 import { TYPE, Text, useAppColors } from '@design';
-import { ChatComposer, type ChatMessage, MessageBubble, useChatThread, useGroupThread } from '@features/chat';
+import { ChatComposer, type ChatMessage, MessageBubble, PollContext, useChatThread, useGroupThread } from '@features/chat';
 
 import { PreviewButton } from '../PreviewButton';
 import { PreviewSection } from '../PreviewSection';
@@ -80,7 +80,13 @@ function ThreadList({ messages, myId, group, onEnd, testID }: { messages: ChatMe
 
 function GroupThread({ myId }: { myId: number }) {
   const thread = useGroupThread(DEMO_GROUP_ID);
-  return <ThreadList testID="chat-preview-thread" messages={messagesOf(thread.data?.pages)} myId={myId} group />;
+  // The group's poll takes votes here as on the group screen.
+  const polls = useMemo(() => ({ kind: 'group' as const, threadId: DEMO_GROUP_ID, myId }), [myId]);
+  return (
+    <PollContext.Provider value={polls}>
+      <ThreadList testID="chat-preview-thread" messages={messagesOf(thread.data?.pages)} myId={myId} group />
+    </PollContext.Provider>
+  );
 }
 
 function LongThread({ myId }: { myId: number }) {
