@@ -7,30 +7,10 @@
 'use strict';
 
 const { describe, test, expect } = require('@jest/globals');
-const { WebSocket } = require('ws');
-
 const { TEACHER, call, signIn, serveDemoPerTest } = require('./testing/httpKit');
+const { openSocket } = require('./testing/realtimeKit');
 
 const tested = serveDemoPerTest();
-
-/** A bare protocol client: the frames it got, and a way to wait for one. */
-function openSocket(origin, key) {
-  const ws = new WebSocket(`${origin.replace('http', 'ws')}/app/${key}?protocol=7&client=dorvan&version=1.0&flash=false`);
-  const frames = [];
-  const waiters = [];
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    frames.push(frame);
-    for (const w of [...waiters]) if (w.match(frame)) waiters.splice(waiters.indexOf(w), 1) && w.resolve(frame);
-  });
-  const next = (match) =>
-    new Promise((resolve) => {
-      const seen = frames.find(match);
-      if (seen) resolve(seen);
-      else waiters.push({ match, resolve });
-    });
-  return { ws, frames, next, send: (event, data) => ws.send(JSON.stringify({ event, data })) };
-}
 
 async function meOf(token) {
   return (await call(tested.origin, 'GET', '/api/mobile/me', { token })).body;

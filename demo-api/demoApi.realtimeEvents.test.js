@@ -9,9 +9,9 @@
 'use strict';
 
 const { describe, test, expect, beforeEach, afterEach } = require('@jest/globals');
-const { WebSocket } = require('ws');
 
 const { LEARNER, STUDENT, call, signIn, serveDemoPerTest } = require('./testing/httpKit');
+const { openSocket } = require('./testing/realtimeKit');
 
 const tested = serveDemoPerTest();
 
@@ -21,27 +21,14 @@ const IDS = { sara: 1, omar: 2, reem: 4, youssef: 5 };
 
 /** A protocol client subscribed to one student's private channel; `events` are what it heard. */
 async function listen(origin, token, userId) {
-  const ws = new WebSocket(`${origin.replace('http', 'ws')}/app/demo-key?protocol=7&client=test&version=1.0`);
-  const frames = [];
-  const waiters = [];
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    frames.push(frame);
-    for (const w of [...waiters]) if (w.match(frame)) waiters.splice(waiters.indexOf(w), 1) && w.resolve(frame);
-  });
-  const next = (match) =>
-    new Promise((resolve) => {
-      const seen = frames.find(match);
-      if (seen) resolve(seen);
-      else waiters.push({ match, resolve });
-    });
+  const { ws, frames, next, send } = openSocket(origin);
   const established = await next((f) => f.event === 'pusher:connection_established');
   const channel = `private-user.${userId}`;
   const { body } = await call(origin, 'POST', '/api/realtime/auth', {
     token,
     body: { socket_id: JSON.parse(established.data).socket_id, channel_name: channel },
   });
-  ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth: body.auth } }));
+  send('pusher:subscribe', { channel, auth: body.auth });
   await next((f) => f.event === 'pusher_internal:subscription_succeeded');
   let marks = 0;
   return {
@@ -250,19 +237,14 @@ describe('the student’s own events', () => {
   });
 
   test('an announcement goes to every student’s inbox and to the public channel', async () => {
-    const ws = new WebSocket(`${tested.origin.replace('http', 'ws')}/app/demo-key?protocol=7`);
-    const got = new Promise((resolve) =>
-      ws.on('message', (raw) => {
-        const f = JSON.parse(String(raw));
-        if (f.event === 'pusher:connection_established') ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'announcements' } }));
-        if (f.event === 'pusher_internal:subscription_succeeded') {
-          call(tested.origin, 'POST', '/__demo/announce', { body: { title: 'عطلة رسمية', body: 'لا محاضرات يوم الخميس.' } });
-        }
-        if (f.channel === 'announcements' && f.event === 'announcement.created') resolve(JSON.parse(f.data));
-      }),
-    );
-    expect(await got).toEqual({ title: 'عطلة رسمية', body: 'لا محاضرات يوم الخميس.' });
-    ws.close();
+    const socket = openSocket(tested.origin);
+    await socket.next((f) => f.event === 'pusher:connection_established');
+    socket.send('pusher:subscribe', { channel: 'announcements' });
+    await socket.next((f) => f.event === 'pusher_internal:subscription_succeeded');
+    await call(tested.origin, 'POST', '/__demo/announce', { body: { title: 'عطلة رسمية', body: 'لا محاضرات يوم الخميس.' } });
+    const event = await socket.next((f) => f.channel === 'announcements' && f.event === 'announcement.created');
+    expect(JSON.parse(event.data)).toEqual({ title: 'عطلة رسمية', body: 'لا محاضرات يوم الخميس.' });
+    socket.ws.close();
     expect(names(await ears.reem.heard())).toEqual(['notification.created']);
     expect((await as('reem')('GET', '/mobile/user-notifications')).body.data[0]).toMatchObject({ type: 'announcement', title: 'عطلة رسمية' });
   });
