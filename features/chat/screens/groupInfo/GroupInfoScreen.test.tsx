@@ -118,6 +118,42 @@ describe('group information by role', () => {
   });
 });
 
+describe('member and group actions', () => {
+  test('an admin makes a member admin, then removes them after the confirmation; each change is fetched again', async () => {
+    await openInfo(1);
+    fireEvent.press(screen.getByText('يوسف العلي'));
+    await pressDialog('تعيين مشرفاً');
+    await waitFor(() => expect(calls('POST /mobile/chat-groups/1/admins/5')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('مشرف')).toHaveLength(2));
+
+    fireEvent.press(screen.getByText('يوسف العلي'));
+    expect(await screen.findByText('إلغاء الإشراف')).toBeTruthy();
+    await pressDialog('إزالة من المجموعة');
+    expect(await screen.findByText('إزالة يوسف العلي؟')).toBeTruthy();
+    await pressDialog('إزالة');
+    expect(await screen.findByText('الأعضاء (3)')).toBeTruthy();
+    expect(screen.queryByText('يوسف العلي')).toBeNull();
+  });
+
+  test('muting settles the switch on the value the server kept', async () => {
+    await openInfo(4);
+    const toggle = screen.getByLabelText('كتم إشعارات المجموعة');
+    expect(toggle.props.on).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(calls('POST /mobile/chat-groups/1/mute')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText('كتم إشعارات المجموعة').props.on).toBe(true));
+  });
+
+  test('leaving asks first, and after the server agrees the chats list shows', async () => {
+    await openInfo(4);
+    fireEvent.press(screen.getByText('مغادرة المجموعة'));
+    expect(await screen.findByText('لن تصلك رسائلها بعد الآن. يمكنك العودة برمز الدعوة.')).toBeTruthy();
+    await pressDialog('مغادرة');
+    await waitFor(() => expect(calls('POST /mobile/chat-groups/1/leave')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('معلومات المجموعة')).toBeNull());
+  });
+});
+
 describe('adding members', () => {
   test('text with no piece long enough is refused here with a message, and nothing is sent', async () => {
     await openInfo(1);
