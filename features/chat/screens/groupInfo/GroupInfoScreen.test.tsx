@@ -147,6 +147,11 @@ describe('member and group actions', () => {
   test('leaving asks first, and after the server agrees the chats list shows', async () => {
     await openInfo(4);
     fireEvent.press(screen.getByText('مغادرة المجموعة'));
+    await pressDialog('إلغاء');
+    await waitFor(() => expect(screen.queryByText('لن تصلك رسائلها بعد الآن. يمكنك العودة برمز الدعوة.')).toBeNull());
+    expect(calls('POST /mobile/chat-groups/1/leave')).toEqual([]);
+
+    fireEvent.press(screen.getByText('مغادرة المجموعة'));
     expect(await screen.findByText('لن تصلك رسائلها بعد الآن. يمكنك العودة برمز الدعوة.')).toBeTruthy();
     await pressDialog('مغادرة');
     await waitFor(() => expect(calls('POST /mobile/chat-groups/1/leave')).toHaveLength(1));
