@@ -36,7 +36,7 @@ function friendOriginAccepted(text: string, at: number): boolean {
   if (!isWebScheme(parts.scheme)) return false;
   const end = parts.rest.search(/[/?#]/);
   const host = end >= 0 ? parts.rest.slice(0, end) : parts.rest;
-  return isWebSiteHost(host) && text.length - parts.rest.length + host.length <= at;
+  return isWebSiteHost(host);
 }
 
 /** The first friend or group invitation in a text, or null when none qualifies. */
