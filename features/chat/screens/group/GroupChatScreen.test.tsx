@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { View } from 'react-native';
 
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
@@ -137,5 +138,43 @@ describe('sending in a group', () => {
     // The confirmed row is the server's: it carries the client id the failed row was made with.
     const cached = queryClient.getQueryData<{ pages: Thread[] }>(groupKeys.thread(1));
     expect(cached?.pages[0].messages.find((m) => m.body === 'ملخص الفصل الثالث')?.client_id).toBe(copies[0].client_id);
+  });
+});
+
+describe('deleting in a group', () => {
+  const REEM_TEXT = 'سأحجز قاعة الدراسة في المكتبة للساعة الخامسة.';
+  // The native views' window rectangles, as the phone would report them.
+  beforeEach(() => {
+    jest.spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow').mockImplementation((...args: unknown[]) => {
+      (args[0] as (x: number, y: number, w: number, h: number) => void)(10, 300, 220, 48);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  /** The bubble holding a text: the element that takes presses. */
+  const bubbleOf = (text: string) => {
+    let node = screen.getByText(text) as { props: { testID?: string }; parent: unknown } | null;
+    while (node && node.props.testID !== 'message-bubble') node = node.parent as typeof node;
+    if (!node) throw new Error(`no bubble holds ${text}`);
+    return node as never;
+  };
+
+  test.each([
+    ['the admin may delete another member’s message for everyone', 1, true],
+    ['a plain member may not', 2, false],
+  ])('%s', async (_name, userId, offered) => {
+    await signInAs(api, userId);
+    await renderApp('/group/1');
+    expect(await screen.findByText(REEM_TEXT, {}, { timeout: 8000 })).toBeTruthy();
+    // The role comes with the thread; the admin mark must be known before the press.
+    await waitFor(() => expect(screen.getByPlaceholderText('اكتب رسالة للمجموعة')).toBeTruthy());
+    await act(async () => {
+      fireEvent(bubbleOf(REEM_TEXT), 'longPress');
+    });
+    fireEvent.press(screen.getByLabelText('حذف'));
+    expect(await screen.findByText('حذف الرسالة؟')).toBeTruthy();
+    expect(screen.queryByText('حذف لدى الجميع') !== null).toBe(offered);
+    // The dialog belongs to the app, not to this screen: close it so the next case starts clean.
+    fireEvent.press(screen.getByText('إلغاء'));
+    await waitFor(() => expect(screen.queryByText('حذف الرسالة؟')).toBeNull());
   });
 });

@@ -8,10 +8,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getErrorMessage } from '@core/api';
 import { useFeature } from '@core/bootstrap';
 import { toId } from '@core/lib';
+import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { ErrorState, FeatureGate, Text, tone, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, Text, tone, useAppColors } from '@design';
 import { useActiveChat, useGroupTypers } from '@features/realtime';
 
+import { useMessageActions } from '../../actions/useMessageActions';
 import { MessageBubble, TypingBubble } from '../../bubble';
 import { ChatComposer } from '../../composer/ChatComposer';
 import {
@@ -30,7 +32,8 @@ import { linkVoiceWave } from '../../media/waveform';
 import { PollComposerSheet } from '../../polls/PollComposerSheet';
 import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
-import { newClientId, type ReplyDraft } from '../../shared';
+import { newClientId } from '../../shared';
+import { ImageViewer } from '../../viewer/ImageViewer';
 import { GroupAvatar } from '../list/GroupAvatar';
 import { displayedRows, withStatus, withoutRow } from '../pendingRows';
 import { groupServices } from './groupServices';
@@ -63,9 +66,13 @@ export function GroupChatScreen() {
   );
   const [pending, setPending] = useState<ChatMessage[]>([]);
   const rows = useMemo(() => displayedRows(pending, confirmed), [pending, confirmed]);
-  const [reply, setReply] = useState<ReplyDraft | null>(null);
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [pollOpen, setPollOpen] = useState(false);
   const [studySheetOpen, setStudySheetOpen] = useState(false);
+
+  const nameFor = useCallback((userId: number) => members.find((m) => m.id === userId)?.name ?? 'عضو سابق', [members]);
+  const actions = useMessageActions({ kind: 'group', threadId: groupId, isGroupAdmin: group?.my_role === 'admin', myId, nameFor });
+  const { replyTo: reply, setReplyTo: setReply } = actions;
 
   const staleGroups = useCallback(() => void queryClient.invalidateQueries({ queryKey: groupKeys.list }), [queryClient]);
 
@@ -193,12 +200,16 @@ export function GroupChatScreen() {
         onRetry={retry}
         onSenderPress={openProfile}
         onMentionPress={openProfile}
-        onSwipeReply={(message) =>
-          setReply({ id: message.id, name: message.mine ? 'نفسك' : (message.sender?.name ?? ''), body: message.body })
-        }
+        onLongPress={actions.toggle}
+        onToggleSelect={actions.toggle}
+        onSwipeReply={actions.reply}
+        onReactionsPress={actions.showReactions}
+        onOpenImage={setImageUrl}
+        selectionMode={actions.selectionMode}
+        selected={actions.selectedIds.has(item.id)}
       />
     ),
-    [rows, myId, retry, openProfile],
+    [rows, myId, retry, openProfile, actions.toggle, actions.reply, actions.showReactions, actions.selectionMode, actions.selectedIds],
   );
 
   const { StudyRoomBanner, StartSessionSheet } = services;
@@ -241,36 +252,39 @@ export function GroupChatScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: c.bg }]}>
-      <View style={[styles.header, { borderColor: c.border, backgroundColor: c.surface }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => router.back()} style={styles.iconButton}>
-          <MaterialIcons name="arrow-forward" size={24} color={c.text} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="معلومات المجموعة" onPress={openInfo} style={styles.groupBlock}>
-          <GroupAvatar avatarUrl={group?.avatar_url} color={group?.color ?? 0} size={40} radius={14} />
-          <View style={styles.titles}>
-            <Text numberOfLines={1} style={[styles.title, { color: c.text }]}>
-              {group?.name ?? '…'}
-            </Text>
-            {typing ? (
-              <Text numberOfLines={1} style={[styles.subtitle, { color: tone(c.isDark, TYPING_GREEN) }]}>
-                {typing}
-              </Text>
-            ) : group ? (
-              <Text numberOfLines={1} style={[styles.subtitle, { color: c.textMuted }]}>
-                {membersLine(group, myId)}
-              </Text>
-            ) : null}
-          </View>
-        </Pressable>
-        {showStudyButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="جلسة مذاكرة" onPress={openRoom} style={styles.iconButton}>
-            <MaterialIcons name="timer" size={24} color={session ? tone(c.isDark, STUDY_ORANGE) : c.text} />
+      {actions.selectionBar ?? (
+        <View style={[styles.header, { borderColor: c.border, backgroundColor: c.surface }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => goBackOr('/chats')} style={styles.iconButton}>
+            <MaterialIcons name={BACK_ARROW_ICON} size={24} color={c.text} />
           </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="معلومات المجموعة" onPress={openInfo} style={styles.iconButton}>
-          <MaterialIcons name="info-outline" size={24} color={c.text} />
-        </Pressable>
-      </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="معلومات المجموعة" onPress={openInfo} style={styles.groupBlock}>
+            <GroupAvatar avatarUrl={group?.avatar_url} color={group?.color ?? 0} size={40} radius={14} />
+            <View style={styles.titles}>
+              <Text numberOfLines={1} style={[styles.title, { color: c.text }]}>
+                {group?.name ?? '…'}
+              </Text>
+              {typing ? (
+                <Text numberOfLines={1} style={[styles.subtitle, { color: tone(c.isDark, TYPING_GREEN) }]}>
+                  {typing}
+                </Text>
+              ) : group ? (
+                <Text numberOfLines={1} style={[styles.subtitle, { color: c.textMuted }]}>
+                  {membersLine(group, myId)}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+          {showStudyButton ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="جلسة مذاكرة" onPress={openRoom} style={styles.iconButton}>
+              <MaterialIcons name="timer" size={24} color={session ? tone(c.isDark, STUDY_ORANGE) : c.text} />
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="معلومات المجموعة" onPress={openInfo} style={styles.iconButton}>
+            <MaterialIcons name="info-outline" size={24} color={c.text} />
+          </Pressable>
+        </View>
+      )}
+      {actions.reactionBar}
       {session && StudyRoomBanner ? <StudyRoomBanner groupId={groupId} session={session} offsetMs={offsetMs} myId={myId} /> : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <PollContext.Provider value={pollContext}>
@@ -289,6 +303,8 @@ export function GroupChatScreen() {
           />
         ) : null}
       </KeyboardAvoidingView>
+      {actions.sheets}
+      <ImageViewer url={imageUrl} onClose={() => setImageUrl(null)} />
       <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={sendPoll} />
       {StartSessionSheet ? (
         <StartSessionSheet visible={studySheetOpen} onClose={() => setStudySheetOpen(false)} groupId={groupId} myId={myId} />
