@@ -60,6 +60,29 @@ module.exports = [
   schemeCase('light'),
   schemeCase('dark'),
   {
+    name: 'a voice note recorded from the fake microphone shows its waveform and plays at 1.5x',
+    run: async (t) => {
+      await openChatSection(t, 'light');
+      await t.page.getByRole('button', { name: 'تسجيل رسالة صوتية', exact: true }).click();
+      await t.page.locator('[data-testid="voice-recorder"]').waitFor({ timeout: scaled(10000) });
+      // A note shorter than a second is not kept: the fake microphone runs past it.
+      await settle(t, 1800);
+      await t.page.getByRole('button', { name: 'إرسال التسجيل', exact: true }).click();
+      const note = t.page.locator('[data-testid="chat-preview-note"]');
+      await note.waitFor({ timeout: scaled(10000) });
+      const bars = await note.locator('[data-testid="voice-wave-bar"]').count();
+      if (bars === 0) throw new Error('the recorded note shows no waveform');
+      await note.getByRole('button', { name: 'تشغيل الرسالة الصوتية', exact: true }).click();
+      const rate = note.getByRole('button', { name: 'سرعة التشغيل', exact: true });
+      await rate.click();
+      await rate.getByText('1.5×', { exact: true }).waitFor({ timeout: scaled(5000) });
+      await note.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).waitFor({ timeout: scaled(10000) });
+      await note.scrollIntoViewIfNeeded();
+      await t.shot('chat-kit-voice-note');
+      noErrors(t);
+    },
+  },
+  {
     name: "a vote in the demo group's poll moves its percentages",
     run: async (t) => {
       await openChatSection(t, 'light');

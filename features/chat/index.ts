@@ -6,6 +6,7 @@ export { setPollServices } from './polls/pollServices';
 export { ChatAvatar } from './shared';
 export { MessageBubble } from './bubble';
 export { ChatComposer } from './composer/ChatComposer';
+export { VoiceRecorder } from './media/VoiceRecorder';
 export { useChatThread, useGroupThread } from './data';
 export { ChatsScreenGated } from './screens/list/ChatsScreen';
 export { setChatListServices } from './screens/list/chatListServices';

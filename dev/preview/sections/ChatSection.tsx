@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { AuthContext } from '@core/session';
 import { TYPE, Text, useAppColors } from '@design';
-import { ChatComposer, type ChatMessage, MessageBubble, PollContext, useChatThread, useGroupThread } from '@features/chat';
+import { ChatComposer, type ChatMessage, MessageBubble, PollContext, VoiceRecorder, useChatThread, useGroupThread } from '@features/chat';
 
 import { PreviewButton } from '../PreviewButton';
 import { PreviewSection } from '../PreviewSection';
@@ -27,6 +27,8 @@ export function ChatSection() {
   const colors = useAppColors();
   const [shown, setShown] = useState<Shown>('group');
   const [sent, setSent] = useState<string | null>(null);
+  const [recording, setRecording] = useState(false);
+  const [note, setNote] = useState<ChatMessage | null>(null);
   const members = useDemoMembers(auth?.user != null);
   if (!auth?.user) {
     return (
@@ -42,14 +44,38 @@ export function ChatSection() {
         <PreviewButton label="محادثة الألف رسالة" selected={shown === 'long'} onPress={() => setShown('long')} />
       </View>
       {shown === 'group' ? <GroupThread myId={auth.user.id} /> : <LongThread myId={auth.user.id} />}
-      <ChatComposer
-        placeholder="اكتب رسالة للمجموعة"
-        onSend={(text) => setSent(text)}
-        mentionCandidates={members}
-      />
+      {recording ? (
+        <VoiceRecorder
+          onCancel={() => setRecording(false)}
+          onDone={(uri, seconds, levels) => {
+            setRecording(false);
+            setNote(recordedNote(uri, seconds, levels));
+          }}
+        />
+      ) : (
+        <ChatComposer placeholder="اكتب رسالة للمجموعة" onSend={(text) => setSent(text)} mentionCandidates={members} />
+      )}
+      <PreviewButton label="تسجيل رسالة صوتية" selected={recording} onPress={() => setRecording(true)} />
+      {note ? (
+        <View testID="chat-preview-note">
+          <MessageBubble item={note} myId={auth.user.id} />
+        </View>
+      ) : null}
       {sent !== null ? <Text style={{ ...TYPE.bodySmall, color: colors.textMuted }}>{`أُرسل في المعاينة: ${sent}`}</Text> : null}
     </PreviewSection>
   );
+}
+
+/** A recorded note as the student's own message, played from the recording itself (nothing is sent). */
+function recordedNote(uri: string, seconds: number, levels: number[]): ChatMessage {
+  return {
+    id: -1,
+    type: 'audio',
+    body: '',
+    mine: true,
+    created_at: new Date().toISOString(),
+    media: { kind: 'audio', url: uri, duration: seconds, waveform: levels },
+  };
 }
 
 function useDemoMembers(signedIn: boolean) {
