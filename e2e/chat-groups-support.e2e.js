@@ -4,7 +4,7 @@
 // link, sees the group, confirms and joins; the support thread sends and shows the agent's reply.
 const path = require('node:path');
 
-const { api, noErrors, scaled, signIn, skipWelcome, splashGone, waitForPath } = require('./support');
+const { api, noErrors, scaled, secondStudent, signIn, splashGone, waitForPath } = require('./support');
 
 const SHOTS = path.join(__dirname, '..', 'artifacts', 'e2e');
 const REEM = { email: 'reem@demo.test', password: 'Reem#2027' };
@@ -13,19 +13,6 @@ const shown = (page, text) => page.getByText(text, { exact: false }).filter({ vi
 const seeOn = (page, text, timeout = 15000) => shown(page, text).waitFor({ state: 'visible', timeout: scaled(timeout) });
 const splashGoneOn = (page) => page.waitForSelector('[data-testid="boot-splash-overlay"]', { state: 'detached', timeout: scaled(15000) });
 const press = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
-
-/** Another demo student in a browser context of her own, in the case's scheme. */
-async function classmate(t, { email, password }, colorScheme) {
-  const context = await t.context.browser().newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'ar', colorScheme });
-  context.setDefaultTimeout(scaled(30000));
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err && err.stack ? err.stack : err)));
-  const { token } = await api(t, '/mobile/login', { method: 'POST', body: { email, password } });
-  const other = { page, context, origin: t.origin, errors, token };
-  await skipWelcome(other, token);
-  return other;
-}
 
 function groupByInvitation(colorScheme) {
   return {
@@ -52,7 +39,7 @@ function groupByInvitation(colorScheme) {
       await t.shot(`group-info-qr-${colorScheme}`);
       const { group } = await api(t, `/mobile/chat-groups/${groupId}`, { token });
 
-      const reem = await classmate(t, REEM, colorScheme);
+      const reem = await secondStudent(t, REEM, colorScheme);
       try {
         await reem.page.goto(`${t.origin}/join-group/${group.invite_code}`, { waitUntil: 'load' });
         await splashGoneOn(reem.page);
