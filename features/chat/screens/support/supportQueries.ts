@@ -48,7 +48,8 @@ export function applySupportReply(client: QueryClient, reply: SupportMessageRepl
   }
   client.setQueryData<SupportConversationData>(queryKeys.supportConversation, (cached) => ({
     conversation: (reply?.conversation as Record<string, unknown> | undefined) ?? cached?.conversation ?? null,
-    messages: [...(cached?.messages ?? []), message],
+    // A refetch after the realtime notice may have brought the same message already.
+    messages: cached?.messages.some((m) => m.id === message.id) ? cached.messages : [...(cached?.messages ?? []), message],
   }));
 }
 
