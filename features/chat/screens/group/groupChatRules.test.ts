@@ -32,7 +32,8 @@ describe('where a sender’s name shows (rows newest first)', () => {
     [
       msg(7, 2),
       msg(6, 2),
-      msg(5, null, { type: 'system', body: 'انضم عمر' }),
+      // A notice about the same member still breaks the run.
+      msg(5, 2, { type: 'system', body: 'انضم عمر' }),
       msg(4, 3),
       msg(3, 2, { created_at: '2027-01-02T08:00:00Z' }),
       msg(2, ME),
