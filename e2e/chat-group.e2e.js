@@ -9,6 +9,9 @@ const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 const visibleText = (page, text) => page.getByText(text, { exact: false }).filter({ visible: true }).first();
 const seeOn = (page, text, timeout = 15000) => visibleText(page, text).waitFor({ state: 'visible', timeout: scaled(timeout) });
 
+// The animated splash can still be fading over the screen after its overlay has gone.
+const splashFaded = (t) => t.page.waitForSelector('[data-testid="boot-splash"]', { state: 'detached', timeout: scaled(15000) });
+
 function chatsList(colorScheme) {
   return {
     name: `the chats list and its add sheet (${colorScheme})`,
@@ -20,8 +23,7 @@ function chatsList(colorScheme) {
       await t.see('مجموعة قواعد البيانات');
       await t.see('عمر الخطيب');
       await t.see('الكل');
-      // The animated splash can still be fading over the list in the dark scheme.
-      await t.page.waitForSelector('[data-testid="boot-splash"]', { state: 'detached', timeout: scaled(15000) });
+      await splashFaded(t);
       await settle(t, 600);
       await t.shot(`chat-list-${colorScheme}`);
 
@@ -30,6 +32,12 @@ function chatsList(colorScheme) {
       await t.page.getByRole('button', { name: 'عمر الخطيب', exact: true }).filter({ visible: true }).first().waitFor({ state: 'detached', timeout: scaled(5000) });
       await t.see('مجموعة قواعد البيانات');
       await t.shot(`chat-list-groups-${colorScheme}`);
+
+      // The friends chip swaps the list for the friends panel.
+      await t.page.getByRole('button', { name: 'الأصدقاء', exact: false }).last().click();
+      await t.see('طلبات صداقة (1)');
+      await settle(t, 300);
+      await t.shot(`chat-list-friends-${colorScheme}`);
 
       await t.page.getByRole('button', { name: 'إضافة', exact: true }).last().click();
       await t.see('مسح رمز صديق');
@@ -55,6 +63,7 @@ module.exports = [
         await splashGone(t);
         await t.see('مجموعة قواعد البيانات');
         await t.see('4 أعضاء');
+        await splashFaded(t);
 
         await omar.page.goto(`${t.origin}/group/1`, { waitUntil: 'load' });
         await seeOn(omar.page, 'مجموعة قواعد البيانات');
