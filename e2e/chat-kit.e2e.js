@@ -60,6 +60,32 @@ module.exports = [
   schemeCase('light'),
   schemeCase('dark'),
   {
+    name: 'a reaction from the bar shows as a pill, and the pill opens who reacted',
+    run: async (t) => {
+      await openChatSection(t, 'light');
+      const text = t.page.getByText('جدول الامتحانات النهائي صدر على موقع الكلية.', { exact: true }).last();
+      await text.scrollIntoViewIfNeeded();
+      const box = await text.boundingBox();
+      // A held press, as a finger's long press.
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await t.page.mouse.down();
+      await t.page.waitForTimeout(scaled(700));
+      await t.page.mouse.up();
+      const quick = t.page.getByRole('button', { name: /^تفاعل / });
+      await quick.first().waitFor({ timeout: scaled(5000) });
+      const label = await quick.first().getAttribute('aria-label');
+      await quick.first().click();
+      const pill = t.page.getByRole('button', { name: '1 تفاعل', exact: true });
+      await pill.waitFor({ timeout: scaled(10000) });
+      await t.shot('chat-kit-reaction-pill');
+      await pill.click();
+      await t.see('سارة الحلبي');
+      await t.shot('chat-kit-who-reacted');
+      console.log(`    reacted with ${label}`);
+      noErrors(t);
+    },
+  },
+  {
     name: 'a voice note recorded from the fake microphone shows its waveform and plays at 1.5x',
     run: async (t) => {
       await openChatSection(t, 'light');

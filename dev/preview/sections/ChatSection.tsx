@@ -1,9 +1,22 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AuthContext } from '@core/session';
 import { TYPE, Text, useAppColors } from '@design';
-import { ChatComposer, type ChatMessage, MessageBubble, PollContext, VoiceRecorder, useChatThread, useGroupThread } from '@features/chat';
+import {
+  ChatComposer,
+  type ChatMessage,
+  MessageBubble,
+  PollContext,
+  ReactionBar,
+  ReactionPickerSheet,
+  ReactionsSheet,
+  VoiceRecorder,
+  reactInThread,
+  useChatThread,
+  useGroupThread,
+} from '@features/chat';
 
 import { PreviewButton } from '../PreviewButton';
 import { PreviewSection } from '../PreviewSection';
@@ -87,7 +100,17 @@ function useDemoMembers(signedIn: boolean) {
   }, [thread.data]);
 }
 
-function ThreadList({ messages, myId, group, onEnd, testID }: { messages: ChatMessage[]; myId: number; group: boolean; onEnd?: () => void; testID: string }) {
+type ThreadListProps = {
+  messages: ChatMessage[];
+  myId: number;
+  group: boolean;
+  testID: string;
+  onEnd?: () => void;
+  onLongPress?: (message: ChatMessage) => void;
+  onReactionsPress?: (message: ChatMessage) => void;
+};
+
+function ThreadList({ messages, myId, group, onEnd, testID, onLongPress, onReactionsPress }: ThreadListProps) {
   return (
     <FlatList
       testID={testID}
@@ -97,7 +120,16 @@ function ThreadList({ messages, myId, group, onEnd, testID }: { messages: ChatMe
       data={messages}
       keyExtractor={(m) => String(m.id)}
       initialNumToRender={INITIAL_ROWS}
-      renderItem={({ item }) => <MessageBubble item={item} myId={myId} groupLayout={group} showSender={group} />}
+      renderItem={({ item }) => (
+        <MessageBubble
+          item={item}
+          myId={myId}
+          groupLayout={group}
+          showSender={group}
+          onLongPress={onLongPress}
+          onReactionsPress={onReactionsPress}
+        />
+      )}
       onEndReached={onEnd}
       onEndReachedThreshold={0.5}
     />
@@ -105,12 +137,46 @@ function ThreadList({ messages, myId, group, onEnd, testID }: { messages: ChatMe
 }
 
 function GroupThread({ myId }: { myId: number }) {
+  const cache = useQueryClient();
   const thread = useGroupThread(DEMO_GROUP_ID);
+  const messages = messagesOf(thread.data?.pages);
   // The group's poll takes votes here as on the group screen.
   const polls = useMemo(() => ({ kind: 'group' as const, threadId: DEMO_GROUP_ID, myId }), [myId]);
+  // Held by id: the cached copy changes as the reactions land.
+  const [pickedId, setPickedId] = useState<number | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [whoId, setWhoId] = useState<number | null>(null);
+  const picked = messages.find((m) => m.id === pickedId) ?? null;
+  const who = messages.find((m) => m.id === whoId) ?? null;
+  const names = new Map(messages.flatMap((m) => (m.sender ? [[m.sender.id, m.sender.name] as const] : [])));
+  const mine = picked?.reactions?.find((r) => r.user_ids.includes(myId))?.emoji ?? null;
+  const react = (emoji: string) => {
+    if (picked) void reactInThread({ cache, kind: 'group', threadId: DEMO_GROUP_ID, myId }, picked, emoji === mine ? null : emoji);
+    setPickedId(null);
+    setPickerOpen(false);
+  };
   return (
     <PollContext.Provider value={polls}>
-      <ThreadList testID="chat-preview-thread" messages={messagesOf(thread.data?.pages)} myId={myId} group />
+      <ThreadList
+        testID="chat-preview-thread"
+        messages={messages}
+        myId={myId}
+        group
+        onLongPress={(m) => setPickedId(m.id)}
+        onReactionsPress={(m) => setWhoId(m.id)}
+      />
+      {picked ? <ReactionBar current={mine} onPick={react} onMore={() => setPickerOpen(true)} /> : null}
+      <ReactionPickerSheet visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={react} />
+      <ReactionsSheet
+        reactions={who?.reactions ?? null}
+        myId={myId}
+        nameFor={(id) => names.get(id) ?? String(id)}
+        onClose={() => setWhoId(null)}
+        onRemoveMine={() => {
+          if (who) void reactInThread({ cache, kind: 'group', threadId: DEMO_GROUP_ID, myId }, who, null);
+          setWhoId(null);
+        }}
+      />
     </PollContext.Provider>
   );
 }
