@@ -3,8 +3,13 @@ import { View } from 'react-native';
 
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
+import { getDialogs } from '@core/dialogs';
 import { queryClient } from '@core/query';
 import { chatKeys } from '@features/chat';
+
+// The clipboard's native module: it accepts the text.
+const mockSetString = jest.fn(async (_text: string) => true);
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 
 const api = withDemoApi();
 
@@ -24,6 +29,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
+// The app's one dialog queue outlives a rendered tree: whatever a test left open is dismissed.
+afterEach(() => {
+  for (const entry of getDialogs()) entry.resolve(null);
+});
 
 const OWN_TEXT = 'سأرسل الملخص بعد قليل';
 const PEER_TEXT = 'هل نلتقي في المكتبة اليوم؟ أحضري دفتر التمارين.';
@@ -137,6 +146,18 @@ describe('forwarding', () => {
     expect(await screen.findByText('تم التحويل')).toBeTruthy();
     expect(screen.getByText('تم تحويل الرسالة.')).toBeTruthy();
     expect(api.requests).toContain('POST /mobile/chat-forward');
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+  });
+});
+
+describe('copying', () => {
+  test('the texts go to the clipboard oldest first, the student is told, and selection ends', async () => {
+    await openChat();
+    await longPress(OWN_TEXT);
+    fireEvent.press(bubbleOf(PEER_TEXT));
+    fireEvent.press(screen.getByLabelText('نسخ'));
+    expect(await screen.findByText('نُسخت الرسائل.')).toBeTruthy();
+    expect(mockSetString).toHaveBeenLastCalledWith(`${PEER_TEXT}\n${OWN_TEXT}`);
     expect(screen.queryByTestId('selection-bar')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient } from '@core/query';
-import { chatKeys, insertChatMessage } from '@features/chat';
+import { applyChatDeletion, chatKeys, insertChatMessage } from '@features/chat';
 
 import { FAILED_LINE } from '../../bubble';
 import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT } from './directChatRules';
@@ -75,6 +75,10 @@ describe('sending in a direct chat', () => {
     const copy = cachedBodies().find((m) => m.body === 'نراجع الفصل الثالث الليلة؟');
     expect(copy?.id).toBeGreaterThan(0);
     expect(copy?.client_id).toBe(sent[0].client_id);
+
+    // The confirmed row has left the pending list: deleting the copy for me leaves nothing behind.
+    act(() => applyChatDeletion(queryClient, CHAT, copy!.id, 'me'));
+    await waitFor(() => expect(screen.queryByText('نراجع الفصل الثالث الليلة؟')).toBeNull());
   });
 
   test('a failed send keeps a failed row without a dialog; a tap sends it again with the same client id', async () => {
