@@ -9,7 +9,8 @@ export type PickedPhoto = {
   height: number;
 };
 
-export type PhotoPickOptions = { quality: number; limit: number };
+/** `square`: one picture, through the platform's crop editor at 1:1 (a group or profile picture). */
+export type PhotoPickOptions = { quality: number; limit: number; square?: boolean };
 
 /** Asks for the camera; true only when it is granted. */
 export async function requestCameraAccess(): Promise<boolean> {
@@ -18,11 +19,14 @@ export async function requestCameraAccess(): Promise<boolean> {
 }
 
 /** Images only, from the gallery (several at once up to the limit) or the camera; null when cancelled. */
-export async function pickPhotos(source: 'library' | 'camera', { quality, limit }: PhotoPickOptions): Promise<PickedPhoto[] | null> {
+export async function pickPhotos(source: 'library' | 'camera', { quality, limit, square = false }: PhotoPickOptions): Promise<PickedPhoto[] | null> {
+  const crop = square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {};
   const result =
     source === 'camera'
-      ? await launchCameraAsync({ mediaTypes: ['images'], quality })
-      : await launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: true, selectionLimit: limit });
+      ? await launchCameraAsync({ mediaTypes: ['images'], quality, ...crop })
+      : await launchImageLibraryAsync(
+          square ? { mediaTypes: ['images'], quality, ...crop } : { mediaTypes: ['images'], quality, allowsMultipleSelection: true, selectionLimit: limit },
+        );
   if (result.canceled || !result.assets) return null;
   return result.assets.map((asset) => ({
     uri: asset.uri,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Text, View } from 'react-native';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
@@ -7,6 +8,14 @@ import { queryClient } from '@core/query';
 
 import { groupKeys } from '../../data';
 import { setGroupInfoServices } from './groupInfoServices';
+
+// The system picker is the edge here: it answers what a student would pick or cancel.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+const library = launchImageLibraryAsync as jest.Mock;
 
 const api = withDemoApi();
 
@@ -156,6 +165,27 @@ describe('member and group actions', () => {
     await pressDialog('مغادرة');
     await waitFor(() => expect(calls('POST /mobile/chat-groups/1/leave')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('معلومات المجموعة')).toBeNull());
+  });
+});
+
+describe('the group picture', () => {
+  test('the picker opens with the square crop; a cancelled pick uploads nothing', async () => {
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await openInfo(1);
+    fireEvent.press(screen.getByLabelText('تغيير صورة المجموعة'));
+    expect(screen.queryByText('إزالة الصورة')).toBeNull();
+    await pressDialog('اختيار صورة');
+    await waitFor(() => expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.85, allowsEditing: true, aspect: [1, 1] }));
+    await act(async () => {});
+    expect(calls('POST /mobile/chat-groups/1/avatar')).toEqual([]);
+  });
+
+  test('a failing picker says so with its fallback text', async () => {
+    library.mockRejectedValue(new Error(''));
+    await openInfo(1);
+    fireEvent.press(screen.getByLabelText('تغيير صورة المجموعة'));
+    await pressDialog('اختيار صورة');
+    await closeNotice('فشل اختيار الصورة');
   });
 });
 

@@ -177,7 +177,7 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
     if (choice !== 'pick') return;
     let photo;
     try {
-      photo = (await pickPhotos('library', { quality: AVATAR_QUALITY, limit: 1 }))?.[0];
+      photo = (await pickPhotos('library', { quality: AVATAR_QUALITY, limit: 1, square: true }))?.[0];
     } catch (error) {
       notifyError(error, 'خطأ', 'فشل اختيار الصورة');
       return;
