@@ -36,6 +36,7 @@ import { newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { GroupAvatar } from '../list/GroupAvatar';
 import { displayedRows, withStatus, withoutRow } from '../pendingRows';
+import { useQuoteJump } from '../useQuoteJump';
 import { groupServices } from './groupServices';
 import { membersLine, mentionsOf, quoteOf, rowKey, showsDay, showsSender, typingLine, withMineBySender } from './groupChatRules';
 
@@ -66,6 +67,7 @@ export function GroupChatScreen() {
   );
   const [pending, setPending] = useState<ChatMessage[]>([]);
   const rows = useMemo(() => displayedRows(pending, confirmed), [pending, confirmed]);
+  const { list, highlighted, jumpTo, onScrollToIndexFailed } = useQuoteJump(rows);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [pollOpen, setPollOpen] = useState(false);
   const [studySheetOpen, setStudySheetOpen] = useState(false);
@@ -205,11 +207,13 @@ export function GroupChatScreen() {
         onSwipeReply={actions.reply}
         onReactionsPress={actions.showReactions}
         onOpenImage={setImageUrl}
+        onQuotePress={jumpTo}
+        highlighted={item.id === highlighted}
         selectionMode={actions.selectionMode}
         selected={actions.selectedIds.has(item.id)}
       />
     ),
-    [rows, myId, retry, openProfile, actions.toggle, actions.reply, actions.showReactions, actions.selectionMode, actions.selectedIds],
+    [rows, myId, retry, openProfile, jumpTo, highlighted, actions.toggle, actions.reply, actions.showReactions, actions.selectionMode, actions.selectedIds],
   );
 
   const { StudyRoomBanner, StartSessionSheet } = services;
@@ -229,7 +233,9 @@ export function GroupChatScreen() {
   } else {
     body = (
       <FlatList
+        ref={list}
         inverted
+        onScrollToIndexFailed={onScrollToIndexFailed}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}

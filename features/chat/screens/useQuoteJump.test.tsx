@@ -1,0 +1,46 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ChatMessage } from '../data';
+
+import { QUOTE_HIGHLIGHT_MS, useQuoteJump } from './useQuoteJump';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+const items = [3, 2, 1].map((id) => ({ id, body: `m${id}`, mine: false, created_at: '' }) as ChatMessage);
+
+function setup() {
+  const scrollToIndex = jest.fn();
+  const hook = renderHook(() => useQuoteJump(items));
+  hook.result.current.list.current = { scrollToIndex, scrollToOffset: jest.fn() } as never;
+  return { ...hook, scrollToIndex };
+}
+
+describe('the quote jump', () => {
+  test('scrolls the quoted message to the middle and flashes it for 1500 ms', () => {
+    const { result, scrollToIndex } = setup();
+    act(() => result.current.jumpTo(2));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true, viewPosition: 0.5 });
+    expect(result.current.highlighted).toBe(2);
+    act(() => jest.advanceTimersByTime(QUOTE_HIGHLIGHT_MS - 1));
+    expect(result.current.highlighted).toBe(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.highlighted).toBeNull();
+  });
+
+  test('a second jump keeps its own full flash', () => {
+    const { result } = setup();
+    act(() => result.current.jumpTo(2));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => result.current.jumpTo(1));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.highlighted).toBe(1);
+  });
+
+  test('a quote whose message is not loaded does nothing', () => {
+    const { result, scrollToIndex } = setup();
+    act(() => result.current.jumpTo(99));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    expect(result.current.highlighted).toBeNull();
+  });
+});
