@@ -3,11 +3,11 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
-import { setChatListServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
+import { setChatListServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
-import { FriendsPanel, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
+import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, groupQrValue, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
 
 import { realtimeCacheUpdates } from './realtimeCacheUpdates';
 import { isRouteTablePath } from './routePaths';
@@ -27,6 +27,7 @@ export function runStartup(): void {
   provideRealtimeCacheUpdates(realtimeCacheUpdates);
   setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
   setNewGroupServices({ QrLinkResolver });
+  setGroupInfoServices({ QrCard, groupQrValue });
   setChatListServices({ useFriends, sendFriendRequest, FriendsPanel, StudentQrSheet });
   setGroupServices({ createPoll, useStudySession });
   void retryPendingPushRemoval();
