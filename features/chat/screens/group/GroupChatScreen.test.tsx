@@ -178,3 +178,19 @@ describe('deleting in a group', () => {
     await waitFor(() => expect(screen.queryByText('حذف الرسالة؟')).toBeNull());
   });
 });
+
+describe('opening a group', () => {
+  test('marks it read on the first load and shows the notice once no older page is left', async () => {
+    await openGroup();
+    await waitFor(() => expect(api.requests).toContain('POST /mobile/chat-groups/1/read'));
+    expect(await screen.findByText(/^👥 مجموعة مذاكرة\./)).toBeTruthy();
+  });
+
+  test('a group the student is not in shows the server’s refusal with a retry, and no composer', async () => {
+    await signInAs(api, 1);
+    await renderApp('/group/2');
+    expect(await screen.findByText('المجموعة غير موجودة.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('اكتب رسالة للمجموعة')).toBeNull();
+    expect(api.requests).not.toContain('POST /mobile/chat-groups/2/read');
+  });
+});
