@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { Text, View } from 'react-native';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { runStartup } from '@app/shell/startup';
 import { queryClient } from '@core/query';
 
 import { groupKeys } from '../../data';
-import { setGroupInfoServices } from './groupInfoServices';
 
 // The system picker is the edge here: it answers what a student would pick or cancel.
 jest.mock('expo-image-picker', () => ({
@@ -19,21 +17,10 @@ const library = launchImageLibraryAsync as jest.Mock;
 
 const api = withDemoApi();
 
-// The invitation card is the social feature's; here it shows its value as text, so a test can
-// read the code it carries.
-function CardStandIn({ value, title }: { value: string; title: string }) {
-  return (
-    <View>
-      <Text>{title}</Text>
-      <Text testID="qr-value">{value}</Text>
-    </View>
-  );
-}
+beforeAll(() => runStartup());
 
-beforeAll(() => {
-  runStartup();
-  setGroupInfoServices({ QrCard: CardStandIn, groupQrValue: (code) => `studentapp://join-group/${code}` });
-});
+// The invitation card draws its value as a QR code; the code's props carry the text.
+const qrValue = () => screen.UNSAFE_getByProps({ ecl: 'H' }).props.value as string;
 
 const GROUP = 1; // admin: student 1; members: 2, 4 and 5
 const calls = (prefix: string) => api.requests.filter((r) => r.startsWith(prefix));
@@ -103,12 +90,12 @@ describe('group information by role', () => {
 
   test('a new invitation code redraws the card with it after the confirmation', async () => {
     await openInfo(1);
-    expect(screen.getByTestId('qr-value').props.children).toBe('studentapp://join-group/DBGROUP27');
+    expect(qrValue()).toBe('studentapp://join-group/DBGROUP27');
     fireEvent.press(screen.getByText('إنشاء رمز دعوة جديد'));
     await pressDialog('تغيير');
     await closeNotice('تم إنشاء رمز دعوة جديد.');
-    await waitFor(() => expect(screen.getByTestId('qr-value').props.children).not.toBe('studentapp://join-group/DBGROUP27'));
-    expect(screen.getByTestId('qr-value').props.children).toMatch(/^studentapp:\/\/join-group\/[A-Z0-9]{8}$/);
+    await waitFor(() => expect(qrValue()).not.toBe('studentapp://join-group/DBGROUP27'));
+    expect(qrValue()).toMatch(/^studentapp:\/\/join-group\/[A-Z0-9]{8}$/);
   });
 
   test("an admin action that the server refuses (the admin was demoted meanwhile) shows the server's message and keeps the sheet", async () => {
