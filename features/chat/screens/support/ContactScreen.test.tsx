@@ -7,11 +7,14 @@ const api = withDemoApi();
 
 const supportCalls = () => api.requests.filter((r) => r.includes('/mobile/support/'));
 
-// A staff reply as the support desk would store it.
-function staffReply(userId: number, body: string) {
-  const students = api.ctx.db.students as Record<string, { support?: unknown[] }>;
-  const thread = (students[String(userId)] ??= {}).support ?? (students[String(userId)].support = []);
-  thread.push({ id: thread.length + 100, body, sender_type: 'agent', created_at: '2026-12-30T12:00:00Z', read: false });
+// The demo's support agent answers a student now (a test-only switch of the demo server).
+async function staffReply(userId: number, body: string) {
+  const reply = await fetch(`${api.origin}/__demo/support/reply`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user_id: userId, body }),
+  });
+  expect(reply.status).toBe(200);
 }
 
 describe('the support conversation', () => {
@@ -40,7 +43,7 @@ describe('the support conversation', () => {
   });
 
   test("the staff's reply shows under the team's name, and opening the thread clears the support count", async () => {
-    staffReply(4, 'أهلاً، سنرسل الكود الآن.');
+    await staffReply(4, 'أهلاً، سنرسل الكود الآن.');
     queryClient.setQueryData(queryKeys.unreadCounts, { notifications: 3, support: 1 });
     await signInAs(api, 4);
     await renderApp('/contact');
