@@ -110,6 +110,24 @@ module.exports = [
       noErrors(t);
     },
   })),
+  {
+    name: 'the friends panel answers a request, and its card leads to the leaderboard',
+    run: async (t) => {
+      const token = await signIn(t);
+      await t.open('/chats?tab=friends');
+      await t.see('طلبات صداقة (1)');
+      await splashGone(t);
+      await settle(t);
+      await t.shot('friends-panel');
+      await button(t, 'قبول').click();
+      await until(t, async () => (await friendsOf(t, token)).friends.some((p) => p.id === YOUSSEF.id), 'the accepted friendship');
+      await t.see('أصدقائي (3)');
+      await t.page.getByRole('button', { name: /ترتيب الأصدقاء/ }).last().click();
+      await waitForPath(t, /^\/leaderboard$/);
+      await t.see('هذا الأسبوع');
+      noErrors(t);
+    },
+  },
   ...schemes.map((scheme) => ({
     name: `the leaderboard ranks the week (${scheme})`,
     colorScheme: scheme,

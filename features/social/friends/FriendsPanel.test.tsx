@@ -90,6 +90,30 @@ describe('FriendsPanel', () => {
     await until(() => screen.queryByText('طلبات صداقة (1)') !== null, 'the new lists');
   });
 
+  test('a friend row opens our chat; a failed start shows its dialog; a friend without chat or id does nothing', async () => {
+    payload = {
+      friends: [
+        person(7, 'ليلى', { conversation_id: 12 }),
+        person(8, 'سامي', { public_id: 'S-8' }),
+        person(9, 'هادي'),
+      ],
+      incoming: [],
+      outgoing: [],
+    };
+    app.replies['/mobile/chats'] = () => ({ status: 422, body: { message: 'لا يمكن بدء المحادثة.' } });
+    await renderSignedInHost(app, Panel, () => app.user !== null, { screens: { 'chat/[id]': () => <Text>chat</Text> } });
+    await until(() => screen.queryByText('أصدقائي (3)') !== null, 'the friends');
+
+    fireEvent.press(screen.getByTestId('friend-row-9'));
+    fireEvent.press(screen.getByTestId('friend-row-8'));
+    await until(() => dialogsShown().length === 1, 'the dialog');
+    expect(dialogsShown()[0].slice(0, 2)).toEqual(['تعذّر فتح المحادثة', 'لا يمكن بدء المحادثة.']);
+    expect(app.allRequests().filter((r) => apiPath(r) === '/mobile/chats').map((r) => JSON.parse(r.body))).toEqual([{ public_id: 'S-8' }]);
+
+    fireEvent.press(screen.getByTestId('friend-row-7'));
+    await until(() => app.path === '/chat/12', 'the chat');
+  });
+
   test.each([
     ['only outgoing requests: neither the empty state nor the leaderboard card', { friends: [], incoming: [], outgoing: [person(5, 'كريم')] }, ['طلبات أرسلتها'], ['لا أصدقاء بعد', 'ترتيب الأصدقاء']],
     ['nothing at all: the empty state', { friends: [], incoming: [], outgoing: [] }, ['لا أصدقاء بعد'], ['ترتيب الأصدقاء']],

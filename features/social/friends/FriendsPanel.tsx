@@ -70,27 +70,37 @@ export function FriendsPanel() {
     return <EmptyState icon="group-add" title="لا أصدقاء بعد" message={EMPTY_TEXT} />;
   }
 
-  const row = (person: FriendPerson, line: ReactNode, end: ReactNode, onPress?: () => void) => (
-    <Pressable
-      key={person.id}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && onPress ? styles.pressed : null]}
-      testID={`friend-row-${person.id}`}
-    >
-      <Pressable accessibilityRole="button" accessibilityLabel={`ملف ${person.name}`} onPress={() => router.push({ pathname: '/student/[id]', params: { id: String(person.id) } })}>
-        <ChatAvatar name={person.name} avatar={person.avatar} size={46} seed={person.id} />
-        {person.online ? <View style={styles.dot} /> : null}
+  const row = (person: FriendPerson, line: ReactNode, end: ReactNode, onPress?: () => void) => {
+    const content = (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`ملف ${person.name}`}
+          onPress={() => router.push({ pathname: '/student/[id]', params: { id: String(person.id) } })}
+        >
+          <ChatAvatar name={person.name} avatar={person.avatar} size={46} seed={person.id} />
+          {person.online ? <View style={styles.dot} /> : null}
+        </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {person.name}
+          </Text>
+          {line}
+        </View>
+        {busy.has(person.id) ? <ActivityIndicator color={colors.primary} testID={`friend-busy-${person.id}`} /> : end}
+      </>
+    );
+    // Only friend rows press as a whole; a disabled wrapper would also switch off the row's own buttons in the browser.
+    return onPress ? (
+      <Pressable key={person.id} onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]} testID={`friend-row-${person.id}`}>
+        {content}
       </Pressable>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {person.name}
-        </Text>
-        {line}
+    ) : (
+      <View key={person.id} style={styles.row} testID={`friend-row-${person.id}`}>
+        {content}
       </View>
-      {busy.has(person.id) ? <ActivityIndicator color={colors.primary} testID={`friend-busy-${person.id}`} /> : end}
-    </Pressable>
-  );
+    );
+  };
 
   const muted = (text: string) => (
     <Text style={styles.line} numberOfLines={1}>

@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { QrCamera } from './QrCamera';
 
 const SCAN_LINE_PERIOD_MS = 5200;
+const PULSE_PERIOD_MS = 1400;
 const INSET = 32;
 
 type Props = {
@@ -58,12 +59,17 @@ type FrameStyles = ReturnType<typeof stylesFor>;
 function LiveCamera({ styles, onScanned }: { styles: FrameStyles; onScanned?: (text: string) => void }) {
   const [ready, setReady] = useState(false);
   const fill: StyleProp<ViewStyle> = styles.fill;
+  const pulseClock = useLoopClock(PULSE_PERIOD_MS, !ready);
+  const pulse = useAnimatedStyle(() => {
+    const t = pingPong(pulseClock);
+    return { opacity: 0.35 + 0.5 * t, transform: [{ scale: 0.85 + 0.3 * t }] };
+  });
   return (
     <>
       <QrCamera style={fill} onReady={() => setReady(true)} onScanned={onScanned} />
       {!ready ? (
         <View style={[styles.fill, styles.dim]} testID="qr-camera-waiting">
-          <View style={styles.pulse} />
+          <Animated.View style={[styles.pulse, pulse]} />
         </View>
       ) : null}
     </>
