@@ -13,7 +13,7 @@ const READ_TICK = '#0EA5E9';
 
 function UnreadBadge({ count, color }: { count: number; color: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
+    <View testID="unread-badge" style={[styles.badge, { backgroundColor: color }]}>
       <Text style={styles.badgeText}>{formatAppNumber(count)}</Text>
     </View>
   );
