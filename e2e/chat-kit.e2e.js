@@ -39,7 +39,14 @@ const schemeCase = (scheme) => ({
     const list = thread(t, 'chat-preview-thread');
     await list.scrollIntoViewIfNeeded();
     await settle(t, 600);
-    await list.screenshot({ path: `artifacts/e2e/chat-kit-thread-${scheme}.png` });
+    await list.screenshot({ path: `artifacts/e2e/chat-kit-thread-${scheme}-newest.png` });
+    // The inverted list's far end holds the oldest messages.
+    await list.evaluate((root) => {
+      const scroller = [root, ...root.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? root;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await settle(t, 400);
+    await list.screenshot({ path: `artifacts/e2e/chat-kit-thread-${scheme}-oldest.png` });
     noErrors(t);
   },
 });
@@ -79,7 +86,10 @@ module.exports = [
       await pill.waitFor({ timeout: scaled(10000) });
       await t.shot('chat-kit-reaction-pill');
       await pill.click();
-      await t.see('سارة الحلبي');
+      // The sheet lists the one reaction, the student's own, which she may take back there.
+      const sheet = t.page.locator('[data-testid="reactions-sheet"]');
+      await sheet.getByText('التفاعلات (1)', { exact: true }).waitFor({ timeout: scaled(5000) });
+      await sheet.getByText('اضغط لإزالة تفاعلك', { exact: true }).waitFor({ timeout: scaled(5000) });
       await t.shot('chat-kit-who-reacted');
       console.log(`    reacted with ${label}`);
       noErrors(t);

@@ -38,25 +38,32 @@ const messagesOf = (pages: { messages: ChatMessage[] }[] | undefined) => pages?.
 export function ChatSection() {
   const auth = useContext(AuthContext);
   const colors = useAppColors();
-  const [shown, setShown] = useState<Shown>('group');
-  const [sent, setSent] = useState<string | null>(null);
-  const [recording, setRecording] = useState(false);
-  const [note, setNote] = useState<ChatMessage | null>(null);
-  const members = useDemoMembers(auth?.user != null);
-  if (!auth?.user) {
+  const myId = auth?.user?.id;
+  if (myId == null) {
     return (
       <PreviewSection title={TITLE}>
         <Text style={{ ...TYPE.bodySmall, color: colors.textMuted }}>سجّل الدخول بحساب الطالب التجريبي لعرض المحادثة.</Text>
       </PreviewSection>
     );
   }
+  return <SignedInChat myId={myId} />;
+}
+
+// Only a signed-in catalogue reads the demo threads (and has the app's query cache to read them into).
+function SignedInChat({ myId }: { myId: number }) {
+  const colors = useAppColors();
+  const [shown, setShown] = useState<Shown>('group');
+  const [sent, setSent] = useState<string | null>(null);
+  const [recording, setRecording] = useState(false);
+  const [note, setNote] = useState<ChatMessage | null>(null);
+  const members = useDemoMembers();
   return (
     <PreviewSection title={TITLE}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         <PreviewButton label="مجموعة تجريبية" selected={shown === 'group'} onPress={() => setShown('group')} />
         <PreviewButton label="محادثة الألف رسالة" selected={shown === 'long'} onPress={() => setShown('long')} />
       </View>
-      {shown === 'group' ? <GroupThread myId={auth.user.id} /> : <LongThread myId={auth.user.id} />}
+      {shown === 'group' ? <GroupThread myId={myId} /> : <LongThread myId={myId} />}
       {recording ? (
         <VoiceRecorder
           onCancel={() => setRecording(false)}
@@ -71,7 +78,7 @@ export function ChatSection() {
       <PreviewButton label="تسجيل رسالة صوتية" selected={recording} onPress={() => setRecording(true)} />
       {note ? (
         <View testID="chat-preview-note">
-          <MessageBubble item={note} myId={auth.user.id} />
+          <MessageBubble item={note} myId={myId} />
         </View>
       ) : null}
       {sent !== null ? <Text style={{ ...TYPE.bodySmall, color: colors.textMuted }}>{`أُرسل في المعاينة: ${sent}`}</Text> : null}
@@ -91,8 +98,8 @@ function recordedNote(uri: string, seconds: number, levels: number[]): ChatMessa
   };
 }
 
-function useDemoMembers(signedIn: boolean) {
-  const thread = useGroupThread(signedIn ? DEMO_GROUP_ID : Number.NaN);
+function useDemoMembers() {
+  const thread = useGroupThread(DEMO_GROUP_ID);
   return useMemo(() => {
     const seen = new Map<number, { id: number; name: string; avatar: string | null }>();
     for (const m of messagesOf(thread.data?.pages)) if (m.sender) seen.set(m.sender.id, m.sender);
