@@ -2,7 +2,7 @@
 // The chats list and a group thread in the browser build: the merged list with its chips and the
 // add sheet in both schemes, and two students in one group, where one's typing and mentions reach
 // the other through the demo's realtime server.
-const { api, noErrors, scaled, secondStudent, settle, signIn, splashGone } = require('./support');
+const { api, noErrors, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 
@@ -45,6 +45,13 @@ function chatsList(colorScheme) {
       // The sheet fades in before the picture is taken.
       await settle(t, 600);
       await t.shot(`chat-list-add-sheet-${colorScheme}`);
+
+      // A chat by a typed id: the sheet closes, then the chat opens.
+      await t.page.getByRole('button', { name: 'محادثة بالمعرّف', exact: false }).last().click();
+      await t.page.getByLabel('معرّف الزميل', { exact: true }).last().fill('stu-100002');
+      await t.page.getByRole('button', { name: 'بدء المحادثة', exact: true }).last().click();
+      await waitForPath(t, /^\/chat\/1$/);
+      await t.see('هل نلتقي في المكتبة اليوم؟');
       noErrors(t);
     },
   };
