@@ -38,4 +38,14 @@ describe('the chats list', () => {
     fireEvent.changeText(screen.getByLabelText('معرّف الزميل'), 'STU-10000');
     expect(screen.queryByText('لا يمكنك بدء محادثة مع نفسك.')).toBeNull();
   });
+
+  test('opened with the friends tab, the friends panel stands in place of the list until another chip is pressed', async () => {
+    await signInAs(api, 1);
+    await renderApp('/chats?tab=friends');
+    expect(await screen.findByText('طلبات صداقة (1)', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByLabelText('مجموعة قواعد البيانات')).toBeNull();
+    fireEvent.press(screen.getByText('الكل'));
+    expect(await screen.findByLabelText('مجموعة قواعد البيانات')).toBeTruthy();
+    expect(screen.queryByText('طلبات صداقة (1)')).toBeNull();
+  });
 });
