@@ -70,6 +70,18 @@ function groupByInvitation(colorScheme) {
   };
 }
 
+/** Waits until the student's browser holds their private channel on the demo's realtime server. */
+async function privateChannelHeld(t, userId) {
+  const until = Date.now() + scaled(15000);
+  for (;;) {
+    const res = await fetch(`${t.origin}/__demo/realtime/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const { connections } = await res.json();
+    if (connections.some((c) => [...c.channels].includes(`private-user.${userId}`))) return;
+    if (Date.now() > until) throw new Error('the private channel was never subscribed');
+    await t.page.waitForTimeout(50);
+  }
+}
+
 function supportThread(colorScheme) {
   return {
     name: `the support thread sends and shows the agent's reply (${colorScheme})`,
@@ -87,13 +99,17 @@ function supportThread(colorScheme) {
       await splashGone(t);
       await t.see('خدمة العملاء');
       await t.see('أهلاً سارة');
+      await splashGone(t);
+      // The agent's answer comes over the realtime channel: the figure counts from a held channel.
+      await privateChannelHeld(t, 1);
       const staffBefore = await t.page.getByText('فريق الدعم', { exact: true }).filter({ visible: true }).count();
       const input = t.page.getByPlaceholder('اكتب رسالتك…').last();
       await input.fill('  لم يظهر رصيدي بعد الشحن  ');
-      const sent = Date.now();
+      // Timed from the press landing: the browser's own wait for a steady button is no part of the app.
       await press(t.page, 'إرسال');
+      const sent = Date.now();
       await t.see('لم يظهر رصيدي بعد الشحن');
-      // The agent's answer comes over the realtime channel, after the message itself.
+      t.figure('support: the sent message shows', Date.now() - sent, 1000);
       await t.page.waitForFunction(
         (n) => [...document.querySelectorAll('div')].filter((d) => d.childElementCount === 0 && d.textContent === 'فريق الدعم').length > n,
         staffBefore,
