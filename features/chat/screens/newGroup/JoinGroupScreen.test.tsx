@@ -45,6 +45,15 @@ describe('joining by an invitation link', () => {
     expect(groupByCode('GRAD2027')?.members.has(4)).toBe(false);
   });
 
+  test('a member opening their own group\'s link is told so and opens it', async () => {
+    await signInAs(api, 1);
+    await renderApp('/join-group/DBGROUP27');
+    expect(await screen.findByText('أنت عضو في هذه المجموعة.', {}, { timeout: 8000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('فتح المجموعة'));
+    await waitFor(() => expect(screen.queryByText('أنت عضو في هذه المجموعة.')).toBeNull());
+    expect(groupByCode('DBGROUP27')?.members.size).toBe(4);
+  });
+
   test("a code that names no group shows the server's message and joins nothing", async () => {
     await signInAs(api, 4);
     await renderApp('/join-group/NOPE1234');
