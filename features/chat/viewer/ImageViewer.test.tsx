@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContext, type AuthContextValue } from '@core/session';
+
+import { ImageViewer } from './ImageViewer';
+
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
+
+function renderViewer(props: Partial<Parameters<typeof ImageViewer>[0]> = {}) {
+  const onClose = jest.fn();
+  const save = jest.fn<Promise<void>, [string, unknown]>(async () => undefined);
+  const auth = { token: 'tok', user: null } as unknown as AuthContextValue;
+  render(
+    <AuthContext.Provider value={auth}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ImageViewer url="file:///cache/photo.jpg" onClose={onClose} save={save} {...props} />
+      </SafeAreaProvider>
+    </AuthContext.Provider>,
+  );
+  return { onClose, save };
+}
+
+describe('ImageViewer', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  test('shows the picture with its close, save and hint; close calls back', () => {
+    const { onClose } = renderViewer();
+    expect(screen.getByTestId('zoomable-image')).toBeTruthy();
+    expect(screen.getByText('كبّر بإصبعين أو بضغطتين سريعتين · اسحب للأسفل للإغلاق')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إغلاق'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows nothing without an address', () => {
+    renderViewer({ url: null });
+    expect(screen.queryByTestId('zoomable-image')).toBeNull();
+  });
+
+  test('one save at a time: a second press while saving does nothing', async () => {
+    let finish: () => void = () => undefined;
+    const save = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderViewer({ save });
+    fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+    fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith('file:///cache/photo.jpg', expect.anything());
+    await act(async () => finish());
+    fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed save is shown under "تعذّر حفظ الصورة" with its own message', async () => {
+    const save = jest.fn(async () => {
+      throw new Error('لا توجد مساحة كافية');
+    });
+    renderViewer({ save });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+    });
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['تعذّر حفظ الصورة', 'لا توجد مساحة كافية']);
+  });
+});
