@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
@@ -83,6 +83,16 @@ describe('selecting messages in a direct chat', () => {
     fireEvent.press(screen.getByLabelText('إلغاء التحديد'));
     expect(screen.queryByTestId('selection-bar')).toBeNull();
     expect(screen.getByLabelText('خيارات')).toBeTruthy();
+  });
+
+  test('the system back button leaves selection mode and goes no further', async () => {
+    await openChat();
+    await longPress(PEER_TEXT);
+    BackHandler.exitApp = jest.fn();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    expect(screen.getByText(PEER_TEXT)).toBeTruthy();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 
   test('reply from the bar drafts the own message as "نفسك"; the pending row quotes "أنت"', async () => {
