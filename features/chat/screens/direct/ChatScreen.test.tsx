@@ -122,6 +122,20 @@ describe('sending in a direct chat', () => {
   });
 });
 
+describe('read marks', () => {
+  const reads = () => api.requests.filter((r) => r === `POST /mobile/chats/${CHAT}/read`).length;
+
+  test('opening with unread messages marks once; a newly arrived unread message marks again', async () => {
+    await openChat();
+    await waitFor(() => expect(reads()).toBe(1));
+    act(() => {
+      insertChatMessage(queryClient, CHAT, { id: 9100, body: 'وصلتِ؟', mine: false, read: false, created_at: '2027-01-01T12:00:00Z' });
+    });
+    await waitFor(() => expect(reads()).toBe(2));
+    expect(screen.getByText('وصلتِ؟')).toBeTruthy();
+  });
+});
+
 describe('the blocked bar', () => {
   test.each([
     ['the student blocked the peer', [SARA], BLOCKED_BY_ME_TEXT],
