@@ -3,7 +3,7 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
-import { setChatListServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
+import { setChatListServices, setDirectChatServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
@@ -30,6 +30,7 @@ export function runStartup(): void {
   setGroupInfoServices({ QrCard, groupQrValue });
   setChatListServices({ useFriends, sendFriendRequest, FriendsPanel, StudentQrSheet });
   setGroupServices({ createPoll, useStudySession });
+  setDirectChatServices({ createPoll });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);

@@ -3,6 +3,8 @@ export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupRe
 export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';
 export { PollContext } from './polls/PollContext';
 export { setPollServices } from './polls/pollServices';
+export { ChatScreenGated } from './screens/direct/ChatScreen';
+export { setDirectChatServices } from './screens/direct/directServices';
 export { ChatAvatar } from './shared';
 export { MessageBubble } from './bubble';
 export { ChatComposer } from './composer/ChatComposer';

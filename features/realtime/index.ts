@@ -10,3 +10,4 @@ export { applyMyVote, nextSelection, pollPercents } from './studyRoom/pollVotes'
 export { useActiveChat } from './activeChat';
 export { useGroupTypers } from './typing/groupTyping';
 export { hoursMinutes } from './studyRoom/hoursMinutes';
+export { useIsTyping } from './typing/chatTyping';
