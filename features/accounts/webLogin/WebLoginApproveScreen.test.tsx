@@ -46,8 +46,8 @@ describe('web log-in approval', () => {
     await signInAs(api, 1);
     const code = await newWebCode();
     const app = await renderApp('/qr-scan');
-    fireEvent.changeText(await screen.findByLabelText('الرمز', {}, { timeout: 4000 }), `studentapp://web-login/${code}`);
-    fireEvent.press(screen.getByText('متابعة'));
+    fireEvent.changeText(await screen.findByLabelText('رمز التفعيل', {}, { timeout: 4000 }), `studentapp://web-login/${code}`);
+    fireEvent.press(screen.getByRole('button', { name: 'تفعيل' }));
     const yes = await screen.findByRole('button', { name: 'نعم، سجّل الدخول' }, { timeout: 4000 });
     expect(app.getPathname()).toBe(`/web-login/${code}`);
     await act(async () => {
