@@ -6,51 +6,8 @@ import { withApiTestServer } from '@core/api/testing';
 import { chatKeys, type ChatMessage } from '@features/chat';
 
 import type { PusherSocketFactory } from '../pusher/PusherClient';
+import { type PusherTestServer, createPusherServer, manualTimers } from '../testing';
 import { startRealtimeConnection, type RealtimeConnection } from './realtimeConnection';
-
-// The demo's protocol server is plain Node outside the app's type-checked tree.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createPusherServer } = require('../../../demo-api/realtime/pusherServer') as {
-  createPusherServer: (options?: object) => Promise<PusherTestServer>;
-};
-
-type PusherTestServer = {
-  port: number;
-  key: string;
-  connections: () => { socketId: string; channels: string[] }[];
-  sign: (socketId: string, channel: string) => string;
-  publish: (channel: string, event: string, data: unknown) => number;
-  dropAll: () => void;
-  close: () => Promise<void>;
-};
-
-/** Timers that run only when the test moves the clock. */
-function manualTimers() {
-  let now = 0;
-  let nextId = 1;
-  const pending = new Map<number, { at: number; fn: () => void }>();
-  return {
-    setTimeout: (fn: () => void, ms: number) => {
-      const id = nextId++;
-      pending.set(id, { at: now + ms, fn });
-      return id;
-    },
-    clearTimeout: (handle: unknown) => {
-      pending.delete(handle as number);
-    },
-    advance(ms: number) {
-      const end = now + ms;
-      for (;;) {
-        const due = [...pending.entries()].filter(([, entry]) => entry.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
-        if (!due) break;
-        pending.delete(due[0]);
-        now = due[1].at;
-        due[1].fn();
-      }
-      now = end;
-    },
-  };
-}
 
 // Socket and HTTP traffic on the loopback: wait for the event itself, never for an amount of time.
 function until(check: () => boolean, what: string): Promise<void> {

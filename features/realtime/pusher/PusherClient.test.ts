@@ -10,55 +10,7 @@ import {
   closeActionFor,
   pusherUrl,
 } from './PusherClient';
-
-// The demo's protocol server is plain Node outside the app's type-checked tree.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createPusherServer } = require('../../../demo-api/realtime/pusherServer') as {
-  createPusherServer: (options?: object) => Promise<TestServer>;
-};
-
-type TestServer = {
-  port: number;
-  key: string;
-  faults: Record<string, boolean | number>;
-  attempts: { at: number; path: string; query: string }[];
-  connections: () => { socketId: string; channels: string[] }[];
-  sign: (socketId: string, channel: string) => string;
-  publish: (channel: string, event: string, data: unknown, options?: { asObject?: boolean }) => number;
-  dropAll: () => void;
-  onClientFrame: (fn: (socketId: string, frame: { event: string; data?: unknown }) => void) => () => void;
-  close: () => Promise<void>;
-};
-
-/** Timers that run only when the test moves the clock. */
-function manualTimers() {
-  let now = 0;
-  let nextId = 1;
-  const pending = new Map<number, { at: number; fn: () => void }>();
-  return {
-    setTimeout: (fn: () => void, ms: number) => {
-      const id = nextId++;
-      pending.set(id, { at: now + ms, fn });
-      return id;
-    },
-    clearTimeout: (handle: unknown) => {
-      pending.delete(handle as number);
-    },
-    /** Delays of the timers now pending, from the current time. */
-    delays: () => [...pending.values()].map((entry) => entry.at - now).sort((a, b) => a - b),
-    advance(ms: number) {
-      const until = now + ms;
-      for (;;) {
-        const due = [...pending.entries()].filter(([, entry]) => entry.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
-        if (!due) break;
-        pending.delete(due[0]);
-        now = due[1].at;
-        due[1].fn();
-      }
-      now = until;
-    },
-  };
-}
+import { type PusherTestServer, createPusherServer, manualTimers } from '../testing';
 
 async function until(check: () => boolean, what: string): Promise<void> {
   // Socket traffic on the loopback: wait for the event, not for an amount of time.
@@ -79,7 +31,7 @@ function waitForCondition(check: () => boolean, what: string): Promise<void> {
 }
 
 describe('the client against a loopback server of the protocol', () => {
-  let server: TestServer;
+  let server: PusherTestServer;
   let timers: ReturnType<typeof manualTimers>;
   let client: PusherClient | null;
   const connectedCalls: boolean[] = [];

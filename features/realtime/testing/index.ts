@@ -1,3 +1,4 @@
 // Test-only: the typing marks the realtime bridge sets from a group's typing events, for screen
 // tests that render a group without a live realtime connection.
 export { clearGroupTyping, markGroupTyping } from '../typing/groupTyping';
+export { createPusherServer, manualTimers, type PusherTestServer } from './pusherTestKit';

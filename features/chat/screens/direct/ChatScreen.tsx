@@ -38,6 +38,7 @@ import type { PollDraft } from '../../polls/pollTypes';
 import { ChatAvatar, newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { displayedRows, withStatus, withoutRow } from '../pendingRows';
+import { useQuoteJump } from '../useQuoteJump';
 import { directChatServices } from './directServices';
 import {
   blockedText,
@@ -51,7 +52,6 @@ import {
 } from './directChatRules';
 
 const PRESENCE_POLL_MS = 25_000;
-const HIGHLIGHT_MS = 1500;
 const ONLINE = '#22C55E';
 
 export type ChatScreenProps = {
@@ -83,7 +83,6 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
   useActiveChat('chat', threadId);
 
   const [pending, setPending] = useState<ChatMessage[]>([]);
-  const [highlighted, setHighlighted] = useState<number | null>(null);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [pollOpen, setPollOpen] = useState(false);
 
@@ -162,22 +161,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
     );
   }, [unreadId, threadId, cache]);
 
-  const list = useRef<FlatList<ChatMessage>>(null);
-  const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (highlightTimer.current) clearTimeout(highlightTimer.current);
-  }, []);
-  const jumpTo = useCallback(
-    (messageId: number) => {
-      const index = items.findIndex((m) => m.id === messageId);
-      if (index < 0) return;
-      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-      setHighlighted(messageId);
-      if (highlightTimer.current) clearTimeout(highlightTimer.current);
-      highlightTimer.current = setTimeout(() => setHighlighted(null), HIGHLIGHT_MS);
-    },
-    [items],
-  );
+  const { list, highlighted, jumpTo, onScrollToIndexFailed } = useQuoteJump(items);
 
   const refetchThread = () => void thread.refetch();
   const openProfile = () => {
@@ -274,9 +258,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
         renderItem={renderItem}
         onEndReached={loadOlder}
         onEndReachedThreshold={0.3}
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })
-        }
+        onScrollToIndexFailed={onScrollToIndexFailed}
         ListHeaderComponent={typing ? <TypingBubble /> : null}
         ListFooterComponent={
           thread.isFetchingNextPage ? (
