@@ -154,6 +154,12 @@ test('the font files of the web-font service still load, and a font from anywher
     `@font-face{font-family:B;src:url(http://${EVIL}/b.woff2)}</style>` +
     '<p style="font-family:A">أ</p><p style="font-family:B">ب</p>';
   const page = await open(buildLectureHtml(`${MARK}${faces}`, false), false, false);
+  // Fonts are fetched once text needs them, after the load event: wait for both faces to settle.
+  // As text: the test's own transform would rewrite a function for an engine that needs helpers.
+  await page.evaluate(
+    'Promise.all(Array.from(document.fonts, (face) => face.load().catch(() => null))).then(() => document.fonts.ready).then(() => true)',
+  );
+  await pageSentinel(page);
   expect(pageRequests().sort()).toEqual([FONT, FONT_FILES].sort());
   await page.close();
 });
