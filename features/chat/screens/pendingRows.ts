@@ -1,6 +1,6 @@
 // The rows a chat screen sent and the server has not confirmed yet. They live in the screen, never
 // in the cache; one helper keeps the direct chat and the group chat merging them the same way.
-import type { ChatMessage, MessageStatus } from '../data';
+import type { ChatMessage, MediaUpload, MessageStatus } from '../data';
 
 /**
  * The displayed list: pending rows (newest first) whose `client_id` the cache does not hold yet,
@@ -23,4 +23,16 @@ export function withStatus(pending: readonly ChatMessage[], clientId: string, st
 /** Drops the pending row with this client id once the server's copy is cached. */
 export function withoutRow(pending: readonly ChatMessage[], clientId: string): ChatMessage[] {
   return pending.filter((row) => row.client_id !== clientId);
+}
+
+/** The media record a pending image or voice-note row shows until the server's copy replaces it. */
+export function pendingMediaOf(upload: MediaUpload): NonNullable<ChatMessage['media']> {
+  return {
+    kind: upload.kind,
+    url: upload.file.uri,
+    width: upload.width,
+    height: upload.height,
+    duration: upload.duration,
+    waveform: upload.waveform,
+  };
 }

@@ -1,4 +1,5 @@
 import type { ChatConversationInfo, ChatMessage, ChatPeer, ChatPresence, MediaUpload } from '../../data';
+import { pendingMediaOf } from '../pendingRows';
 import { clockTime, dayLabel, newClientId, type ReplyDraft, sameDay } from '../../shared';
 
 export const BLOCKED_BY_ME_TEXT = 'حظرت هذا المستخدم. ألغِ الحظر من القائمة لتراسله.';
@@ -58,14 +59,7 @@ export function pendingMedia(upload: MediaUpload, draft: ReplyDraft | null, now:
     ...pendingText('', draft, now),
     id: -now - Math.floor(random() * 1000),
     type: upload.kind,
-    media: {
-      kind: upload.kind,
-      url: upload.file.uri,
-      width: upload.width,
-      height: upload.height,
-      duration: upload.duration,
-      waveform: upload.waveform,
-    },
+    media: pendingMediaOf(upload),
     upload,
   };
 }

@@ -35,7 +35,7 @@ import type { PollDraft } from '../../polls/pollTypes';
 import { newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { GroupAvatar } from '../list/GroupAvatar';
-import { displayedRows, withStatus, withoutRow } from '../pendingRows';
+import { displayedRows, pendingMediaOf, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
 import { groupServices } from './groupServices';
 import { membersLine, mentionsOf, quoteOf, rowKey, showsDay, showsSender, typingLine, withMineBySender } from './groupChatRules';
@@ -132,14 +132,7 @@ export function GroupChatScreen() {
       created_at: new Date().toISOString(),
       status: 'sending',
       type: upload.kind,
-      media: {
-        kind: upload.kind,
-        url: upload.file.uri,
-        width: upload.width,
-        height: upload.height,
-        duration: upload.duration,
-        waveform: upload.waveform,
-      },
+      media: pendingMediaOf(upload),
       upload,
       sender,
       reply_to: quoteOf(reply),
