@@ -2,7 +2,6 @@ export { retryPendingPushRemoval, unregisterPush } from './push/pushRegistration
 export { PushBridge } from './push/PushBridge';
 export { RealtimeBridge } from './bridge/RealtimeBridge';
 export { provideRealtimeCacheUpdates, type RealtimeCacheUpdates } from './bridge/cacheUpdates';
-export { VoiceFloatingPill } from './VoiceFloatingPill';
 export { useNotificationBellBadge } from './useNotificationBellBadge';
 export type { StudySession } from './studyRoom/StudySession';
 export { elapsedAt, phaseAt, type RoomPhase } from './studyRoom/studyClock';

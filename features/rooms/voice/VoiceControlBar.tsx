@@ -1,0 +1,4 @@
+/** The bar of call controls; nothing unless the call is active. */
+export function VoiceControlBar() {
+  return null;
+}
