@@ -6,7 +6,7 @@ import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { setChatListServices, setDirectChatServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
+import { leaveVoice, provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
 import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, groupQrValue, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
 
 import { realtimeCacheUpdates } from './realtimeCacheUpdates';
@@ -23,7 +23,8 @@ export function runStartup(): void {
   configureQueryManagers();
   bindOfflineManifestsCache(queryClient);
   purgeOfflineTempFiles();
-  setPushUnregistration(unregisterPush);
+  // Runs while the token is still stored: the voice room hears this student leave, so no seat stays taken.
+  setPushUnregistration(() => Promise.all([unregisterPush(), leaveVoice()]).then(() => undefined));
   provideRealtimeCacheUpdates(realtimeCacheUpdates);
   setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
   setNewGroupServices({ QrLinkResolver });

@@ -3,7 +3,7 @@ export { keyValueStore } from './keyValueStore';
 export { deviceInfo } from './deviceInfo';
 export { randomBytes, randomUUID, sha256Hex } from './crypto';
 export { currentAppState, subscribeAppState, type AppStateName } from './appState';
-export { isNetworkOnline, subscribeNetworkOnline } from './network';
+export { isNetworkOnline, subscribeNetworkOnline, subscribeNetworkReports, type NetworkReport } from './network';
 export { packageFiles, type DownloadProgress, type FileDetails } from './packageFiles';
 export {
   baseName,
@@ -54,3 +54,15 @@ export {
   type VoiceRecorderDevice,
 } from './voiceRecorder';
 export { pushService, type PushChannel, type PushPermission, type PushResponse } from './pushNotifications';
+export {
+  askMicrophonePermission,
+  hasMicrophonePermission,
+  loadInCall,
+  loadWebRTC,
+  remoteAudioOutput,
+  type IceServerConfig,
+  type InCallFacility,
+  type MicPermissionAnswer,
+  type MicPermissionRationale,
+  type WebRTCFacility,
+} from './voicePlatform';

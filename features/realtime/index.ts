@@ -11,3 +11,16 @@ export { useActiveChat } from './activeChat';
 export { useGroupTypers } from './typing/groupTyping';
 export { hoursMinutes } from './studyRoom/hoursMinutes';
 export { useIsTyping } from './typing/chatTyping';
+export {
+  IDLE_VOICE_SNAPSHOT,
+  dismissVoiceCall,
+  getVoiceCall,
+  isInVoice,
+  joinVoice,
+  leaveVoice,
+  toggleSpeaker,
+  useVoiceCall,
+  voiceSupported,
+  type VoiceCall,
+} from './voice/voiceCallStore';
+export type { VoiceConnState, VoiceParticipant, VoiceSnapshot, VoiceStatus } from './voice/mesh/types';
