@@ -1,5 +1,6 @@
 export { secureStore } from './secureStore';
 export { keyValueStore } from './keyValueStore';
+export { localAlerts, type LocalAlert } from './localAlerts';
 export { deviceInfo } from './deviceInfo';
 export { randomBytes, randomUUID, sha256Hex } from './crypto';
 export { currentAppState, subscribeAppState, type AppStateName } from './appState';

@@ -1,10 +1,33 @@
 // The engine of one voice call: joins the room, holds one audio-only connection to every other
 // member, and publishes everything the views show as one immutable snapshot.
 
+import {
+  audioLevelsFromStats,
+  connFromIce,
+  diffPeers,
+  isOfferer,
+  nextSpeaking,
+  normalizeSdp,
+  patchSelf,
+  pollDelay,
+  type SpeakingState,
+  voiceErrorCode,
+} from './meshRules';
+import { SignalDeduper } from './SignalDeduper';
 import type {
   VoiceApi,
+  VoiceConnState,
+  VoiceIceCandidate,
+  VoiceIceServer,
+  VoiceJoinReply,
+  VoiceMediaStream,
+  VoiceParticipant,
+  VoicePeerConnection,
   VoicePlatform,
   VoiceRealtimeEvent,
+  VoiceSignal,
+  VoiceSignalPayload,
+  VoiceSignalType,
   VoiceSnapshot,
   VoiceTimers,
 } from './types';
@@ -20,13 +43,85 @@ export const realVoiceTimers: VoiceTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+export const MIC_FAILED_TEXT = 'تعذّر الوصول إلى الميكروفون.';
+export const JOIN_FAILED_TEXT = 'تعذّر الانضمام إلى الغرفة الصوتية.';
+export const ROOM_FULL_TEXT = 'الغرفة الصوتية ممتلئة';
+export const SESSION_ENDED_TEXT = 'انتهت جلسة المذاكرة';
+export const CALL_ENDED_TEXT = 'انتهت المكالمة';
+
+export const DEFAULT_MAX = 6;
+export const PING_EVERY_MS = 15000;
+export const SAMPLE_EVERY_MS = 300;
+export const ICE_BATCH_MS = 200;
+export const CONNECT_TIMEOUT_MS = 25000;
+export const DISCONNECT_GRACE_MS = 6000;
+export const OFFER_WAIT_MS = 5000;
+export const AUTO_RESTARTS = 2;
+export const BUFFERED_ICE_MAX = 100;
+
+// Only for a server that names no ICE servers; the demo and the tests always name loopback ones.
+const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [
+  { urls: ['stun:stun.l.google.com:19302', 'stun:stun1.l.google.com:19302'] },
+];
+
+const OFFER_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: false };
+
 type Listener = (snap: VoiceSnapshot) => void;
+
+type VoicePeer = {
+  id: string;
+  pc: VoicePeerConnection;
+  gen: number;
+  outIce: VoiceIceCandidate[];
+  iceTimer: unknown;
+  connectTimer: unknown;
+  disconnectTimer: unknown;
+  offerTimer: unknown;
+  autoRetries: number;
+  closed: boolean;
+};
+
+type BufferedIce = { gen: number; candidate: VoiceIceCandidate };
+
+type ApiErrorRow = {
+  matches: (status: number, code: string | null) => boolean;
+  effect: (mesh: VoiceMesh, message: string | null) => void;
+};
+
+// Read top to bottom; the first matching row applies.
+const API_ERROR_ROWS: ApiErrorRow[] = [
+  { matches: (s, c) => s === 409 && c === 'voice_not_joined', effect: (m) => void m['rejoin']() },
+  { matches: (s, c) => s === 409 && c === 'voice_full', effect: (m, msg) => m['end'](msg ?? ROOM_FULL_TEXT) },
+  { matches: (_s, c) => c === 'session_ended', effect: (m) => m['end'](SESSION_ENDED_TEXT) },
+  { matches: (s) => s === 404 || s === 403, effect: (m, msg) => m['end'](msg ?? CALL_ENDED_TEXT) },
+];
+
+const gotText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+const errorText = (failure: unknown): string | null =>
+  failure instanceof Error && gotText(failure.message) ? failure.message : null;
 
 export class VoiceMesh {
   private snap: VoiceSnapshot;
   private readonly listeners = new Set<Listener>();
-  private stopped = false;
   private readonly timers: VoiceTimers;
+  private readonly peers = new Map<string, VoicePeer>();
+  private readonly pendingIce = new Map<string, BufferedIce[]>();
+  private readonly dedupe = new SignalDeduper();
+  private readonly speakingState = new Map<string, SpeakingState>();
+  private cursor = 0;
+  private stream: VoiceMediaStream | null = null;
+  private iceServers: VoiceIceServer[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  private pollTimer: unknown = null;
+  private pingTimer: unknown = null;
+  private levelTimer: unknown = null;
+  private polling = false;
+  private sampling = false;
+  private rejoining = false;
+  private stopped = false;
+  private realtimeLive = false;
+  private forcedMute = false;
 
   constructor(
     readonly sessionId: number,
@@ -46,7 +141,7 @@ export class VoiceMesh {
       participants: [],
       conns: {},
       speaking: {},
-      max: 6,
+      max: DEFAULT_MAX,
       error: null,
       endedReason: null,
     };
@@ -68,27 +163,611 @@ export class VoiceMesh {
     return !this.stopped && (status === 'joining' || status === 'in_call' || status === 'reconnecting');
   }
 
-  /** Microphone, join, timers; completes when joined or failed. */
-  async start(_muted = true): Promise<void> {}
+  private set(patch: Partial<VoiceSnapshot>): void {
+    this.snap = { ...this.snap, ...patch };
+    const snap = this.snap;
+    for (const listener of [...this.listeners]) listener(snap);
+  }
+
+  // ---- the call as a whole ----
+
+  /** Microphone, join, timers; completes when joined or failed. An engine starts once. */
+  async start(muted = true): Promise<void> {
+    if (this.stopped || this.snap.status !== 'idle') return;
+    this.set({ status: 'joining', error: null, endedReason: null, muted });
+    try {
+      this.stream = await this.platform.getLocalStream();
+    } catch (failure) {
+      this.fail(errorText(failure) ?? MIC_FAILED_TEXT);
+      return;
+    }
+    this.applyTrackMute();
+    if (this.stopped) {
+      this.release();
+      return;
+    }
+    let reply: VoiceJoinReply;
+    try {
+      reply = await this.api.join(muted);
+    } catch (failure) {
+      this.release();
+      this.fail(voiceErrorCode(failure).message ?? JOIN_FAILED_TEXT);
+      return;
+    }
+    if (this.stopped) {
+      this.api.leave().catch(() => undefined);
+      this.release();
+      return;
+    }
+    try {
+      this.adoptJoin(reply);
+    } catch (failure) {
+      // The server holds a seat for this member now; give it back so no ghost stays in the room.
+      this.api.leave().catch(() => undefined);
+      this.release();
+      this.fail(voiceErrorCode(failure).message ?? JOIN_FAILED_TEXT);
+      return;
+    }
+    this.platform.onCallStart?.();
+    this.pingTimer = this.repeat(PING_EVERY_MS, () => this.ping(), (h) => (this.pingTimer = h));
+    this.levelTimer = this.repeat(SAMPLE_EVERY_MS, () => void this.sampleLevels(), (h) => (this.levelTimer = h));
+    this.schedulePoll(0);
+  }
 
   /** Ends the call locally at once, then tells the server when it had given a peer id. */
-  async leave(): Promise<void> {}
+  async leave(): Promise<void> {
+    const hadPeerId = this.snap.selfPeerId != null;
+    this.end(null);
+    if (hadPeerId) await this.api.leave().catch(() => undefined);
+  }
 
-  setMuted(_muted: boolean): void {}
+  private end(reason: string | null): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.release();
+    this.platform.onCallEnd?.();
+    this.set({ status: 'idle', selfPeerId: null, participants: [], conns: {}, speaking: {}, endedReason: reason });
+  }
 
-  setHandRaised(_raised: boolean): void {}
+  private fail(message: string): void {
+    // A start the user already left stays left, not failed.
+    if (this.stopped) {
+      this.release();
+      return;
+    }
+    this.stopped = true;
+    this.release();
+    this.set({ status: 'error', error: message, selfPeerId: null, participants: [], conns: {}, speaking: {} });
+  }
 
-  appBackground(): void {}
+  private release(): void {
+    this.cancel(this.pollTimer);
+    this.cancel(this.pingTimer);
+    this.cancel(this.levelTimer);
+    this.pollTimer = this.pingTimer = this.levelTimer = null;
+    for (const id of [...this.peers.keys()]) this.closePeer(id, true);
+    this.pendingIce.clear();
+    this.speakingState.clear();
+    const stream = this.stream;
+    this.stream = null;
+    for (const track of stream?.getTracks() ?? []) {
+      try {
+        track.stop();
+      } catch {
+        // a track that will not stop is gone with the stream anyway
+      }
+    }
+  }
 
-  appForeground(): void {}
+  private adoptJoin(reply: VoiceJoinReply): void {
+    if (!reply || !gotText(reply.peer_id)) throw new Error(JOIN_FAILED_TEXT);
+    for (const id of [...this.peers.keys()]) this.closePeer(id, true);
+    this.pendingIce.clear();
+    this.speakingState.clear();
+    this.dedupe.reset();
+    this.cursor = typeof reply.cursor === 'number' ? reply.cursor : 0;
+    this.iceServers = Array.isArray(reply.ice_servers) && reply.ice_servers.length > 0 ? reply.ice_servers : DEFAULT_ICE_SERVERS;
+    this.set({
+      status: 'in_call',
+      selfPeerId: reply.peer_id,
+      max: typeof reply.max === 'number' && reply.max !== 0 ? reply.max : this.snap.max,
+      conns: {},
+      speaking: {},
+    });
+    this.setParticipants(Array.isArray(reply.participants) ? reply.participants : []);
+  }
 
-  setRealtimeLive(_live: boolean): void {}
+  private async rejoin(): Promise<void> {
+    if (this.rejoining || this.stopped) return;
+    this.rejoining = true;
+    this.set({ status: 'reconnecting' });
+    try {
+      const reply = await this.api.join(this.snap.muted);
+      if (this.stopped) {
+        // Left while the rejoin ran: the server has just seated this member again.
+        this.api.leave().catch(() => undefined);
+      } else {
+        this.adoptJoin(reply);
+      }
+    } catch (failure) {
+      this.handleApiError(failure);
+    } finally {
+      this.rejoining = false;
+    }
+  }
 
-  networkChanged(_online: boolean): void {}
+  private handleApiError(failure: unknown): void {
+    if (this.stopped) return;
+    const { status, code, message } = voiceErrorCode(failure);
+    const row = API_ERROR_ROWS.find((r) => r.matches(status, code));
+    if (row) {
+      row.effect(this, message);
+      return;
+    }
+    if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
+  }
+
+  // ---- microphone, hand, app state, network ----
+
+  setMuted(muted: boolean): void {
+    if (!this.active) return;
+    this.forcedMute = false;
+    this.set({ muted, participants: patchSelf(this.snap.participants, this.snap.selfPeerId, { muted }) });
+    this.applyTrackMute();
+    this.api.state({ muted }).catch((failure) => this.handleApiError(failure));
+  }
+
+  setHandRaised(raised: boolean): void {
+    if (!this.active) return;
+    this.set({
+      handRaised: raised,
+      participants: patchSelf(this.snap.participants, this.snap.selfPeerId, { hand_raised: raised }),
+    });
+    this.api.state({ hand_raised: raised }).catch((failure) => this.handleApiError(failure));
+  }
+
+  appBackground(): void {
+    if (!this.active || this.snap.muted) return;
+    this.setMuted(true);
+    this.forcedMute = true;
+  }
+
+  appForeground(): void {
+    if (!this.active) return;
+    if (this.forcedMute) this.setMuted(false);
+    this.forcedMute = false;
+    this.ping();
+    this.schedulePoll(0);
+  }
+
+  private applyTrackMute(): void {
+    for (const track of this.stream?.getAudioTracks() ?? []) track.enabled = !this.snap.muted;
+  }
+
+  setRealtimeLive(live: boolean): void {
+    this.realtimeLive = live;
+  }
+
+  networkChanged(online: boolean): void {
+    if (!this.active || !online) return;
+    this.ping();
+    this.schedulePoll(0);
+    for (const id of [...this.peers.keys()]) {
+      if (this.snap.conns[id] !== 'connected') this.restartPeer(id, false);
+    }
+  }
 
   /** The user asks to reconnect one failed member. */
-  retry(_peerId: string): void {}
+  retry(peerId: string): void {
+    if (this.active) this.restartPeer(peerId, true);
+  }
 
   /** A realtime hint: "voice.signal", "voice.participants" or "reconnected". */
-  handleRealtime(_event: VoiceRealtimeEvent | string, _data?: unknown): void {}
+  handleRealtime(event: VoiceRealtimeEvent | string, data?: unknown): void {
+    if (!this.active) return;
+    if (event === 'reconnected') {
+      this.schedulePoll(0);
+      return;
+    }
+    const d = (data != null && typeof data === 'object' ? data : {}) as {
+      session_id?: unknown;
+      signal?: VoiceSignal;
+      ended?: unknown;
+      max?: unknown;
+      participants?: unknown;
+    };
+    if (d.session_id == null || Number(d.session_id) !== this.sessionId) return;
+    if (event === 'voice.signal') {
+      if (d.signal) this.enqueue(d.signal);
+      else this.schedulePoll(0);
+    } else if (event === 'voice.participants') {
+      if (d.ended === true) {
+        this.end(SESSION_ENDED_TEXT);
+        return;
+      }
+      if (typeof d.max === 'number' && d.max !== 0) this.set({ max: d.max });
+      if (Array.isArray(d.participants)) this.setParticipants(d.participants as VoiceParticipant[]);
+    }
+  }
+
+  // ---- inbox, ping, members ----
+
+  private schedulePoll(delay: number): void {
+    if (this.stopped) return;
+    this.cancel(this.pollTimer);
+    this.pollTimer = this.timers.setTimeout(() => {
+      this.pollTimer = null;
+      void this.poll();
+    }, delay);
+  }
+
+  private async poll(): Promise<void> {
+    if (this.stopped || this.polling) return;
+    if (this.rejoining || this.snap.selfPeerId == null) {
+      this.schedulePoll(pollDelay(this.realtimeLive));
+      return;
+    }
+    this.polling = true;
+    try {
+      const reply = await this.api.inbox(this.cursor);
+      if (!this.stopped) {
+        const signals = Array.isArray(reply?.signals) ? reply.signals : null;
+        for (const signal of signals ?? []) this.enqueue(signal);
+        // A reply that lacks either part may have lost signals: asking again from the same place is safe.
+        if (signals && typeof reply.cursor === 'number') this.cursor = Math.max(this.cursor, reply.cursor);
+        if (typeof reply?.max === 'number' && reply.max !== 0) this.set({ max: reply.max });
+        if (Array.isArray(reply?.participants)) this.setParticipants(reply.participants);
+        if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
+      }
+    } catch (failure) {
+      this.handleApiError(failure);
+    }
+    this.polling = false;
+    this.schedulePoll(pollDelay(this.realtimeLive));
+  }
+
+  private ping(): void {
+    if (this.stopped || this.rejoining || this.snap.selfPeerId == null) return;
+    this.api.ping().then(
+      (reply) => {
+        if (!this.stopped && reply && Array.isArray(reply.participants)) this.setParticipants(reply.participants);
+      },
+      (failure) => this.handleApiError(failure),
+    );
+  }
+
+  private setParticipants(list: readonly VoiceParticipant[]): void {
+    if (this.stopped) return;
+    const self = this.snap.selfPeerId;
+    const participants = patchSelf(list, self, { muted: this.snap.muted, hand_raised: this.snap.handRaised });
+    this.set({ participants });
+    if (self == null) return;
+    const { added, removed } = diffPeers(this.peers.keys(), participants, self);
+    for (const id of removed) this.closePeer(id, true);
+    for (const id of added) {
+      const record = this.createPeer(id);
+      if (isOfferer(self, id)) void this.offer(id);
+      else this.awaitOffer(record);
+    }
+  }
+
+  private setConn(peerId: string, state: VoiceConnState | null): void {
+    const conns = { ...this.snap.conns };
+    if (state) conns[peerId] = state;
+    else delete conns[peerId];
+    this.set({ conns });
+  }
+
+  // ---- single connections ----
+
+  private createPeer(id: string): VoicePeer {
+    this.closePeer(id, false);
+    const pc = this.platform.createPeerConnection({ iceServers: this.iceServers });
+    const record: VoicePeer = {
+      id,
+      pc,
+      gen: 0,
+      outIce: [],
+      iceTimer: null,
+      connectTimer: null,
+      disconnectTimer: null,
+      offerTimer: null,
+      autoRetries: 0,
+      closed: false,
+    };
+    this.peers.set(id, record);
+    const stream = this.stream;
+    if (stream) for (const track of stream.getAudioTracks()) pc.addTrack(track, stream);
+    pc.addEventListener('icecandidate', (event) => {
+      const c = event.candidate;
+      if (record.closed || !c || !gotText(c.candidate)) return;
+      record.outIce.push({ candidate: c.candidate, sdpMid: c.sdpMid ?? null, sdpMLineIndex: c.sdpMLineIndex ?? null });
+      if (record.iceTimer != null) return;
+      record.iceTimer = this.timers.setTimeout(() => {
+        record.iceTimer = null;
+        const candidates = record.outIce;
+        record.outIce = [];
+        if (candidates.length > 0 && !record.closed) this.send(id, 'ice', { candidates, gen: record.gen });
+      }, ICE_BATCH_MS);
+    });
+    pc.addEventListener('iceconnectionstatechange', () => this.onConnState(record));
+    pc.addEventListener('connectionstatechange', () => this.onConnState(record));
+    pc.addEventListener('track', (event) => {
+      if (!record.closed) this.platform.onRemoteStream?.(id, event.streams?.[0] ?? null);
+    });
+    record.connectTimer = this.timers.setTimeout(() => {
+      record.connectTimer = null;
+      if (!record.closed && this.snap.conns[id] !== 'connected') this.recover(id);
+    }, CONNECT_TIMEOUT_MS);
+    this.setConn(id, 'connecting');
+    return record;
+  }
+
+  private closePeer(id: string, full = true): void {
+    const record = this.peers.get(id);
+    if (record) {
+      record.closed = true;
+      this.cancel(record.iceTimer);
+      this.cancel(record.connectTimer);
+      this.cancel(record.disconnectTimer);
+      this.cancel(record.offerTimer);
+      record.iceTimer = record.connectTimer = record.disconnectTimer = record.offerTimer = null;
+      try {
+        record.pc.close();
+      } catch {
+        // closing a connection that is already gone changes nothing
+      }
+      this.peers.delete(id);
+      this.platform.onRemoteStream?.(id, null);
+    }
+    if (full) {
+      this.pendingIce.delete(id);
+      this.speakingState.delete(id);
+      if (id in this.snap.conns) this.setConn(id, null);
+    }
+  }
+
+  private onConnState(record: VoicePeer): void {
+    if (record.closed) return;
+    const reading = record.pc.connectionState === 'failed' ? 'failed' : connFromIce(record.pc.iceConnectionState);
+    const id = record.id;
+    if (reading === 'connected') {
+      this.cancel(record.connectTimer);
+      this.cancel(record.disconnectTimer);
+      record.connectTimer = record.disconnectTimer = null;
+      record.autoRetries = 0;
+      this.setConn(id, 'connected');
+    } else if (reading === 'failed') {
+      this.recover(id);
+    } else if (reading === 'disconnected') {
+      this.setConn(id, 'connecting');
+      if (record.disconnectTimer != null) return;
+      record.disconnectTimer = this.timers.setTimeout(() => {
+        record.disconnectTimer = null;
+        if (!record.closed && connFromIce(record.pc.iceConnectionState) !== 'connected') this.recover(id);
+      }, DISCONNECT_GRACE_MS);
+    } else if (reading === 'connecting') {
+      if (this.snap.conns[id] !== 'failed') this.setConn(id, 'connecting');
+    }
+  }
+
+  private awaitOffer(record: VoicePeer): void {
+    this.cancel(record.offerTimer);
+    record.offerTimer = this.timers.setTimeout(() => {
+      record.offerTimer = null;
+      if (!record.closed && record.gen === 0 && !this.stopped) this.send(record.id, 'reset', { gen: this.timers.now() });
+    }, OFFER_WAIT_MS);
+  }
+
+  private recover(id: string): void {
+    const record = this.peers.get(id);
+    if (!record || record.closed) return;
+    if (record.autoRetries < AUTO_RESTARTS) {
+      record.autoRetries += 1;
+      this.restartPeer(id, false);
+      return;
+    }
+    this.cancel(record.connectTimer);
+    record.connectTimer = null;
+    this.setConn(id, 'failed');
+  }
+
+  private restartPeer(id: string, manual: boolean): void {
+    const self = this.snap.selfPeerId;
+    if (self == null || this.stopped) return;
+    const count = manual ? 0 : (this.peers.get(id)?.autoRetries ?? 0);
+    const record = this.createPeer(id);
+    record.autoRetries = count;
+    if (isOfferer(self, id)) {
+      void this.offer(id);
+    } else {
+      this.send(id, 'reset', { gen: this.timers.now() });
+      this.awaitOffer(record);
+    }
+  }
+
+  private async offer(id: string): Promise<void> {
+    const record = this.peers.get(id);
+    if (!record || record.closed) return;
+    record.gen = this.timers.now();
+    try {
+      const description = await record.pc.createOffer(OFFER_OPTIONS);
+      if (record.closed) return;
+      await record.pc.setLocalDescription(description);
+      if (record.closed) return;
+      this.send(id, 'offer', { type: 'offer', sdp: description.sdp ?? '', gen: record.gen });
+    } catch {
+      // A failure on a connection that was replaced meanwhile is that connection's, not the member's.
+      if (!record.closed) this.recover(id);
+    }
+  }
+
+  private send(to: string, type: VoiceSignalType, payload: VoiceSignalPayload): void {
+    this.api.signal(to, type, payload).catch((failure) => {
+      if (this.stopped) return;
+      const { status, code } = voiceErrorCode(failure);
+      if (status === 422 && code == null) this.schedulePoll(0);
+      else this.handleApiError(failure);
+    });
+  }
+
+  private enqueue(signal: VoiceSignal | null | undefined): void {
+    if (!signal || !this.dedupe.accept(signal.id)) return;
+    if (signal.to_peer_id !== this.snap.selfPeerId) return;
+    this.queue = this.queue.then(() => this.handleSignal(signal)).catch(() => undefined);
+  }
+
+  private isMember(peerId: string): boolean {
+    return this.snap.participants.some((p) => p.peer_id === peerId);
+  }
+
+  private async handleSignal(signal: VoiceSignal): Promise<void> {
+    const self = this.snap.selfPeerId;
+    if (this.stopped || self == null) return;
+    const from = signal.from_peer_id;
+    const payload = signal.payload ?? {};
+    const gen = Number(payload.gen) || 0;
+    const negotiating = signal.type === 'offer' || signal.type === 'answer' || signal.type === 'ice';
+    if (negotiating && !this.isMember(from)) {
+      // Someone the room does not list yet (or any more): refuse, and check the list at once.
+      this.schedulePoll(0);
+      return;
+    }
+    if (signal.type === 'offer') await this.takeOffer(self, from, gen, payload.sdp);
+    else if (signal.type === 'answer') await this.takeAnswer(from, gen, payload.sdp);
+    else if (signal.type === 'reset') this.takeReset(self, from);
+    else if (signal.type === 'ice') await this.takeIce(from, gen, payload);
+  }
+
+  private async takeOffer(self: string, from: string, gen: number, sdp: unknown): Promise<void> {
+    if (isOfferer(self, from)) return;
+    const existing = this.peers.get(from);
+    if (existing && existing.gen === gen && existing.pc.remoteDescription) return;
+    let record = existing;
+    const fresh = existing && existing.gen === 0 && !existing.pc.remoteDescription && existing.pc.signalingState === 'stable';
+    if (!record || !fresh) {
+      const carried = existing?.autoRetries ?? 0;
+      record = this.createPeer(from);
+      record.autoRetries = carried;
+    }
+    record.gen = gen;
+    try {
+      await record.pc.setRemoteDescription({ type: 'offer', sdp: normalizeSdp(typeof sdp === 'string' ? sdp : '') });
+      await this.flushIce(record);
+      const answer = await record.pc.createAnswer();
+      if (record.closed) return;
+      await record.pc.setLocalDescription(answer);
+      if (record.closed) return;
+      this.send(from, 'answer', { type: 'answer', sdp: answer.sdp ?? '', gen });
+    } catch {
+      if (!record.closed) this.recover(from);
+    }
+  }
+
+  private async takeAnswer(from: string, gen: number, sdp: unknown): Promise<void> {
+    const record = this.peers.get(from);
+    if (!record || record.gen !== gen || record.pc.signalingState !== 'have-local-offer') return;
+    try {
+      await record.pc.setRemoteDescription({ type: 'answer', sdp: normalizeSdp(typeof sdp === 'string' ? sdp : '') });
+      await this.flushIce(record);
+    } catch {
+      if (!record.closed) this.recover(from);
+    }
+  }
+
+  private takeReset(self: string, from: string): void {
+    if (!isOfferer(self, from)) return;
+    const carried = this.peers.get(from)?.autoRetries ?? 0;
+    const record = this.createPeer(from);
+    record.autoRetries = carried;
+    void this.offer(from);
+  }
+
+  private async takeIce(from: string, gen: number, payload: NonNullable<VoiceSignal['payload']>): Promise<void> {
+    const list: unknown[] = Array.isArray(payload.candidates)
+      ? payload.candidates
+      : gotText((payload as { candidate?: unknown }).candidate)
+        ? [payload]
+        : [];
+    const record = this.peers.get(from);
+    for (const raw of list) {
+      const c = raw as Partial<VoiceIceCandidate> | null;
+      if (!c || !gotText(c.candidate)) continue;
+      const candidate: VoiceIceCandidate = { candidate: c.candidate, sdpMid: c.sdpMid ?? null, sdpMLineIndex: c.sdpMLineIndex ?? null };
+      if (record && record.gen === gen && record.pc.remoteDescription) {
+        if (record.closed || this.stopped) return;
+        await record.pc.addIceCandidate(candidate).catch(() => undefined);
+      } else if (!record || gen > record.gen || !record.pc.remoteDescription) {
+        const buffered = [...(this.pendingIce.get(from) ?? []), { gen, candidate }];
+        this.pendingIce.set(from, buffered.slice(-BUFFERED_ICE_MAX));
+      }
+      // else: a candidate of an older negotiation than the one applied
+    }
+  }
+
+  private async flushIce(record: VoicePeer): Promise<void> {
+    const buffered = this.pendingIce.get(record.id);
+    if (!buffered || buffered.length === 0) return;
+    this.pendingIce.set(
+      record.id,
+      buffered.filter((b) => b.gen > record.gen),
+    );
+    for (const b of buffered) {
+      if (b.gen !== record.gen) continue;
+      if (record.closed || this.stopped) return;
+      await record.pc.addIceCandidate(b.candidate).catch(() => undefined);
+    }
+  }
+
+  // ---- speaking ----
+
+  private async sampleLevels(): Promise<void> {
+    if (this.stopped || this.sampling) return;
+    this.sampling = true;
+    try {
+      const now = this.timers.now();
+      const speaking: Record<string, boolean> = {};
+      let ownLevel: number | null = null;
+      for (const record of [...this.peers.values()]) {
+        if (record.closed || this.snap.conns[record.id] !== 'connected') continue;
+        try {
+          const levels = audioLevelsFromStats(await record.pc.getStats());
+          if (this.stopped) return;
+          if (levels.local != null) ownLevel = Math.max(ownLevel ?? 0, levels.local);
+          this.speakingState.set(record.id, nextSpeaking(this.speakingState.get(record.id), levels.remote, now));
+        } catch {
+          // unreadable statistics: this peer keeps its state for the round
+        }
+        speaking[record.id] = this.speakingState.get(record.id)?.speaking ?? false;
+      }
+      const self = this.snap.selfPeerId;
+      if (self != null) {
+        const own = nextSpeaking(this.speakingState.get(self), this.snap.muted ? 0 : ownLevel, now);
+        this.speakingState.set(self, own);
+        speaking[self] = own.speaking;
+      }
+      const before = this.snap.speaking;
+      const changed =
+        Object.keys(speaking).length !== Object.keys(before).length ||
+        Object.keys(speaking).some((id) => before[id] !== speaking[id]);
+      if (changed && !this.stopped) this.set({ speaking });
+    } finally {
+      this.sampling = false;
+    }
+  }
+
+  // ---- timers ----
+
+  private repeat(every: number, fn: () => void, store: (handle: unknown) => void): unknown {
+    const tick = () => {
+      if (this.stopped) return;
+      store(this.timers.setTimeout(tick, every));
+      fn();
+    };
+    return this.timers.setTimeout(tick, every);
+  }
+
+  private cancel(handle: unknown): void {
+    if (handle != null) this.timers.clearTimeout(handle);
+  }
 }
