@@ -6,7 +6,7 @@ import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { setChatListServices, setDirectChatServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { leaveVoice, provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
+import { leaveVoice, provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush, withdrawRoomAlerts } from '@features/realtime';
 import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, groupQrValue, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
 
 import { realtimeCacheUpdates } from './realtimeCacheUpdates';
@@ -35,4 +35,6 @@ export function runStartup(): void {
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);
+  // A signed-out phone must not ring for the last student's study room.
+  addSignOutCleanup(() => void withdrawRoomAlerts());
 }

@@ -5,6 +5,7 @@ export { provideRealtimeCacheUpdates, type RealtimeCacheUpdates } from './bridge
 export { useNotificationBellBadge } from './useNotificationBellBadge';
 export type { StudySession } from './studyRoom/StudySession';
 export { elapsedAt, phaseAt, type RoomPhase } from './studyRoom/studyClock';
+export { withdrawRoomAlerts } from './studyRoom/roomAlerts';
 export { NotificationsErrorBoundary, NotificationsScreen } from './notifications/NotificationsScreen';
 export { applyMyVote, nextSelection, pollPercents } from './studyRoom/pollVotes';
 export { useActiveChat } from './activeChat';
