@@ -7,6 +7,7 @@
 // - the permissions it would request are exactly those of docs/android-permissions.md;
 // - the microphone for voice notes and the camera for the QR scanner are requested, and their
 //   Arabic texts reach the build, as does the text for saving chat pictures to the gallery;
+// - the voice rooms' WebRTC plugin is applied, with the microphone and the call audio settings;
 // - release builds speak https only, while debug builds may reach the demo API over http.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
@@ -228,6 +229,26 @@ function notificationProblems({ effective, listed }) {
   return problems;
 }
 
+const MODIFY_AUDIO_SETTINGS = 'android.permission.MODIFY_AUDIO_SETTINGS';
+const WEBRTC_PLUGIN = '@config-plugins/react-native-webrtc';
+
+/**
+ * The voice rooms need the WebRTC plugin in app.json, the microphone, and the audio settings the
+ * in-call audio manager changes for call mode and the loudspeaker.
+ */
+function voiceRoomProblems({ appJson, effective, listed }) {
+  const problems = [];
+  const plugins = appJson?.expo?.plugins ?? [];
+  if (!plugins.some((item) => item === WEBRTC_PLUGIN || (Array.isArray(item) && item[0] === WEBRTC_PLUGIN))) {
+    problems.push(`app.json: the ${WEBRTC_PLUGIN} plugin is missing, so the build has no WebRTC permissions`);
+  }
+  for (const name of [RECORD_AUDIO, MODIFY_AUDIO_SETTINGS]) {
+    if (!effective.has(name)) problems.push(`${name} is not requested: the voice rooms cannot talk`);
+    if (!listed.has(name)) problems.push(`${name} is not listed in docs/android-permissions.md`);
+  }
+  return problems;
+}
+
 /** The QR scanner needs the camera. */
 const cameraProblems = (inputs) => usageTextProblems(CAMERA_USE, inputs);
 
@@ -349,6 +370,7 @@ function checkProject(dir) {
   const camera = cameraProblems(texts);
   const gallery = galleryProblems(texts);
   const notifications = notificationProblems(texts);
+  const voiceRooms = voiceRoomProblems(texts);
 
   const cleartext = cleartextProblems({
     manifest,
@@ -364,6 +386,7 @@ function checkProject(dir) {
     report('camera (CAMERA requested and listed, the Arabic text in Info.plist)', camera),
     report('gallery (the Arabic text for saving in Info.plist, no read access requested)', gallery),
     report('notifications (POST_NOTIFICATIONS requested and listed)', notifications),
+    report('voice rooms (the WebRTC plugin; RECORD_AUDIO and MODIFY_AUDIO_SETTINGS requested and listed)', voiceRooms),
     report('cleartext (release https only, debug http allowed)', cleartext),
   ];
   return results.every(Boolean);
@@ -401,4 +424,5 @@ module.exports = {
   permissionProblems,
   resourceReferences,
   unresolvedResources,
+  voiceRoomProblems,
 };

@@ -12,6 +12,7 @@ const {
   microphoneProblems,
   permissionProblems,
   unresolvedResources,
+  voiceRoomProblems,
 } = require('./checkPrebuild');
 
 const roots = [];
@@ -245,5 +246,30 @@ describe('the microphone for voice notes', () => {
       ]),
     );
     expect(app.expo.android.blockedPermissions).not.toContain(RECORD);
+  });
+});
+
+describe('the voice rooms', () => {
+  const RECORD = 'android.permission.RECORD_AUDIO';
+  const AUDIO = 'android.permission.MODIFY_AUDIO_SETTINGS';
+  const PLUGIN = '@config-plugins/react-native-webrtc';
+  const withPlugin = { expo: { plugins: ['expo-font', PLUGIN] } };
+  const both = new Map([[RECORD, 'talking'], [AUDIO, 'call mode']]);
+
+  test.each([
+    ['the plugin applied, both permissions requested and listed', withPlugin, [RECORD, AUDIO], both, []],
+    ['the plugin given with options', { expo: { plugins: [[PLUGIN, {}]] } }, [RECORD, AUDIO], both, []],
+    ['no plugin', { expo: { plugins: ['expo-font'] } }, [RECORD, AUDIO], both, [`app.json: the ${PLUGIN} plugin is missing, so the build has no WebRTC permissions`]],
+    ['the audio settings blocked', withPlugin, [RECORD], both, [`${AUDIO} is not requested: the voice rooms cannot talk`]],
+    ['the microphone not listed', withPlugin, [RECORD, AUDIO], new Map([[AUDIO, 'call mode']]), [`${RECORD} is not listed in docs/android-permissions.md`]],
+  ])('%s', (_name, app, requested, list, want) => {
+    expect(voiceRoomProblems({ appJson: app, effective: new Set(requested), listed: list })).toEqual(want);
+  });
+
+  test('app.json applies the plugin and blocks the permissions an audio-only call does not use', () => {
+    const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
+    expect(app.expo.plugins).toContain(PLUGIN);
+    expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining(['android.permission.BLUETOOTH', 'android.permission.SYSTEM_ALERT_WINDOW']));
+    expect(app.expo.android.blockedPermissions).not.toContain(AUDIO);
   });
 });
