@@ -25,3 +25,4 @@ export {
   type VoiceCall,
 } from './voice/voiceCallStore';
 export type { VoiceConnState, VoiceParticipant, VoiceSnapshot, VoiceStatus } from './voice/mesh/types';
+export { buildTiles, voiceRoomFull, type VoiceTile } from './voice/mesh/meshRules';
