@@ -4,3 +4,4 @@ export { useSingleFlight } from './useSingleFlight';
 export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown, useForegroundTicks } from './useCountdown';
 export { toLatinDigits } from './toLatinDigits';
 export { toId } from './toId';
+export { isWebLink, openWebLink } from './openWebLink';
