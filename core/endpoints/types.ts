@@ -138,14 +138,29 @@ export type CourseDetailCourse = ApiRecord & {
   /** 0 or missing: the course has no gem price of its own. */
   price_gems?: number | null;
 };
-export type CourseDetail = ApiRecord & { course: CourseDetailCourse };
+export type CourseDetail = ApiRecord & {
+  course: CourseDetailCourse;
+  /** The student's completion certificate of this course; null until the course is completed. */
+  certificate?: Certificate | null;
+};
 export type LessonProgressUpdate = {
   position_seconds: number;
   duration_seconds: number;
   completed?: boolean;
 };
 export type PlayToken = { video_key: string; ttl_seconds: number };
-export type Certificate = ApiRecord & { id: number };
+/** A course completion certificate, as the server issues it. */
+export type Certificate = {
+  /** Unique: printed on the certificate and the key for checking it on the web site. */
+  code: string;
+  course_id: number | null;
+  course_title: string;
+  student_name: string;
+  issued_at: string;
+  lessons_count: number;
+  teacher_name: string | null;
+  verify_url: string;
+};
 export type CourseQuiz = ApiRecord;
 export type ExamCard = ApiRecord & { id: number };
 export type ExamStartPayload = { attempt: ApiRecord; exam: ApiRecord; questions: ApiRecord[] };
