@@ -36,6 +36,7 @@ export { systemIntents, type ActivityRequest } from './systemIntents';
 export { useReducedMotion } from './useReducedMotion';
 export { onHardwareBack } from './hardwareBack';
 export { imageGallery, type ImageGallery } from './imageGallery';
+export { documentPrinter, type DocumentPrinter, type FileShare, type PageSize } from './documentPrinter';
 export { pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
 export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';
 export {

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getCourse, type CourseDetail } from '@core/endpoints';
+import { getCourse, getMyCertificates, type CourseDetail } from '@core/endpoints';
 import { queryKeys } from '@core/query';
+import { useAuth } from '@core/session';
 
 export type CourseLessonRow = { id: number; title: string; locked?: boolean };
 export type CourseSectionRow = { id: number; title: string; lessons: CourseLessonRow[] };
@@ -20,7 +21,6 @@ export type CourseRecord = CourseDetail & {
   sections?: CourseSectionRow[];
   quizzes?: CourseQuizRow[];
   access?: { granted?: boolean };
-  certificate?: unknown;
 };
 
 export function useCourseQuery(courseId: number | null) {
@@ -28,6 +28,19 @@ export function useCourseQuery(courseId: number | null) {
     queryKey: queryKeys.course(courseId ?? 0),
     queryFn: async () => (await getCourse(courseId as number)) as CourseRecord,
     enabled: courseId !== null,
+  });
+}
+
+/** The student's own certificates, in the server's order. */
+export function useMyCertificates() {
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: queryKeys.certificates,
+    queryFn: async () => {
+      const reply = await getMyCertificates();
+      return Array.isArray(reply?.data) ? reply.data : [];
+    },
+    enabled: Boolean(token),
   });
 }
 

@@ -5,4 +5,4 @@ export { COURSE_QUIZ_KIND_LABEL, parseQuizAfter, retakeAvailableAt, type CourseQ
 export { useCourseQuizQuery, type CourseQuiz } from './courseQueries';
 export { CourseScreen } from './CourseScreen';
 export { CourseLessonScreen } from './CourseLessonScreen';
-export { useCourseQuery } from './courseRecord';
+export { useCourseQuery, useMyCertificates } from './courseRecord';

@@ -1,41 +1,40 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
-import { parseRouteId } from '@core/navigation';
+import type { Certificate } from '@core/endpoints';
+import { openShareSheet, parseRouteId } from '@core/navigation';
 import {
   ErrorState,
+  FadeInUp,
   FeatureGate,
-  RADIUS,
+  PrimaryButton,
   SPACE,
-  ScreenBackBar,
-  ScreenLoadingSkeleton,
   TYPE,
   Text,
-  formatArabicDate,
   themedStyles,
   useAppColors,
+  useLayout,
 } from '@design';
 import { useCourseQuery } from '@features/courses';
 
-type CertificateRecord = { course_title?: string; student_name?: string; code?: string; issued_at?: string };
+import { CertificateCard } from './certificates/CertificateCard';
+import { CertificateScreenFrame } from './certificates/CertificateScreenFrame';
+import { printCertificate, shareCertificatePdf } from './certificates/certificatePrint';
+import { useCertificateJob } from './certificates/useCertificateJob';
+
+const ACTIONS_DELAY_MS = 120;
+
+const certificateShareMessage = (certificate: Certificate) =>
+  `أتممت كورس «${certificate.course_title}» على منصة دورفان 🎓\nتحقق من الشهادة: ${certificate.verify_url}`;
 
 const useStyles = themedStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.canvas },
-  card: {
-    margin: SPACE.lg,
-    padding: SPACE.xl,
-    gap: SPACE.sm,
-    alignItems: 'center',
-    borderRadius: RADIUS.card,
-    borderWidth: 1,
-    borderColor: c.borderPrimary,
-    backgroundColor: c.surface,
-  },
-  title: { ...TYPE.title, color: c.text, textAlign: 'center' },
-  line: { ...TYPE.body, color: c.textMuted, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: SPACE.lg, gap: SPACE.lg },
+  actions: { gap: SPACE.md },
+  row: { flexDirection: 'row', gap: SPACE.md },
+  half: { flex: 1 },
+  hint: { ...TYPE.caption, color: c.textMuted, textAlign: 'center' },
 }));
 
 function CertificateScreen() {
@@ -44,41 +43,76 @@ function CertificateScreen() {
   const query = useCourseQuery(courseId);
   const colors = useAppColors();
   const s = useStyles(colors);
-  const insets = useSafeAreaInsets();
-  const certificate = (query.data?.certificate ?? null) as CertificateRecord | null;
+  const { centered } = useLayout();
+  const certificate = query.data?.certificate ?? null;
+  const { job, start } = useCertificateJob(certificate);
 
   let body;
-  if (courseId !== null && query.isPending) body = <ScreenLoadingSkeleton variant="detail" />;
-  else if (!query.data) body = <ErrorState illustration="error" message={getErrorMessage(query.error, 'تعذر تحميل الشهادة')} />;
-  else if (!certificate) {
+  if (query.isPending) {
     body = (
-      <View style={s.card}>
-        <MaterialIcons name="workspace-premium" size={48} color={colors.textMuted} />
-        <Text style={s.line}>أكمل كل دروس الكورس لتحصل على الشهادة.</Text>
+      <View style={s.centre}>
+        <ActivityIndicator color={colors.primary} />
       </View>
+    );
+  } else if (certificate) {
+    body = (
+      <ScrollView contentContainerStyle={[s.scroll, centered(560)]}>
+        <FadeInUp>
+          <CertificateCard certificate={certificate} />
+        </FadeInUp>
+        <FadeInUp delay={ACTIONS_DELAY_MS} style={s.actions}>
+          <PrimaryButton
+            label="مشاركة الشهادة PDF"
+            icon="picture-as-pdf"
+            busy={job === 'pdf'}
+            onPress={() => void start('pdf', shareCertificatePdf)}
+          />
+          <View style={s.row}>
+            <View style={s.half}>
+              <PrimaryButton
+                label="مشاركة الرابط"
+                icon="share"
+                variant="outline"
+                onPress={() => void openShareSheet(certificateShareMessage(certificate)).catch(() => undefined)}
+              />
+            </View>
+            <View style={s.half}>
+              <PrimaryButton
+                label="طباعة"
+                icon="print"
+                variant="outline"
+                busy={job === 'print'}
+                onPress={() => void start('print', printCertificate)}
+              />
+            </View>
+          </View>
+          <Text style={s.hint}>{`يمكن لأي شخص التحقق من صحة الشهادة عبر الرمز ${certificate.code} على موقع دورفان.`}</Text>
+        </FadeInUp>
+      </ScrollView>
+    );
+  } else if (query.isError) {
+    body = (
+      <ErrorState
+        illustration="error"
+        message={getErrorMessage(query.error, 'تعذر تحميل الشهادة')}
+        onRetry={() => void query.refetch()}
+      />
     );
   } else {
     body = (
-      <View style={s.card}>
-        <MaterialIcons name="workspace-premium" size={56} color={colors.primary} />
-        <Text style={s.title}>{certificate.course_title ?? query.data.course?.title}</Text>
-        {certificate.student_name ? <Text style={s.line}>{certificate.student_name}</Text> : null}
-        {certificate.issued_at ? <Text style={s.line}>{formatArabicDate(certificate.issued_at, { dateStyle: 'long' })}</Text> : null}
-        {certificate.code ? <Text style={s.line}>{certificate.code}</Text> : null}
-      </View>
+      <ErrorState
+        illustration="badges"
+        message="أكمل كل دروس الكورس لتحصل على الشهادة."
+        onRetry={() => void query.refetch()}
+      />
     );
   }
-  return (
-    <View style={[s.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScreenBackBar title="شهادة الإتمام" />
-      {body}
-    </View>
-  );
+  return <CertificateScreenFrame title="شهادة الإتمام">{body}</CertificateScreenFrame>;
 }
 
 export function CertificateScreenGated() {
   return (
-    <FeatureGate feature="certificates" title="شهادة الإتمام">
+    <FeatureGate feature="certificates" title="الشهادة">
       <CertificateScreen />
     </FeatureGate>
   );

@@ -6,6 +6,8 @@ export { groupQrValue } from './qr/qrValues';
 export { AddFriendScreenGated } from './scanner/AddFriendScreen';
 export { QrLinkResolver } from './scanner/QrLinkResolver';
 export { CertificateScreenGated } from './CertificateScreen';
+export { CertificatesScreenGated } from './certificates/CertificatesScreen';
+export { formatCertificateDate } from './certificates/formatCertificateDate';
 export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
 export { createPoll, sendFriendRequest, studySessionAction, useFriends, useStudySession } from './data';

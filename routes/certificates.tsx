@@ -1,0 +1,4 @@
+import { CertificatesScreenGated } from '@features/social';
+
+// The screen draws its own header; the title comes from the route table.
+export default CertificatesScreenGated;
