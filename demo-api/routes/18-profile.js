@@ -2,13 +2,32 @@
 // Preferences and the academic profile (year, semester, avatar). Password changes, account
 // deletion and the university upgrade are in 30-accounts.js.
 
-const THEMES = ['light', 'dark', 'system'];
+const crypto = require('node:crypto');
+const { looksLikeImage, multipartParts } = require('./16-wallet');
 
-// A plain 1×1 accent-coloured PNG stands in for every uploaded avatar.
-const DEMO_AVATAR = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFAgJ/cPzOSQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const THEMES = ['light', 'dark', 'system'];
+const NO_PHOTO = 'اختر صورة.';
+const NOT_IMAGE = 'الملف المرفق ليس صورة.';
+
+// Uploaded photos live with the fixtures (a reset forgets them), one per account.
+function photoStore(api) {
+  const db = api.db;
+  if (!db.profilePhotos) Object.defineProperty(db, 'profilePhotos', { value: new Map(), enumerable: false });
+  return db.profilePhotos;
+}
+
+/** The image type a part is served with: what its bytes are, else what it says it is if that is an image; else null. */
+function photoType(part) {
+  const bytes = part.bytes;
+  if (looksLikeImage(bytes)) {
+    if (bytes[0] === 0xff) return 'image/jpeg';
+    if (bytes[0] === 0x89) return 'image/png';
+    if (bytes.subarray(0, 3).toString('latin1') === 'GIF') return 'image/gif';
+    if (bytes.subarray(0, 4).toString('latin1') === 'RIFF') return 'image/webp';
+    return 'image/heic';
+  }
+  return /^image\/(jpeg|png|gif|webp|heic|heif)$/.test(part.type ?? '') ? part.type : null;
+}
 
 module.exports = (api) => {
   const answer = (user) => ({ user: api.publicUser(user) });
@@ -49,18 +68,35 @@ module.exports = (api) => {
     return answer(user);
   });
 
-  // The demo keeps no image: an upload marks the user as having the demo avatar.
+  // The photo is kept and served under an unguessable address, as from the real server's file
+  // storage: an image component asks for it with no headers.
   api.post('/mobile/profile/avatar', ({ user, body, req }) => {
-    if (!body || !Buffer.isBuffer(body.multipart) || !/name="file"/.test(body.multipart.toString('latin1'))) {
-      return [422, { message: 'اختر صورة.', errors: { file: ['اختر صورة.'] } }];
-    }
-    user.avatar = `http://${req.headers.host}/api/mobile/demo-avatar.png`;
+    const parts = body && Buffer.isBuffer(body.multipart) ? multipartParts(body) : null;
+    const file = parts?.find((p) => p.name === 'file' && p.filename !== null && p.bytes.length > 0);
+    if (!file) return [422, { message: NO_PHOTO, errors: { file: [NO_PHOTO] } }];
+    const type = photoType(file);
+    if (!type) return [415, { message: NOT_IMAGE, errors: { file: [NOT_IMAGE] } }];
+    const photos = photoStore(api);
+    for (const [id, photo] of photos) if (photo.owner === user.id) photos.delete(id);
+    const fileId = crypto.randomBytes(12).toString('hex');
+    photos.set(fileId, { owner: user.id, type, bytes: Buffer.from(file.bytes) });
+    user.avatar = `http://${req.headers.host}/api/mobile/profile-photos/${fileId}`;
     return answer(user);
   });
 
-  api.get('/mobile/demo-avatar.png', () => [200, DEMO_AVATAR, { 'Content-Type': 'image/png' }], { auth: false });
+  api.get(
+    '/mobile/profile-photos/:fileId',
+    ({ params }) => {
+      const photo = photoStore(api).get(params.fileId);
+      if (!photo) return [404, { message: 'الملف غير موجود.' }];
+      return [200, photo.bytes, { 'Content-Type': photo.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=86400' }];
+    },
+    { auth: false },
+  );
 
   api.delete('/mobile/profile/avatar', ({ user }) => {
+    const photos = photoStore(api);
+    for (const [id, photo] of photos) if (photo.owner === user.id) photos.delete(id);
     user.avatar = null;
     return answer(user);
   });

@@ -122,6 +122,7 @@ export class VoiceMesh {
   private stopped = false;
   private realtimeLive = false;
   private forcedMute = false;
+  private lastGen = 0;
 
   constructor(
     readonly sessionId: number,
@@ -201,11 +202,12 @@ export class VoiceMesh {
     }
     try {
       this.adoptJoin(reply);
-    } catch (failure) {
+    } catch {
       // The server holds a seat for this member now; give it back so no ghost stays in the room.
+      // The failure is the phone's own (a stack's English text), so the join text is shown.
       this.api.leave().catch(() => undefined);
       this.release();
-      this.fail(voiceErrorCode(failure).message ?? JOIN_FAILED_TEXT);
+      this.fail(JOIN_FAILED_TEXT);
       return;
     }
     this.platform.onCallStart?.();
@@ -589,7 +591,7 @@ export class VoiceMesh {
   private async offer(id: string): Promise<void> {
     const record = this.peers.get(id);
     if (!record || record.closed) return;
-    record.gen = this.timers.now();
+    record.gen = this.nextGen();
     try {
       const description = await record.pc.createOffer(OFFER_OPTIONS);
       if (record.closed) return;
@@ -600,6 +602,13 @@ export class VoiceMesh {
       // A failure on a connection that was replaced meanwhile is that connection's, not the member's.
       if (!record.closed) this.recover(id);
     }
+  }
+
+  // The clock time, but never a generation twice: two offers made in the same millisecond (a
+  // reset handled right after the member list added the peer) would otherwise be mistaken for one.
+  private nextGen(): number {
+    this.lastGen = Math.max(this.timers.now(), this.lastGen + 1);
+    return this.lastGen;
   }
 
   private send(to: string, type: VoiceSignalType, payload: VoiceSignalPayload): void {
