@@ -1,6 +1,8 @@
 // The engine of one voice call: joins the room, holds one audio-only connection to every other
 // member, and publishes everything the views show as one immutable snapshot.
 
+import { createStore, isRecord } from '@core/lib';
+
 import {
   audioLevelsFromStats,
   connFromIce,
@@ -102,8 +104,7 @@ const errorText = (failure: unknown): string | null =>
   failure instanceof Error && gotText(failure.message) ? failure.message : null;
 
 export class VoiceMesh {
-  private snap: VoiceSnapshot;
-  private readonly listeners = new Set<Listener>();
+  private readonly store: ReturnType<typeof createStore<VoiceSnapshot>>;
   private readonly timers: VoiceTimers;
   private readonly peers = new Map<string, VoicePeer>();
   private readonly pendingIce = new Map<string, BufferedIce[]>();
@@ -132,7 +133,7 @@ export class VoiceMesh {
     options: VoiceMeshOptions = {},
   ) {
     this.timers = options.timers ?? realVoiceTimers;
-    this.snap = {
+    this.store = createStore<VoiceSnapshot>({
       status: 'idle',
       sessionId,
       groupId,
@@ -145,29 +146,27 @@ export class VoiceMesh {
       max: DEFAULT_MAX,
       error: null,
       endedReason: null,
-    };
+    });
   }
 
   /** Follow snapshot changes; fixed per engine so it can be handed around alone. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
 
   /** The current snapshot: the same object until the next change. */
-  readonly getSnapshot = (): VoiceSnapshot => this.snap;
+  readonly getSnapshot = (): VoiceSnapshot => this.store.get();
+
+  private get snap(): VoiceSnapshot {
+    return this.store.get();
+  }
 
   get active(): boolean {
     const { status } = this.snap;
     return !this.stopped && (status === 'joining' || status === 'in_call' || status === 'reconnecting');
   }
 
+  /** Lays the patch over the snapshot; listeners hear it at once. */
   private set(patch: Partial<VoiceSnapshot>): void {
-    this.snap = { ...this.snap, ...patch };
-    const snap = this.snap;
-    for (const listener of [...this.listeners]) listener(snap);
+    this.store.set({ ...this.store.get(), ...patch });
   }
 
   // ---- the call as a whole ----
@@ -371,7 +370,7 @@ export class VoiceMesh {
       this.schedulePoll(0);
       return;
     }
-    const d = (data != null && typeof data === 'object' ? data : {}) as {
+    const d = (isRecord(data) ? data : {}) as {
       session_id?: unknown;
       signal?: VoiceSignal;
       ended?: unknown;
