@@ -6,6 +6,7 @@ import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { setChatListServices, setDirectChatServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
+import { StartSessionSheet, StudyRoomBanner } from '@features/rooms';
 import { leaveVoice, provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush, withdrawRoomAlerts } from '@features/realtime';
 import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, groupQrValue, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
 
@@ -30,7 +31,7 @@ export function runStartup(): void {
   setNewGroupServices({ QrLinkResolver });
   setGroupInfoServices({ QrCard, groupQrValue });
   setChatListServices({ useFriends, sendFriendRequest, FriendsPanel, StudentQrSheet });
-  setGroupServices({ createPoll, useStudySession });
+  setGroupServices({ createPoll, useStudySession, StudyRoomBanner, StartSessionSheet });
   setDirectChatServices({ createPoll });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);

@@ -4,3 +4,6 @@ export { VoiceControlBar } from './voice/VoiceControlBar';
 export { VoiceEndedNotice } from './voice/VoiceEndedNotice';
 export { VoiceFloatingPill } from './voice/VoiceFloatingPill';
 export { VoiceJoinButton } from './voice/VoiceJoinButton';
+export { StartSessionSheet } from './studyRoom/StartSessionSheet';
+export { StudyRoomBanner } from './studyRoom/StudyRoomBanner';
+export { StudyRoomScreenGated } from './studyRoom/StudyRoomScreen';

@@ -2,15 +2,16 @@
 // builds on chat; the app hands them down at start-up so chat never imports it at run time.
 import type { ReactNode } from 'react';
 
+import type { StudySession } from '@features/realtime';
 import type { createPoll, useStudySession } from '@features/social';
 
-export type StudyRoomBannerProps = { groupId: number; session: unknown; offsetMs: number; myId: number | null };
+export type StudyRoomBannerProps = { groupId: number; session: StudySession; offsetMs: number; myId: number | null };
 export type StartSessionSheetProps = { visible: boolean; onClose: () => void; groupId: number; myId: number | null };
 
 export type GroupServices = {
   createPoll: typeof createPoll;
   useStudySession: typeof useStudySession;
-  /** The study-room widgets are not built yet: their places stay empty until they are handed down. */
+  /** The study-room widgets belong to the rooms feature; their places stay empty until handed down. */
   StudyRoomBanner?: (props: StudyRoomBannerProps) => ReactNode;
   StartSessionSheet?: (props: StartSessionSheetProps) => ReactNode;
 };
