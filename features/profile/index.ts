@@ -1,0 +1,2 @@
+export { HelpScreen } from './help/HelpScreen';
+export { TermsScreen } from './help/TermsScreen';
