@@ -259,3 +259,59 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// WebRTC and the in-call audio manager: their native modules are there, as in a build that has
+// them, and the library is a stand-in whose connections never connect. Tests that negotiate mock
+// it with the fake network of features/realtime/voice/mesh/testing; a test of a build without
+// WebRTC deletes `WebRTCModule`.
+jest.mock('react-native-webrtc', () => {
+  const audioTrack = () => ({ kind: 'audio', enabled: true, stop: jest.fn() });
+  class RTCPeerConnection {
+    constructor(config) {
+      this.config = config;
+      this.connectionState = 'new';
+      this.iceConnectionState = 'new';
+      this.signalingState = 'stable';
+      this.remoteDescription = null;
+    }
+    addEventListener() {}
+    addTrack() {
+      return {};
+    }
+    async createOffer() {
+      return { type: 'offer', sdp: 'v=0\r\n' };
+    }
+    async createAnswer() {
+      return { type: 'answer', sdp: 'v=0\r\n' };
+    }
+    async setLocalDescription() {}
+    async setRemoteDescription(description) {
+      this.remoteDescription = description;
+    }
+    async addIceCandidate() {}
+    async getStats() {
+      return new Map();
+    }
+    close() {
+      this.connectionState = 'closed';
+    }
+  }
+  return {
+    RTCPeerConnection,
+    mediaDevices: {
+      getUserMedia: jest.fn(async () => {
+        const track = audioTrack();
+        return { getTracks: () => [track], getAudioTracks: () => [track] };
+      }),
+    },
+  };
+});
+jest.mock('react-native-incall-manager', () => ({
+  __esModule: true,
+  default: { start: jest.fn(), stop: jest.fn(), setForceSpeakerphoneOn: jest.fn() },
+}));
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  nativeModules.WebRTCModule ??= {};
+  nativeModules.InCallManager ??= {};
+}
