@@ -58,12 +58,20 @@ async function holdOn(page, text, options) {
   await page.getByTestId('selection-bar').last().waitFor({ state: 'visible', timeout: scaled(5000) });
 }
 
-// The row's swipe reads touches (a mouse drag selects text), so the drag is sent as touch events
-// to a context that has a touch screen.
-async function swipeToReply(page, text) {
+// A drag to the right over a bubble, in small steps as a finger or a mouse moves: by touch on a
+// context with a touch screen, else with the mouse (both reach the row's pan in the browser).
+async function swipeToReply(page, text, { by = 'mouse' } = {}) {
+  await bubbleOn(page, text).scrollIntoViewIfNeeded();
   const box = await bubbleOn(page, text).boundingBox();
   const y = Math.round(box.y + box.height / 2);
   const x = Math.round(box.x + box.width / 3);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 100, y, { steps: 15 });
+    await page.mouse.up();
+    return;
+  }
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x: at, y, id: 1 }] });
   await touch('touchStart', x);
@@ -71,9 +79,26 @@ async function swipeToReply(page, text) {
     await touch('touchMove', Math.round(x + (100 * i) / 15));
     await page.waitForTimeout(16);
   }
-  await page.waitForTimeout(50);
   await touch('touchEnd', null);
   await cdp.detach();
+}
+
+/** A finger dragged down over a bubble scrolls the thread (the rows leave vertical drags to it). */
+async function touchScrollsThread(page, text) {
+  const box = await bubbleOn(page, text).boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const thread = page.getByTestId('chat-thread').filter({ visible: true }).last();
+  const before = await thread.evaluate((e) => e.scrollTop);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at, id: 1 }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 10; i += 1) await touch('touchMove', y + 12 * i);
+  await touch('touchEnd', null);
+  await cdp.detach();
+  const after = await thread.evaluate((e) => e.scrollTop);
+  if (after === before) throw new Error('a vertical drag over a bubble did not scroll the thread');
+  await thread.evaluate((e, top) => e.scrollTo({ top }), before);
 }
 
 async function send(page, text) {
@@ -125,22 +150,21 @@ function liveChat(colorScheme) {
         await seeOn(sara, 'نعم، بقي القليل');
         await t.shot(`chat-direct-text-${colorScheme}`);
 
-        // Reply by swipe.
-        await swipeToReply(o, 'مرحبا عمر، هل راجعت الفصل الرابع؟');
-        const swiped = await seeOn(o, 'الرد على سارة الحلبي', 3000).then(
-          () => true,
-          () => false,
-        );
-        if (!swiped) {
-          // The row follows the touch, but the browser build never delivers the release to it.
-          t.log('KNOWN: the swipe moved the row but no reply draft came (release not delivered in the browser); replying from the selection bar');
-          await o.screenshot({ path: path.join(__dirname, '..', 'artifacts', 'e2e', `chat-direct-swipe-stuck-${colorScheme}.png`) });
-          await holdOn(o, 'مرحبا عمر، هل راجعت الفصل الرابع؟', { without: 'سأنهيه الليلة' });
-          await buttonOn(o, 'رد').click();
-          await seeOn(o, 'الرد على سارة الحلبي');
-        }
+        // Reply by swipe: with the mouse (the draft is dropped again), then by touch.
+        await swipeToReply(sara, 'نعم، بقي القليل');
+        await seeOn(sara, 'الرد على عمر الخطيب', 5000);
+        // The row springs back before the picture.
+        await sara.waitForTimeout(500);
+        await t.shot(`chat-direct-swipe-reply-${colorScheme}`);
+        await buttonOn(sara, 'إلغاء الرد').click();
+        await goneOn(sara, 'الرد على عمر الخطيب', 5000);
+        await touchScrollsThread(o, 'نعم، بقي القليل');
+        await swipeToReply(o, 'مرحبا عمر، هل راجعت الفصل الرابع؟', { by: 'touch' });
+        await seeOn(o, 'الرد على سارة الحلبي', 5000);
         await send(o, 'سأنهيه الليلة');
         await seeOn(sara, 'سأنهيه الليلة');
+        // The other side sees the reply with its quote.
+        await bubbleOn(sara, 'سأنهيه الليلة').filter({ hasText: 'مرحبا عمر، هل راجعت الفصل الرابع؟' }).waitFor({ timeout: scaled(5000) });
 
         // An image.
         await buttonOn(sara, 'إرفاق').click();

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { useAppColors } from '@design';
+import { springFromBounciness, useAppColors } from '@design';
 
 import { claimsSwipe, nextArmed, SWIPE_ARM, SWIPE_MAX, swipeOffset } from './swipeRules';
 
@@ -12,49 +14,62 @@ export type SwipeToReplyProps = {
   enabled?: boolean;
 };
 
+const SPRING_BACK = springFromBounciness(8, 28);
+
+const firstTouch = (event: GestureTouchEvent) => event.allTouches[0] ?? event.changedTouches[0];
+
 export function SwipeToReply({ children, onReply, enabled = true }: SwipeToReplyProps) {
   const c = useAppColors();
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = useSharedValue(0);
   const latest = useRef({ onReply, enabled });
   useLayoutEffect(() => {
     latest.current = { onReply, enabled };
   }, [onReply, enabled]);
 
-  // Built once per row; the latest callback and flag are read through the reference.
+  // Built once per row; the latest callback and flag are read through the reference. The gesture
+  // handler (not the touch responder) drives it, so the browser build gets pointer events with
+  // text selection off, and the row's presses and the list are cancelled once it is claimed.
   // eslint-disable-next-line react-hooks/refs -- made once; the refs are read only when a touch arrives
-  const [responder] = useState(() => {
-    // Reset at every release and cancel, so each gesture starts disarmed.
-    let armed = false;
-    const springBack = () =>
-      Animated.spring(offset, { toValue: 0, speed: 28, bounciness: 8, useNativeDriver: true }).start();
-    const claim = (_: unknown, g: { dx: number; dy: number }) => claimsSwipe(latest.current.enabled, g.dx, g.dy);
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: claim,
-      onMoveShouldSetPanResponder: claim,
-      onPanResponderMove: (_, g) => {
-        const next = swipeOffset(g.dx);
-        armed = nextArmed(armed, next);
-        offset.setValue(next);
-      },
-      onPanResponderRelease: () => {
-        if (armed) latest.current.onReply();
-        armed = false;
-        springBack();
-      },
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () => {
-        armed = false;
-        springBack();
-      },
-    });
+  const [pan] = useState(() => {
+    const drag = { x: 0, y: 0, armed: false };
+    return (
+      Gesture.Pan()
+        .withTestId('swipe-reply')
+        .runOnJS(true)
+        // Claimed by the rule itself (right, and more than twice the vertical movement).
+        .manualActivation(true)
+        .onTouchesDown((event) => {
+          const touch = firstTouch(event);
+          drag.x = touch?.absoluteX ?? 0;
+          drag.y = touch?.absoluteY ?? 0;
+        })
+        .onTouchesMove((event, manager) => {
+          const touch = firstTouch(event);
+          if (!touch) return;
+          if (claimsSwipe(latest.current.enabled, touch.absoluteX - drag.x, touch.absoluteY - drag.y)) manager.activate();
+        })
+        .onUpdate((event) => {
+          const next = swipeOffset(event.translationX);
+          drag.armed = nextArmed(drag.armed, next);
+          offset.set(next);
+        })
+        .onEnd((_event, success) => {
+          // A gesture the system cancelled ends without success: no reply.
+          if (success && drag.armed) latest.current.onReply();
+        })
+        // Every end (release, cancel, failure) disarms, so each gesture starts disarmed.
+        .onFinalize(() => {
+          drag.armed = false;
+          offset.set(withSpring(0, SPRING_BACK));
+        })
+    );
   });
 
-  const iconStyle = {
-    opacity: offset.interpolate({ inputRange: [0, 24, SWIPE_ARM], outputRange: [0, 0.4, 1], extrapolate: 'clamp' }),
-    transform: [
-      { scale: offset.interpolate({ inputRange: [0, SWIPE_ARM, SWIPE_MAX], outputRange: [0.5, 1, 1.12], extrapolate: 'clamp' }) },
-    ],
-  };
+  const iconStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(offset.get(), [0, 24, SWIPE_ARM], [0, 0.4, 1], Extrapolation.CLAMP),
+    transform: [{ scale: interpolate(offset.get(), [0, SWIPE_ARM, SWIPE_MAX], [0.5, 1, 1.12], Extrapolation.CLAMP) }],
+  }));
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   return (
     <View style={styles.wrap}>
       <Animated.View
@@ -64,9 +79,12 @@ export function SwipeToReply({ children, onReply, enabled = true }: SwipeToReply
       >
         <MaterialIcons name="reply" size={18} color={c.primary} />
       </Animated.View>
-      <Animated.View testID="swipe-row" style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
-      </Animated.View>
+      {/* Vertical touch drags stay with the browser, so the list still scrolls over a row. */}
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <Animated.View testID="swipe-row" style={rowStyle}>
+          {children}
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }
