@@ -9,7 +9,9 @@ import InCallManager from 'react-native-incall-manager';
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { runStartup } from '@app/shell/startup';
 import { runSignOutCleanups } from '@core/session';
+import { unregisterPushForSignOut } from '@core/session/pushUnregistration';
 
 import type { FakeVoicePhone } from './mesh/testing/fakeVoicePlatform';
 import { MIC_BLOCKED_MESSAGE, MIC_CAPTURE_FAILED_MESSAGE, MIC_DECLINED_MESSAGE } from './nativeVoicePlatform';
@@ -210,6 +212,8 @@ describe('one call at a time', () => {
 
     handleVoiceRealtime('voice.participants', { session_id: groupOne, ended: true });
     expect(getVoiceCall()!.mesh.getSnapshot()).toMatchObject({ status: 'idle', endedReason: 'انتهت جلسة المذاكرة' });
+    // A call that ended by itself no longer follows the app's foreground.
+    expect(appStateListeners.size).toBe(0);
     dismissVoiceCall();
     expect(getVoiceCall()).toBeNull();
   });
@@ -313,6 +317,7 @@ describe('the background and the network', () => {
     ['the first report only sets the baseline', [['wifi', true, true]], 0],
     ['the same type and reachability again', [['wifi', true, true], ['wifi', true, true]], 0],
     ['an unknown reachability counts as online', [['wifi', true, true], ['wifi', true, null]], 0],
+    ['back online with the reachability unknown', [['wifi', false, false], ['wifi', null, null]], 1],
     ['another type of connection', [['wifi', true, true], ['cellular', true, true]], 1],
     ['back online after a loss', [['wifi', false, false], ['wifi', true, true]], 1],
   ] as [string, [string, boolean | null, boolean | null][], number][])('%s', async (_name, reports, pings) => {
@@ -346,8 +351,20 @@ describe('sign-out', () => {
     expect(phone.open()).toEqual([]);
     expect(phone.tracks.every((track) => track.stopped)).toBe(true);
     expect(appStateListeners.size).toBe(0);
-    await until(async () => (await seatsOf(groupOne)).every((seat) => seat.user.id !== 2));
+    await settled();
+    expect((await seatsOf(groupOne)).map((seat) => seat.user.id)).toEqual([4]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the room hears the leave while the token is still stored, before the session drops it', async () => {
+    runStartup();
+    await joinVoice(groupOne, 1, null);
+    // The session's order: this step is awaited, then the token goes, then the clean-ups run.
+    await unregisterPushForSignOut();
+    await setStoredToken(null);
+    act(() => runSignOutCleanups());
+    await settled();
+    expect(await seatsOf(groupOne)).toEqual([]);
   });
 
   test('a call that failed is forgotten too', async () => {
@@ -387,6 +404,7 @@ describe('the microphone permission', () => {
     const snap = await joined;
     expect(snap.error).toBe(error);
     expect(snap.status).toBe(error ? 'error' : 'in_call');
+    expect(appStateListeners.size).toBe(error ? 0 : 1);
     if (answer === 'cancel') expect(PermissionsAndroid.request).not.toHaveBeenCalled();
     else expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, expect.objectContaining({ title: 'السماح بالميكروفون' }));
     // A refused microphone never reaches the server.
