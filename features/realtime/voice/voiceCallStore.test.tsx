@@ -131,6 +131,7 @@ beforeEach(async () => {
   phone.micError = null;
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
     appStateListeners.add(listener);
     return { remove: () => appStateListeners.delete(listener) };
