@@ -45,11 +45,30 @@ describe('the summary', () => {
     // The four days before today are the streak's.
     expect(summary.week.map((d) => d.goal_met)).toEqual([false, false, true, true, true, true, false]);
     for (const day of summary.week.slice(2, 6)) expect(day.minutes).toBeGreaterThanOrEqual(45);
-    expect(summary.badges.map((b) => [b.key, b.unlocked_at !== null])).toEqual([
-      ['first_hour', true],
-      ['week_streak', true],
-      ['long_day', false],
-    ]);
+    const earned = Object.fromEntries(summary.badges.map((b) => [b.key, b.unlocked_at !== null]));
+    expect(earned).toMatchObject({ first_goal: true, streak_3: true, streak_7: true, hours_10: true, lectures_10: false, streak_30: false });
+  });
+
+  test('each badge carries its texts; one not earned sends a progress where the server counts it', async () => {
+    const { badges } = await summaryOf();
+    for (const badge of badges) {
+      expect(badge).toEqual(expect.objectContaining({ key: expect.any(String), icon: expect.any(String), title: expect.stringMatching(ARABIC), description: expect.stringMatching(ARABIC) }));
+    }
+    const byKey = Object.fromEntries(badges.map((b) => [b.key, b]));
+    expect(byKey.lectures_10.progress).toEqual({ current: 2, target: 10, unit: 'lectures' });
+    // Streaks and hours are left to the app, which works them out from the summary.
+    expect(byKey.streak_30.progress).toBeUndefined();
+    // An earned badge sends no progress.
+    expect(byKey.streak_7).toMatchObject({ unlocked_at: '2026-12-01T00:00:00Z' });
+    expect(byKey.streak_7.progress).toBeUndefined();
+  });
+
+  test('a new lecture studied counts once toward the lecture badges', async () => {
+    await beat({ seconds: 60, kind: 'lecture', item_id: 9 });
+    await beat({ seconds: 60, kind: 'lecture', item_id: 9 });
+    await beat({ seconds: 60, kind: 'course_lesson', item_id: 10 });
+    const { badges } = await summaryOf();
+    expect(badges.find((b) => b.key === 'lectures_10').progress).toEqual({ current: 3, target: 10, unit: 'lectures' });
   });
 
   test('a new learner starts from an empty week', async () => {
@@ -154,12 +173,10 @@ describe('celebrations', () => {
     const replies = [];
     for (let i = 0; i < 31; i += 1) replies.push(await beat({ seconds: 120 }, omar));
     const raised = replies.flatMap((r, i) => r.new_badges.map((b) => [i, b.title]));
-    expect(raised).toEqual([[29, 'الساعة الأولى']]);
-    expect(replies[29].new_badges[0]).toEqual({ icon: 'timer', title: 'الساعة الأولى', description: 'ادرس ساعة كاملة.' });
-    // The learner's 30-minute goal was reached halfway.
-    expect(replies.map((r) => r.goal_reached).indexOf(true)).toBe(14);
-    const badge = (await summaryOf(omar)).badges.find((b) => b.key === 'first_hour');
-    expect(badge).toMatchObject({ progress: 1 });
+    // The learner's 30-minute goal was reached halfway, and with it the first goal's badge.
+    expect(raised).toEqual([[14, 'الهدف الأول']]);
+    expect(replies[14]).toMatchObject({ goal_reached: true, new_badges: [{ icon: 'flag', title: 'الهدف الأول', description: 'حقّق هدفك اليومي لأول مرة.' }] });
+    const badge = (await summaryOf(omar)).badges.find((b) => b.key === 'first_goal');
     expect(badge.unlocked_at).not.toBeNull();
   });
 });

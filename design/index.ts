@@ -174,6 +174,7 @@ export { FLAT_LIST_PERF } from './controls/FLAT_LIST_PERF';
 export { liquidGlassContainer, liquidGlassHeader } from './controls/liquidGlassContainer';
 export { FooterGlassCard } from './controls/FooterGlassCard';
 export { type GradientDirection, GradientFill, type GradientStop } from './controls/GradientFill';
+export { colorWithOpacity } from './controls/colorWithOpacity';
 export { GlassScreenBackground } from './controls/GlassScreenBackground';
 export { AnimatedScreenEnter } from './controls/AnimatedScreenEnter';
 export { ScreenBackBar } from './controls/ScreenBackBar';

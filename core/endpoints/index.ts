@@ -252,6 +252,7 @@ export type {
   AuthSession,
   AuthUser,
   Badge,
+  BadgeProgress,
   BootstrapRecord,
   BrowseOptions,
   CatalogLecture,

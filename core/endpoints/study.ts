@@ -5,7 +5,7 @@ import type { Badge, Id, StudyKind, StudySummary } from './types';
 
 /** The offline audio viewer reports seconds alone, with no kind. */
 export type StudyHeartbeatBody = { seconds: number; kind?: StudyKind | null; item_id?: Id | null };
-export type StudyHeartbeatReply = { goal_reached?: boolean; streak?: number; new_badges?: Badge[] };
+export type StudyHeartbeatReply = { goal_reached?: boolean; streak?: number; new_badges?: Pick<Badge, 'icon' | 'title' | 'description'>[] };
 
 /**
  * The study summary in the shape the goal card draws: its week strip, one bar per entry, keeps only

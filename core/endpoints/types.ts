@@ -193,7 +193,17 @@ export type UserNotification = ApiRecord & {
 export type SupportMessage = ApiRecord & { id: number };
 export type SupportConversation = { conversation?: ApiRecord | null; messages?: SupportMessage[] };
 export type StudySummary = ApiRecord;
-export type Badge = { icon: string; title: string; description: string };
+/** What the server sends toward a badge not yet earned: `current` of `target` in `unit` ("days", "hours", …). */
+export type BadgeProgress = { current: number; target: number; unit: string };
+/** A study badge of the summary; `unlocked_at` is null until it is earned. */
+export type Badge = {
+  key: string;
+  icon: string;
+  title: string;
+  description: string;
+  unlocked_at: string | null;
+  progress?: BadgeProgress | null;
+};
 
 /** What a purchase call answers; true `redirect_wallet` means the balance was short. */
 export type PurchaseReply = ApiRecord & { redirect_wallet?: boolean };

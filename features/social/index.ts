@@ -10,6 +10,7 @@ export { CertificatesScreenGated } from './certificates/CertificatesScreen';
 export { formatCertificateDate } from './certificates/formatCertificateDate';
 export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
+export { acceptDuo, declineDuo, endDuo, useDuos, type Duo, type DuosPayload } from './data';
 export { createPoll, sendFriendRequest, startStudySession, studySessionAction, useFriends, useStudySession } from './data';
 export { LEADERBOARD_TITLE, LeaderboardScreenGated } from './friends/LeaderboardScreen';
 export { FriendsPanel } from './friends/FriendsPanel';
