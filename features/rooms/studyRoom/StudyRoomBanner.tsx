@@ -61,6 +61,7 @@ export function StudyRoomBanner({ groupId, session, offsetMs, myId }: StudyRoomB
             accessibilityRole="button"
             accessibilityLabel="انضمام"
             accessibilityState={{ busy: action.busy }}
+            testID="study-banner-join"
             onPress={() => {
               if (!action.busy) void action.run(session, 'join');
             }}
