@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { act, fireEvent, render, screen, waitFor } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { runStartup } from '@app/shell/startup';
 import { AccountTestProviders, renderApp, signInAs, withDemoApi } from '@app/testing';
