@@ -4,7 +4,7 @@
 // link, sees the group, confirms and joins; the support thread sends and shows the agent's reply.
 const path = require('node:path');
 
-const { api, noErrors, scaled, secondStudent, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, signIn, splashGone, waitForPath } = require('./support');
 
 const SHOTS = path.join(__dirname, '..', 'artifacts', 'e2e');
 const REEM = { email: 'reem@demo.test', password: 'Reem#2027' };
@@ -68,18 +68,6 @@ function groupByInvitation(colorScheme) {
       noErrors(t);
     },
   };
-}
-
-/** Waits until the student's browser holds their private channel on the demo's realtime server. */
-async function privateChannelHeld(t, userId) {
-  const until = Date.now() + scaled(15000);
-  for (;;) {
-    const res = await fetch(`${t.origin}/__demo/realtime/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    const { connections } = await res.json();
-    if (connections.some((c) => [...c.channels].includes(`private-user.${userId}`))) return;
-    if (Date.now() > until) throw new Error('the private channel was never subscribed');
-    await t.page.waitForTimeout(50);
-  }
 }
 
 function supportThread(colorScheme) {

@@ -88,6 +88,18 @@ async function secondStudent(t, { email, password }, colorScheme = 'light') {
   return other;
 }
 
+/** Waits until a browser holds the student's private channel on the demo's realtime server. */
+async function privateChannelHeld(t, userId, timeout = 15000) {
+  const until = Date.now() + scaled(timeout);
+  for (;;) {
+    const res = await fetch(`${t.origin}/__demo/realtime/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const { connections } = await res.json();
+    if (connections.some((c) => [...c.channels].includes(`private-user.${userId}`))) return;
+    if (Date.now() > until) throw new Error(`the private channel of student ${userId} was never subscribed`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 module.exports = {
   TIME_SCALE,
   scaled,
@@ -105,4 +117,5 @@ module.exports = {
   noErrors,
   settle,
   secondStudent,
+  privateChannelHeld,
 };
