@@ -5,7 +5,7 @@ export { PollContext } from './polls/PollContext';
 export { setPollServices } from './polls/pollServices';
 export { ChatScreenGated } from './screens/direct/ChatScreen';
 export { setDirectChatServices } from './screens/direct/directServices';
-export { ChatAvatar } from './shared';
+export { ChatAvatar, clockTime, dayLabel } from './shared';
 export { MessageBubble } from './bubble';
 export { ChatComposer } from './composer/ChatComposer';
 export { VoiceRecorder } from './media/VoiceRecorder';

@@ -1,2 +1,3 @@
 export { HelpScreen } from './help/HelpScreen';
 export { TermsScreen } from './help/TermsScreen';
+export { StudentProfileScreen } from './student/StudentProfileScreen';

@@ -12,5 +12,6 @@ export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from '
 export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
 export { acceptDuo, declineDuo, endDuo, useDuos, type Duo, type DuosPayload } from './data';
 export { createPoll, sendFriendRequest, startStudySession, studySessionAction, useFriends, useStudySession } from './data';
+export { acceptFriend, inviteDuo, removeFriend } from './data';
 export { LEADERBOARD_TITLE, LeaderboardScreenGated } from './friends/LeaderboardScreen';
 export { FriendsPanel } from './friends/FriendsPanel';

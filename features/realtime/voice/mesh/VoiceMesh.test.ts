@@ -1,6 +1,6 @@
 // Two and three engines talking over the in-memory room and paired fake connections, on fake time.
 
-import { SESSION_ENDED_TEXT, VoiceMesh } from './VoiceMesh';
+import { realVoiceTimers, SESSION_ENDED_TEXT, VoiceMesh, type VoiceMeshOptions } from './VoiceMesh';
 import { createFakeVoiceNetwork, type FakeVoicePhone } from './testing/fakeVoicePlatform';
 import {
   createVoiceSignalServer,
@@ -34,9 +34,9 @@ function room(options: VoiceSignalServerOptions = {}) {
   const server = createVoiceSignalServer(options);
   const network = createFakeVoiceNetwork();
   /** A member's engine, made and started (not waited for unless `await`ed). */
-  const make = (user: VoiceTestUser): Member => {
+  const make = (user: VoiceTestUser, engine?: VoiceMeshOptions): Member => {
     const phone = network.phone(`u${user.id}`);
-    const mesh = new VoiceMesh(SESSION, GROUP, server.apiFor(user), phone);
+    const mesh = new VoiceMesh(SESSION, GROUP, server.apiFor(user), phone, engine);
     const statuses: VoiceStatus[] = [];
     let changes = 0;
     mesh.subscribe((snap) => {
@@ -45,8 +45,8 @@ function room(options: VoiceSignalServerOptions = {}) {
     });
     return { user, phone, mesh, statuses, changes: () => changes, peerId: () => mesh.getSnapshot().selfPeerId as string };
   };
-  const join = async (user: VoiceTestUser): Promise<Member> => {
-    const member = make(user);
+  const join = async (user: VoiceTestUser, engine?: VoiceMeshOptions): Promise<Member> => {
+    const member = make(user, engine);
     await member.mesh.start();
     return member;
   };
@@ -54,9 +54,9 @@ function room(options: VoiceSignalServerOptions = {}) {
 }
 
 /** Two members in a call, connected both ways. */
-async function connectedPair(options: VoiceSignalServerOptions = {}) {
+async function connectedPair(options: VoiceSignalServerOptions = {}, saraEngine?: VoiceMeshOptions) {
   const r = room(options);
-  const sara = await r.join(SARA);
+  const sara = await r.join(SARA, saraEngine);
   const omar = await r.join(OMAR);
   await advance(4000);
   expect(sara.mesh.getSnapshot().conns).toEqual({ [omar.peerId()]: 'connected' });
@@ -143,6 +143,21 @@ describe('starting', () => {
     expect(r.server.members()).toEqual([]);
     expect(sara.mesh.getSnapshot()).toMatchObject({ status: 'idle', selfPeerId: null, participants: [] });
     expect(sara.phone.tracks.every((t) => t.stopped)).toBe(true);
+  });
+
+  test.each([
+    ['a microphone that fails afterwards shows no error', 'تعذّر تشغيل الميكروفون.'],
+    ['a microphone stream that still arrives is stopped', null],
+  ])('leaving while the microphone is asked for: %s', async (_name, micError) => {
+    const r = room();
+    const sara = r.make(SARA);
+    sara.phone.micError = micError;
+    const started = sara.mesh.start();
+    await sara.mesh.leave();
+    await started;
+    expect(sara.mesh.getSnapshot()).toMatchObject({ status: 'idle', error: null });
+    expect(sara.phone.tracks.every((t) => t.stopped)).toBe(true);
+    expect(r.server.calls).toEqual([]);
   });
 
   test('a join the server took but the phone could not adopt gives the seat back before failing', async () => {
@@ -303,20 +318,58 @@ describe('negotiation', () => {
     expect(current.added.slice(before).map((c) => c.candidate)).toEqual(['candidate:fresh 1 udp 1 127.0.0.1 2 typ host']);
   });
 
-  test('the same signal by a hint and by the inbox is handled once', async () => {
-    const r = room();
-    const sara = await r.join(SARA);
-    const omar = await r.join(OMAR);
-    const releaseInbox = r.server.hold('inbox', OMAR.id);
+  test.each([
+    ['the same reset twice', 'same-id'],
+    ['the same offer again under a new id', 'new-id'],
+  ])('%s is handled once', async (_name, how) => {
+    const { server, sara, omar } = await connectedPair();
+    const releaseInbox = server.hold('inbox', OMAR.id);
     await advance(1300);
-    const [offer] = sent(r.server, 'offer');
-    omar.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
-    await advance(0);
+    if (how === 'same-id') {
+      const reset: VoiceSignal = { id: 'r-1', from_peer_id: omar.peerId(), to_peer_id: sara.peerId(), type: 'reset', payload: { gen: 1 } };
+      sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: reset });
+      sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: reset });
+      await advance(0);
+      expect(sara.phone.connections).toHaveLength(2);
+    } else {
+      const [offer] = sent(server, 'offer');
+      omar.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: { ...offer, id: 'again-1' } });
+      await advance(0);
+      expect(omar.phone.connections).toHaveLength(1);
+      expect(sent(server, 'answer', omar.peerId())).toHaveLength(1);
+    }
     releaseInbox();
-    await advance(3000);
-    expect(sent(r.server, 'answer', omar.peerId())).toHaveLength(1);
-    expect(omar.phone.connections).toHaveLength(1);
+  });
+
+  test('an offer that reaches the offering side, and an answer of another generation, are ignored', async () => {
+    const { server, sara, omar } = await connectedPair();
+    const [oldAnswer] = sent(server, 'answer');
+    const toSara = (signal: Omit<VoiceSignal, 'from_peer_id' | 'to_peer_id'>) =>
+      sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: { ...signal, from_peer_id: omar.peerId(), to_peer_id: sara.peerId() } });
+    toSara({ id: 'o-1', type: 'offer', payload: { type: 'offer', sdp: 'v=0\r\na=fake-pc:u2-pc1\r\n', gen: 99 } });
+    await advance(0);
+    expect(sara.phone.connections).toHaveLength(1);
+    expect(sent(server, 'answer', sara.peerId())).toEqual([]);
+
+    server.hold('inbox', OMAR.id);
+    await advance(1300);
+    sara.mesh.retry(omar.peerId());
+    await advance(10);
+    const fresh = sara.phone.open()[0];
+    expect(fresh.signalingState).toBe('have-local-offer');
+    toSara({ id: 'a-1', type: 'answer', payload: oldAnswer.payload });
+    await advance(0);
+    expect(fresh.remoteDescription).toBeNull();
+  });
+
+  test('generations stay apart even on a clock that has not moved since the last offer', async () => {
+    const stuck = { ...realVoiceTimers, now: () => 1_000_000 };
+    const { sara, omar } = await connectedPair({}, { timers: stuck });
+    sara.mesh.retry(omar.peerId());
+    await advance(4000);
+    expect(omar.phone.connections).toHaveLength(2);
     expect(sara.mesh.getSnapshot().conns[omar.peerId()]).toBe('connected');
+    expect(omar.mesh.getSnapshot().conns[sara.peerId()]).toBe('connected');
   });
 
   test('an offer or candidates from a peer the room does not list are refused, and the list is asked for at once', async () => {
@@ -363,6 +416,34 @@ describe('repairing connections', () => {
     expect(sara.phone.connections).toHaveLength(connections);
     await advance(4000);
     expect(sara.mesh.getSnapshot().conns[omar.peerId()]).toBe('connected');
+  });
+
+  test('a second drop after a reconnect gets a full grace of its own', async () => {
+    const { sara } = await connectedPair();
+    const pc = sara.phone.connections[0];
+    pc.drive('disconnected');
+    await advance(3000);
+    pc.drive('connected');
+    await advance(1000);
+    pc.drive('disconnected');
+    await advance(5999);
+    expect(sara.phone.connections).toHaveLength(1);
+    await advance(1);
+    expect(sara.phone.connections).toHaveLength(2);
+  });
+
+  test('a connection not connected 25 s after it was made is restarted', async () => {
+    const r = room();
+    await r.join(SARA);
+    const omar = r.make(OMAR);
+    omar.phone.blockConnect = true;
+    await omar.mesh.start();
+    await advance(24990);
+    expect(sent(r.server, 'reset', omar.peerId())).toEqual([]);
+    expect(omar.phone.connections).toHaveLength(1);
+    await advance(20);
+    expect(omar.phone.connections).toHaveLength(2);
+    expect(sent(r.server, 'reset', omar.peerId())).toHaveLength(1);
   });
 
   test('two automatic restarts, then "failed"; a manual retry allows two more and can connect again', async () => {
@@ -445,14 +526,31 @@ describe('server errors', () => {
     server.forget(OMAR.id);
     await advance(1300);
     expect(omar.mesh.getSnapshot().status).toBe('reconnecting');
+    const polls = server.countOf('inbox', OMAR.id);
+    const pings = server.countOf('ping', OMAR.id);
     omar.mesh.setMuted(false);
     omar.mesh.setHandRaised(true);
     omar.mesh.appForeground();
-    await advance(5000);
+    await advance(16000);
     expect(server.countOf('join', OMAR.id)).toBe(2);
+    expect(server.countOf('inbox', OMAR.id)).toBe(polls);
+    expect(server.countOf('ping', OMAR.id)).toBe(pings);
     release();
     await advance(0);
     expect(omar.mesh.getSnapshot().status).toBe('in_call');
+  });
+
+  test('a rejoin that fails without ending stays "reconnecting" until an inbox reply comes back', async () => {
+    const { server, omar } = await connectedPair();
+    // The server still holds Omar; only this one answer says otherwise, and the rejoin then fails.
+    server.failNext('state', 'voice_not_joined');
+    server.failNext('join', 500);
+    omar.mesh.setMuted(false);
+    await advance(10);
+    expect(omar.mesh.getSnapshot().status).toBe('reconnecting');
+    await advance(1300);
+    expect(omar.mesh.getSnapshot().status).toBe('in_call');
+    expect(omar.statuses.slice(-2)).toEqual(['reconnecting', 'in_call']);
   });
 
   test('leaving while a rejoin runs gives back the seat the late rejoin took', async () => {
@@ -663,6 +761,7 @@ describe('speaking', () => {
     sara.phone.micLevel = 0.3;
     await advance(900);
     expect(omar.mesh.getSnapshot().speaking[sara.peerId()]).toBe(false);
+    expect(sara.mesh.getSnapshot().speaking[sara.peerId()]).toBe(false);
     sara.mesh.setMuted(false);
     await advance(600);
     expect(omar.mesh.getSnapshot().speaking[sara.peerId()]).toBe(true);
@@ -674,6 +773,15 @@ describe('speaking', () => {
     await advance(600);
     expect(omar.mesh.getSnapshot().speaking[sara.peerId()]).toBe(false);
     expect(sara.mesh.getSnapshot().speaking[sara.peerId()]).toBe(false);
+  });
+
+  test('the map holds the own id and the connected peers only', async () => {
+    const { sara, omar } = await connectedPair();
+    await advance(600);
+    expect(Object.keys(sara.mesh.getSnapshot().speaking).sort()).toEqual([sara.peerId(), omar.peerId()].sort());
+    sara.phone.connections[0].drive('disconnected');
+    await advance(600);
+    expect(sara.mesh.getSnapshot().speaking).toEqual({ [sara.peerId()]: false });
   });
 
   test('quiet rounds do not replace the snapshot', async () => {

@@ -248,7 +248,6 @@ export class VoiceMesh {
     this.pollTimer = this.pingTimer = this.levelTimer = null;
     for (const id of [...this.peers.keys()]) this.closePeer(id, true);
     this.pendingIce.clear();
-    this.speakingState.clear();
     const stream = this.stream;
     this.stream = null;
     for (const track of stream?.getTracks() ?? []) {

@@ -121,8 +121,9 @@ export class FakePeerConnection implements VoicePeerConnection {
     await this.phone.network.step();
     if (this.phone.statsFail) throw new Error('stats unavailable');
     const entries: VoiceStatsEntry[] = [];
-    const sending = this.tracks.some((t) => t.enabled && !t.stopped);
-    entries.push({ type: 'media-source', kind: 'audio', audioLevel: sending ? this.phone.micLevel : 0 });
+    // The source hears the room even while its track is switched off; only what is sent goes quiet.
+    const capturing = this.tracks.some((t) => !t.stopped);
+    entries.push({ type: 'media-source', kind: 'audio', audioLevel: capturing ? this.phone.micLevel : 0 });
     const remote = this.remote;
     const hearing = remote && !remote.closed && this.iceConnectionState === 'connected' && remote.tracks.some((t) => t.enabled && !t.stopped);
     entries.push({ type: 'inbound-rtp', kind: 'audio', audioLevel: hearing ? remote.phone.micLevel : 0 });

@@ -1,0 +1,50 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { formatAppNumber, formatArabicDate } from '@design';
+
+import type { Friendship, StudentProfile } from './studentProfileData';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export const DEFAULT_GIFT_MAX = 10000;
+
+export type FriendButtonLook = { label: string; icon: IconName; filled: boolean; tone: 'success' | 'muted' | 'onPrimary' };
+
+/** The friend button by the viewer's relation to the student; none for "self". */
+export const FRIEND_BUTTON: Record<Exclude<Friendship, 'self'>, FriendButtonLook> = {
+  friends: { label: 'صديق', icon: 'how-to-reg', filled: false, tone: 'success' },
+  outgoing: { label: 'تم الإرسال', icon: 'schedule-send', filled: false, tone: 'muted' },
+  incoming: { label: 'قبول', icon: 'person-add', filled: true, tone: 'onPrimary' },
+  none: { label: 'إضافة', icon: 'person-add-alt', filled: true, tone: 'onPrimary' },
+};
+
+export const friendshipOf = (profile: Pick<StudentProfile, 'friendship'>): Friendship => profile.friendship ?? 'none';
+
+/** "59 د" below an hour; from an hour on, whole hours rounded half up: "2 س" for 90 minutes. */
+export function studyTimeLabel(minutes: number): string {
+  const m = Number.isFinite(minutes) ? minutes : 0;
+  return m < 60 ? `${formatAppNumber(m)} د` : `${formatAppNumber(Math.round(m / 60))} س`;
+}
+
+/** Month and year of registration; an unreadable stamp shows its year and month as stored. */
+export function memberSinceLabel(joinedAt: string): string {
+  return formatArabicDate(joinedAt, { month: 'long', year: 'numeric' }) || joinedAt.slice(0, 7);
+}
+
+export type InfoRow = { icon: IconName; label: string; value: string };
+
+/** The information card: each row only with a value, and the best streak always last. */
+export function infoRows(profile: StudentProfile): InfoRow[] {
+  const rows: InfoRow[] = [];
+  if (profile.college) rows.push({ icon: 'account-balance', label: 'الكلية', value: profile.college });
+  if (profile.specialization) rows.push({ icon: 'school', label: 'الاختصاص', value: profile.specialization });
+  if (profile.year) rows.push({ icon: 'calendar-today', label: 'السنة الدراسية', value: String(profile.year) });
+  if (profile.joined_at) rows.push({ icon: 'event', label: 'عضو منذ', value: memberSinceLabel(profile.joined_at) });
+  rows.push({ icon: 'emoji-events', label: 'أفضل سلسلة', value: `${formatAppNumber(profile.stats?.best_streak ?? 0)} يوم` });
+  return rows;
+}
+
+/** Teacher and issue date joined by " · ", a missing part left out. */
+export function certificateSubline(teacher: string | null | undefined, issuedDate: string): string {
+  return [teacher ?? '', issuedDate].filter((part) => part !== '').join(' · ');
+}
