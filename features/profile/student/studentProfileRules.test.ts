@@ -1,19 +1,5 @@
-import { certificateSubline, infoRows, memberSinceLabel, studyTimeLabel } from './studentProfileRules';
+import { certificateSubline, infoRows, memberSinceLabel } from './studentProfileRules';
 import type { StudentProfile } from './studentProfileData';
-
-describe('studyTimeLabel', () => {
-  test.each([
-    [0, '0 د'],
-    [59, '59 د'],
-    [60, '1 س'],
-    [89, '1 س'],
-    [90, '2 س'],
-    [1500, '25 س'],
-    [NaN, '0 د'],
-  ])('%p minutes show %p', (minutes, label) => {
-    expect(studyTimeLabel(minutes)).toBe(label);
-  });
-});
 
 describe('memberSinceLabel', () => {
   test.each([

@@ -6,8 +6,6 @@ import type { Friendship, StudentProfile } from './studentProfileData';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export const DEFAULT_GIFT_MAX = 10000;
-
 export type FriendButtonLook = { label: string; icon: IconName; filled: boolean; tone: 'success' | 'muted' | 'onPrimary' };
 
 /** The friend button by the viewer's relation to the student; none for "self". */
@@ -19,12 +17,6 @@ export const FRIEND_BUTTON: Record<Exclude<Friendship, 'self'>, FriendButtonLook
 };
 
 export const friendshipOf = (profile: Pick<StudentProfile, 'friendship'>): Friendship => profile.friendship ?? 'none';
-
-/** "59 د" below an hour; from an hour on, whole hours rounded half up: "2 س" for 90 minutes. */
-export function studyTimeLabel(minutes: number): string {
-  const m = Number.isFinite(minutes) ? minutes : 0;
-  return m < 60 ? `${formatAppNumber(m)} د` : `${formatAppNumber(Math.round(m / 60))} س`;
-}
 
 /** Month and year of registration; an unreadable stamp shows its year and month as stored. */
 export function memberSinceLabel(joinedAt: string): string {
