@@ -2,3 +2,6 @@
 // tests that render a group without a live realtime connection.
 export { clearGroupTyping, markGroupTyping } from '../typing/groupTyping';
 export { createPusherServer, manualTimers, type PusherTestServer } from './pusherTestKit';
+export { VoiceMesh } from '../voice/mesh/VoiceMesh';
+export { createFakeVoiceNetwork, type FakeVoiceNetwork, type FakeVoicePhone } from '../voice/mesh/testing/fakeVoicePlatform';
+export { createVoiceSignalServer, type VoiceSignalServer, type VoiceTestUser } from '../voice/mesh/testing/voiceSignalServer';

@@ -26,19 +26,21 @@ export function VoiceFloatingPill() {
   if (!call || !call.mesh.active || pathname === studyRoomPath(call.groupId)) return null;
   const { mesh, groupId, groupName } = call;
   const title = groupName ? `في الغرفة الصوتية · ${groupName}` : 'في الغرفة الصوتية';
+  // Two sibling buttons, not one inside the other: TalkBack would fold a nested button into its parent.
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + PILL_BOTTOM_GAP }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="العودة إلى الغرفة الصوتية"
-        onPress={() => openStudyRoom(groupId)}
-        style={({ pressed }) => [styles.pill, pressed && { opacity: 0.9 }]}
-        testID="voice-floating-pill"
-      >
-        <MaterialIcons name={othersSpeaking(snap) ? 'graphic-eq' : 'headset-mic'} size={20} color={colors.primary} />
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + PILL_BOTTOM_GAP }]} testID="voice-floating-pill-layer">
+      <View style={styles.pill} testID="voice-floating-pill">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="العودة إلى الغرفة الصوتية"
+          onPress={() => openStudyRoom(groupId)}
+          style={({ pressed }) => [styles.body, pressed && { opacity: 0.85 }]}
+        >
+          <MaterialIcons name={othersSpeaking(snap) ? 'graphic-eq' : 'headset-mic'} size={20} color={colors.primary} />
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={snap.muted ? 'افتح الميكروفون' : 'اكتم الميكروفون'}
@@ -51,7 +53,7 @@ export function VoiceFloatingPill() {
         >
           <MaterialIcons name={snap.muted ? 'mic-off' : 'mic'} size={18} color="#FFFFFF" />
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -64,8 +66,6 @@ const stylesFor = themedStyles((c) => ({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingStart: 14,
     paddingEnd: 6,
     borderRadius: RADIUS.chip,
     borderWidth: 1,
@@ -77,6 +77,7 @@ const stylesFor = themedStyles((c) => ({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 14, paddingEnd: 8 },
   title: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: '800', color: c.text },
   mic: { width: MIC_SIZE, height: MIC_SIZE, borderRadius: MIC_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 }));
