@@ -137,6 +137,7 @@ test.each([
   ['a server theme "dark" is adopted and stored', { theme: 'dark' }, 'dark', 'dark'],
   ['another theme value changes nothing', { theme: 'blue' }, 'light', null],
   ['no preferences change nothing', undefined, 'light', null],
+  ['null preferences are the defaults: the system scheme is stored', null, 'light', 'system'],
 ])('%s', async (_name, preferences, scheme, stored) => {
   const user = { id: 1, name: 'x', preferences } as unknown as AuthUser;
   render(

@@ -3,7 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { NETWORK_ERROR_MESSAGE, isApiError } from '@core/api';
-import { withApiTestServer, type RecordedRequest } from '@core/api/testing';
+import { withApiTestServer, withSdkFormFetch, type RecordedRequest } from '@core/api/testing';
 
 import { appendFile as appendWebFile } from './appendFile.web';
 import { submitShamCashRequest, uploadProfileAvatar } from './index';
@@ -67,36 +67,7 @@ function multipartParts(request: RecordedRequest): Part[] {
 const USER = { user: { id: 1, name: 'طالب' } };
 
 describe('on the phone, through the SDK’s own form and fetch', () => {
-  type FormDataClass = typeof FormData;
-  let platformFormData: FormDataClass;
-  let savedFormData: FormDataClass;
-  let savedFetch: typeof fetch;
-
-  beforeAll(() => {
-    // React Native's FormData with the patch the SDK installs at start-up.
-    platformFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-    jest.requireActual('expo/src/winter/FormData').installFormDataPatch(platformFormData);
-    const { normalizeBodyInitAsync, normalizeHeadersInit, overrideHeaders } = jest.requireActual(
-      'expo/src/winter/fetch/RequestUtils',
-    );
-    savedFormData = globalThis.FormData;
-    savedFetch = globalThis.fetch;
-    globalThis.FormData = platformFormData;
-    const nodeFetch = savedFetch;
-    // The SDK's fetch encodes the body in JavaScript and hands bytes to the native client; here
-    // Node's client carries them to the test server.
-    globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-      const { body, defaultHeaders, overriddenHeaders } = await normalizeBodyInitAsync(init.body);
-      let headers = normalizeHeadersInit(init.headers);
-      if (defaultHeaders) headers = overrideHeaders(defaultHeaders, headers);
-      else if (overriddenHeaders) headers = overrideHeaders(headers, overriddenHeaders);
-      return nodeFetch(input, { ...init, headers, body: body ?? undefined });
-    }) as typeof fetch;
-  });
-  afterAll(() => {
-    globalThis.FormData = savedFormData;
-    globalThis.fetch = savedFetch;
-  });
+  withSdkFormFetch();
 
   test('the avatar part carries the file’s bytes, the picked name and the type', async () => {
     server.current.setHandler(() => ({ body: USER }));

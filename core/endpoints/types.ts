@@ -54,7 +54,8 @@ export type AuthUser = {
   role: string;
   token_balance: number;
   gem_balance: number;
-  preferences: MobilePreferences;
+  // The server may answer null here; every reader takes that as the defaults.
+  preferences: MobilePreferences | null;
   student: StudentInfo | null;
 };
 

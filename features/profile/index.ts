@@ -1,3 +1,5 @@
 export { HelpScreen } from './help/HelpScreen';
 export { TermsScreen } from './help/TermsScreen';
 export { StudentProfileScreen } from './student/StudentProfileScreen';
+export { ProfileScreen } from './tab';
+export { SettingsScreen } from './settings';

@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '@app/tabs';
+import { ProfileScreen } from '@features/profile';
 
-export default function ProfileTab() {
-  return <TabPlaceholderScreen title="حسابي" />;
-}
+export default ProfileScreen;

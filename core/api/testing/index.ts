@@ -7,3 +7,4 @@ export {
   type TestReply,
   type TestServer,
 } from './testServer';
+export { withSdkFormFetch } from './sdkFormFetch';
