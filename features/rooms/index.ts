@@ -1,9 +1,4 @@
-export { VoiceBannerStrip } from './voice/VoiceBannerStrip';
-export { VoiceCallGrid } from './voice/VoiceCallGrid';
-export { VoiceControlBar } from './voice/VoiceControlBar';
-export { VoiceEndedNotice } from './voice/VoiceEndedNotice';
 export { VoiceFloatingPill } from './voice/VoiceFloatingPill';
-export { VoiceJoinButton } from './voice/VoiceJoinButton';
 export { StartSessionSheet } from './studyRoom/StartSessionSheet';
 export { StudyRoomBanner } from './studyRoom/StudyRoomBanner';
 export { StudyRoomScreenGated } from './studyRoom/StudyRoomScreen';
