@@ -292,6 +292,22 @@ describe('negotiation', () => {
     expect(omar.mesh.getSnapshot().conns).toEqual({ [sara.peerId()]: 'connected' });
   });
 
+  test('at most the newest 100 early candidates are kept for one member', async () => {
+    const r = room();
+    const sara = await r.join(SARA);
+    sara.phone.gathering = 'manual';
+    const omar = await r.join(OMAR);
+    r.server.hold('inbox', OMAR.id);
+    await advance(1300);
+    const [offer] = sent(r.server, 'offer');
+    const candidates = Array.from({ length: 105 }, (_, i) => ({ candidate: `candidate:early-${i + 1} 1 udp 1 127.0.0.1 ${i + 1} typ host`, sdpMid: '0', sdpMLineIndex: 0 }));
+    const ice: VoiceSignal = { id: 'many-1', from_peer_id: sara.peerId(), to_peer_id: omar.peerId(), type: 'ice', payload: { gen: offer.payload?.gen, candidates } };
+    omar.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: ice });
+    omar.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
+    await advance(0);
+    expect(omar.phone.connections[0].added.map((c) => c.candidate)).toEqual(candidates.slice(5).map((c) => c.candidate));
+  });
+
   test('candidates of an older generation than the one applied are dropped; those of the current one are added', async () => {
     const { server, sara, omar } = await connectedPair();
     const [oldIce] = sent(server, 'ice', sara.peerId());
