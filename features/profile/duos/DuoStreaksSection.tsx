@@ -9,6 +9,7 @@ import { ChatAvatar } from '@features/chat';
 import { FLAME } from '@features/home';
 import { type Duo, useDuos } from '@features/social';
 
+import { SectionCard } from '../progress/SectionCard';
 import { DuoCard } from './DuoCard';
 import { bestSharedStreak, duoCount, endDuoConfirm } from './duoRules';
 import { useDuoActions } from './useDuoActions';
@@ -32,12 +33,13 @@ export function DuoStreaksSection() {
   const best = bestSharedStreak(data);
 
   return (
-    <View style={s.card} testID="duo-streaks">
-      <View style={s.head}>
-        <MaterialIcons name="local-fire-department" size={22} color={FLAME} />
-        <Text style={s.title}>{DUO_SECTION_TITLE}</Text>
-        <Text style={s.max}>{`${formatAppNumber(data.active.length)}/${formatAppNumber(data.max)}`}</Text>
-      </View>
+    <SectionCard
+      icon="local-fire-department"
+      iconColor={FLAME}
+      title={DUO_SECTION_TITLE}
+      testID="duo-streaks"
+      end={<Text style={s.max}>{`${formatAppNumber(data.active.length)}/${formatAppNumber(data.max)}`}</Text>}
+    >
       <Text style={s.line}>يكبر العدّاد كل يوم تحققان فيه هدفكما اليومي معاً، وينكسر إن فات يوم دون أن يحققه أحدكما.</Text>
 
       {data.incoming.map((duo) => (
@@ -98,21 +100,11 @@ export function DuoStreaksSection() {
       ) : best > 0 ? (
         <Text style={s.footer}>{`أطول سلسلة مشتركة: ${daysLabel(best)} · اضغط مطولاً على البطاقة لإنهائها`}</Text>
       ) : null}
-    </View>
+    </SectionCard>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  card: {
-    gap: SPACE.md,
-    padding: SPACE.lg,
-    borderRadius: RADIUS.card,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.surface,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
-  title: { ...TYPE.heading, color: c.text, flex: 1 },
   max: { ...TYPE.caption, color: c.textMuted },
   line: { ...TYPE.bodySmall, color: c.textMuted },
   incoming: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, padding: SPACE.sm, borderRadius: RADIUS.control, backgroundColor: c.primaryMuted },
