@@ -86,6 +86,7 @@ describe('who offers', () => {
     expect(sent(server, 'answer').map((s) => s.from_peer_id)).toEqual([omar.peerId()]);
     expect(sent(server, 'reset')).toEqual([]);
     expect(sara.statuses).toEqual(['joining', 'in_call']);
+    expect([sara.phone.callStarts, sara.phone.callEnds]).toEqual([1, 0]);
   });
 
   test('three members: every pair connects once, each offer from the smaller id of its pair', async () => {
@@ -499,6 +500,25 @@ describe('repairing connections', () => {
     expect(omar.mesh.getSnapshot().conns[sara.peerId()]).toBe('connected');
   });
 
+  test('a "failed" member whose open connection still connects is back, with its restarts counted afresh', async () => {
+    const { sara, omar } = await connectedPair();
+    sara.phone.blockConnect = true;
+    for (let i = 0; i < 3; i += 1) {
+      sara.phone.open()[0].drive('failed');
+      await advance(2500);
+    }
+    const state = () => sara.mesh.getSnapshot().conns[omar.peerId()];
+    expect(state()).toBe('failed');
+    const last = sara.phone.open()[0];
+    last.drive('checking');
+    expect(state()).toBe('failed');
+    last.drive('connected');
+    expect(state()).toBe('connected');
+    last.drive('failed');
+    expect(sara.phone.connections).toHaveLength(4);
+    expect(state()).toBe('connecting');
+  });
+
   test('a network change restarts each connection that is not connected, once, and leaves connected ones alone', async () => {
     const r = room();
     const sara = await r.join(SARA);
@@ -689,6 +709,19 @@ describe('realtime hints', () => {
     const sara = await r.join(SARA);
     sara.mesh.handleRealtime(event, data);
     expect(sara.mesh.getSnapshot().status).toBe('in_call');
+  });
+
+  test.each([
+    ['"voice.signal" without a signal', 'voice.signal', { session_id: SESSION }],
+    ['"reconnected"', 'reconnected', undefined],
+  ])('%s asks the inbox at once', async (_name, event, data) => {
+    const r = room();
+    const sara = await r.join(SARA);
+    await advance(100);
+    const polls = r.server.countOf('inbox', SARA.id);
+    sara.mesh.handleRealtime(event, data);
+    await advance(10);
+    expect(r.server.countOf('inbox', SARA.id)).toBe(polls + 1);
   });
 
   test('hints before the start and after the end are ignored', async () => {
