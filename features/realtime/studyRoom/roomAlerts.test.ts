@@ -110,7 +110,7 @@ describe('alerts scheduled for a session', () => {
     expect(requests[0].trigger).toEqual({ type: 'timeInterval', seconds: 1500, repeats: false, channelId: 'default' });
   });
 
-  test('a delay with a fraction of a second is rounded', async () => {
+  test('a start a fraction of a second back counts whole seconds of session time', async () => {
     jest.setSystemTime(START_MS + 0.6 * 1000);
     await alerts.syncRoomAlerts(GROUP, sessionOf({ started_at: '2027-01-02T09:59:59.800Z' }), ME, 0);
     // 0.8 s of session time floors to 0 elapsed: the first change is 1500 s away.
@@ -200,6 +200,27 @@ describe('overlapping syncs', () => {
     const second = alerts.syncRoomAlerts(GROUP, later, ME, 0);
     await releaseUntil(Promise.all([first, second]));
     expect(delays()).toEqual(expected);
+  });
+});
+
+describe('a state superseded before its turn', () => {
+  test('schedules nothing: only the latest state reaches the phone', async () => {
+    at(200);
+    holdSchedules = [];
+    const first = alerts.syncRoomAlerts(GROUP, sessionOf(), ME, 0);
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => process.nextTick(resolve));
+    const resumed = alerts.syncRoomAlerts(GROUP, sessionOf({ paused_total: 100 }), ME, 0);
+    const paused = alerts.syncRoomAlerts(GROUP, sessionOf({ status: 'paused', paused_at: '2027-01-02T10:03:20.000Z', paused_total: 100 }), ME, 0);
+    const done = Promise.all([first, resumed, paused]);
+    let settled = false;
+    void done.then(() => (settled = true));
+    while (!settled) {
+      holdSchedules?.splice(0).forEach((release) => release());
+      await new Promise((resolve) => process.nextTick(resolve));
+    }
+    // The first state's three, and none for the resume that the pause overtook.
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(3);
+    expect(delays()).toEqual([]);
   });
 });
 

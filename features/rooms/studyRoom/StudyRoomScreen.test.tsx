@@ -173,6 +173,19 @@ describe('the room actions', () => {
     await waitFor(() => expect(waiting.size).toBe(0));
   });
 
+  test('signing out withdraws the alerts of a session still joined', async () => {
+    await startAs(OMAR);
+    await openRoom(REEM);
+    const join = await screen.findByRole('button', { name: 'انضمام للجلسة' }, { timeout: 8000 });
+    await act(async () => {
+      fireEvent.press(join);
+    });
+    await waitFor(() => expect(waiting.size).toBe(3));
+    // What every sign-out runs once the token is gone.
+    runSignOutCleanups();
+    await waitFor(() => expect(waiting.size).toBe(0));
+  });
+
   test('cancelling the leave sends nothing', async () => {
     const s = await startAs(OMAR);
     await actAs(REEM, s.id, 'join');
