@@ -263,10 +263,11 @@ describe('the loudspeaker', () => {
     expect(inCall.setForceSpeakerphoneOn).toHaveBeenLastCalledWith(false);
   });
 
-  test('leaving after a switch still clears the call', async () => {
+  test('a switch while the leave is on its way still lets the leave clear the call', async () => {
     await joinVoice(groupOne, 1, null);
+    const left = leaveVoice();
     toggleSpeaker();
-    await leaveVoice();
+    await left;
     expect(getVoiceCall()).toBeNull();
   });
 });
@@ -308,7 +309,9 @@ describe('the background and the network', () => {
     setAppState('background');
     expect(mesh.getSnapshot().muted).toBe(true);
     expect(await serverMuted()).toBe(true);
+    // A passing state (the task switcher) is neither.
     setAppState('inactive');
+    expect(mesh.getSnapshot().muted).toBe(true);
     setAppState('active');
     expect(mesh.getSnapshot().muted).toBe(false);
     expect(await serverMuted()).toBe(false);
@@ -387,7 +390,10 @@ describe('the microphone permission', () => {
   }
 
   test('already granted: no dialog and no system request', async () => {
+    // A dialog that shows anyway is declined at once, so the call would fail rather than wait.
+    const stop = subscribeDialogs((entries) => entries.forEach((dialog) => dialog.resolve('cancel')));
     const snap = await joinVoice(groupOne, 1, null);
+    stop();
     expect(snap.status).toBe('in_call');
     expect(PermissionsAndroid.request).not.toHaveBeenCalled();
   });
