@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import type { AuthUser } from '@core/endpoints';
-import { colorWithOpacity, formatAppNumber, RADIUS, SPACE, Text, themedStyles, tone, TYPE, useAppColors } from '@design';
+import { ariaState, colorWithOpacity, formatAppNumber, RADIUS, SPACE, Text, themedStyles, tone, TYPE, useAppColors } from '@design';
 import { ChatAvatar } from '@features/chat';
 import { FLAME } from '@features/home';
 import type { Duo } from '@features/social';
@@ -40,7 +40,7 @@ export function DuoCard({ duo, user, ending, onOpen, onEnd }: Props) {
     <Pressable
       testID={`duo-card-${duo.id}`}
       accessibilityRole="button"
-      accessibilityState={{ busy: ending }}
+      {...ariaState({ busy: ending })}
       onPress={() => onOpen(duo)}
       onLongPress={() => onEnd(duo)}
       style={[s.card, duo.counted_today ? { borderColor: colorWithOpacity(FLAME, 0.4) } : null, ending ? s.ending : null]}

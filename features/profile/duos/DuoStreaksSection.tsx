@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { confirmAction } from '@core/dialogs';
 import { useAuth } from '@core/session';
-import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ariaState, daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
 import { ChatAvatar } from '@features/chat';
 import { FLAME } from '@features/home';
 import { type Duo, useDuos } from '@features/social';
@@ -79,7 +79,7 @@ export function DuoStreaksSection() {
           <Pressable
             accessibilityRole="button"
             disabled={isBusy(duo.id, 'end')}
-            accessibilityState={{ disabled: isBusy(duo.id, 'end') }}
+            {...ariaState({ disabled: isBusy(duo.id, 'end') })}
             onPress={() => void act(duo.id, 'end')}
             style={s.cancel}
           >

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
-import { formatAppNumber, GradientFill, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ariaState, formatAppNumber, GradientFill, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
 import { GOAL_STOPS, useUpdateStudyGoal } from '@features/home';
 
 import { SectionCard } from './SectionCard';
@@ -36,7 +36,7 @@ export function GoalChoiceCard({ choices, goalMinutes }: { choices: readonly num
                 testID={`goal-chip-${minutes}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${formatAppNumber(minutes)} دقيقة`}
-                accessibilityState={{ selected, disabled: busy }}
+                {...ariaState({ selected, disabled: busy })}
                 disabled={busy}
                 onPress={() => choose(minutes)}
                 style={[s.chip, selected ? s.selected : null, busy ? s.busy : null]}
