@@ -549,6 +549,15 @@ describe('server errors', () => {
     expect(sara.mesh.getSnapshot().conns).toEqual({ [omar.peerId()]: 'connected' });
   });
 
+  test('signal ids seen before a rejoin do not block those of the new membership', async () => {
+    const { server, sara, omar } = await connectedPair({ idsPerPeer: true });
+    server.forget(OMAR.id);
+    await advance(1300);
+    await advance(4000);
+    expect(sent(server, 'offer', sara.peerId(), omar.peerId())[0].id).toBe(1);
+    expect(omar.mesh.getSnapshot().conns).toEqual({ [sara.peerId()]: 'connected' });
+  });
+
   test('while a rejoin runs, further "voice_not_joined" answers start no second rejoin', async () => {
     const { server, omar } = await connectedPair();
     const release = server.hold('join', OMAR.id);

@@ -64,6 +64,8 @@ export type VoiceSignalServerOptions = {
   iceServers?: VoiceIceServer[];
   /** Peer id of the n-th join (1-based); the default sorts in join order. */
   peerId?: (user: VoiceTestUser, n: number) => string;
+  /** Number each addressee's signals from 1, as a server that keeps one inbox per membership may. */
+  idsPerPeer?: boolean;
 };
 
 export function createVoiceSignalServer(options: VoiceSignalServerOptions = {}) {
@@ -71,6 +73,7 @@ export function createVoiceSignalServer(options: VoiceSignalServerOptions = {}) 
   const peerIdOf = options.peerId ?? ((_user: VoiceTestUser, n: number) => `peer-${String(n).padStart(3, '0')}`);
   let joins = 0;
   let lastSignalId = 0;
+  const perPeer = new Map<string, number>();
   let ended = false;
   const members: Member[] = [];
   const signals: VoiceSignal[] = [];
@@ -114,7 +117,7 @@ export function createVoiceSignalServer(options: VoiceSignalServerOptions = {}) 
           joins += 1;
           const peer_id = peerIdOf(user, joins);
           members.push({ userId, peer_id, user: { id: userId, name: user.name, avatar: user.avatar ?? null }, muted, hand_raised: false });
-          return { peer_id, cursor: lastSignalId, ice_servers: options.iceServers ?? LOOPBACK_ICE_SERVERS, max, participants: listed() };
+          return { peer_id, cursor: options.idsPerPeer ? 0 : lastSignalId, ice_servers: options.iceServers ?? LOOPBACK_ICE_SERVERS, max, participants: listed() };
         }),
       leave: () =>
         answer(userId, 'leave', undefined, () => {
@@ -135,7 +138,9 @@ export function createVoiceSignalServer(options: VoiceSignalServerOptions = {}) 
           // An addressee who is not seated is refused without a code, as the real server does.
           if (!members.some((m) => m.peer_id === to_peer_id)) throw failureFor(422);
           lastSignalId += 1;
-          signals.push({ id: lastSignalId, from_peer_id: from.peer_id, to_peer_id, type, payload: JSON.parse(JSON.stringify(payload)) });
+          const id = options.idsPerPeer ? (perPeer.get(to_peer_id) ?? 0) + 1 : lastSignalId;
+          perPeer.set(to_peer_id, id);
+          signals.push({ id, from_peer_id: from.peer_id, to_peer_id, type, payload: JSON.parse(JSON.stringify(payload)) });
           return null;
         }),
       inbox: (after: number) =>
