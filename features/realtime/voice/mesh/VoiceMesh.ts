@@ -1,7 +1,7 @@
 // The engine of one voice call: joins the room, holds one audio-only connection to every other
 // member, and publishes everything the views show as one immutable snapshot.
 
-import { createStore, isRecord } from '@core/lib';
+import { createStore, isRecord, type Store } from '@core/lib';
 
 import {
   audioLevelsFromStats,
@@ -85,17 +85,18 @@ type VoicePeer = {
 
 type BufferedIce = { gen: number; candidate: VoiceIceCandidate };
 
+// What a failed request leads to: a rejoin, or the end of the call with the reason it gives.
 type ApiErrorRow = {
   matches: (status: number, code: string | null) => boolean;
-  effect: (mesh: VoiceMesh, message: string | null) => void;
+  outcome: 'rejoin' | ((message: string | null) => string);
 };
 
-// Read top to bottom; the first matching row applies.
+// Read top to bottom; the first matching row applies. Anything else ends nothing.
 const API_ERROR_ROWS: ApiErrorRow[] = [
-  { matches: (s, c) => s === 409 && c === 'voice_not_joined', effect: (m) => void m['rejoin']() },
-  { matches: (s, c) => s === 409 && c === 'voice_full', effect: (m, msg) => m['end'](msg ?? ROOM_FULL_TEXT) },
-  { matches: (_s, c) => c === 'session_ended', effect: (m) => m['end'](SESSION_ENDED_TEXT) },
-  { matches: (s) => s === 404 || s === 403, effect: (m, msg) => m['end'](msg ?? CALL_ENDED_TEXT) },
+  { matches: (s, c) => s === 409 && c === 'voice_not_joined', outcome: 'rejoin' },
+  { matches: (s, c) => s === 409 && c === 'voice_full', outcome: (msg) => msg ?? ROOM_FULL_TEXT },
+  { matches: (_s, c) => c === 'session_ended', outcome: () => SESSION_ENDED_TEXT },
+  { matches: (s) => s === 404 || s === 403, outcome: (msg) => msg ?? CALL_ENDED_TEXT },
 ];
 
 const gotText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
@@ -104,7 +105,7 @@ const errorText = (failure: unknown): string | null =>
   failure instanceof Error && gotText(failure.message) ? failure.message : null;
 
 export class VoiceMesh {
-  private readonly store: ReturnType<typeof createStore<VoiceSnapshot>>;
+  private readonly store: Store<VoiceSnapshot>;
   private readonly timers: VoiceTimers;
   private readonly peers = new Map<string, VoicePeer>();
   private readonly pendingIce = new Map<string, BufferedIce[]>();
@@ -300,11 +301,13 @@ export class VoiceMesh {
     if (this.stopped) return;
     const { status, code, message } = voiceErrorCode(failure);
     const row = API_ERROR_ROWS.find((r) => r.matches(status, code));
-    if (row) {
-      row.effect(this, message);
-      return;
+    if (!row) {
+      if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
+    } else if (row.outcome === 'rejoin') {
+      void this.rejoin();
+    } else {
+      this.end(row.outcome(message));
     }
-    if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
   }
 
   // ---- microphone, hand, app state, network ----
