@@ -173,6 +173,19 @@ describe('the room actions', () => {
     await waitFor(() => expect(waiting.size).toBe(0));
   });
 
+  test('two quick presses send one request', async () => {
+    const s = await startAs(SARA);
+    await openRoom(SARA);
+    const pause = await screen.findByRole('button', { name: 'إيقاف مؤقت' }, { timeout: 8000 });
+    await act(async () => {
+      fireEvent.press(pause);
+      fireEvent.press(pause);
+    });
+    expect(await screen.findByText('متوقفة مؤقتاً')).toBeTruthy();
+    expect(api.requests.filter((r) => r === `POST /mobile/study-sessions/${s.id}/pause`)).toHaveLength(1);
+    expect(screen.queryByText('تعذّر تنفيذ الطلب')).toBeNull();
+  });
+
   test('signing out withdraws the alerts of a session still joined', async () => {
     await startAs(OMAR);
     await openRoom(REEM);
@@ -228,7 +241,13 @@ describe('the clock', () => {
     await startAs(SARA, { focus_minutes: 10, break_minutes: 5, rounds: 1 });
     await openRoom(SARA);
     expect(await screen.findByText('تركيز', {}, { timeout: 8000 })).toBeTruthy();
+    // The first phase seen after opening fetches nothing more.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await serverSession();
     const before = sessionFetches();
+    expect(before).toBe(2);
     act(() => {
       jest.setSystemTime(NOW + 300_000);
       jest.advanceTimersByTime(1000);

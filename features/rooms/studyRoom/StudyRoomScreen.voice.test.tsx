@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { PermissionsAndroid } from 'react-native';
+
+import { runStartup } from '@app/shell/startup';
+import { renderApp, signInAs, withDemoApi } from '@app/testing';
+import { runSignOutCleanups } from '@core/session';
+import { getVoiceCall, leaveVoice } from '@features/realtime';
+
+// The phone's WebRTC is the voice kit's scripted fake; the room itself is the demo API's.
+jest.mock('react-native-webrtc', () => jest.requireActual('../voice/testing/voiceRoomKit').fakeWebRTCModule());
+
+const api = withDemoApi();
+
+beforeAll(() => runStartup());
+beforeEach(() => {
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+});
+afterEach(async () => {
+  await leaveVoice();
+  runSignOutCleanups();
+  jest.restoreAllMocks();
+});
+
+const SARA = 1;
+
+async function asUser<T>(userId: number, method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${api.origin}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${api.ctx.issueToken(userId)}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+test('leaving the session from its voice room leaves the room first, and says so before', async () => {
+  const { session } = await asUser<{ session: { id: number } }>(SARA, 'POST', '/mobile/chat-groups/1/study-session', {
+    focus_minutes: 25,
+    break_minutes: 5,
+    rounds: 2,
+  });
+  await signInAs(api, SARA);
+  await renderApp('/study-room/1');
+  const enter = await screen.findByRole('button', { name: /انضم صوتياً/ }, { timeout: 8000 });
+  await act(async () => {
+    fireEvent.press(enter);
+  });
+  await waitFor(() => expect(getVoiceCall()?.mesh.getSnapshot().status).toBe('in_call'), { timeout: 8000 });
+  // The session's own leave button comes before the voice room's control bar.
+  fireEvent.press((await screen.findAllByRole('button', { name: 'مغادرة' }))[0]);
+  expect(await screen.findByText('تُحسب دقائق التركيز التي أنهيتها حتى الآن، وتغادر الغرفة الصوتية أيضاً.')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('مغادرة').at(-1)!);
+  });
+  await waitFor(() => expect(api.requests).toContain(`POST /mobile/study-sessions/${session.id}/leave`));
+  const voiceLeave = api.requests.indexOf(`POST /mobile/study-sessions/${session.id}/voice/leave`);
+  expect(voiceLeave).toBeGreaterThan(-1);
+  expect(voiceLeave).toBeLessThan(api.requests.indexOf(`POST /mobile/study-sessions/${session.id}/leave`));
+  expect(getVoiceCall()).toBeNull();
+});
