@@ -675,6 +675,20 @@ describe('inbox', () => {
     expect(r.server.countOf('inbox', SARA.id)).toBe(1 + Math.floor(12000 / every));
   });
 
+  test.each([
+    ['a join reply with max 0 keeps 6', 'join', { max: 0 }, 6],
+    ['a join reply without max keeps 6', 'join', { max: undefined }, 6],
+    ['a join reply with max 4 sets it', 'join', { max: 4 }, 4],
+    ['an inbox reply with max 0 keeps the capacity', 'inbox', { max: 0 }, 6],
+    ['an inbox reply with max 3 sets it', 'inbox', { max: 3 }, 3],
+  ])('capacity: %s', async (_name, call, patch, max) => {
+    const r = room();
+    r.server.rewriteNext(call as 'join' | 'inbox', (reply) => ({ ...(reply as object), ...patch }));
+    const sara = await r.join(SARA);
+    if (call === 'inbox') await advance(10);
+    expect(sara.mesh.getSnapshot().max).toBe(max);
+  });
+
   test('a poll asked for while a poll runs is absorbed by it; the next comes after the ordinary delay', async () => {
     const r = room();
     const sara = await r.join(SARA);
