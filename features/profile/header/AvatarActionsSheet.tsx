@@ -23,6 +23,7 @@ export function AvatarActionsSheet({ visible, hasAvatar, onClose, onDismiss, onV
     <Pressable
       key={label}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -47,7 +48,7 @@ export function AvatarActionsSheet({ visible, hasAvatar, onClose, onDismiss, onV
       {hasAvatar ? row('عرض الصورة', 'visibility', onView) : null}
       {row('تغيير الصورة', 'photo-library', onChange)}
       {hasAvatar ? row('حذف الصورة', 'delete-outline', onDelete, true) : null}
-      <Pressable accessibilityRole="button" onPress={onClose} style={({ pressed }) => [styles.close, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={({ pressed }) => [styles.close, pressed && styles.pressed]}>
         <Text style={[styles.closeText, { color: c.textMuted }]}>إغلاق</Text>
       </Pressable>
     </ModalCard>

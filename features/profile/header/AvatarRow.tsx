@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@design';
+import { ariaState, useAppColors } from '@design';
 
 const RING = 104;
 const PHOTO = 92;
@@ -21,6 +21,7 @@ export function AvatarRow({ avatar, hasUser, busy, onOpen }: Props) {
         accessibilityRole="button"
         accessibilityLabel="صورة الملف الشخصي"
         accessibilityState={{ disabled, busy }}
+        {...ariaState({ disabled, busy })}
         disabled={disabled}
         onPress={onOpen}
         style={[styles.ring, { borderColor: `${c.primary}44` }]}
@@ -42,6 +43,7 @@ export function AvatarRow({ avatar, hasUser, busy, onOpen }: Props) {
         accessibilityRole="button"
         accessibilityLabel="تغيير صورة الملف الشخصي"
         accessibilityState={{ disabled }}
+        {...ariaState({ disabled })}
         disabled={disabled}
         hitSlop={6}
         onPress={onOpen}

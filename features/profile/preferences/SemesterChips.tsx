@@ -7,7 +7,7 @@ import { notifyError } from '@core/dialogs';
 import { updateStudentSemester } from '@core/endpoints';
 import { queryKeys } from '@core/query';
 import { useAuth } from '@core/session';
-import { type AppColors, Text, TYPE } from '@design';
+import { type AppColors, ariaState, Text, TYPE } from '@design';
 
 const SEMESTERS = [
   { value: 1, label: 'الفصل الأول' },
@@ -48,6 +48,7 @@ export function SemesterChips({ c }: { c: AppColors }) {
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: selected, busy: saving }}
+            {...ariaState({ checked: selected, busy: saving })}
             onPress={() => void choose(value)}
             style={[
               styles.chip,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { notify, notifyError } from '@core/dialogs';
 import { updateStudentYear, useCollegeOptionsQuery } from '@core/endpoints';
 import { useAuth } from '@core/session';
-import { PickerSheet, Text, TYPE, useAppColors } from '@design';
+import { ariaState, PickerSheet, Text, TYPE, useAppColors } from '@design';
 
 import { SemesterChips } from './SemesterChips';
 import { yearOptions } from './yearOptions';
@@ -50,6 +50,7 @@ export const StudentYearRow = memo(function StudentYearRow() {
         accessibilityRole="button"
         accessibilityLabel="تعديل السنة الدراسية"
         accessibilityState={{ disabled: savingYear, busy: savingYear }}
+        {...ariaState({ disabled: savingYear, busy: savingYear })}
         disabled={savingYear}
         onPress={() => setPickerVisible(true)}
         style={({ pressed }) => [styles.line, pressed && styles.pressed]}

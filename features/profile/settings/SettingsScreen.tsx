@@ -4,21 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { notify, notifyError } from '@core/dialogs';
 import { useAuth } from '@core/session';
-import {
-  parseMobilePreferences,
-  PrimaryButton,
-  PullRefreshScrollView,
-  READABLE_MAX_WIDTH,
-  ScreenBackBar,
-  Text,
-  TextInput,
-  type ThemePreference,
-  themedStyles,
-  TYPE,
-  useAppColors,
-  useLayout,
-  useThemePreference,
-} from '@design';
+import { ariaState, parseMobilePreferences, PrimaryButton, PullRefreshScrollView, READABLE_MAX_WIDTH, ScreenBackBar, Text, TextInput, themedStyles, type ThemePreference, TYPE, useAppColors, useLayout, useThemePreference } from '@design';
 import { MediaCacheSettings } from '@features/offline';
 
 import { useSetThemePreference, useUpdatePreferences } from '../preferences';
@@ -104,6 +90,7 @@ export function SettingsScreen() {
                 key={key}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                {...ariaState({ checked: selected })}
                 onPress={() => void setTheme(key)}
                 style={[s.chip, selected && s.chipSelected]}
               >
