@@ -4,6 +4,7 @@
 
 const s = require('../lib/student');
 const { commentPage, postComment, toggleLike } = require('../lib/comments');
+const { certificateView, certificatesOf } = require('../lib/certificates');
 
 function flag(query, name) {
   return query.get(name) === '1' || query.get(name) === 'true';
@@ -35,8 +36,9 @@ module.exports = (api) => {
     return s.stateOf(api, user).certificates.find((c) => c.course_id === course.id) ?? null;
   }
 
-  function detail(user, course) {
+  function detail(user, course, req) {
     const card = s.courseCard(api, user, course);
+    const certificate = certificateOf(user, course);
     const state = s.stateOf(api, user);
     const lessons = s.courseLessons(course);
     const last = lessons
@@ -61,7 +63,7 @@ module.exports = (api) => {
       })),
       access: { granted: card.access_granted, purchase_allowed: true },
       resume: last ? { lesson_id: last.id, position_seconds: state.lesson_progress[last.id].position_seconds } : null,
-      certificate: certificateOf(user, course),
+      certificate: certificate ? certificateView(api, req, certificate) : null,
     };
   }
 
@@ -103,9 +105,9 @@ module.exports = (api) => {
 
   api.get('/mobile/course-categories', () => ({ data: api.db.courses?.categories ?? [] }));
 
-  api.get('/mobile/courses/:id', ({ user, params }) => {
+  api.get('/mobile/courses/:id', ({ user, params, req }) => {
     const course = courseOf(user, params.id);
-    return course ? detail(user, course) : s.NOT_FOUND;
+    return course ? detail(user, course, req) : s.NOT_FOUND;
   });
 
   api.post('/mobile/courses/:id/purchase-with-tokens', ({ user, params, body }) => {
@@ -125,7 +127,7 @@ module.exports = (api) => {
     return course ? s.couponPreview(api, body?.code, course.subject_id, course.price_tokens, course.price_gems) : s.NOT_FOUND;
   });
 
-  api.put('/mobile/courses/:id/lessons/:lessonId/progress', ({ user, params, body }) => {
+  api.put('/mobile/courses/:id/lessons/:lessonId/progress', ({ user, params, body, req }) => {
     const course = courseOf(user, params.id);
     const lesson = course && lessonOf(course, params.lessonId);
     if (!lesson) return s.NOT_FOUND;
@@ -154,7 +156,7 @@ module.exports = (api) => {
       };
       state.certificates.push(certificate);
     }
-    return { progress, ...(certificate ? { certificate } : {}) };
+    return { progress, ...(certificate ? { certificate: certificateView(api, req, certificate) } : {}) };
   });
 
   api.post('/mobile/courses/:id/lessons/:lessonId/play', ({ user, params }) => {
@@ -167,7 +169,7 @@ module.exports = (api) => {
     return { video_key: lesson.youtube_id, ttl_seconds: 600 };
   });
 
-  api.get('/mobile/certificates', ({ user }) => ({ data: s.stateOf(api, user).certificates }));
+  api.get('/mobile/certificates', ({ user, req }) => ({ data: certificatesOf(api, req, user) }));
 
   api.get('/mobile/courses/:id/lessons/:lessonId/comments', ({ user, params, query }) => {
     const course = courseOf(user, params.id);
