@@ -14,7 +14,6 @@ export { useGroupTypers } from './typing/groupTyping';
 export { hoursMinutes } from './studyRoom/hoursMinutes';
 export { useIsTyping } from './typing/chatTyping';
 export {
-  IDLE_VOICE_SNAPSHOT,
   dismissVoiceCall,
   getVoiceCall,
   isInVoice,
@@ -23,7 +22,6 @@ export {
   toggleSpeaker,
   useVoiceCall,
   voiceSupported,
-  type VoiceCall,
 } from './voice/voiceCallStore';
-export type { VoiceConnState, VoiceParticipant, VoiceSnapshot, VoiceStatus } from './voice/mesh/types';
+export type { VoiceSnapshot } from './voice/mesh/types';
 export { buildTiles, voiceRoomFull, type VoiceTile } from './voice/mesh/meshRules';
