@@ -2,14 +2,9 @@
 // that the page exposes as `window.__scheduledAlerts`, so the end-to-end run can read it; an
 // alert leaves the list when its time comes or it is cancelled.
 
-export type LocalAlert = {
-  id: string;
-  title: string;
-  body: string;
-  data: Record<string, unknown>;
-  seconds: number;
-  channelId: string;
-};
+import type { LocalAlert } from './localAlerts';
+
+export type { LocalAlert };
 
 type Waiting = LocalAlert & { fireAtMs: number; timer: ReturnType<typeof setTimeout> };
 

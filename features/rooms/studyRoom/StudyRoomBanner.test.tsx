@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -7,6 +6,7 @@ import { AccountTestProviders, renderApp, signInAs, withDemoApi } from '@app/tes
 import { runSignOutCleanups } from '@core/session';
 
 import { MemberStack } from './MemberStack';
+import { actAs as actWith, asUser, CLOCK_AND_TICKS, startAs as startWith, withAlertScheduler } from './testing/studyRoomKit';
 
 const api = withDemoApi();
 
@@ -17,25 +17,10 @@ const SARA = 1;
 const OMAR = 2;
 const REEM = 4;
 const NOW = Date.parse('2027-01-02T10:00:00Z');
-const CLOCK_AND_TICKS = {
-  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
-} as const;
-
-const waiting = new Map<string, unknown>();
-const notifications = jest.mocked(Notifications);
+const waiting = withAlertScheduler();
 
 beforeEach(() => {
   jest.useFakeTimers({ ...CLOCK_AND_TICKS, now: NOW } as never);
-  waiting.clear();
-  notifications.scheduleNotificationAsync.mockImplementation(async (input) => {
-    const id = (input as { identifier: string }).identifier;
-    waiting.set(id, input);
-    return id;
-  });
-  notifications.cancelScheduledNotificationAsync.mockImplementation(async (id) => {
-    waiting.delete(id);
-  });
-  notifications.getAllScheduledNotificationsAsync.mockImplementation(async () => [...waiting.values()] as never);
 });
 afterEach(async () => {
   runSignOutCleanups();
@@ -45,19 +30,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-type Session = { id: number; members: { id: number }[] };
-
-async function asUser<T>(userId: number, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${api.origin}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${api.ctx.issueToken(userId)}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as T;
-}
-const startAs = async (userId: number, plan = { focus_minutes: 25, break_minutes: 5, rounds: 2 }) =>
-  (await asUser<{ session: Session }>(userId, 'POST', '/mobile/chat-groups/1/study-session', plan)).session;
-const actAs = (userId: number, id: number, action: string) => asUser(userId, 'POST', `/mobile/study-sessions/${id}/${action}`);
+const startAs = (userId: number) => startWith(api, userId);
+const actAs = (userId: number, id: number, action: string) => actWith(api, userId, id, action);
 
 async function openGroup(userId: number) {
   await signInAs(api, userId);
@@ -186,7 +160,7 @@ describe('the start sheet', () => {
       fireEvent.press(screen.getByText('ابدأ الجلسة'));
     });
     expect(await screen.findByText('يذاكرون الآن (1)', {}, { timeout: 8000 })).toBeTruthy();
-    const { session } = await asUser<{ session: Record<string, unknown> }>(SARA, 'GET', '/mobile/chat-groups/1/study-session');
+    const { session } = await asUser<{ session: Record<string, unknown> }>(api, SARA, 'GET', '/mobile/chat-groups/1/study-session');
     expect(session).toMatchObject({ focus_minutes: 45, break_minutes: 10, rounds: 2, status: 'active' });
     await waitFor(() => expect(waiting.size).toBe(3));
   });

@@ -1,10 +1,11 @@
-import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient, queryKeys } from '@core/query';
 import { runSignOutCleanups } from '@core/session';
+
+import { actAs as actWith, asUser, CLOCK_AND_TICKS, DEFAULT_PLAN, type KitSession, startAs as startWith, withAlertScheduler } from './testing/studyRoomKit';
 
 const api = withDemoApi();
 
@@ -16,27 +17,10 @@ const OMAR = 2;
 const REEM = 4;
 const NOW = Date.parse('2027-01-02T10:00:00Z');
 
-// The clock and the room clock's ticking are fake; the sockets, the router and the cache keep real timers.
-const CLOCK_AND_TICKS = {
-  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
-} as const;
-
-type Waiting = { identifier: string; trigger: { seconds: number } };
-const waiting = new Map<string, Waiting>();
-const notifications = jest.mocked(Notifications);
+const waiting = withAlertScheduler();
 
 beforeEach(() => {
   jest.useFakeTimers({ ...CLOCK_AND_TICKS, now: NOW } as never);
-  waiting.clear();
-  notifications.scheduleNotificationAsync.mockImplementation(async (input) => {
-    const request = input as unknown as Waiting;
-    waiting.set(request.identifier, request);
-    return request.identifier;
-  });
-  notifications.cancelScheduledNotificationAsync.mockImplementation(async (id) => {
-    waiting.delete(id);
-  });
-  notifications.getAllScheduledNotificationsAsync.mockImplementation(async () => [...waiting.values()] as never);
 });
 afterEach(async () => {
   // Alerts and their bookkeeping are the phone's: each case starts with none.
@@ -47,21 +31,9 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-type Session = { id: number; status: string; members: { id: number }[] };
-
-async function asUser<T>(userId: number, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${api.origin}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${api.ctx.issueToken(userId)}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as T;
-}
-
-const startAs = async (userId: number, plan = { focus_minutes: 25, break_minutes: 5, rounds: 2 }) =>
-  (await asUser<{ session: Session }>(userId, 'POST', '/mobile/chat-groups/1/study-session', plan)).session;
-const actAs = (userId: number, id: number, action: string) => asUser(userId, 'POST', `/mobile/study-sessions/${id}/${action}`);
-const serverSession = async () => (await asUser<{ session: Session | null }>(SARA, 'GET', '/mobile/chat-groups/1/study-session')).session;
+const startAs = (userId: number, plan = DEFAULT_PLAN) => startWith(api, userId, plan);
+const actAs = (userId: number, id: number, action: string) => actWith(api, userId, id, action);
+const serverSession = async () => (await asUser<{ session: KitSession | null }>(api, SARA, 'GET', '/mobile/chat-groups/1/study-session')).session;
 
 async function openRoom(userId: number, path = '/study-room/1') {
   await signInAs(api, userId);

@@ -6,6 +6,8 @@ import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { runSignOutCleanups } from '@core/session';
 import { getVoiceCall, leaveVoice } from '@features/realtime';
 
+import { startAs } from './testing/studyRoomKit';
+
 // The phone's WebRTC is the voice kit's scripted fake; the room itself is the demo API's.
 jest.mock('react-native-webrtc', () => jest.requireActual('../voice/testing/voiceRoomKit').fakeWebRTCModule());
 
@@ -23,21 +25,8 @@ afterEach(async () => {
 
 const SARA = 1;
 
-async function asUser<T>(userId: number, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${api.origin}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${api.ctx.issueToken(userId)}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as T;
-}
-
 test('leaving the session from its voice room leaves the room first, and says so before', async () => {
-  const { session } = await asUser<{ session: { id: number } }>(SARA, 'POST', '/mobile/chat-groups/1/study-session', {
-    focus_minutes: 25,
-    break_minutes: 5,
-    rounds: 2,
-  });
+  const session = await startAs(api, SARA);
   await signInAs(api, SARA);
   await renderApp('/study-room/1');
   const enter = await screen.findByRole('button', { name: /انضم صوتياً/ }, { timeout: 8000 });
