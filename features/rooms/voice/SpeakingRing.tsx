@@ -31,16 +31,11 @@ function SpeakingRingView({ speaking, size, color }: SpeakingRingProps) {
       v.set(1);
       return undefined;
     }
-    v.set(
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: RING_PULSE_MS, easing: Easing.out(Easing.quad) }),
-          withTiming(0.55, { duration: RING_PULSE_MS, easing: Easing.in(Easing.quad) }),
-        ),
-        -1,
-        false,
-      ),
-    );
+    const up = () => withTiming(1, { duration: RING_PULSE_MS, easing: Easing.out(Easing.quad) });
+    const down = () => withTiming(0.55, { duration: RING_PULSE_MS, easing: Easing.in(Easing.quad) });
+    // A repeat starts each turn from the value it began at: looping from the top keeps the pulse
+    // between 0.55 and 1 instead of dropping back to 0 on every turn.
+    v.set(withSequence(up(), withRepeat(withSequence(down(), up()), -1, false)));
     return () => cancelAnimation(v);
   }, [speaking, reduced, v]);
 

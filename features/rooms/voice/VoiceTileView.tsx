@@ -73,8 +73,30 @@ function VoiceTileViewImpl({ tile, onRetry, compact }: VoiceTileViewProps) {
   );
 }
 
-/** One member's tile; drawn again only when its inputs change. */
-export const VoiceTileView = memo(VoiceTileViewImpl);
+/**
+ * Whether a tile would draw the same. The tiles are built anew on every snapshot (a speaking
+ * sample every 300 ms), so they are compared by what they show, not by identity.
+ */
+export function sameTileProps(a: VoiceTileViewProps, b: VoiceTileViewProps): boolean {
+  const x = a.tile;
+  const y = b.tile;
+  return (
+    a.onRetry === b.onRetry &&
+    a.compact === b.compact &&
+    x.peerId === y.peerId &&
+    x.isSelf === y.isSelf &&
+    x.muted === y.muted &&
+    x.handRaised === y.handRaised &&
+    x.speaking === y.speaking &&
+    x.conn === y.conn &&
+    x.user.id === y.user.id &&
+    x.user.name === y.user.name &&
+    x.user.avatar === y.user.avatar
+  );
+}
+
+/** One member's tile; drawn again only when what it shows changes. */
+export const VoiceTileView = memo(VoiceTileViewImpl, sameTileProps);
 
 const stylesFor = themedStyles((c) => ({
   tile: {

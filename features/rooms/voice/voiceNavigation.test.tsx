@@ -190,9 +190,9 @@ describe('the banner strip', () => {
     expect(getVoiceCall().groupName).toBeNull();
   });
 
-  test('in the call it counts the members of the call and "فتح" opens the room with no request', async () => {
-    // The session's occupancy lags behind: the call's own list counts.
-    chatSession = session({ voice: { count: 1, max: 6 } });
+  test('in the call, even with every seat taken, "فتح" opens the room with no request', async () => {
+    // A room of two seats, both taken: the one inside still gets back in.
+    chatSession = session({ voice: { count: 2, max: 2 } });
     const app = showApp('/');
     await otherMember(kit, REEM);
     await inCall(null);

@@ -3,6 +3,7 @@ import type { VoiceTile } from '@features/realtime';
 import { joinButtonLook, stripButtonLook, stripText } from './joinControlLook';
 import { firstWord, tileStateLine } from './tileStateLine';
 import { isCompactGrid, tileAvatarSize, tilesPerRow, voiceOccupancy } from './voiceLayout';
+import { sameTileProps } from './VoiceTileView';
 
 const tile = (over: Partial<VoiceTile> = {}): VoiceTile => ({
   peerId: 'p2',
@@ -97,8 +98,36 @@ describe('banner strip', () => {
   test.each([
     [true, 3, 'أنت في الغرفة الصوتية'],
     [false, 3, 'الغرفة الصوتية · 3 الآن'],
+    [false, 1, 'الغرفة الصوتية · 1 الآن'],
     [false, 0, 'الغرفة الصوتية فارغة'],
   ])('text, in voice %s with %i inside', (inVoice, count, text) => {
     expect(stripText(inVoice, count)).toBe(text);
+  });
+});
+
+describe('a tile draws again only when what it shows changes', () => {
+  const onRetry = () => undefined;
+  const props = (over: Partial<VoiceTile> = {}, compact = false, retry = onRetry) => ({ tile: tile(over), onRetry: retry, compact });
+
+  test('a tile built anew with the same fields is the same', () => {
+    expect(sameTileProps(props(), props())).toBe(true);
+  });
+
+  test.each([
+    ['speaking', { speaking: true }],
+    ['muted', { muted: true }],
+    ['hand', { handRaised: true }],
+    ['connection', { conn: 'failed' }],
+    ['own tile', { isSelf: true }],
+    ['name', { user: { id: 2, name: 'ريم', avatar: null } }],
+    ['avatar', { user: { id: 2, name: 'ريم عبد الله', avatar: 'https://x/a.png' } }],
+    ['member', { peerId: 'p3' }],
+  ] as const)('a change of %s draws again', (_name, over) => {
+    expect(sameTileProps(props(), props(over as Partial<VoiceTile>))).toBe(false);
+  });
+
+  test('the compact layout and a new retry handler draw again', () => {
+    expect(sameTileProps(props(), props({}, true))).toBe(false);
+    expect(sameTileProps(props(), props({}, false, () => undefined))).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { getVoiceCall, isInVoice, type StudySession, useVoiceCall } from '@features/realtime';
+import { getVoiceCall, isInVoice, joinVoice, type StudySession, useVoiceCall } from '@features/realtime';
 import { socialKeys, type StudySessionEntry } from '@features/social';
 
 import {
@@ -159,6 +159,35 @@ describe('entering the room from the join button', () => {
   });
 });
 
+describe('the call card while the call is not up', () => {
+  test('joining: a note and a grey dot until the server answers', async () => {
+    const release = kit.room.hold('join');
+    showRoom(session(), true);
+    await act(async () => {
+      fireEvent.press(joinButton());
+    });
+    await runUntil(() => kit.room.countOf('join', ME.id) === 1, 'the join sent');
+    expect(screen.getByText('جارٍ الدخول إلى الغرفة الصوتية…')).toBeTruthy();
+    expect(flat(screen.getByTestId('voice-live-dot')).backgroundColor).not.toBe(VOICE_LIVE_DOT);
+    release();
+    await runUntil(() => callSnap()?.status === 'in_call', 'in the call');
+    expect(screen.queryByText('جارٍ الدخول إلى الغرفة الصوتية…')).toBeNull();
+  });
+
+  test('the server forgot the member: the card says it reconnects while the rejoin runs', async () => {
+    showRoom(session(), true);
+    await pressJoinAndWait();
+    const release = kit.room.hold('join');
+    kit.room.forget(ME.id);
+    await runUntil(() => callSnap()?.status === 'reconnecting', 'reconnecting');
+    expect(screen.getByText('انقطع الاتصال — جارٍ إعادة الاتصال…')).toBeTruthy();
+    expect(screen.getByTestId('voice-control-bar')).toBeTruthy();
+    release();
+    await runUntil(() => callSnap()?.status === 'in_call', 'back in the call');
+    expect(screen.queryByText('انقطع الاتصال — جارٍ إعادة الاتصال…')).toBeNull();
+  });
+});
+
 describe('the call card with another member', () => {
   test("each member's tile follows their voice: connected, speaking from the microphone, then muted and silent", async () => {
     const reem = await otherMember(kit, REEM);
@@ -243,6 +272,12 @@ describe('the control bar', () => {
     expect(device.phone.tracks.at(-1)?.enabled).toBe(true);
     expect(screen.queryByText('دخلت مكتوماً — اضغط زر الميكروفون لتتحدث.')).toBeNull();
     expect(tileOf(kit.room.peerIdOf(ME.id)!).getByText('الميكروفون مفتوح')).toBeTruthy();
+    fireEvent.press(mic());
+    await runUntil(() => kit.room.countOf('state', ME.id) === 2, 'muted again');
+    expect(kit.room.calls.filter((c) => c.call === 'state').at(-1)?.body).toEqual({ muted: true });
+    expect(device.phone.tracks.at(-1)?.enabled).toBe(false);
+    fireEvent.press(mic());
+    await runUntil(() => kit.room.countOf('state', ME.id) === 3, 'open again');
 
     expect(screen.getByRole('button', { name: 'مكبّر الصوت' }).props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByRole('button', { name: 'مكبّر الصوت' }));
@@ -251,10 +286,15 @@ describe('the control bar', () => {
     expect(getVoiceCall()?.speakerOn).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'ارفع يدك' }));
-    await runUntil(() => kit.room.countOf('state', ME.id) === 2, 'the hand sent');
+    await runUntil(() => kit.room.countOf('state', ME.id) === 4, 'the hand sent');
     expect(kit.room.calls.filter((c) => c.call === 'state').at(-1)?.body).toEqual({ hand_raised: true });
     expect(screen.getByRole('button', { name: 'أنزل يدك' }).props.accessibilityState).toEqual({ selected: true });
     expect(tileOf(kit.room.peerIdOf(ME.id)!).getByLabelText('رفع يده')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'أنزل يدك' }));
+    await runUntil(() => kit.room.countOf('state', ME.id) === 5, 'the hand lowered');
+    expect(kit.room.calls.filter((c) => c.call === 'state').at(-1)?.body).toEqual({ hand_raised: false });
+    expect(screen.getByRole('button', { name: 'ارفع يدك' }).props.accessibilityState).toEqual({ selected: false });
 
     fireEvent.press(screen.getByRole('button', { name: 'مغادرة الغرفة الصوتية' }));
     await runUntil(() => kit.room.countOf('leave', ME.id) === 1, 'the leave sent');
@@ -264,5 +304,46 @@ describe('the control bar', () => {
     // Leaving by hand is no ending to report.
     expect(screen.queryByTestId('voice-ended-notice')).toBeNull();
     expect(joinButton()).toBeTruthy();
+  });
+});
+
+describe('the views on their own follow the call, not the screen', () => {
+  function showAll() {
+    return render(
+      <Providers kit={kit}>
+        <VoiceCallGrid />
+        <VoiceControlBar />
+        <VoiceEndedNotice />
+      </Providers>,
+    );
+  }
+  const drawn = () =>
+    ['voice-call-grid', 'voice-control-bar', 'voice-ended-notice'].filter((id) => screen.queryByTestId(id) !== null);
+
+  test('nothing without a call; the card and bar while it runs; only the notice once it ended by itself', async () => {
+    showAll();
+    expect(drawn()).toEqual([]);
+    let done = false;
+    await act(async () => {
+      void joinVoice(SESSION_ID, GROUP_ID, null).then(() => (done = true));
+    });
+    await runUntil(() => done, 'in the call');
+    expect(drawn()).toEqual(['voice-call-grid', 'voice-control-bar']);
+    await act(async () => kit.room.endSession());
+    await runUntil(() => callSnap()?.endedReason != null, 'the call ended');
+    expect(drawn()).toEqual(['voice-call-grid', 'voice-ended-notice']);
+  });
+
+  test('a start that failed is no ending: no notice, no bar', async () => {
+    kit.room.failNext('join', 'voice_full');
+    showAll();
+    let done = false;
+    await act(async () => {
+      void joinVoice(SESSION_ID, GROUP_ID, null).then(() => (done = true));
+    });
+    await runUntil(() => done, 'the start failed');
+    expect(callSnap()?.status).toBe('error');
+    expect(screen.queryByTestId('voice-control-bar')).toBeNull();
+    expect(screen.queryByTestId('voice-ended-notice')).toBeNull();
   });
 });
