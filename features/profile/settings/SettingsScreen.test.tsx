@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { THEME_PREFERENCE_STORAGE_KEY } from '@design';
@@ -77,5 +77,13 @@ describe('the settings screen', () => {
     await api.setMode('none');
     expect(speed().props.value).toBe('1.5');
     await waitFor(() => expect(screen.getByText('حفظ')).toBeTruthy());
+  });
+
+  test('signed out, an appearance chip changes the device only', async () => {
+    await renderApp('/settings');
+    fireEvent.press(await screen.findByRole('radio', { name: 'فاتح' }, { timeout: 8000 }));
+    await waitFor(async () => expect(await AsyncStorage.getItem(THEME_PREFERENCE_STORAGE_KEY)).toBe('light'));
+    await act(async () => {});
+    expect(puts()).toEqual([]);
   });
 });

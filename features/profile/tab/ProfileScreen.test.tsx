@@ -58,11 +58,19 @@ const pressText = async (text: string) => fireEvent.press(await screen.findByTex
 
 describe('signing out from the profile tab', () => {
   test("confirmed, it returns to log-in and leaves none of the student's data behind", async () => {
-    await openProfile();
+    // Started as the app starts (the index gate replaced by the tabs), so nothing lies beneath the tabs.
+    await signInAs(api, SARA);
+    await renderApp('/');
+    fireEvent.press(await screen.findByLabelText('حسابي', {}, { timeout: 8000 }));
+    expect(await screen.findByText('سارة الحلبي', {}, { timeout: 8000 })).toBeTruthy();
     expect(await AsyncStorage.getItem(CACHED_USER_KEY)).not.toBeNull();
     fireEvent.press(screen.getByText('تسجيل الخروج'));
     await pressText('خروج');
     expect(await screen.findByText('نسيت كلمة المرور؟', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+    // Her own sign-out: no "session ended" notice on top of it.
+    await act(async () => {});
+    expect(screen.queryByText('حسناً')).toBeNull();
     expect(screen.queryByText('سارة الحلبي')).toBeNull();
     expect(await getStoredToken()).toBeNull();
     expect(await AsyncStorage.getItem(CACHED_USER_KEY)).toBeNull();
@@ -126,5 +134,22 @@ describe('the profile photo', () => {
     expect(screen.queryByTestId('profile-avatar-busy')).toBeNull();
     expect(screen.queryByText('حسناً')).toBeNull();
     expect(api.requests.filter((r) => r.includes('avatar'))).toEqual([]);
+  });
+
+  test.each([
+    ['confirmed, the photo is deleted and the placeholder shows', 'حذف', null],
+    ['not confirmed, nothing is sent', 'إلغاء', 'https://example.com/old.png'],
+  ])('removing the photo: %s', async (_name, answer, kept) => {
+    (api.ctx.db.users as { id: number; avatar: string | null }[]).find((u) => u.id === SARA)!.avatar = 'https://example.com/old.png';
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('صورة الملف الشخصي'));
+    await pressText('حذف الصورة');
+    expect(await screen.findByText('هل تريد حذف صورة الملف الشخصي؟')).toBeTruthy();
+    fireEvent.press(screen.getByText(answer));
+    await waitFor(() => expect(screen.queryByText('هل تريد حذف صورة الملف الشخصي؟')).toBeNull());
+    if (kept === null) await screen.findByTestId('profile-avatar-placeholder');
+    else expect(screen.getByTestId('profile-avatar-image')).toBeTruthy();
+    expect((api.ctx.db.users as { id: number; avatar: string | null }[]).find((u) => u.id === SARA)!.avatar).toBe(kept);
+    expect(api.requests.filter((r) => r.startsWith('DELETE'))).toEqual(kept === null ? ['DELETE /mobile/profile/avatar'] : []);
   });
 });
