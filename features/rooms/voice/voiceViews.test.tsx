@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 
 import { getVoiceCall, isInVoice, joinVoice, type StudySession, useVoiceCall } from '@features/realtime';
 import { socialKeys, type StudySessionEntry } from '@features/social';
+import { DARK_DANGER } from '@design';
 
 import {
   device,
@@ -24,6 +26,7 @@ import { VoiceControlBar } from './VoiceControlBar';
 import { VoiceEndedNotice } from './VoiceEndedNotice';
 import { VoiceJoinButton } from './VoiceJoinButton';
 import { VOICE_DANGER, VOICE_LIVE_DOT } from './voiceLayout';
+import { VoiceTileView } from './VoiceTileView';
 
 jest.mock('react-native-webrtc', () => jest.requireActual('./testing/voiceRoomKit').fakeWebRTCModule());
 
@@ -345,5 +348,21 @@ describe('the views on their own follow the call, not the screen', () => {
     expect(callSnap()?.status).toBe('error');
     expect(screen.queryByTestId('voice-control-bar')).toBeNull();
     expect(screen.queryByTestId('voice-ended-notice')).toBeNull();
+  });
+});
+
+describe('the failed line in both schemes', () => {
+  test.each([
+    ['light', VOICE_DANGER],
+    ['dark', DARK_DANGER],
+  ] as const)('%s: the danger red, the dark tone of it at night', (scheme, colour) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    const tile = { peerId: 'p9', user: { id: 9, name: 'يوسف خالد', avatar: null }, isSelf: false, muted: false, handRaised: false, speaking: false, conn: 'failed' as const };
+    render(
+      <Providers kit={kit}>
+        <VoiceTileView tile={tile} onRetry={() => undefined} compact={false} />
+      </Providers>,
+    );
+    expect(flat(screen.getByText('تعذّر الاتصال بـ يوسف')).color).toBe(colour);
   });
 });
