@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useFeature } from '@core/bootstrap';
@@ -27,6 +27,9 @@ export function StudyRoomBanner({ groupId, session, offsetMs, myId }: StudyRoomB
   const paused = session.status === 'paused';
   const look = phaseLook(phase, paused, colors.textMuted);
 
+  // One element per look, so the memoised ring is not drawn again with every render of the chat.
+  const icon = useMemo(() => <MaterialIcons name={look.icon} size={18} color={look.color} />, [look.icon, look.color]);
+
   useEffect(() => {
     void syncRoomAlerts(groupId, session, myId, offsetMs);
   }, [groupId, session, myId, offsetMs]);
@@ -40,7 +43,7 @@ export function StudyRoomBanner({ groupId, session, offsetMs, myId }: StudyRoomB
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.9 }]}
       >
         <RoomRing progress={ringProgress(phase)} size={42} stroke={4} color={look.color} track={colors.fillSubtle}>
-          <MaterialIcons name={look.icon} size={18} color={look.color} />
+          {icon}
         </RoomRing>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
