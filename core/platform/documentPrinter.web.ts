@@ -10,7 +10,10 @@ const FRAME_ATTRIBUTE = 'data-print-frame';
 
 function printInFrame(load: (frame: HTMLIFrameElement) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    document.querySelectorAll(`iframe[${FRAME_ATTRIBUTE}]`).forEach((old) => old.remove());
+    document.querySelectorAll<HTMLIFrameElement>(`iframe[${FRAME_ATTRIBUTE}]`).forEach((old) => {
+      if (old.src.startsWith('blob:')) URL.revokeObjectURL(old.src);
+      old.remove();
+    });
     const frame = document.createElement('iframe');
     frame.setAttribute(FRAME_ATTRIBUTE, '');
     frame.setAttribute('aria-hidden', 'true');
