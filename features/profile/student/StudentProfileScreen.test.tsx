@@ -146,6 +146,37 @@ describe('StudentProfileScreen', () => {
     await until(() => app.path === '/chats', 'the chats list');
   });
 
+  test.each<[string, Record<string, boolean>, string[], string[]]>([
+    ['the friends flag off: neither friend nor duo button', { friends: false }, ['مراسلة', 'إهداء'], ['صديق', 'ابدأ سلسلة مشتركة']],
+    ['the chat flag off: no message action', { chat: false }, ['صديق', 'إهداء'], ['مراسلة']],
+    ['the gifts flag off: no gift action', { gifts: false }, ['مراسلة', 'صديق'], ['إهداء']],
+  ])('%s', async (_name, features, shown, hidden) => {
+    Object.assign(app.features, features);
+    await openProfile();
+    await until(() => screen.queryByText('أيام متتالية') !== null, 'the profile');
+    for (const label of shown) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  test('"مراسلة" opens the existing chat at once, starts one by public id, or does nothing without either', async () => {
+    app.replies['/mobile/chats'] = () => ({ body: { conversation: { id: 61 } } });
+    profile = () => ({ body: profileReply({ conversation_id: null, public_id: null }) });
+    await openProfile();
+    await until(() => screen.queryByText('مراسلة') !== null, 'the profile');
+    fireEvent.press(screen.getByText('مراسلة'));
+    await turn();
+    expect(sent()).toEqual([]);
+    expect(app.path).toBe('/student/8');
+
+    profile = () => ({ body: profileReply({ conversation_id: null }) });
+    await app.client.refetchQueries({ queryKey: studentProfileKey(8) });
+    await until(() => screen.queryByText('STU-8') !== null, 'the public id');
+    fireEvent.press(screen.getByText('مراسلة'));
+    await until(() => app.path === '/chat/61', 'the new chat');
+    expect(sent()).toEqual(['POST /mobile/chats']);
+    expect(JSON.parse(app.requestsTo('/mobile/chats')[0].body)).toEqual({ public_id: 'STU-8' });
+  });
+
   test('the own profile has no actions and no duo button', async () => {
     profile = () => ({ body: profileReply({ is_me: true, friendship: 'self' }) });
     await openProfile();
