@@ -35,6 +35,21 @@ async function waitUntil(check, what, timeout = 15000, every = 50) {
 const tileSays = (page, name, text, timeout = 15000) =>
   waitUntil(async () => ((await tileOf(page, name).textContent().catch(() => '')) ?? '').includes(text), `${name}'s tile to read ${text}`, timeout);
 
+/**
+ * The app asks in its own dialog before the first capture unless the page already holds the
+ * microphone permission (the browser's answer varies); answers it when it shows and returns the
+ * time of the answer, or null when the room opened without asking.
+ */
+async function allowMicrophone(page) {
+  const dialog = page.getByText('الميكروفون للغرفة الصوتية', { exact: true }).filter({ visible: true }).first();
+  const inRoom = page.getByTestId('voice-call-grid').filter({ visible: true }).first();
+  await Promise.race([dialog.waitFor({ timeout: scaled(15000) }), inRoom.waitFor({ timeout: scaled(15000) })]);
+  if (!(await dialog.isVisible())) return null;
+  const answeredAt = Date.now();
+  await buttonOn(page, 'متابعة').click();
+  return answeredAt;
+}
+
 function twoStudentsTalk(colorScheme) {
   return {
     name: `two members talk in the voice room (${colorScheme})`,
@@ -54,8 +69,7 @@ function twoStudentsTalk(colorScheme) {
         await splashGone(t);
         await t.see('يذاكرون الآن (1)');
         await buttonOn(t.page, 'انضم صوتياً').click();
-        await t.see('الميكروفون للغرفة الصوتية');
-        await buttonOn(t.page, 'متابعة').click();
+        await allowMicrophone(t.page);
         await t.see('أنت وحدك هنا الآن. سيظهر زملاؤك فور انضمامهم.');
         await t.see('دخلت مكتوماً — اضغط زر الميكروفون لتتحدث.');
         await buttonOn(t.page, 'افتح الميكروفون').click();
@@ -68,16 +82,14 @@ function twoStudentsTalk(colorScheme) {
         await reem.page.screenshot({ path: `artifacts/e2e/voice-strip-${colorScheme}.png` });
         const pressedAt = Date.now();
         await buttonOn(reem.page, 'انضم صوتياً').click();
-        // The app explains the microphone first; the voice join proper starts with her answer.
-        await seeOn(reem.page, 'الميكروفون للغرفة الصوتية');
-        const allowedAt = Date.now();
-        await buttonOn(reem.page, 'متابعة').click();
+        // Where the app explains the microphone first, the voice join proper starts with her answer.
+        const allowedAt = (await allowMicrophone(reem.page)) ?? pressedAt;
         await waitForPath(reem, new RegExp(`^/study-room/${GROUP}$`));
         await tileSays(reem.page, SARA_NAME, 'متصل');
         const connectedMs = Date.now() - allowedAt;
         await tileSays(reem.page, SARA_NAME, 'يتحدث');
         t.figure('second join to in_call with audio flowing', Date.now() - allowedAt, IN_CALL_TARGET_MS);
-        t.log(`second join to a connected tile: ${connectedMs} ms; from the strip's press, with the session join and the dialog: ${Date.now() - pressedAt} ms`);
+        t.log(`second join to a connected tile: ${connectedMs} ms; from the strip's press, with the session join${allowedAt === pressedAt ? '' : ' and the dialog'}: ${Date.now() - pressedAt} ms`);
 
         // ريم opens her microphone: each now hears the other.
         await buttonOn(reem.page, 'افتح الميكروفون').click();
