@@ -139,6 +139,23 @@ describe('refusals', () => {
     expect([still.active.length, still.incoming.length]).toEqual([1, 1]);
   });
 
+  test('a student at the limit of running duos can neither accept nor invite', async () => {
+    await ok(await sara('GET', '/mobile/duo-streaks'));
+    // Two more running duos with classmates bring Sara to the limit of three.
+    const { duos } = tested.demo.ctx.db.duoStore;
+    duos.push({ id: 50, inviter: SARA_ID, invitee: 6, status: 'active', current_count: 1, best_count: 1 });
+    duos.push({ id: 51, inviter: 7, invitee: SARA_ID, status: 'active', current_count: 2, best_count: 2 });
+    const { incoming } = await ok(await sara('GET', '/mobile/duo-streaks'));
+    const accept = await sara('POST', `/mobile/duo-streaks/${incoming[0].id}/accept`);
+    expect(accept.status).toBe(422);
+    expect(accept.body.message).toMatch(ARABIC);
+    await befriendYoussef();
+    const invite = await sara('POST', '/mobile/duo-streaks', { user_id: YOUSSEF_ID });
+    expect(invite.status).toBe(422);
+    const still = await ok(await sara('GET', '/mobile/duo-streaks'));
+    expect([still.active.length, still.incoming.length, still.outgoing.length]).toEqual([3, 1, 0]);
+  });
+
   test('the invitee cannot cancel an invitation, only answer it', async () => {
     const { incoming } = await ok(await sara('GET', '/mobile/duo-streaks'));
     const reply = await sara('DELETE', `/mobile/duo-streaks/${incoming[0].id}`);

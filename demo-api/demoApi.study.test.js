@@ -49,7 +49,7 @@ describe('the summary', () => {
     expect(earned).toMatchObject({ first_goal: true, streak_3: true, streak_7: true, hours_10: true, lectures_10: false, streak_30: false });
   });
 
-  test('each badge carries its texts; one not earned sends a progress where the server counts it', async () => {
+  test('each badge carries its texts, and a progress where the server counts it', async () => {
     const { badges } = await summaryOf();
     for (const badge of badges) {
       expect(badge).toEqual(expect.objectContaining({ key: expect.any(String), icon: expect.any(String), title: expect.stringMatching(ARABIC), description: expect.stringMatching(ARABIC) }));
@@ -58,9 +58,8 @@ describe('the summary', () => {
     expect(byKey.lectures_10.progress).toEqual({ current: 2, target: 10, unit: 'lectures' });
     // Streaks and hours are left to the app, which works them out from the summary.
     expect(byKey.streak_30.progress).toBeUndefined();
-    // An earned badge sends no progress.
+    // Earned before the demo began.
     expect(byKey.streak_7).toMatchObject({ unlocked_at: '2026-12-01T00:00:00Z' });
-    expect(byKey.streak_7.progress).toBeUndefined();
   });
 
   test('a new lecture studied counts once toward the lecture badges', async () => {

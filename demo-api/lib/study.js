@@ -17,8 +17,8 @@ const lecturesStudied = (state) =>
 
 /**
  * What the server offers, in the order the app shows them. `earned` reads the whole student
- * state; `progress`, where given, is what the badge sends while it is not earned (streak and
- * hour badges send none: the app works those out from the summary).
+ * state; `progress`, where given, is what the badge sends toward its target (streak and hour
+ * badges send none: the app works those out from the summary).
  */
 const BADGES = [
   { key: 'first_goal', icon: 'flag', title: 'الهدف الأول', description: 'حقّق هدفك اليومي لأول مرة.', earned: (st) => st.study.best_streak >= 1 },
@@ -113,9 +113,8 @@ function badgesOf(api, user) {
   const state = s.stateOf(api, user);
   const study = studyOf(api, user);
   return BADGES.map(({ key, icon, title, description, progress }) => {
-    const unlocked = study.badges_unlocked[key] ?? null;
-    const badge = { key, icon, title, description, unlocked_at: unlocked };
-    return progress && !unlocked ? { ...badge, progress: progress(state) } : badge;
+    const badge = { key, icon, title, description, unlocked_at: study.badges_unlocked[key] ?? null };
+    return progress ? { ...badge, progress: progress(state) } : badge;
   });
 }
 

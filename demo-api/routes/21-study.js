@@ -3,6 +3,7 @@
 // heartbeats. The goal celebration is raised at most once a day and each badge once.
 
 const study = require('../lib/study');
+const { addOnce } = require('../lib/student');
 
 const KINDS = ['course_lesson', 'lecture', 'audio', 'exam'];
 const MIN_REPORT_SECONDS = 10;
@@ -38,7 +39,8 @@ module.exports = (api) => {
     record.today_seconds += body.seconds;
     // Lectures studied count toward the lecture badges, each lecture once.
     if (body.kind === 'lecture' && body.item_id != null) {
-      record.lectures_studied = [...new Set([...(record.lectures_studied ?? []), body.item_id])];
+      record.lectures_studied = record.lectures_studied ?? [];
+      addOnce(record.lectures_studied, body.item_id);
     }
 
     const goalReached = record.goal_celebrated_on !== record.day && record.today_seconds >= study.goalSecondsOf(record);

@@ -6,14 +6,10 @@ import Svg, { Circle, Defs, LinearGradient, RadialGradient, Stop } from 'react-n
 import { hiddenFromAccessibility, useAppColors } from '@design';
 
 import type { BadgeTier } from './badgeRules';
+import { earnedBadgeIcon } from './EarnedBadgeGrid';
 import { LOCKED_STYLE, TIER_STYLE } from './tierStyle';
 
 type Props = { icon: string; tier: BadgeTier; earned: boolean; size?: number; gradientId: string };
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-// Server icon names outside the font would draw a question mark: the medal falls back to its own.
-const iconOf = (name: string): IconName => (name in MaterialIcons.glyphMap ? (name as IconName) : 'military-tech');
 
 function BadgeMedalView({ icon, tier, earned, size = 64, gradientId }: Props) {
   const c = useAppColors();
@@ -61,7 +57,7 @@ function BadgeMedalView({ icon, tier, earned, size = 64, gradientId }: Props) {
         ) : null}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <MaterialIcons name={iconOf(icon)} size={Math.round(0.42 * size)} color={earned ? style.icon[scheme] : c.textFaint} />
+        <MaterialIcons name={earnedBadgeIcon(icon)} size={Math.round(0.42 * size)} color={earned ? style.icon[scheme] : c.textFaint} />
       </View>
       {earned ? null : (
         <View

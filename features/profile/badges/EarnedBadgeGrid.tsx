@@ -12,6 +12,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 export const DEFAULT_BADGE_ICON: IconName = 'military-tech';
 
+// A missing icon, or a name outside the font (which would draw a question mark), shows the default medal.
 export const earnedBadgeIcon = (icon: string | null): IconName =>
   icon && icon in MaterialIcons.glyphMap ? (icon as IconName) : DEFAULT_BADGE_ICON;
 

@@ -58,6 +58,7 @@ describe('badgeProgress', () => {
     ['a streak badge counts the best streak', badge('streak_30'), summary(12), of(12, 30, 'days')],
     ['hours come from the total minutes, whole hours only', badge('hours_10'), summary(0, 179), of(2, 10, 'hours')],
     ['"streak_" needs digits only', badge('streak_x7'), summary(9), null],
+    ['"streak_" and digits must be the whole key', badge('streak_7_plus'), summary(9), null],
     ['another key has none', badge('first_course'), summary(9), null],
     ['without a summary there is none', badge('streak_7'), null, null],
     ['a target-0 progress without a summary gives none', badge('lectures_10', { progress: of(1, 0, 'lectures') }), null, null],

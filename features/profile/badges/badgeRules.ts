@@ -88,7 +88,7 @@ export function badgeProgressLabel(badge: Pick<Badge, 'unlocked_at'>, progress: 
   if (isEarned(badge) || !progress) return null;
   const { current, target, unit } = progress;
   if (unit === 'days') {
-    const left = Math.max(0, target - current);
+    const left = target - current;
     return left > 0 ? `بقي ${daysLabel(left)}` : BADGE_CONDITION_MET;
   }
   if (target <= 1) return null;

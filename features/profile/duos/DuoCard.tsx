@@ -7,7 +7,7 @@ import { ChatAvatar } from '@features/chat';
 import { FLAME } from '@features/home';
 import type { Duo } from '@features/social';
 
-import { firstName } from './duoRules';
+import { firstName, flameColor } from './duoRules';
 
 type Props = { duo: Duo; user: AuthUser | null; ending: boolean; onOpen: (duo: Duo) => void; onEnd: (duo: Duo) => void };
 
@@ -24,11 +24,6 @@ function Status({ done, label }: { done: boolean; label: string }) {
       </Text>
     </View>
   );
-}
-
-function flameColor(duo: Duo, muted: string): string {
-  if (duo.counted_today) return FLAME;
-  return duo.current_count > 0 ? colorWithOpacity(FLAME, 0.6) : muted;
 }
 
 /** A running duo: a press opens the partner's profile, a long press offers to end it. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { confirmAction } from '@core/dialogs';
 import { useAuth } from '@core/session';
-import { ariaState, daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
 import { ChatAvatar } from '@features/chat';
 import { FLAME } from '@features/home';
 import { type Duo, useDuos } from '@features/social';
@@ -78,8 +78,8 @@ export function DuoStreaksSection() {
           <Text numberOfLines={1} style={[s.rowText, { color: c.textMuted }]}>{`بانتظار موافقة ${duo.partner.name}`}</Text>
           <Pressable
             accessibilityRole="button"
+            testID={`duo-cancel-${duo.id}`}
             disabled={isBusy(duo.id, 'end')}
-            {...ariaState({ disabled: isBusy(duo.id, 'end') })}
             onPress={() => void act(duo.id, 'end')}
             style={s.cancel}
           >

@@ -1,6 +1,6 @@
 import type { Duo, DuosPayload } from '@features/social';
 
-import { bestSharedStreak, duoButtonState, duoCount, endDuoConfirm, firstName, profileDuo } from './duoRules';
+import { bestSharedStreak, duoButtonState, duoCount, endDuoConfirm, firstName, flameColor, profileDuo } from './duoRules';
 
 const duo = (id: number, partnerId: number, extra: Partial<Duo> = {}): Duo => ({
   id,
@@ -71,6 +71,14 @@ describe('duo card figures', () => {
     expect(duoCount(duos)).toBe(4);
     expect(bestSharedStreak(duos)).toBe(11);
     expect(bestSharedStreak(payload())).toBe(0);
+  });
+
+  test.each([
+    ['today counted: the full flame', { counted_today: true, current_count: 5 }, '#F97316'],
+    ['a running count not yet counted today: a dim flame', { counted_today: false, current_count: 2 }, 'rgba(249, 115, 22, 0.6)'],
+    ['no count: muted', { counted_today: false, current_count: 0 }, 'muted'],
+  ])('%s', (_, state, colour) => {
+    expect(flameColor(state, 'muted')).toBe(colour);
   });
 
   test('ending asks with the whole name and the streak word spelt right', () => {

@@ -1,5 +1,6 @@
 import type { ConfirmOptions } from '@core/dialogs';
-import { formatAppNumber } from '@design';
+import { colorWithOpacity, formatAppNumber } from '@design';
+import { FLAME } from '@features/home';
 import type { Duo, DuosPayload } from '@features/social';
 
 export const DUO_TITLE = 'السلسلة المشتركة';
@@ -18,6 +19,12 @@ export const duoCount = (payload: DuosPayload): number =>
 /** The longest run among the running duos; 0 without one. */
 export const bestSharedStreak = (payload: DuosPayload): number =>
   payload.active.reduce((best, duo) => Math.max(best, duo.best_count), 0);
+
+/** A lit flame once today counts, a dim one for a running count, else the muted colour. */
+export function flameColor(duo: Pick<Duo, 'counted_today' | 'current_count'>, muted: string): string {
+  if (duo.counted_today) return FLAME;
+  return duo.current_count > 0 ? colorWithOpacity(FLAME, 0.6) : muted;
+}
 
 export function endDuoConfirm(partnerName: string): ConfirmOptions {
   return {

@@ -36,7 +36,7 @@ export function GoalChoiceCard({ choices, goalMinutes }: { choices: readonly num
                 testID={`goal-chip-${minutes}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${formatAppNumber(minutes)} دقيقة`}
-                {...ariaState({ selected, disabled: busy })}
+                {...ariaState({ selected })}
                 disabled={busy}
                 onPress={() => choose(minutes)}
                 style={[s.chip, selected ? s.selected : null, busy ? s.busy : null]}

@@ -198,6 +198,7 @@ describe('the duo streaks on the progress screen', () => {
     const cancelButton = within(screen.getByTestId('duo-outgoing-12')).getByText('إلغاء');
     fireEvent.press(cancelButton);
     await until(() => sent('DELETE', '/mobile/duo-streaks/12').length === 1, 'the cancel');
+    expect(screen.getByTestId('duo-cancel-12').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(within(screen.getByTestId('duo-outgoing-12')).getByText('إلغاء'));
     // The incoming row is not held up by the other duo's request; accepting shows the server's message.
     fireEvent.press(within(screen.getByTestId('duo-incoming-13')).getByText('قبول'));

@@ -39,6 +39,12 @@ describe('progressFigures', () => {
     expect(progressFigures(input).chartScale).toBe(scale);
   });
 
+  test('a day whose minutes are missing counts as none in the total and the scale', () => {
+    const week = [[40, true], [null as unknown as number], [10]] as Day[];
+    const figures = progressFigures(summary(0, 30, { week }));
+    expect(figures).toMatchObject({ weekTotal: 50, chartScale: 40 });
+  });
+
   test('the week totals and the days met', () => {
     const figures = progressFigures(summary(0, 30, { week: [[40, true], [0], [10], [31, true]] }));
     expect(figures).toMatchObject({ weekTotal: 81, daysMet: 2 });
