@@ -1,8 +1,10 @@
+import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '@core/api/testing';
 import {
+  advance,
   answerDialog,
   apiPath,
   dialogsShown,
@@ -14,6 +16,9 @@ import {
 
 import { studentProfileKey, type StudentProfileReply } from './studentProfileData';
 import { StudentProfileScreen } from './StudentProfileScreen';
+
+// The clipboard is the edge: its native module does not exist under Jest.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const app = withSignedInTestApp();
 type Reply = { status?: number; body: unknown };
@@ -175,6 +180,24 @@ describe('StudentProfileScreen', () => {
     await until(() => app.path === '/chat/61', 'the new chat');
     expect(sent()).toEqual(['POST /mobile/chats']);
     expect(JSON.parse(app.requestsTo('/mobile/chats')[0].body)).toEqual({ public_id: 'STU-8' });
+  });
+
+  test('copying the public id turns its icon into a check mark for 1500 ms; a failed copy shows nothing', async () => {
+    const setString = jest.mocked(Clipboard.setStringAsync);
+    setString.mockResolvedValueOnce(false);
+    await openProfile();
+    await until(() => screen.queryByText('STU-8') !== null, 'the id chip');
+    fireEvent.press(screen.getByRole('button', { name: 'نسخ STU-8' }));
+    await turn();
+    expect(screen.queryByTestId('copied-mark')).toBeNull();
+    setString.mockResolvedValueOnce(true);
+    await until(() => screen.queryByText('STU-8') !== null, 'the id chip');
+    fireEvent.press(screen.getByRole('button', { name: 'نسخ STU-8' }));
+    await until(() => screen.queryByTestId('copied-mark') !== null, 'the check mark');
+    await advance(1499);
+    expect(screen.queryByTestId('copied-mark')).not.toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('copied-mark')).toBeNull();
   });
 
   test('the own profile has no actions and no duo button', async () => {
