@@ -152,4 +152,17 @@ describe('the profile photo', () => {
     expect((api.ctx.db.users as { id: number; avatar: string | null }[]).find((u) => u.id === SARA)!.avatar).toBe(kept);
     expect(api.requests.filter((r) => r.startsWith('DELETE'))).toEqual(kept === null ? ['DELETE /mobile/profile/avatar'] : []);
   });
+
+  test('"view" closes the sheet and shows the whole photo in the viewer, which closes again', async () => {
+    (api.ctx.db.users as { id: number; avatar: string | null }[]).find((u) => u.id === SARA)!.avatar = 'https://example.com/old.png';
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('صورة الملف الشخصي'));
+    await pressText('عرض الصورة');
+    expect(await screen.findByText('اضغط خارج الإطار للإغلاق')).toBeTruthy();
+    expect(screen.queryByText('اختر الإجراء المناسب')).toBeNull();
+    const photo = screen.getByTestId('avatar-viewer-image');
+    expect(photo.props.resizeMode).toBe('contain');
+    fireEvent.press(screen.getAllByLabelText('إغلاق').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('اضغط خارج الإطار للإغلاق')).toBeNull());
+  });
 });
