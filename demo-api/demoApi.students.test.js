@@ -131,3 +131,17 @@ describe('certificates', () => {
     expect((await asReem('GET', '/mobile/certificates')).body.data.map((c) => c.code)).toEqual(['CERT-8-4-DEMO']);
   });
 });
+
+describe('help, terms, legal text and support contacts', () => {
+  const { call } = require('./testing/httpKit');
+  test.each([
+    ['/mobile/help', (body) => body.faq.every((item) => typeof item.q === 'string' && typeof item.a === 'string') && body.faq.length > 0],
+    ['/mobile/terms', (body) => body.sections.every((x) => Number.isInteger(x.id) && x.title && typeof x.body === 'string') && body.sections.length > 0],
+    ['/mobile/legal', (body) => /^https?:\/\//.test(body.privacy_url)],
+    ['/mobile/support', (body) => body.support_email.includes('@') && /\d/.test(body.support_whatsapp)],
+  ])('%s answers without a sign-in token', async (path, valid) => {
+    const reply = await call(tested.origin, 'GET', `/api${path}`);
+    expect(reply.status).toBe(200);
+    expect(valid(reply.body)).toBe(true);
+  });
+});
