@@ -7,7 +7,7 @@
 
 const { describe, test, expect, beforeEach } = require('@jest/globals');
 
-const { LEARNER, signIn, serveDemoPerTest } = require('./testing/httpKit');
+const { LEARNER, call, signIn, serveDemoPerTest } = require('./testing/httpKit');
 
 const NOW = Date.parse('2027-01-04T10:00:00Z');
 const tested = serveDemoPerTest({ now: NOW });
@@ -133,7 +133,6 @@ describe('certificates', () => {
 });
 
 describe('help, terms, legal text and support contacts', () => {
-  const { call } = require('./testing/httpKit');
   test.each([
     ['/mobile/help', (body) => body.faq.every((item) => typeof item.q === 'string' && typeof item.a === 'string') && body.faq.length > 0],
     ['/mobile/terms', (body) => body.sections.every((x) => Number.isInteger(x.id) && x.title && typeof x.body === 'string') && body.sections.length > 0],
