@@ -78,6 +78,8 @@ function twoStudentsTalk(colorScheme) {
         // ريم enters from her chat's voice line; she is not in the session yet, so she joins it first.
         await reem.page.goto(`${t.origin}/group/${GROUP}`, { waitUntil: 'load' });
         await seeOn(reem.page, 'الغرفة الصوتية · 1 الآن');
+        // The text is drawn beneath the boot splash, which is mounted only once the page runs.
+        await splashGone(reem);
         await settle(t, 300);
         await reem.page.screenshot({ path: `artifacts/e2e/voice-strip-${colorScheme}.png` });
         const pressedAt = Date.now();
