@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TestReply } from '@core/api/testing';
-import { answerDialog, apiPath, dialogsShown, renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
+import { advance, answerDialog, apiPath, dialogsShown, renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { ProgressScreen } from './ProgressScreen';
 
@@ -131,6 +132,27 @@ describe('ProgressScreen', () => {
     summary = () => ({ body: summaryOf() });
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     await until(() => screen.queryByText('هدف اليوم') !== null, 'the loaded screen');
+  });
+
+  test('back from the leaderboard after the summary and the duos went stale, both are fetched again', async () => {
+    await openProgress();
+    expect([sent('GET', '/mobile/study/summary').length, sent('GET', '/mobile/duo-streaks').length]).toEqual([1, 1]);
+    fireEvent.press(screen.getByText('ترتيب الأصدقاء'));
+    await until(() => app.path === '/leaderboard', 'the leaderboard');
+    summary = () => ({ body: summaryOf({ today_seconds: 1500 }) });
+    await advance(31_000);
+    act(() => router.back());
+    await until(() => screen.queryByText('بقي 5 دقائق لتحقيق هدفك.') !== null, 'the refreshed summary');
+    expect([sent('GET', '/mobile/study/summary').length, sent('GET', '/mobile/duo-streaks').length]).toEqual([2, 2]);
+  });
+
+  test('an open badge sheet follows a refreshed summary', async () => {
+    await openProgress();
+    fireEvent.press(screen.getByTestId('badge-tile-streak_3'));
+    expect(within(screen.getByTestId('badge-sheet')).getByText('بقي يومان')).toBeTruthy();
+    act(() => app.client.setQueryData(['study', 'summary'], summaryOf({ best_streak: 2 })));
+    await turn();
+    expect(within(screen.getByTestId('badge-sheet')).getByText('بقي يوم واحد')).toBeTruthy();
   });
 
   test('a badge tile opens its sheet with how to earn it', async () => {
