@@ -2,8 +2,6 @@ export { DuoStreaksSection } from './DuoStreaksSection';
 export {
   DUO_FAILED,
   DUO_TITLE,
-  type DuoButtonAction,
-  type DuoButtonState,
   duoButtonState,
   firstName,
   profileDuo,
