@@ -36,6 +36,15 @@ const profileCase = (scheme) => ({
       await youssef.page.goto(`${t.origin}/wallet`, { waitUntil: 'load' });
       await youssef.page.getByLabel(cardLabel('10', '0'), { exact: true }).last().waitFor({ state: 'visible', timeout: scaled(20000) });
 
+      // A friend's profile lists her earned badges and her certificate; its row names course and teacher.
+      await t.open('/student/4');
+      await t.see('أساسيات التصوير بالهاتف');
+      await splashGone(t);
+      await t.see('أ. ريم داود');
+      await t.page.mouse.wheel(0, 900);
+      await settle(t, 900);
+      await t.shot(`student-profile-${scheme}-0-friend-certificates`);
+
       await t.open(`/student/${YOUSSEF.id}`);
       await t.see('يوسف العلي');
       await splashGone(t);
