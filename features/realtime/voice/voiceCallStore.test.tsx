@@ -3,6 +3,7 @@
 // microphone permission dialogs, the app's background and the network, and sign-out.
 import { act, renderHook } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
+import * as Haptics from 'expo-haptics';
 import { AppState, NativeModules, PermissionsAndroid } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
 
@@ -42,6 +43,17 @@ jest.mock('react-native-webrtc', () => {
     mediaDevices: { getUserMedia: () => phone.getLocalStream() },
   };
 });
+// The phone has a haptics service, so the feedback of a join can be read.
+jest.mock('expo-haptics', () => ({
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning' },
+  notificationAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo', () => {
+  const actual = jest.requireActual('expo');
+  return { ...actual, requireOptionalNativeModule: (name: string) => (name === 'ExpoHaptics' ? {} : actual.requireOptionalNativeModule(name)) };
+});
+const felt = () => (Haptics.notificationAsync as jest.Mock).mock.calls.map(([type]) => type);
+
 const phone = (jest.requireMock('react-native-webrtc') as { __phone: FakeVoicePhone }).__phone;
 const inCall = InCallManager as unknown as { start: jest.Mock; stop: jest.Mock; setForceSpeakerphoneOn: jest.Mock };
 
@@ -142,6 +154,7 @@ beforeEach(async () => {
       if (networkListener === listener) networkListener = null;
     };
   });
+  (Haptics.notificationAsync as jest.Mock).mockClear();
   inCall.start.mockClear();
   inCall.setForceSpeakerphoneOn.mockClear();
   const stop = subscribeDialogs(() => undefined);
@@ -169,6 +182,23 @@ describe('one call at a time', () => {
     // Call mode, then the loudspeaker, as the call starts.
     expect(inCall.start).toHaveBeenCalledWith({ media: 'audio' });
     expect(inCall.setForceSpeakerphoneOn).toHaveBeenLastCalledWith(true);
+    expect(felt()).toEqual(['success']);
+  });
+
+  test('an in-call audio manager that fails leaves the call going', async () => {
+    inCall.start.mockImplementationOnce(() => {
+      throw new Error('audio focus');
+    });
+    inCall.setForceSpeakerphoneOn.mockImplementation(() => {
+      throw new Error('route');
+    });
+    try {
+      expect((await joinVoice(groupOne, 1, null)).status).toBe('in_call');
+      expect(() => toggleSpeaker()).not.toThrow();
+      expect(getVoiceCall()!.speakerOn).toBe(false);
+    } finally {
+      inCall.setForceSpeakerphoneOn.mockReset();
+    }
   });
 
   test('a join for the session whose call is active answers its snapshot and sends nothing', async () => {
@@ -418,10 +448,36 @@ describe('the microphone permission', () => {
     if (error) expect(sent.filter((line) => line.endsWith('/join'))).toEqual([]);
   });
 
-  test('a capture that fails shows the microphone text', async () => {
+  test('a capture that fails shows the microphone text, with the warning feedback', async () => {
     phone.micError = 'NotReadableError';
     const snap = await joinVoice(groupOne, 1, null);
     expect(snap).toMatchObject({ status: 'error', error: MIC_CAPTURE_FAILED_MESSAGE });
+    expect(felt()).toEqual(['warning']);
+  });
+});
+
+describe('a build without the in-call audio manager', () => {
+  test('starts and ends calls and switches the speaker without it', () => {
+    jest.isolateModules(() => {
+      const saved = NativeModules.InCallManager;
+      delete NativeModules.InCallManager;
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh platform that has not looked for the manager yet
+        const voice = require('./nativeVoicePlatform') as typeof import('./nativeVoicePlatform');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const manager = (require('react-native-incall-manager') as { default: typeof inCall }).default;
+        const platform = voice.nativeVoicePlatform(() => true);
+        expect(() => {
+          platform.onCallStart?.();
+          voice.setSpeakerphone(false);
+          platform.onCallEnd?.();
+        }).not.toThrow();
+        expect(manager.start).not.toHaveBeenCalled();
+        expect(manager.setForceSpeakerphoneOn).not.toHaveBeenCalled();
+      } finally {
+        NativeModules.InCallManager = saved;
+      }
+    });
   });
 });
 
