@@ -25,6 +25,7 @@ describe('goalProgress', () => {
     ['25 of 30 minutes leaves 5', summary(1500, 30), { minutesToday: 25, met: false, minutesLeft: 5 }],
     ['nothing yet leaves the whole goal', summary(0, 30), { minutesToday: 0, met: false, ringPercent: 0, minutesLeft: 30 }],
     ['1500 minutes is met and the ring stops at 100', summary(90_000, 30), { minutesToday: 1500, met: true, ringPercent: 100 }],
+    ['a goal of 0 minutes is met with a full ring', summary(0, 0), { minutesToday: 0, met: true, ringPercent: 100 }],
   ])('%s', (_, input, expected) => {
     expect(goalProgress(input)).toMatchObject(expected);
   });
@@ -35,6 +36,12 @@ describe('goalProgress', () => {
     ['the goal for an empty week', [], 30],
   ])('the week scale is %s', (_, week, scale) => {
     expect(goalProgress(summary(0, 30, false, week)).weekScale).toBe(scale);
+  });
+
+  test('a goal of 0 and an all-zero week give finite bar heights', () => {
+    const { weekScale } = goalProgress(summary(0, 0, false, [0, 0, 0]));
+    expect(weekScale).toBe(1);
+    expect(Number.isFinite(weekBarHeight(0, weekScale))).toBe(true);
   });
 });
 

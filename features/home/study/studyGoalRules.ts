@@ -41,10 +41,12 @@ export function goalProgress(summary: GoalFields): GoalProgress {
   const minutesToday = Math.floor(seconds / 60);
   return {
     minutesToday,
-    ringPercent: Math.min(100, (seconds / (goal * 60)) * 100),
+    // A goal of 0 minutes is met at once: a full ring, not 0 / 0.
+    ringPercent: goal > 0 ? Math.min(100, (seconds / (goal * 60)) * 100) : 100,
     met: summary.goal_met_today === true || minutesToday >= goal,
     minutesLeft: Math.max(1, goal - minutesToday),
-    weekScale: Math.max(goal, ...summary.week.map((day) => day.minutes)),
+    // Never below 1, so a goal of 0 and a week without minutes still give finite bar heights.
+    weekScale: Math.max(1, goal, ...summary.week.map((day) => day.minutes)),
   };
 }
 
