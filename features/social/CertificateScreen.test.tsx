@@ -53,9 +53,9 @@ beforeEach(() => {
   app.replies['/mobile/courses/7'] = () => course();
 });
 
-async function openCertificate() {
+async function openCertificate(initialUrl = '/certificate/7') {
   await renderSignedInHost(app, () => <Text>home</Text>, () => app.user !== null, {
-    initialUrl: '/certificate/7',
+    initialUrl,
     screens: { 'certificate/[courseId]': CertificateScreenGated },
   });
 }
@@ -69,6 +69,11 @@ describe('CertificateScreen', () => {
     expect(screen.getByText('2 يناير 2027')).toBeTruthy();
     expect(screen.queryByText('المدرّس')).toBeNull();
     expect(screen.getByText('يمكن لأي شخص التحقق من صحة الشهادة عبر الرمز CERT-7-5-X1 على موقع دورفان.')).toBeTruthy();
+  });
+
+  test('a course id that is no number shows the not-found text instead of loading for ever', async () => {
+    await openCertificate('/certificate/abc');
+    await until(() => screen.queryByText('المحتوى غير موجود.') !== null, 'the not-found text');
   });
 
   test('one job at a time: presses while a print runs are dropped, and a new job may start after it', async () => {

@@ -48,7 +48,10 @@ function CertificateScreen() {
   const { job, start } = useCertificateJob(certificate);
 
   let body;
-  if (query.isPending) {
+  if (courseId === null) {
+    // No course can be fetched for this id, so the query never leaves its pending state.
+    body = <ErrorState illustration="error" message="المحتوى غير موجود." />;
+  } else if (query.isPending) {
     body = (
       <View style={s.centre}>
         <ActivityIndicator color={colors.primary} />
