@@ -143,10 +143,11 @@ describe('StudentProfileScreen', () => {
     await until(() => screen.queryByText('ريم الأحمد') !== null, 'the profile');
   });
 
-  test('a route id that is not a number fetches nothing, and the back button still leaves', async () => {
+  test('a route id that is not a number fetches nothing, says so, and the back button still leaves', async () => {
     await openProfile('abc');
     await turn();
     expect(app.allRequests().some((r) => apiPath(r).startsWith('/mobile/students'))).toBe(false);
+    expect(screen.getByText('المحتوى غير موجود.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     await until(() => app.path === '/chats', 'the chats list');
   });

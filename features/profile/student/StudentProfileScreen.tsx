@@ -553,7 +553,10 @@ export function StudentProfileScreen() {
         <GradientFill stops={HERO_STOPS} direction="diagonal" lightSolid={colors.primary} />
         <BackButton />
       </View>
-      {query.isError ? (
+      {id === null ? (
+        // No profile can be fetched for this id: the disabled query would stay pending for ever.
+        <ErrorState illustration="error" message="المحتوى غير موجود." />
+      ) : query.isError ? (
         <ErrorState
           illustration="error"
           message={getErrorMessage(query.error, 'تعذّر تحميل الملف الشخصي')}
