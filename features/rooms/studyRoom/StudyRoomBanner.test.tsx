@@ -87,6 +87,13 @@ describe('the banner in the group chat', () => {
     expect(await screen.findByText('يذاكرون الآن (1)')).toBeTruthy();
   });
 
+  test('a press on the voice strip outside its button opens the room too', async () => {
+    await startAs(SARA);
+    await openGroup(SARA);
+    fireEvent.press(await screen.findByTestId('voice-banner-strip', {}, { timeout: 8000 }));
+    expect(await screen.findByText('يذاكرون الآن (1)')).toBeTruthy();
+  });
+
   test.each([
     [true, true],
     [false, false],

@@ -74,7 +74,13 @@ export function StudyRoomBanner({ groupId, session, offsetMs, myId }: StudyRoomB
           </Pressable>
         )}
       </Pressable>
-      {voiceOn ? <VoiceBannerStrip session={session} groupId={groupId} joinedSession={joined} /> : null}
+      {voiceOn ? (
+        // The strip's own button acts by itself; a press anywhere else on it opens the room, as the
+        // row above does. Screen readers reach the room through the row's button.
+        <Pressable accessible={false} onPress={() => openStudyRoom(groupId)}>
+          <VoiceBannerStrip session={session} groupId={groupId} joinedSession={joined} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
