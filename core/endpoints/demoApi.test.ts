@@ -146,7 +146,8 @@ describe('failure modes', () => {
 
 describe('every shared endpoint has a demo path', () => {
   // Calls that make sense for the demo student; writes run after the reads.
-  const photo = { uri: 'file:///proof.jpg', name: 'proof.jpg', type: 'image/jpeg' };
+  // The profile photo path keeps only a part that is an image: the start of a JPEG file.
+  const avatar = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16])], 'me.jpg', { type: 'image/jpeg' });
   // The deposit path takes only a real image: the signature of a PNG file.
   const receipt = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], 'proof.png', { type: 'image/png' });
   const calls: [string, () => Promise<unknown>][] = [
@@ -221,7 +222,7 @@ describe('every shared endpoint has a demo path', () => {
     ['updateMobilePreferences', () => e.updateMobilePreferences({ theme: 'dark', playback_speed: 1.5 })],
     ['updateStudentYear', () => e.updateStudentYear('السنة الرابعة')],
     ['updateStudentSemester', () => e.updateStudentSemester(2)],
-    ['uploadProfileAvatar', () => e.uploadProfileAvatar(photo)],
+    ['uploadProfileAvatar', () => e.uploadProfileAvatar(avatar)],
     ['deleteProfileAvatar', () => e.deleteProfileAvatar()],
   ];
 

@@ -42,7 +42,7 @@ async function unwrapUser(reply: Promise<{ user?: AuthUser } | null>): Promise<A
   throw new Error(NO_USER_DATA_MESSAGE);
 }
 
-export async function uploadProfileAvatar(file: UploadFile): Promise<AuthUser> {
+export async function uploadProfileAvatar(file: UploadFile | Blob): Promise<AuthUser> {
   const form = new FormData();
   await appendFile(form, 'file', file);
   return unwrapUser(apiFetch('/mobile/profile/avatar', { method: 'POST', body: form }));
