@@ -7,7 +7,7 @@ import { createStore } from '@core/lib';
 import { hapticSuccess, hapticWarning } from '@design';
 
 import type { VoiceSnapshot } from './mesh/types';
-import { VoiceMesh } from './mesh/VoiceMesh';
+import { startingSnapshot, VoiceMesh } from './mesh/VoiceMesh';
 import { nativeVoicePlatform, setSpeakerphone, voiceSupported } from './nativeVoicePlatform';
 import { attachSystemListeners, detachSystemListeners } from './systemListeners';
 import { voiceApi } from './voiceApi';
@@ -25,20 +25,7 @@ export type VoiceCall = {
 };
 
 /** Stands for the absence of a call. */
-export const IDLE_VOICE_SNAPSHOT: VoiceSnapshot = Object.freeze({
-  status: 'idle',
-  sessionId: 0,
-  groupId: 0,
-  selfPeerId: null,
-  muted: true,
-  handRaised: false,
-  participants: [],
-  conns: {},
-  speaking: {},
-  max: 6,
-  error: null,
-  endedReason: null,
-});
+export const IDLE_VOICE_SNAPSHOT: VoiceSnapshot = Object.freeze(startingSnapshot(0, 0));
 
 const calls = createStore<VoiceCall | null>(null);
 let realtimeLive = false;

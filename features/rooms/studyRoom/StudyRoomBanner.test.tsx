@@ -3,32 +3,27 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { runStartup } from '@app/shell/startup';
 import { AccountTestProviders, renderApp, signInAs, withDemoApi } from '@app/testing';
-import { runSignOutCleanups } from '@core/session';
 
 import { MemberStack } from './MemberStack';
-import { actAs as actWith, asUser, CLOCK_AND_TICKS, startAs as startWith, withAlertScheduler } from './testing/studyRoomKit';
+import {
+  actAs as actWith,
+  asUser,
+  OMAR,
+  REEM,
+  ROOM_NOW,
+  SARA,
+  startAs as startWith,
+  withAlertScheduler,
+  withRoomClock,
+} from './testing/studyRoomKit';
 
 const api = withDemoApi();
 
 beforeAll(() => runStartup());
 
-// Group 1: سارة (1) is its admin; عمر (2), ريم (4) and يوسف (5) are plain members.
-const SARA = 1;
-const OMAR = 2;
-const REEM = 4;
-const NOW = Date.parse('2027-01-02T10:00:00Z');
+const NOW = ROOM_NOW;
 const waiting = withAlertScheduler();
-
-beforeEach(() => {
-  jest.useFakeTimers({ ...CLOCK_AND_TICKS, now: NOW } as never);
-});
-afterEach(async () => {
-  runSignOutCleanups();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-  jest.useRealTimers();
-});
+withRoomClock();
 
 const startAs = (userId: number) => startWith(api, userId);
 const actAs = (userId: number, id: number, action: string) => actWith(api, userId, id, action);

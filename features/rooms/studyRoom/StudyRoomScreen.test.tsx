@@ -5,31 +5,27 @@ import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient, queryKeys } from '@core/query';
 import { runSignOutCleanups } from '@core/session';
 
-import { actAs as actWith, asUser, CLOCK_AND_TICKS, DEFAULT_PLAN, type KitSession, startAs as startWith, withAlertScheduler } from './testing/studyRoomKit';
+import {
+  actAs as actWith,
+  asUser,
+  DEFAULT_PLAN,
+  type KitSession,
+  OMAR,
+  REEM,
+  ROOM_NOW,
+  SARA,
+  startAs as startWith,
+  withAlertScheduler,
+  withRoomClock,
+} from './testing/studyRoomKit';
 
 const api = withDemoApi();
 
 beforeAll(() => runStartup());
 
-// Group 1: سارة (1) is its admin; عمر (2), ريم (4) and يوسف (5) are plain members.
-const SARA = 1;
-const OMAR = 2;
-const REEM = 4;
-const NOW = Date.parse('2027-01-02T10:00:00Z');
-
+const NOW = ROOM_NOW;
 const waiting = withAlertScheduler();
-
-beforeEach(() => {
-  jest.useFakeTimers({ ...CLOCK_AND_TICKS, now: NOW } as never);
-});
-afterEach(async () => {
-  // Alerts and their bookkeeping are the phone's: each case starts with none.
-  runSignOutCleanups();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-  jest.useRealTimers();
-});
+withRoomClock();
 
 const startAs = (userId: number, plan = DEFAULT_PLAN) => startWith(api, userId, plan);
 const actAs = (userId: number, id: number, action: string) => actWith(api, userId, id, action);

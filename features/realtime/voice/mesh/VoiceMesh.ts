@@ -52,6 +52,24 @@ export const SESSION_ENDED_TEXT = 'انتهت جلسة المذاكرة';
 export const CALL_ENDED_TEXT = 'انتهت المكالمة';
 
 export const DEFAULT_MAX = 6;
+
+/** A call before it starts: muted, no hand, nobody in the room, the default room size. */
+export function startingSnapshot(sessionId: number, groupId: number): VoiceSnapshot {
+  return {
+    status: 'idle',
+    sessionId,
+    groupId,
+    selfPeerId: null,
+    muted: true,
+    handRaised: false,
+    participants: [],
+    conns: {},
+    speaking: {},
+    max: DEFAULT_MAX,
+    error: null,
+    endedReason: null,
+  };
+}
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
 export const ICE_BATCH_MS = 200;
@@ -134,20 +152,7 @@ export class VoiceMesh {
     options: VoiceMeshOptions = {},
   ) {
     this.timers = options.timers ?? realVoiceTimers;
-    this.store = createStore<VoiceSnapshot>({
-      status: 'idle',
-      sessionId,
-      groupId,
-      selfPeerId: null,
-      muted: true,
-      handRaised: false,
-      participants: [],
-      conns: {},
-      speaking: {},
-      max: DEFAULT_MAX,
-      error: null,
-      endedReason: null,
-    });
+    this.store = createStore<VoiceSnapshot>(startingSnapshot(sessionId, groupId));
   }
 
   /** Follow snapshot changes; fixed per engine so it can be handed around alone. */

@@ -2,6 +2,9 @@
 // phone's notification scheduler kept in a map, calls to the demo API as one of its students,
 // and a session started in group 1.
 import * as Notifications from 'expo-notifications';
+import { act } from 'expo-router/testing-library';
+
+import { runSignOutCleanups } from '@core/session';
 
 /** The part of the app's demo API harness these helpers use. */
 type DemoApi = { origin: string; ctx: { issueToken(userId: number): string } };
@@ -10,6 +13,26 @@ type DemoApi = { origin: string; ctx: { issueToken(userId: number): string } };
 export const CLOCK_AND_TICKS = {
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
 } as const;
+
+// Group 1: سارة (1) is its admin; عمر (2), ريم (4) and يوسف (5) are plain members.
+export const SARA = 1;
+export const OMAR = 2;
+export const REEM = 4;
+export const ROOM_NOW = Date.parse('2027-01-02T10:00:00Z');
+
+/** Fake clock at `now` for each test; after it, the phone's alerts and their bookkeeping are cleared. */
+export function withRoomClock(now = ROOM_NOW): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ ...CLOCK_AND_TICKS, now } as never);
+  });
+  afterEach(async () => {
+    runSignOutCleanups();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    jest.useRealTimers();
+  });
+}
 
 export type ScheduledAlert = { identifier: string; trigger: { seconds: number } };
 
