@@ -18,4 +18,5 @@ export {
   showDialog,
   type ConfirmOptions,
 } from './showDialog';
+export { pickAvatarPhoto } from './pickAvatarPhoto';
 export { toneFromTitle } from './toneFromTitle';

@@ -1,13 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { confirmAction, notifyError } from '@core/dialogs';
+import { confirmAction, notifyError, pickAvatarPhoto } from '@core/dialogs';
 import { deleteProfileAvatar, uploadProfileAvatar } from '@core/endpoints';
-import { pickPhotos } from '@core/platform';
 import { useAuth } from '@core/session';
-
-import { toUploadable } from './toUploadable';
-
-const AVATAR_QUALITY = 0.85;
 
 /** Changing and removing the profile photo; both report their own failures and never reject. */
 export function useAvatarUpload() {
@@ -15,17 +10,11 @@ export function useAvatarUpload() {
   const [busy, setBusy] = useState(false);
 
   const pickAndUpload = useCallback(async () => {
-    let photo;
-    try {
-      photo = (await pickPhotos('library', { quality: AVATAR_QUALITY, limit: 1, square: true }))?.[0];
-    } catch (error) {
-      notifyError(error, 'خطأ', 'فشل اختيار الصورة');
-      return;
-    }
-    if (!photo) return;
+    const file = await pickAvatarPhoto('photo.jpg');
+    if (!file) return;
     setBusy(true);
     try {
-      setUser(await uploadProfileAvatar(toUploadable(photo)));
+      setUser(await uploadProfileAvatar(file));
     } catch (error) {
       notifyError(error, 'خطأ', 'فشل رفع الصورة');
     } finally {

@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
-import { confirmAction, notify, notifyError, showDialog } from '@core/dialogs';
+import { confirmAction, notify, pickAvatarPhoto, showDialog } from '@core/dialogs';
 import { toId } from '@core/lib';
-import { pickPhotos } from '@core/platform';
 import { useAuth } from '@core/session';
 import {
   ErrorState,
@@ -48,7 +47,6 @@ import { useGroupAction } from './useGroupAction';
 
 export const GROUP_INFO_TITLE = 'المجموعة';
 const SHEET_MAX_WIDTH = 520;
-const AVATAR_QUALITY = 0.85;
 
 type SheetMode = 'rename' | 'add' | null;
 
@@ -175,16 +173,8 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
       return;
     }
     if (choice !== 'pick') return;
-    let photo;
-    try {
-      photo = (await pickPhotos('library', { quality: AVATAR_QUALITY, limit: 1, square: true }))?.[0];
-    } catch (error) {
-      notifyError(error, 'خطأ', 'فشل اختيار الصورة');
-      return;
-    }
-    if (!photo) return;
-    const file = { uri: photo.uri, name: photo.fileName ?? 'group.jpg', type: photo.mimeType ?? 'image/jpeg' };
-    await run(() => uploadGroupAvatar(groupId, file));
+    const file = await pickAvatarPhoto('group.jpg');
+    if (file) await run(() => uploadGroupAvatar(groupId, file));
   };
 
   const memberMenu = async (member: GroupMember) => {
