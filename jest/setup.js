@@ -77,6 +77,15 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => false),
   shareAsync: jest.fn(async () => undefined),
 }));
+// The view capture needs a native view to draw; here a capture of a mounted view resolves a
+// file address, and one of an unmounted view fails as the library does.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async (view) => {
+    if (view && typeof view === 'object' && 'current' in view && !view.current) throw new Error('ref.current is null');
+    return 'file:///cache/ReactNative-snapshot-image.png';
+  }),
+  releaseCapture: jest.fn(),
+}));
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },

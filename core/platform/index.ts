@@ -37,6 +37,7 @@ export { useReducedMotion } from './useReducedMotion';
 export { onHardwareBack } from './hardwareBack';
 export { imageGallery, type ImageGallery } from './imageGallery';
 export { documentPrinter, type DocumentPrinter, type FileShare, type PageSize } from './documentPrinter';
+export { viewCapture, type ViewCapture } from './captureView';
 export { pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
 export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';
 export {

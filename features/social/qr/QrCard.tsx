@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { notifyError } from '@core/dialogs';
+import { useSingleFlight } from '@core/lib';
 import { openShareSheet } from '@core/navigation';
+import { documentPrinter, viewCapture } from '@core/platform';
 import { copyToClipboard, Text, themedStyles, useAppColors } from '@design';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
@@ -18,17 +20,18 @@ export type QrCardProps = {
   subtitle?: string;
   /** Shown under the code and copied by the copy button. */
   code?: string;
-  /** The text shared in front of the QR value. */
+  /** The text shared in front of the QR value when the card cannot be shared as a picture. */
   shareMessage?: string;
 };
 
-/** The branded card with a QR code, a share button and, with a code, a copy button. */
+/** The branded card with a QR code, a share button (a picture of the card) and, with a code, a copy button. */
 export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardProps) {
   const colors = useAppColors();
   const styles = stylesFor(colors);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<View>(null);
 
   useEffect(
     () => () => {
@@ -37,16 +40,18 @@ export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardPro
     [],
   );
 
-  const share = async () => {
-    setBusy(true);
-    try {
-      await openShareSheet(`${shareMessage ?? title}\n${value}`);
-    } catch (error) {
-      notifyError(error, 'تعذّرت المشاركة');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const share = () =>
+    run(
+      async () => {
+        if (viewCapture.available && (await documentPrinter.canShareFile())) {
+          const uri = await viewCapture.capturePng(frame);
+          await documentPrinter.shareFile(uri, { mimeType: 'image/png', UTI: 'public.png', dialogTitle: title });
+        } else {
+          await openShareSheet(`${shareMessage ?? title}\n${value}`);
+        }
+      },
+      (error) => notifyError(error, 'تعذّرت المشاركة'),
+    );
 
   const copy = async () => {
     if (!code || !(await copyToClipboard(code))) return;
@@ -86,16 +91,19 @@ export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardPro
 
   return (
     <View style={styles.wrap}>
-      {colors.isDark ? (
-        <LinearGradient colors={DARK_FRAME} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.frame}>
-          {panel}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.frame, { backgroundColor: colors.primary }]}>{panel}</View>
-      )}
+      {/* The picture that the share button sends: the frame only, never the buttons below it. */}
+      <View ref={frame} collapsable={false} testID="qr-card-frame">
+        {colors.isDark ? (
+          <LinearGradient colors={DARK_FRAME} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.frame}>
+            {panel}
+          </LinearGradient>
+        ) : (
+          <View style={[styles.frame, { backgroundColor: colors.primary }]}>{panel}</View>
+        )}
+      </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy }} disabled={busy} onPress={() => void share()} style={styles.share}>
-          {busy ? <ActivityIndicator color={colors.onPrimary} /> : <MaterialIcons name="share" size={20} color={colors.onPrimary} />}
+          {busy ? <ActivityIndicator color={colors.onPrimary} testID="qr-share-busy" /> : <MaterialIcons name="share" size={20} color={colors.onPrimary} />}
           <Text style={styles.shareText}>مشاركة الرمز</Text>
         </Pressable>
         {code ? (
