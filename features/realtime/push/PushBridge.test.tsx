@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { setStoredToken } from '@core/api';
 import { withApiTestServer } from '@core/api/testing';
@@ -12,7 +12,7 @@ import { AuthProvider } from '@core/session';
 
 import { holdActiveChat } from '../activeChat';
 import { HANDLED_PUSHES_KEY } from './handledPushes';
-import { LAUNCH_GUARD_MS, LAUNCH_OPEN_MS, PERMISSION_STEP_MS, PushBridge, configureNotificationHandler, resetPushProcessState } from './PushBridge';
+import { LAUNCH_GUARD_MS, LAUNCH_OPEN_MS, PERMISSION_STEP_MS, PushBridge, RETURN_GUARD_MS, configureNotificationHandler, resetPushProcessState } from './PushBridge';
 import { PUSH_OWNER_KEY } from './pushRegistration';
 
 const server = withApiTestServer();
@@ -147,6 +147,73 @@ describe('taps', () => {
     await settle();
     act(() => jest.advanceTimersByTime(0));
     expect(app.getPathname()).toBe('/notifications');
+  });
+});
+
+describe('return to the foreground', () => {
+  type StateListener = (state: string) => void;
+  const stateListeners = new Set<StateListener>();
+  const appState = AppState as unknown as { currentState: string; addEventListener: jest.Mock };
+  const setAppState = (state: string) => {
+    appState.currentState = state;
+    act(() => stateListeners.forEach((listener) => listener(state)));
+  };
+  beforeEach(() => {
+    stateListeners.clear();
+    appState.currentState = 'active';
+    appState.addEventListener.mockImplementation((_type: string, listener: StateListener) => {
+      stateListeners.add(listener);
+      return { remove: () => stateListeners.delete(listener) };
+    });
+  });
+
+  const leftFrom = response('n-7', { type: 'token_gift' });
+  /** The app goes to the background while the service keeps a notification, then comes back. */
+  async function leaveAndReturn() {
+    const app = renderBridge();
+    await started();
+    mocked.getLastNotificationResponseAsync.mockResolvedValue(leftFrom as never);
+    setAppState('background');
+    await settle();
+    setAppState('active');
+    return app;
+  }
+  async function tapAfter(ms: number, tapped: unknown) {
+    act(() => jest.advanceTimersByTime(ms));
+    act(() => tapListener?.(tapped));
+    await settle();
+    act(() => jest.advanceTimersByTime(0));
+  }
+
+  test.each([
+    ['the repeat of the notification it was left from', leftFrom],
+    ['a tap without an identifier', response(null, { type: 'token_gift' })],
+  ])('within 1.6 s of the return, %s opens nothing', async (_name, tapped) => {
+    const app = await leaveAndReturn();
+    await tapAfter(RETURN_GUARD_MS - 1, tapped);
+    expect(app.getPathname()).toBe('/');
+  });
+
+  test('a different notification tapped right after the return opens at once', async () => {
+    const app = await leaveAndReturn();
+    await tapAfter(0, response('n-8', { type: 'study_plan' }));
+    expect(app.getPathname()).toBe('/planner');
+  });
+
+  test('when the device could not record the notification it was left from, its repeat is held off for 1.6 s, then opens', async () => {
+    // Only the guard stands between the repeat and a second opening once the handled list is lost.
+    const write = jest.mocked(AsyncStorage.setItem);
+    const store = write.getMockImplementation() as typeof AsyncStorage.setItem;
+    write.mockImplementation(async (key, value) => {
+      if (key === HANDLED_PUSHES_KEY) throw new Error('storage full');
+      return store(key, value);
+    });
+    const app = await leaveAndReturn().finally(() => write.mockImplementation(store));
+    expect(await AsyncStorage.getItem(HANDLED_PUSHES_KEY)).toBeNull();
+    await tapAfter(RETURN_GUARD_MS - 1, leftFrom);
+    expect(app.getPathname()).toBe('/');
+    await tapAfter(1, leftFrom);
+    expect(app.getPathname()).toBe('/wallet');
   });
 });
 
