@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as nodeFs from 'node:fs';
@@ -262,6 +263,14 @@ describe('for a signed-in student', () => {
     return view.result.current;
   }
 
+  /** Opens the lecture once so that its download lands in the student's media cache. */
+  async function warmCache(user: number) {
+    const warm = open({ userId: user });
+    await shown(warm);
+    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
+    warm.unmount();
+  }
+
   test('a downloaded PDF is stored in the background, and the next opening comes from the cache', async () => {
     const user = nextUserId();
     const first = open({ userId: user, version: 'v1' });
@@ -300,10 +309,7 @@ describe('for a signed-in student', () => {
     ['"use" turning to "purge" while the file arrives', 'late' as const],
   ])('under %s no local copy is opened and the download is not stored', async (_, when) => {
     const user = nextUserId();
-    const warm = open({ userId: user });
-    await shown(warm);
-    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
-    warm.unmount();
+    await warmCache(user);
     const cachedFile = () => loadMediaCacheEntries(mediaCacheDir(user)).entries.map((e) => e.encryptedFileName);
     const before = cachedFile();
 
@@ -338,10 +344,7 @@ describe('for a signed-in student', () => {
     let now = 0;
     const clock = () => (now += PDF_PROGRESS_INTERVAL_MS);
     const user = nextUserId();
-    const warm = open({ userId: user });
-    await shown(warm);
-    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
-    warm.unmount();
+    await warmCache(user);
     let settled!: () => void;
     const ended = new Promise<void>((resolve) => (settled = resolve));
     const view = open({ userId: user, clock, onSettled: settled });
@@ -352,12 +355,37 @@ describe('for a signed-in student', () => {
     expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]);
   });
 
+  test.each([
+    ['a downloaded copy', 'network' as const],
+    ['a deciphered cached copy', 'cache' as const],
+  ])('closing the screen once %s is complete, before it is shown, lets the file go', async (_, from) => {
+    const user = nextUserId();
+    if (from === 'cache') await warmCache(user);
+    let settled!: () => void;
+    const ended = new Promise<void>((resolve) => (settled = resolve));
+    const view = open({ userId: user, onSettled: settled });
+    // The first read of the finished view file is its content check, after the last look at the
+    // cancel signal: the screen closes right there.
+    let closed = false;
+    const realOpen = File.prototype.open;
+    const openFile = jest.spyOn(File.prototype, 'open').mockImplementation(function (this: File, mode) {
+      if (!closed && mode === 'r' && /^pdf_view_/.test(nodePath.basename(this.uri))) {
+        closed = true;
+        view.unmount();
+      }
+      return realOpen.call(this, mode);
+    });
+    await ended;
+    openFile.mockRestore();
+    expect(closed).toBe(true);
+    // A download is also held by its background store, which lets go once it is done.
+    await waitFor(() => expect(viewFiles()).toEqual([]));
+    expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]);
+  });
+
   test('a cached copy the view cannot show is purged and downloaded again', async () => {
     const user = nextUserId();
-    const warm = open({ userId: user });
-    await shown(warm);
-    await waitFor(() => expect(cachedKeys(user)).toEqual([pdfCacheKey(6)]));
-    warm.unmount();
+    await warmCache(user);
     const view = open({ userId: user });
     expect((await shown(view)).origin).toBe('cache');
     const failedFile = view.result.current.uri!;
