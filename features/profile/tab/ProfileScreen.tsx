@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBootstrap } from '@core/bootstrap';
 import { confirmAction } from '@core/dialogs';
-import { useAuth } from '@core/session';
+import { useAuth, useIsGeneralLearner } from '@core/session';
 import {
   AnimatedScreenEnter,
   liquidGlassHeader,
@@ -33,6 +33,7 @@ export function ProfileScreen() {
   const layout = useLayout();
   const { headerActions, bottomInset } = useTabChrome();
   const { user, signOut, refreshUser } = useAuth();
+  const generalLearner = useIsGeneralLearner();
   const { refresh } = useBootstrap();
   const [isRefreshing, setRefreshing] = useState(false);
 
@@ -68,7 +69,7 @@ export function ProfileScreen() {
         contentContainerStyle={[s.content, layout.centered(READABLE_MAX_WIDTH), { paddingBottom: bottomInset + 24 }]}
       >
         <ProfileSettingsIntro user={user} />
-        {user?.student?.account_type === 'general' ? <BecomeUniversityCard /> : null}
+        {generalLearner ? <BecomeUniversityCard /> : null}
         <ThemeModeToggleButton />
         <View style={[s.hairline, { backgroundColor: c.border }]} />
         <ProfileMenu />

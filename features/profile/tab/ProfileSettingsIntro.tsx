@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthUser } from '@core/session';
+import { accountTypeOf, type AuthUser } from '@core/session';
 import { getInstalledAppVersion } from '@core/update';
 import { LEARNER_ACCENT } from '@features/library';
 import { type AppColors, Text, tone, TYPE, useAfterModalDismiss, useAppColors } from '@design';
@@ -42,7 +42,7 @@ export const ProfileSettingsIntro = memo(function ProfileSettingsIntro({ user }:
   const [sheetVisible, setSheetVisible] = useState(false);
   const [viewerVisible, setViewerVisible] = useState(false);
   const { runAfterDismiss, onDismiss } = useAfterModalDismiss(sheetVisible);
-  const learner = user?.student?.account_type === 'general';
+  const learner = accountTypeOf(user) === 'general';
 
   const after = (action: () => void) => () => {
     runAfterDismiss(action);
