@@ -16,6 +16,13 @@ function photoStore(api) {
   return db.profilePhotos;
 }
 
+/** Drops the account's kept photo, so its old address answers 404. */
+function forgetPhotoOf(api, userId) {
+  const photos = photoStore(api);
+  for (const [id, photo] of photos) if (photo.owner === userId) photos.delete(id);
+  return photos;
+}
+
 /** The image type a part is served with: what its bytes are, else what it says it is if that is an image; else null. */
 function photoType(part) {
   const bytes = part.bytes;
@@ -76,8 +83,7 @@ module.exports = (api) => {
     if (!file) return [422, { message: NO_PHOTO, errors: { file: [NO_PHOTO] } }];
     const type = photoType(file);
     if (!type) return [415, { message: NOT_IMAGE, errors: { file: [NOT_IMAGE] } }];
-    const photos = photoStore(api);
-    for (const [id, photo] of photos) if (photo.owner === user.id) photos.delete(id);
+    const photos = forgetPhotoOf(api, user.id);
     const fileId = crypto.randomBytes(12).toString('hex');
     photos.set(fileId, { owner: user.id, type, bytes: Buffer.from(file.bytes) });
     user.avatar = `http://${req.headers.host}/api/mobile/profile-photos/${fileId}`;
@@ -95,8 +101,7 @@ module.exports = (api) => {
   );
 
   api.delete('/mobile/profile/avatar', ({ user }) => {
-    const photos = photoStore(api);
-    for (const [id, photo] of photos) if (photo.owner === user.id) photos.delete(id);
+    forgetPhotoOf(api, user.id);
     user.avatar = null;
     return answer(user);
   });
