@@ -1,6 +1,7 @@
 // The rows a chat screen sent and the server has not confirmed yet. They live in the screen, never
 // in the cache; one helper keeps the direct chat and the group chat merging them the same way.
-import type { ChatMessage, MediaUpload, MessageStatus } from '../data';
+import type { ChatMessage, MediaUpload, MessageStatus, ReplyQuote } from '../data';
+import { newClientId, type ReplyDraft } from '../shared';
 
 /**
  * The displayed list: pending rows (newest first) whose `client_id` the cache does not hold yet,
@@ -26,7 +27,7 @@ export function withoutRow(pending: readonly ChatMessage[], clientId: string): C
 }
 
 /** The media record a pending image or voice-note row shows until the server's copy replaces it. */
-export function pendingMediaOf(upload: MediaUpload): NonNullable<ChatMessage['media']> {
+function pendingMediaOf(upload: MediaUpload): NonNullable<ChatMessage['media']> {
   return {
     kind: upload.kind,
     url: upload.file.uri,
@@ -34,5 +35,36 @@ export function pendingMediaOf(upload: MediaUpload): NonNullable<ChatMessage['me
     height: upload.height,
     duration: upload.duration,
     waveform: upload.waveform,
+  };
+}
+
+/** The quote of a pending row; replying to oneself names "أنت". */
+export function quoteOf(draft: ReplyDraft | null): ReplyQuote | null {
+  if (!draft) return null;
+  return { id: draft.id, sender_id: null, sender_name: draft.name === 'نفسك' ? 'أنت' : draft.name, body: draft.body, deleted: false };
+}
+
+/** A text row shown before the server confirms it. */
+export function pendingText(body: string, draft: ReplyDraft | null, now: number): ChatMessage {
+  return {
+    id: -now,
+    body,
+    mine: true,
+    client_id: newClientId(),
+    read: false,
+    created_at: new Date(now).toISOString(),
+    status: 'sending',
+    reply_to: quoteOf(draft),
+  };
+}
+
+/** An image or voice note row; several images may be handed over in the same millisecond. */
+export function pendingMedia(upload: MediaUpload, draft: ReplyDraft | null, now: number, random: () => number = Math.random): ChatMessage {
+  return {
+    ...pendingText('', draft, now),
+    id: -now - Math.floor(random() * 1000),
+    type: upload.kind,
+    media: pendingMediaOf(upload),
+    upload,
   };
 }

@@ -37,7 +37,7 @@ import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
 import { ChatAvatar, newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
-import { displayedRows, withStatus, withoutRow } from '../pendingRows';
+import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
 import { directChatServices } from './directServices';
 import {
@@ -45,8 +45,6 @@ import {
   itemKey,
   newestUnreadIncoming,
   peerSubtitle,
-  pendingMedia,
-  pendingText,
   PRIVATE_NOTICE,
   startsDay,
 } from './directChatRules';

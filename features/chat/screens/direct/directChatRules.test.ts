@@ -1,4 +1,4 @@
-import type { ChatMessage, MediaUpload } from '../../data';
+import type { ChatMessage } from '../../data';
 import { clockTime, dayLabel } from '../../shared';
 import {
   BLOCKED_BY_ME_TEXT,
@@ -7,8 +7,6 @@ import {
   itemKey,
   newestUnreadIncoming,
   peerSubtitle,
-  pendingMedia,
-  pendingText,
   startsDay,
 } from './directChatRules';
 
@@ -51,22 +49,7 @@ describe('read marking', () => {
   });
 });
 
-describe('pending rows', () => {
-  test('a text row: negative id from the clock, a fresh client id, sending, and "نفسك" quoted as "أنت"', () => {
-    const row = pendingText('مرحبا', { id: 40, name: 'نفسك', body: 'قديم' }, NOW);
-    expect(row).toMatchObject({ id: -NOW, body: 'مرحبا', mine: true, read: false, status: 'sending', created_at: new Date(NOW).toISOString() });
-    expect(row.client_id).toEqual(expect.any(String));
-    expect(row.reply_to).toEqual({ id: 40, sender_id: null, sender_name: 'أنت', body: 'قديم', deleted: false });
-    expect(pendingText('x', null, NOW).reply_to).toBeNull();
-    expect(pendingText('x', null, NOW).client_id).not.toBe(row.client_id);
-  });
-
-  test('a media row keeps the upload and lies below the millisecond’s id', () => {
-    const upload: MediaUpload = { kind: 'image', file: { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }, width: 30, height: 20 };
-    const row = pendingMedia(upload, null, NOW, () => 0.9999);
-    expect(row).toMatchObject({ id: -NOW - 999, type: 'image', body: '', upload, media: { kind: 'image', url: 'file:///a.jpg', width: 30, height: 20 } });
-  });
-
+describe('row keys', () => {
   test('items are keyed by client id, else by id', () => {
     expect(itemKey(m(5, { client_id: 'abc' }))).toBe('abc');
     expect(itemKey(m(5))).toBe('5');

@@ -1,6 +1,5 @@
-import type { ChatConversationInfo, ChatMessage, ChatPeer, ChatPresence, MediaUpload } from '../../data';
-import { pendingMediaOf } from '../pendingRows';
-import { clockTime, dayLabel, newClientId, type ReplyDraft, sameDay } from '../../shared';
+import type { ChatConversationInfo, ChatMessage, ChatPeer, ChatPresence } from '../../data';
+import { clockTime, dayLabel, sameDay } from '../../shared';
 
 export const BLOCKED_BY_ME_TEXT = 'حظرت هذا المستخدم. ألغِ الحظر من القائمة لتراسله.';
 export const BLOCKED_ME_TEXT = 'لا يمكنك الرد على هذه المحادثة.';
@@ -32,36 +31,6 @@ export function peerSubtitle(
   }
   if (peer?.public_id) return { text: peer.public_id, live: false };
   return null;
-}
-
-function quoteOf(draft: ReplyDraft | null): ChatMessage['reply_to'] {
-  if (!draft) return null;
-  return { id: draft.id, sender_id: null, sender_name: draft.name === 'نفسك' ? 'أنت' : draft.name, body: draft.body, deleted: false };
-}
-
-/** A text row shown before the server confirms it. */
-export function pendingText(body: string, draft: ReplyDraft | null, now: number): ChatMessage {
-  return {
-    id: -now,
-    body,
-    mine: true,
-    client_id: newClientId(),
-    read: false,
-    created_at: new Date(now).toISOString(),
-    status: 'sending',
-    reply_to: quoteOf(draft),
-  };
-}
-
-/** An image or voice note row; several images may be handed over in the same millisecond. */
-export function pendingMedia(upload: MediaUpload, draft: ReplyDraft | null, now: number, random: () => number = Math.random): ChatMessage {
-  return {
-    ...pendingText('', draft, now),
-    id: -now - Math.floor(random() * 1000),
-    type: upload.kind,
-    media: pendingMediaOf(upload),
-    upload,
-  };
 }
 
 /** Whether a list item starts a new day: the item after it (older) is absent or on another day. */

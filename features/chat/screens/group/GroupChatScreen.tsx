@@ -35,10 +35,10 @@ import type { PollDraft } from '../../polls/pollTypes';
 import { newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { GroupAvatar } from '../list/GroupAvatar';
-import { displayedRows, pendingMediaOf, withStatus, withoutRow } from '../pendingRows';
+import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
 import { groupServices } from './groupServices';
-import { membersLine, mentionsOf, quoteOf, rowKey, showsDay, showsSender, typingLine, withMineBySender } from './groupChatRules';
+import { membersLine, mentionsOf, rowKey, showsDay, showsSender, typingLine, withMineBySender } from './groupChatRules';
 
 const TYPING_GREEN = '#10B981';
 const STUDY_ORANGE = '#F97316';
@@ -103,44 +103,17 @@ export function GroupChatScreen() {
 
   const sender = user ? { id: user.id, name: user.name, avatar: null } : null;
 
-  const send = (text: string, mentionIds?: number[]) => {
-    const row: ChatMessage = {
-      id: -Date.now(),
-      body: text,
-      mentions: mentionsOf(mentionIds, members),
-      mine: true,
-      client_id: newClientId(),
-      created_at: new Date().toISOString(),
-      type: 'text',
-      sender,
-      status: 'sending',
-      reply_to: quoteOf(reply),
-    };
+  const queue = (row: ChatMessage) => {
     setReply(null);
     setPending((list) => [row, ...list]);
     void deliver(row);
   };
-
+  const send = (text: string, mentionIds?: number[]) =>
+    queue({ ...pendingText(text, reply, Date.now()), type: 'text', sender, mentions: mentionsOf(mentionIds, members) });
   const sendMediaMessage = (upload: MediaUpload) => {
-    const clientId = newClientId();
-    const row: ChatMessage = {
-      id: -Date.now() - Math.floor(Math.random() * 1000),
-      body: '',
-      mine: true,
-      client_id: clientId,
-      read: false,
-      created_at: new Date().toISOString(),
-      status: 'sending',
-      type: upload.kind,
-      media: pendingMediaOf(upload),
-      upload,
-      sender,
-      reply_to: quoteOf(reply),
-    };
-    if (upload.kind === 'audio') linkVoiceWave(upload.file.uri, clientId);
-    setReply(null);
-    setPending((list) => [row, ...list]);
-    void deliver(row);
+    const row = { ...pendingMedia(upload, reply, Date.now()), sender };
+    if (upload.kind === 'audio') linkVoiceWave(upload.file.uri, row.client_id);
+    queue(row);
   };
 
   const sendPoll = async (draft: PollDraft) => {

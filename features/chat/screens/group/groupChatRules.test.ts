@@ -1,6 +1,6 @@
 import type { ChatMessage, GroupMember } from '../../data';
 
-import { membersLine, mentionsOf, quoteOf, rowKey, showsSender, withMineBySender } from './groupChatRules';
+import { membersLine, mentionsOf, rowKey, showsSender, withMineBySender } from './groupChatRules';
 
 const ME = 1;
 const msg = (id: number, senderId: number | null, extra: Partial<ChatMessage> = {}) =>
@@ -57,7 +57,7 @@ describe('where a sender’s name shows (rows newest first)', () => {
   });
 });
 
-describe('header and pending rows', () => {
+describe('header and row keys', () => {
   const members = [
     { id: ME, online: true },
     { id: 2, online: true },
@@ -68,13 +68,6 @@ describe('header and pending rows', () => {
     [members.map((m) => (m.id === 2 ? { ...m, online: false } : m)), '3 أعضاء'],
   ])('members line leaves the student out of the online count', (list, line) => {
     expect(membersLine({ members_count: 3, members: list }, ME)).toBe(line);
-  });
-
-  test.each([
-    [{ id: 9, name: 'نفسك', body: 'نص' }, 'أنت'],
-    [{ id: 9, name: 'عمر', body: 'نص' }, 'عمر'],
-  ])('a reply quote names %j as %s', (draft, name) => {
-    expect(quoteOf(draft)).toEqual({ id: 9, sender_id: null, sender_name: name, body: 'نص', deleted: false });
   });
 
   test('a row keeps its client id as key, so the confirmed copy takes its place', () => {

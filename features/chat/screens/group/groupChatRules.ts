@@ -1,7 +1,7 @@
 // The group chat screen's pure rules: the header's subtitle, whose messages are the student's,
-// where a sender's name shows, and the pending row built for a send.
-import type { ChatMessage, GroupInfo, GroupMember, MessageMention, ReplyQuote } from '../../data';
-import { sameDay, type ReplyDraft } from '../../shared';
+// where a sender's name shows, and the mentions a send carries.
+import type { ChatMessage, GroupInfo, GroupMember, MessageMention } from '../../data';
+import { sameDay } from '../../shared';
 
 /** "سارة وعمر يكتبون…": only the first two typers are named. */
 export function typingLine(typers: readonly string[]): string | null {
@@ -48,12 +48,6 @@ export function mentionsOf(ids: readonly number[] | undefined, members: readonly
     if (member) mentions.push({ id: member.id, name: member.name });
   }
   return mentions;
-}
-
-/** The quote of a pending row; replying to oneself names "أنت". */
-export function quoteOf(draft: ReplyDraft | null): ReplyQuote | null {
-  if (!draft) return null;
-  return { id: draft.id, sender_id: null, sender_name: draft.name === 'نفسك' ? 'أنت' : draft.name, body: draft.body, deleted: false };
 }
 
 /** The day line goes above a message when the older one is on another day or absent. */
