@@ -3,6 +3,7 @@
 // daily goal. A student invites a friend, the friend accepts or declines, the inviter may cancel,
 // and either of the two ends a running duo. Only the two students of a duo see it or act on it.
 
+const { numberParam } = require('../lib/student');
 const social = require('../lib/social');
 const study = require('../lib/study');
 const chat = require('../lib/chat');
@@ -34,10 +35,6 @@ function duoStore(api) {
 module.exports = (api) => {
   const store = () => duoStore(api);
   const account = (id) => (api.db.users ?? []).find((u) => u.id === id) ?? null;
-  const idParam = (raw) => {
-    const n = Number(raw);
-    return Number.isInteger(n) && n > 0 ? n : null;
-  };
   const partnerOf = (duo, userId) => (duo.inviter === userId ? duo.invitee : duo.inviter);
   const isMember = (duo, userId) => duo.inviter === userId || duo.invitee === userId;
   const activeCount = (userId) => store().duos.filter((d) => d.status === 'active' && isMember(d, userId)).length;
@@ -103,7 +100,7 @@ module.exports = (api) => {
 
   // An invitation is answered only by the student it was sent to.
   const invitationTo = (user, raw) => {
-    const id = idParam(raw);
+    const id = numberParam(raw);
     return store().duos.find((d) => d.id === id && d.status === 'pending' && d.invitee === user.id) ?? null;
   };
 
@@ -125,7 +122,7 @@ module.exports = (api) => {
 
   // Ends a running duo (either student) or cancels one's own invitation.
   api.delete('/mobile/duo-streaks/:id', ({ user, params }) => {
-    const id = idParam(params.id);
+    const id = numberParam(params.id);
     const duo = store().duos.find((d) => d.id === id && isMember(d, user.id));
     if (!duo) return NO_DUO;
     if (duo.status === 'pending' && duo.inviter !== user.id) return [422, { message: 'يمكنك قبول الدعوة أو رفضها فقط.' }];
