@@ -156,6 +156,21 @@ describe('refusals', () => {
     expect([still.active.length, still.incoming.length, still.outgoing.length]).toEqual([3, 1, 0]);
   });
 
+  test('an invitation whose inviter has since reached the limit cannot be accepted', async () => {
+    await ok(await sara('GET', '/mobile/duo-streaks'));
+    // Omar, who invited Sara, now runs three duos with classmates.
+    const { duos } = tested.demo.ctx.db.duoStore;
+    for (const [id, other] of [[60, 6], [61, 7], [62, 8]]) {
+      duos.push({ id, inviter: OMAR_ID, invitee: other, status: 'active', current_count: 1, best_count: 1 });
+    }
+    const { incoming } = await ok(await sara('GET', '/mobile/duo-streaks'));
+    const accept = await sara('POST', `/mobile/duo-streaks/${incoming[0].id}/accept`);
+    expect(accept.status).toBe(422);
+    expect(accept.body.message).toMatch(ARABIC);
+    const still = await ok(await sara('GET', '/mobile/duo-streaks'));
+    expect([still.active.length, still.incoming.length]).toEqual([1, 1]);
+  });
+
   test('the invitee cannot cancel an invitation, only answer it', async () => {
     const { incoming } = await ok(await sara('GET', '/mobile/duo-streaks'));
     const reply = await sara('DELETE', `/mobile/duo-streaks/${incoming[0].id}`);
