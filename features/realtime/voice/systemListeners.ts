@@ -27,8 +27,8 @@ export function detachSystemListeners(): void {
   detach?.();
 }
 
-/** One set at a time: attaching first detaches the previous call's set. */
-export function attachSystemListeners(mesh: VoiceMesh): void {
+/** One set at a time: attaching first detaches the previous call's set. Answers this set's own detach. */
+export function attachSystemListeners(mesh: VoiceMesh): () => void {
   detachSystemListeners();
   let recorded: NetworkReading | null = null;
   const stopAppState = subscribeAppState((state) => {
@@ -54,4 +54,5 @@ export function attachSystemListeners(mesh: VoiceMesh): void {
   stopWatch = mesh.subscribe((snap) => {
     if (!mesh.active && snap.status !== 'joining') detach();
   });
+  return detach;
 }

@@ -227,6 +227,20 @@ describe('one call at a time', () => {
     expect(await seatsOf(groupOne)).toEqual([]);
   });
 
+  test('a join replaced while its microphone dialog was open leaves the new call following the background', async () => {
+    (PermissionsAndroid.check as jest.Mock).mockResolvedValueOnce(false);
+    const first = joinVoice(groupOne, 1, null);
+    await until(() => getDialogs().length === 1);
+    expect((await joinVoice(groupTwo, 2, null)).status).toBe('in_call');
+    const second = getVoiceCall()!.mesh;
+    getDialogs()[0].resolve('confirm');
+    expect((await first).status).toBe('idle');
+    expect(getVoiceCall()!.mesh).toBe(second);
+    second.setMuted(false);
+    setAppState('background');
+    expect(second.getSnapshot().muted).toBe(true);
+  });
+
   test('leaving ends the call at once, tells the server and clears the store', async () => {
     await joinVoice(groupOne, 1, null);
     const { result } = renderHook(() => useVoiceCall());

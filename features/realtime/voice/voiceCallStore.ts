@@ -71,13 +71,15 @@ export async function joinVoice(sessionId: number, groupId: number, groupName: s
   mesh = new VoiceMesh(sessionId, groupId, voiceApi(sessionId), platform);
   mesh.setRealtimeLive(realtimeLive);
   calls.set({ mesh, sessionId, groupId, groupName, speakerOn: true });
-  attachSystemListeners(mesh);
+  const detachOwn = attachSystemListeners(mesh);
 
   await mesh.start(true);
   const snap = mesh.getSnapshot();
   if (snap.status === 'in_call') hapticSuccess();
   else hapticWarning();
-  if (!mesh.active) detachSystemListeners();
+  // Only this call's own set: a join that was replaced while it started must not take the
+  // listeners of the call that replaced it.
+  if (!mesh.active) detachOwn();
   return snap;
 }
 
