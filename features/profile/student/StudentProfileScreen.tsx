@@ -12,6 +12,7 @@ import { openWebLink, toId, useSingleFlight } from '@core/lib';
 import { goBackOr, parseRouteId } from '@core/navigation';
 import { useAuth } from '@core/session';
 import {
+  BACK_ARROW_ICON,
   ErrorState,
   FadeInUp,
   GradientFill,
@@ -203,7 +204,7 @@ function BackButton() {
   const s = useStyles(useAppColors());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => goBackOr('/chats')} style={s.back}>
-      <MaterialIcons name="arrow-forward" size={22} color="#FFFFFF" />
+      <MaterialIcons name={BACK_ARROW_ICON} size={22} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -214,7 +215,6 @@ function ActionButton({
   iconColor,
   filled = false,
   busy = false,
-  disabled = false,
   onPress,
 }: {
   label: string;
@@ -222,21 +222,19 @@ function ActionButton({
   iconColor?: string;
   filled?: boolean;
   busy?: boolean;
-  disabled?: boolean;
   onPress: () => void;
 }) {
   const colors = useAppColors();
   const s = useStyles(colors);
   const ink = filled ? colors.onPrimary : colors.text;
-  const inert = busy || disabled;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inert, busy }}
-      disabled={inert}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [s.action, filled && s.actionFilled, (pressed || inert) && { opacity: 0.75 }]}
+      style={({ pressed }) => [s.action, filled && s.actionFilled, (pressed || busy) && { opacity: 0.75 }]}
     >
       {busy ? <ActivityIndicator size="small" color={ink} /> : <MaterialIcons name={icon} size={20} color={iconColor ?? ink} />}
       <Text style={[s.actionText, { color: ink }]} numberOfLines={1}>
