@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
 import { useFeature } from '@core/bootstrap';
+import { goBackOr } from '@core/navigation';
 import { useRefetchOnFocus } from '@core/query';
 import {
   EmptyState,
@@ -29,10 +30,7 @@ import { chatListServices } from './chatListServices';
 const openChat = (id: number) => router.push(`/chat/${String(id)}` as never);
 const openGroup = (id: number) => router.push(`/group/${String(id)}` as never);
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/profile' as never);
-}
+const goBack = () => goBackOr('/(tabs)/profile');
 
 export function ChatsScreen() {
   const c = useAppColors();
