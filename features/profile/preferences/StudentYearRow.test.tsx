@@ -9,6 +9,7 @@ const SARA = 1; // كلية الهندسة المعلوماتية, السنة ا
 type Student = { year: string; semester_number: number | null };
 const saraStudent = () => (api.ctx.db.users as { id: number; student: Student }[]).find((u) => u.id === SARA)!.student;
 const calls = (prefix: string) => api.requests.filter((r) => r.startsWith(prefix));
+const yearLine = () => screen.getByLabelText('تعديل السنة الدراسية');
 
 async function openProfile() {
   await signInAs(api, SARA);
@@ -28,7 +29,10 @@ describe('the year line', () => {
     fireEvent.press(screen.getByLabelText('تعديل السنة الدراسية'));
     expect(await screen.findByText('السنة الثالثة ✓')).toBeTruthy();
     fireEvent.press(screen.getByText('السنة الرابعة'));
+    // The line takes no second press until the reply is in.
+    expect(yearLine()).toBeDisabled();
     await closeNotice('أصبحت سنتك الدراسية «السنة الرابعة».');
+    expect(yearLine()).not.toBeDisabled();
     expect(saraStudent().year).toBe('السنة الرابعة');
     expect(screen.getByText(/· السنة الرابعة$/)).toBeTruthy();
   });
@@ -49,6 +53,7 @@ describe('the year line', () => {
     fireEvent.press(await screen.findByText('السنة الأولى'));
     expect(await screen.findByText('تعذّر تعديل السنة')).toBeTruthy();
     await closeNotice('حسابك ليس حساب طالب جامعي.');
+    expect(yearLine()).not.toBeDisabled();
     expect(saraStudent().year).toBe('السنة الثالثة');
     expect(screen.getByText(/· السنة الثالثة$/)).toBeTruthy();
   });
