@@ -405,6 +405,17 @@ describe('negotiation', () => {
     expect(omar.mesh.getSnapshot().conns).not.toHaveProperty(stranger);
     expect(server.countOf('inbox', OMAR.id)).toBeGreaterThan(inboxBefore);
   });
+
+  test('a hint carrying a signal for another peer id (an earlier seat of this student) is left alone', async () => {
+    const { server, sara, omar } = await connectedPair();
+    server.hold('inbox', SARA.id);
+    await advance(1300);
+    const reset: VoiceSignal = { id: 'old-1', from_peer_id: omar.peerId(), to_peer_id: 'peer-of-an-earlier-seat', type: 'reset', payload: { gen: 1 } };
+    sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: reset });
+    await advance(10);
+    expect(sara.phone.connections).toHaveLength(1);
+    expect(sara.mesh.getSnapshot().conns[omar.peerId()]).toBe('connected');
+  });
 });
 
 describe('repairing connections', () => {
