@@ -1,0 +1,71 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { StudySession } from '@features/realtime';
+
+import { useRoomClock } from './useRoomClock';
+
+const START_MS = Date.parse('2027-01-02T10:00:00.000Z');
+
+const running: StudySession = {
+  id: 40,
+  status: 'active',
+  started_at: '2027-01-02T10:00:00.000Z',
+  paused_at: null,
+  ended_at: null,
+  paused_total: 0,
+  focus_minutes: 25,
+  break_minutes: 5,
+  rounds: 2,
+  members: [],
+};
+// Paused two minutes in.
+const paused: StudySession = { ...running, status: 'paused', paused_at: '2027-01-02T10:02:00.000Z' };
+
+const render = (session: StudySession | null, offsetMs = 0) =>
+  renderHook(({ s }: { s: StudySession | null }) => useRoomClock(s, offsetMs), { initialProps: { s: session } });
+
+/** Moves the device clock to `seconds` after the start and lets the room's timers run that far. */
+const at = (seconds: number) =>
+  act(() => {
+    const target = START_MS + seconds * 1000;
+    jest.advanceTimersByTime(Math.max(0, target - Date.now()));
+  });
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now: START_MS }));
+afterEach(() => jest.useRealTimers());
+
+describe('useRoomClock', () => {
+  test('without a session: 0 and no phase, and nothing ticks', () => {
+    const { result } = render(null);
+    expect(result.current).toEqual({ elapsed: 0, phase: null });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a running session ticks once a second, on the server offset', () => {
+    const { result } = render(running, 5_000);
+    at(0);
+    expect(result.current.elapsed).toBe(5);
+    at(90);
+    expect(result.current.elapsed).toBe(95);
+    expect(result.current.phase).toMatchObject({ kind: 'focus', round: 1, remaining: 1500 - 95 });
+  });
+
+  test('a paused session stands still and keeps no timer', () => {
+    const { result } = render(paused);
+    at(600);
+    expect(result.current.elapsed).toBe(120);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a resume counts from the present at once, not from the last tick before the pause', () => {
+    const { result, rerender } = render(running);
+    at(120);
+    rerender({ s: paused });
+    // Ten minutes of pause go by, and the server adds them to paused_total at the resume.
+    at(720);
+    rerender({ s: { ...running, paused_total: 600 } });
+    act(() => jest.advanceTimersByTime(0));
+    expect(result.current.elapsed).toBe(120);
+    expect(result.current.phase?.remaining).toBe(1500 - 120);
+  });
+});
