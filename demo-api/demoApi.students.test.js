@@ -83,6 +83,18 @@ describe('public profiles', () => {
     expect((await profileOf(1)).profile).toMatchObject({ id: 1, is_me: true, friendship: 'self', can_message: false, can_gift: false, conversation_id: null });
   });
 
+  test('a block on their direct chat, by either side, takes the message action from both', async () => {
+    const { conversation_id } = (await profileOf(4)).profile;
+    expect(conversation_id).toEqual(expect.any(Number));
+    expect((await sara('POST', `/mobile/chats/${conversation_id}/block`)).status).toBe(200);
+    expect((await profileOf(4)).profile.can_message).toBe(false);
+    expect((await profileOf(1, asReem)).profile.can_message).toBe(false);
+  });
+
+  test('a classmate without an account has a profile to message but no wallet to gift to', async () => {
+    expect((await profileOf(6)).profile).toMatchObject({ id: 6, is_me: false, can_message: true, can_gift: false });
+  });
+
   test.each([
     ['an unknown id', 999],
     ['a teacher', 3],
