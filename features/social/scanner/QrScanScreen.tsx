@@ -3,7 +3,7 @@ import { getErrorMessage } from '@core/api';
 import { notify } from '@core/dialogs';
 import { goBackOr } from '@core/navigation';
 import { systemIntents } from '@core/platform';
-import { formatAppNumber, Text, TextInput, themedStyles, useAppColors, useScreenActive } from '@design';
+import { formatAppNumber, ScreenBackBar, Text, TextInput, themedStyles, useAppColors, useScreenActive } from '@design';
 import { INVALID_CODE_MESSAGE, isRetryableRedeemError, useRedeemCode } from '@features/wallet';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -100,13 +100,7 @@ export function QrScanScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => goBackOr('/(tabs)')} style={styles.back} hitSlop={8}>
-          <MaterialIcons name="arrow-forward" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title}>{SCANNER_TITLE}</Text>
-        <View style={styles.back} />
-      </View>
+      <ScreenBackBar title={SCANNER_TITLE} onBack={() => goBackOr('/(tabs)')} />
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <QrScannerFrame cameraAllowed={permission.granted} active={active} onScanned={disabled ? undefined : onScanned} />
@@ -147,9 +141,6 @@ export function QrScanScreen() {
 const stylesFor = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.bg },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, lineHeight: 26, fontWeight: '700', color: c.text },
   body: { padding: 16, gap: 14 },
   allow: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: 12, borderWidth: 1, borderColor: c.primary },
   allowText: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: c.primary },
