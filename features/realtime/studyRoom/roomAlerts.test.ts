@@ -58,6 +58,23 @@ function sessionOf(overrides: Partial<StudySession> = {}): StudySession {
   };
 }
 
+const nextTick = () => new Promise((resolve) => process.nextTick(resolve));
+
+/** Lets a sync just called run on until it waits at its first held scheduling. */
+async function untilFirstHeldSchedule() {
+  for (let i = 0; i < 5; i += 1) await nextTick();
+}
+
+/** Lets every held scheduling through, over and over, until the syncs settle. */
+async function releaseUntil(done: Promise<unknown>) {
+  let settled = false;
+  void done.then(() => (settled = true));
+  while (!settled) {
+    holdSchedules?.splice(0).forEach((release) => release());
+    await nextTick();
+  }
+}
+
 const at = (elapsedSeconds: number) => jest.setSystemTime(START_MS + elapsedSeconds * 1000);
 const delays = () => [...waiting.values()].map((request) => request.trigger.seconds).sort((a, b) => Number(a) - Number(b));
 
@@ -177,16 +194,6 @@ describe('signatures', () => {
 });
 
 describe('overlapping syncs', () => {
-  /** Lets every held scheduling through, over and over, until the syncs settle. */
-  async function releaseUntil(done: Promise<unknown>) {
-    let settled = false;
-    void done.then(() => (settled = true));
-    while (!settled) {
-      holdSchedules?.splice(0).forEach((release) => release());
-      await new Promise((resolve) => process.nextTick(resolve));
-    }
-  }
-
   test.each([
     ['a pause arrives while the running state is being scheduled', sessionOf({ status: 'paused', paused_at: '2027-01-02T10:00:00.000Z' }), []],
     ['a resume arrives while the earlier state is being scheduled', sessionOf({ paused_total: 100 }), [1400, 1700, 3200]],
@@ -196,7 +203,7 @@ describe('overlapping syncs', () => {
     holdSchedules = [];
     const first = alerts.syncRoomAlerts(GROUP, sessionOf(), ME, 0);
     // Let the first sync reach its first scheduling and wait there.
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => process.nextTick(resolve));
+    await untilFirstHeldSchedule();
     const second = alerts.syncRoomAlerts(GROUP, later, ME, 0);
     await releaseUntil(Promise.all([first, second]));
     expect(delays()).toEqual(expected);
@@ -208,16 +215,10 @@ describe('a state superseded before its turn', () => {
     at(200);
     holdSchedules = [];
     const first = alerts.syncRoomAlerts(GROUP, sessionOf(), ME, 0);
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => process.nextTick(resolve));
+    await untilFirstHeldSchedule();
     const resumed = alerts.syncRoomAlerts(GROUP, sessionOf({ paused_total: 100 }), ME, 0);
     const paused = alerts.syncRoomAlerts(GROUP, sessionOf({ status: 'paused', paused_at: '2027-01-02T10:03:20.000Z', paused_total: 100 }), ME, 0);
-    const done = Promise.all([first, resumed, paused]);
-    let settled = false;
-    void done.then(() => (settled = true));
-    while (!settled) {
-      holdSchedules?.splice(0).forEach((release) => release());
-      await new Promise((resolve) => process.nextTick(resolve));
-    }
+    await releaseUntil(Promise.all([first, resumed, paused]));
     // The first state's three, and none for the resume that the pause overtook.
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(3);
     expect(delays()).toEqual([]);
@@ -229,7 +230,7 @@ describe('sign-out and restarts', () => {
     await alerts.syncRoomAlerts(1, sessionOf({ id: 40 }), ME, 0);
     holdSchedules = [];
     const pending = alerts.syncRoomAlerts(2, sessionOf({ id: 41 }), ME, 0);
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => process.nextTick(resolve));
+    await untilFirstHeldSchedule();
     const withdrawal = alerts.withdrawRoomAlerts();
     holdSchedules.splice(0).forEach((release) => release());
     holdSchedules = null;
