@@ -23,8 +23,6 @@ export function actionUnderFinger(dx: number, width: number, isRTL: boolean): Sw
   return Math.abs(dx) >= armingDistance(width) ? swipeActionFor(dx, isRTL) : null;
 }
 
-export const claimsOnMove = (dx: number, dy: number) => Math.abs(dx) > 12 && Math.abs(dx) > 1.8 * Math.abs(dy);
-
 /**
  * One gesture's armed action: `move` answers whether the armed action changed to a real one
  * (the selection haptic plays then); `release` hands back what was armed and clears it.
