@@ -151,6 +151,19 @@ describe('QrCard', () => {
     await flush();
     expect(screen.queryByTestId('qr-copied')).toBeNull();
   });
+
+  test('a second copy while the check shows keeps it for 1500 ms from that copy', async () => {
+    render(<QrCard value="v" title="t" code="AB12" />);
+    fireEvent.press(screen.getByLabelText('نسخ المعرّف'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('نسخ المعرّف'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByTestId('qr-copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('qr-copied')).toBeNull();
+  });
 });
 
 describe('StudentQrSheet', () => {
