@@ -6,6 +6,7 @@ import { addStudentMemoryCleanup } from '@core/session';
 import { createStore } from '@core/lib';
 import { hapticSuccess, hapticWarning } from '@design';
 
+import { isCallStatus } from './mesh/meshRules';
 import type { VoiceSnapshot } from './mesh/types';
 import { startingSnapshot, VoiceMesh } from './mesh/VoiceMesh';
 import { nativeVoicePlatform, setSpeakerphone, voiceSupported } from './nativeVoicePlatform';
@@ -48,11 +49,9 @@ export function useVoiceCall(): { call: VoiceCall | null; snap: VoiceSnapshot } 
   return { call, snap };
 }
 
-const IN_VOICE = new Set<VoiceSnapshot['status']>(['joining', 'in_call', 'reconnecting']);
-
 export function isInVoice(call: VoiceCall | null | undefined, snap: VoiceSnapshot | null | undefined, sessionId: number | null | undefined): boolean {
   if (!call || !snap || sessionId === null || sessionId === undefined) return false;
-  return call.sessionId === sessionId && IN_VOICE.has(snap.status);
+  return call.sessionId === sessionId && isCallStatus(snap.status);
 }
 
 /** Joins a session's room, leaving any other call first; resolves with the snapshot after the attempt. */

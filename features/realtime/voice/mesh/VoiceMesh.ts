@@ -7,6 +7,7 @@ import {
   audioLevelsFromStats,
   connFromIce,
   diffPeers,
+  isCallStatus,
   isOfferer,
   nextSpeaking,
   normalizeSdp,
@@ -166,8 +167,7 @@ export class VoiceMesh {
   }
 
   get active(): boolean {
-    const { status } = this.snap;
-    return !this.stopped && (status === 'joining' || status === 'in_call' || status === 'reconnecting');
+    return !this.stopped && isCallStatus(this.snap.status);
   }
 
   /** Lays the patch over the snapshot; listeners hear it at once. */

@@ -1,6 +1,6 @@
 // The small rules the voice engine, the call store and the views rest on. All pure.
 
-import type { VoiceConnState, VoiceParticipant, VoiceStatsReport } from './types';
+import type { VoiceConnState, VoiceParticipant, VoiceStatsReport, VoiceStatus } from './types';
 
 export const SPEAKING_LEVEL = 0.04;
 export const SPEAKING_HOLD_MS = 700;
@@ -32,6 +32,11 @@ export function diffPeers(
 export function normalizeSdp(text: string): string {
   const out = text.replace(/\r?\n/g, '\r\n');
   return out.endsWith('\r\n') ? out : `${out}\r\n`;
+}
+
+/** The statuses of a call under way: joining, in the call, or finding its way back. */
+export function isCallStatus(status: VoiceStatus): boolean {
+  return status === 'joining' || status === 'in_call' || status === 'reconnecting';
 }
 
 export function pollDelay(realtimeLive: boolean): number {
