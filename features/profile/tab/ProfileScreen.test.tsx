@@ -124,6 +124,25 @@ describe('the profile photo', () => {
     await waitFor(() => expect(screen.queryByText('اختر الإجراء المناسب')).toBeNull());
   });
 
+  test("a refused upload shows the server's message under its title, keeps the old photo and leaves the header idle", async () => {
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///picked/notes.txt', fileName: 'notes.txt', mimeType: 'text/plain', width: 1, height: 1 }],
+    });
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('صورة الملف الشخصي'));
+    await pressText('تغيير الصورة');
+    await waitFor(() => expect(fileReads).toHaveLength(1));
+    await act(async () => fileReads[0].resolve(new TextEncoder().encode('not a picture at all')));
+    expect(await screen.findByText('الملف المرفق ليس صورة.')).toBeTruthy();
+    expect(screen.getByText('خطأ')).toBeTruthy();
+    fireEvent.press(screen.getByText('حسناً'));
+    await waitFor(() => expect(screen.queryByText('الملف المرفق ليس صورة.')).toBeNull());
+    expect(screen.queryByTestId('profile-avatar-busy')).toBeNull();
+    expect(screen.getByTestId('profile-avatar-placeholder')).toBeTruthy();
+    expect(screen.getByLabelText('صورة الملف الشخصي')).not.toBeDisabled();
+  });
+
   test('a cancelled pick leaves no spinner, no message and no request', async () => {
     library.mockResolvedValue({ canceled: true, assets: null });
     await openProfile();
