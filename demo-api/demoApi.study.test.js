@@ -167,6 +167,17 @@ describe('celebrations', () => {
     expect(summary.week.at(-2)).toEqual({ date: TODAY, minutes: 25, goal_met: false });
   });
 
+  test('a finished course earns its badge with the next report', async () => {
+    expect((await summaryOf()).badges.find((b) => b.key === 'first_course').unlocked_at).toBeNull();
+    const done = await as(tested.student)('PUT', '/mobile/courses/2/lessons/211/progress', { position_seconds: 10, duration_seconds: 10, completed: true });
+    expect(done.body.certificate).not.toBeNull();
+    const reply = await beat({ seconds: 60, kind: 'course_lesson', item_id: 211 });
+    expect(reply.new_badges.map((b) => b.title)).toEqual(['أول كورس']);
+    const badge = (await summaryOf()).badges.find((b) => b.key === 'first_course');
+    // Dated on the server clock, not as earned before the demo.
+    expect(Date.parse(badge.unlocked_at)).toBeGreaterThanOrEqual(NOW);
+  });
+
   test('a badge is raised by the report that earns it, and only once', async () => {
     const omar = await signIn(tested.origin, LEARNER);
     const replies = [];
