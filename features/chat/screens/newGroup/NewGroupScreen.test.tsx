@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { runStartup } from '@app/shell/startup';
@@ -53,6 +53,22 @@ describe('a new group', () => {
     expect(list?.isInvalidated || (list?.dataUpdatedAt ?? 0) > seeded).toBe(true);
     const made = demoGroups().find((g) => g.name === 'مذاكرة الشبكات');
     expect(made && [...made.members.keys()].sort()).toEqual([1, 4, 5]);
+  });
+
+  test('two quick presses create one group', async () => {
+    await signInAs(api, 1);
+    await renderApp('/group/new');
+    await screen.findByText('من محادثاتك', {}, { timeout: 8000 });
+    fireEvent.changeText(screen.getByPlaceholderText('مثال: مذاكرة التشريح — السنة الثانية'), 'مجموعة الضغطتين');
+    api.requests.length = 0;
+    // Both presses land before the busy look is drawn: only the guard stops the second.
+    act(() => {
+      fireEvent.press(screen.getByText('إنشاء المجموعة'));
+      fireEvent.press(screen.getByText('إنشاء المجموعة'));
+    });
+    await waitFor(() => expect(screen.queryByText('إنشاء المجموعة')).toBeNull());
+    expect(api.requests.filter((r) => r === 'POST /mobile/chat-groups')).toHaveLength(1);
+    expect(demoGroups().filter((g) => g.name === 'مجموعة الضغطتين')).toHaveLength(1);
   });
 
   test("a refused creation shows the server's message above the button and keeps the form", async () => {

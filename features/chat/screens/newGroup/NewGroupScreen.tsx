@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
+import { useSingleFlight } from '@core/lib';
 import { KeyboardSafeView, PrimaryButton, RADIUS, SPACE, ScreenBackBar, TYPE, Text, TextInput, themedStyles, useAppColors } from '@design';
 
 import { type ChatPeer, createGroup, groupKeys, useChats } from '../../data';
@@ -50,7 +51,7 @@ export function NewGroupScreen() {
   const [name, setName] = useState('');
   const [selected, setSelected] = useState<string[]>([]);
   const [ids, setIds] = useState({ typed: [] as string[], field: '' });
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
 
   const candidates = useMemo(
@@ -64,20 +65,19 @@ export function NewGroupScreen() {
   const toggle = (publicId: string) =>
     setSelected((current) => (current.includes(publicId) ? current.filter((x) => x !== publicId) : [...current, publicId]));
 
-  const create = async () => {
+  // One request however fast the button is pressed: two presses must not make two groups.
+  const create = () => {
     if (!allowed) return;
-    setBusy(true);
     setError(null);
-    try {
-      const reply = await createGroup(name.trim(), members);
-      void client.invalidateQueries({ queryKey: groupKeys.list });
-      const id = reply?.group?.id;
-      if (id != null) router.replace({ pathname: '/group/[id]', params: { id: String(id) } });
-    } catch (failure) {
-      setError(getErrorMessage(failure, 'تعذّر إنشاء المجموعة'));
-    } finally {
-      setBusy(false);
-    }
+    void run(
+      async () => {
+        const reply = await createGroup(name.trim(), members);
+        void client.invalidateQueries({ queryKey: groupKeys.list });
+        const id = reply?.group?.id;
+        if (id != null) router.replace({ pathname: '/group/[id]', params: { id: String(id) } });
+      },
+      (failure) => setError(getErrorMessage(failure, 'تعذّر إنشاء المجموعة')),
+    );
   };
 
   return (
@@ -169,7 +169,7 @@ export function NewGroupScreen() {
         {error ? <Text style={s.error}>{error}</Text> : null}
       </ScrollView>
       <View style={s.footer}>
-        <PrimaryButton label="إنشاء المجموعة" icon="group-add" onPress={() => void create()} busy={busy} disabled={!allowed} />
+        <PrimaryButton label="إنشاء المجموعة" icon="group-add" onPress={create} busy={busy} disabled={!allowed} />
       </View>
     </KeyboardSafeView>
   );
