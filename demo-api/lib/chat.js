@@ -262,7 +262,7 @@ function messageView(api, st, m, viewerId, base) {
           deleted: quoted.deleted,
         }
       : null,
-    reactions: gone ? [] : [...m.reactions].map(([emoji, ids]) => ({ emoji, count: ids.length, user_ids: [...ids] })),
+    reactions: gone ? [] : reactionsView(m),
     mentions: gone ? [] : m.mention_ids.map((id) => personOf(api, st, id)).filter(Boolean).map(({ id, name }) => ({ id, name })),
     media:
       gone || !m.media
@@ -400,6 +400,11 @@ function newPoll(st, message, { question, options, multiple }) {
   return poll;
 }
 
+/** A message's reactions as every reply and event shows them: each emoji with who chose it. */
+function reactionsView(m) {
+  return [...m.reactions].map(([emoji, ids]) => ({ emoji, count: ids.length, user_ids: [...ids] }));
+}
+
 /** Moves the user's one reaction: null or the emoji already held takes it off. */
 function react(m, userId, emoji) {
   const held = [...m.reactions].find(([, ids]) => ids.includes(userId))?.[0] ?? null;
@@ -441,6 +446,7 @@ module.exports = {
   addMessage,
   newPoll,
   react,
+  reactionsView,
   tombstone,
   newFileId,
 };

@@ -31,7 +31,7 @@ function messageAdded(api, m, base) {
 }
 
 function reactionChanged(api, m, actorId) {
-  const reactions = [...m.reactions].map(([emoji, ids]) => ({ emoji, count: ids.length, user_ids: [...ids] }));
+  const reactions = c.reactionsView(m);
   for (const id of othersOf(m.thread, actorId)) {
     publish(api, id, 'chat.reaction', { ...threadField(m.thread), message_id: m.id, reactions });
   }

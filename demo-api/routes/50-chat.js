@@ -82,6 +82,6 @@ module.exports = (api) => {
     if (m.deleted || m.type === 'system') return [422, { message: 'لا يمكن التفاعل مع هذه الرسالة.' }];
     c.react(m, user.id, emoji === null ? null : emoji.trim());
     events.reactionChanged(api, m, user.id);
-    return { reactions: [...m.reactions].map(([e, ids]) => ({ emoji: e, count: ids.length, user_ids: [...ids] })) };
+    return { reactions: c.reactionsView(m) };
   });
 };
