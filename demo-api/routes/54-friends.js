@@ -50,11 +50,7 @@ module.exports = (api) => {
     if (social.blockedBetween(api, user.id, target)) return [403, { message: 'لا يمكن إرسال طلب صداقة لهذا الطالب.' }];
     if (store.requests.has(`${user.id} ${target}`)) return [422, { message: 'أرسلت طلب صداقة لهذا الطالب من قبل.' }];
     // A request to someone whose own request waits is an acceptance.
-    if (store.requests.delete(`${target} ${user.id}`)) {
-      store.friendships.add(social.pairKey(user.id, target));
-      notify(target, 'friend_accepted', 'صداقة جديدة', `${firstName(user.name)} قبل طلب صداقتك.`, user.id);
-      return { message: 'أصبحتما صديقين.' };
-    }
+    if (store.requests.delete(`${target} ${user.id}`)) return befriend(user, target);
     store.requests.add(`${user.id} ${target}`);
     notify(target, 'friend_request', 'طلب صداقة', `${firstName(user.name)} يريد إضافتك صديقاً.`, user.id);
     return [201, { message: 'تم إرسال طلب الصداقة.' }];
@@ -66,9 +62,7 @@ module.exports = (api) => {
     if (from === null || !store.requests.delete(`${from} ${user.id}`)) {
       return [404, { message: 'لا يوجد طلب صداقة من هذا الطالب.' }];
     }
-    store.friendships.add(social.pairKey(user.id, from));
-    notify(from, 'friend_accepted', 'صداقة جديدة', `${firstName(user.name)} قبل طلب صداقتك.`, user.id);
-    return { message: 'أصبحتما صديقين.' };
+    return befriend(user, from);
   });
 
   // Declines a request that came in, cancels one's own, or ends a friendship.
@@ -83,6 +77,13 @@ module.exports = (api) => {
     ].some(Boolean);
     return removed ? null : [404, { message: 'لا توجد صداقة أو طلب مع هذا الطالب.' }];
   });
+
+  /** Accepts the request `from` sent the student, whose first name the sender then hears. */
+  function befriend(user, from) {
+    so().friendships.add(social.pairKey(user.id, from));
+    notify(from, 'friend_accepted', 'صداقة جديدة', `${firstName(user.name)} قبل طلب صداقتك.`, user.id);
+    return { message: 'أصبحتما صديقين.' };
+  }
 
   /** An inbox entry for an account holder; the classmates without accounts have no inbox. */
   function notify(userId, type, title, body, fromId) {
