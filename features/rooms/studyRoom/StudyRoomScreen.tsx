@@ -7,10 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFeature } from '@core/bootstrap';
 import { confirmAction } from '@core/dialogs';
 import { toId } from '@core/lib';
-import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
 import {
-  BACK_ARROW_ICON,
+  AppHeader,
   darkTone,
   EmptyState,
   FadeInUp,
@@ -55,21 +54,10 @@ const CONTROL_LOOK: Record<RoomControl, { label: string; icon: IconName; danger?
   end: { label: 'إنهاء', icon: 'stop', danger: true },
 };
 
+/** The back button (to the group's chat when the stack has nothing behind) and the centred title. */
 function TopBar({ groupId, title }: { groupId: number | null; title?: string }) {
-  const colors = useAppColors();
-  const styles = stylesFor(colors);
-  const back = () => goBackOr(groupId === null ? '/chats' : { pathname: '/group/[id]', params: { id: String(groupId) } });
-  return (
-    <View style={styles.topBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={back} style={styles.back}>
-        <MaterialIcons name={BACK_ARROW_ICON} size={24} color={colors.text} />
-      </Pressable>
-      <Text numberOfLines={1} style={styles.topTitle}>
-        {title ?? ''}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
+  const fallback = groupId === null ? '/chats' : { pathname: '/group/[id]' as const, params: { id: String(groupId) } };
+  return <AppHeader title={title ?? ''} fallbackHref={fallback} />;
 }
 
 /** A group's study session in full: the shared clock, the room's actions, its voice room and who studies. */
@@ -265,9 +253,6 @@ export function StudyRoomScreenGated() {
 const stylesFor = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.bg },
   fill: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.sm, minHeight: 52 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  topTitle: { ...TYPE.heading, color: c.text, flex: 1, textAlign: 'center' },
   scroll: { paddingBottom: SPACE.xl, alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, paddingHorizontal: SPACE.lg, gap: SPACE.lg },
   hero: { alignItems: 'center', gap: SPACE.md, paddingTop: SPACE.sm },
