@@ -223,6 +223,8 @@ describe('quiet seats', () => {
     const { body } = await voice('sara', id, 'ping');
     expect(body.participants.map((p) => p.user.id)).toEqual([1]);
     expect((await inbox('reem', id, reem.cursor)).body.code).toBe('voice_not_joined');
+    // The group hears of it too: the session's count drops with the seat.
+    expect((await as.omar('GET', '/mobile/chat-groups/1/study-session')).body.session.voice).toEqual({ count: 1, max: 6 });
   });
 });
 
