@@ -42,7 +42,10 @@ describe('the settings screen', () => {
     fireEvent(notifications(), 'valueChange', true);
     fireEvent.changeText(language(), '');
     fireEvent.press(screen.getByText('حفظ'));
+    // No second save while this one is out.
+    expect(screen.getByLabelText('جاري الحفظ…')).toBeDisabled();
     await closeNotice('تم حفظ التفضيلات');
+    expect(screen.getByLabelText('حفظ')).not.toBeDisabled();
     expect(sara().preferences).toEqual({ theme: 'system', mobile: { playback_speed: 2.5, notifications_enabled: true, language: '' } });
     expect(speed().props.value).toBe('2.5');
   });
