@@ -201,6 +201,21 @@ describe('StudentProfileScreen', () => {
     expect(screen.queryByTestId('copied-mark')).toBeNull();
   });
 
+  test('a second copy while the check mark shows keeps it for 1500 ms from the second press', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(true).mockResolvedValueOnce(true);
+    await openProfile();
+    await until(() => screen.queryByText('STU-8') !== null, 'the id chip');
+    fireEvent.press(screen.getByRole('button', { name: 'نسخ STU-8' }));
+    await until(() => screen.queryByTestId('copied-mark') !== null, 'the check mark');
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'نسخ STU-8' }));
+    await turn();
+    await advance(1499);
+    expect(screen.queryByTestId('copied-mark')).not.toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('copied-mark')).toBeNull();
+  });
+
   test('the own profile has no actions and no duo button', async () => {
     profile = () => ({ body: profileReply({ is_me: true, friendship: 'self' }) });
     await openProfile();
