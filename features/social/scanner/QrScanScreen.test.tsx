@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { AppState, Linking, Text } from 'react-native';
 
@@ -73,7 +73,9 @@ async function openScanner() {
 async function frame(text: string, after = 50) {
   await advance(after);
   if (!camera.onScanned) return false;
-  camera.onScanned({ data: text });
+  const onScanned = camera.onScanned;
+  // The frame's handler may navigate at once, so it runs inside act like any other update.
+  await act(async () => onScanned({ data: text }));
   await until(() => true, 'a turn');
   await advance(0);
   return true;
@@ -109,8 +111,10 @@ describe('QrScanScreen: where a value leads', () => {
     await openScanner();
     await advance(0);
     const deliver = camera.onScanned!;
-    deliver({ data: 'studentapp://add-friend/ab12' });
-    deliver({ data: 'studentapp://join-group/team_01' });
+    await act(async () => {
+      deliver({ data: 'studentapp://add-friend/ab12' });
+      deliver({ data: 'studentapp://join-group/team_01' });
+    });
     await until(() => app.path === '/add-friend/AB12', 'add-friend');
     await advance(100);
     expect(app.path).toBe('/add-friend/AB12');
