@@ -20,6 +20,7 @@ import {
   SPACE,
   TYPE,
   Text,
+  colorWithOpacity,
   copyToClipboard,
   formatAppNumber,
   themedStyles,
@@ -27,6 +28,7 @@ import {
   useLayout,
 } from '@design';
 import { ChatAvatar, chatsRoot, clockTime, dayLabel, startChat } from '@features/chat';
+import { FLAME } from '@features/home';
 import {
   StudentQrSheet,
   acceptDuo,
@@ -54,7 +56,8 @@ const HERO_STOPS = [
 ];
 const COPIED_MS = 1500;
 const FRIEND_FAILED = 'تعذّر تنفيذ الطلب';
-const DUO_SURFACE = 'rgba(249, 115, 22, 0.12)';
+const DUO_SURFACE = colorWithOpacity(FLAME, 0.12);
+const DUO_BORDER = colorWithOpacity(FLAME, 0.35);
 
 /** The friend change a press asks for, once any confirmation is answered; null sends nothing. */
 async function chooseFriendChange(profile: StudentProfile): Promise<{ send: () => Promise<{ message?: string } | null | void>; notice: boolean } | null> {
@@ -425,14 +428,14 @@ function ProfileView({ reply, profile }: { reply: StudentProfileReply; profile: 
                 onPress={onDuo}
                 style={({ pressed }) => [
                   s.duo,
-                  duoState.exists && { backgroundColor: DUO_SURFACE, borderColor: 'rgba(249, 115, 22, 0.35)' },
+                  duoState.exists && { backgroundColor: DUO_SURFACE, borderColor: DUO_BORDER },
                   (pressed || !duoState.enabled) && { opacity: 0.7 },
                 ]}
               >
                 {duo.busy ? (
-                  <ActivityIndicator size="small" color="#F97316" />
+                  <ActivityIndicator size="small" color={FLAME} />
                 ) : (
-                  <MaterialIcons name="local-fire-department" size={20} color="#F97316" />
+                  <MaterialIcons name="local-fire-department" size={20} color={FLAME} />
                 )}
                 <Text style={s.duoText}>{duoState.label}</Text>
               </Pressable>
