@@ -1,3 +1,5 @@
+import { formatClock } from '@design';
+
 import type { StudySession } from './StudySession';
 
 export type RoomPhaseKind = 'focus' | 'break' | 'done';
@@ -75,13 +77,7 @@ export function upcomingBoundaries(session: Plan, elapsed: number): PhaseBoundar
   return boundaries;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** A countdown text such as 24:59 or 1:02:05, in Latin digits. */
+/** A countdown text such as 24:59 or 1:02:05, in Latin digits; a half second rounds up. */
 export function clock(seconds: number): string {
-  const v = Math.max(0, Math.floor(seconds + 0.5));
-  const h = Math.floor(v / 3600);
-  const m = Math.floor((v % 3600) / 60);
-  const s = v % 60;
-  return h > 0 ? `${h}:${twoDigits(m)}:${twoDigits(s)}` : `${m}:${twoDigits(s)}`;
+  return formatClock(Math.floor(seconds + 0.5));
 }
