@@ -6,22 +6,8 @@ import { withApiTestServer } from '@core/api/testing';
 import { chatKeys, type ChatMessage } from '@features/chat';
 
 import type { PusherSocketFactory } from '../pusher/PusherClient';
-import { type PusherTestServer, createPusherServer, manualTimers } from '../testing';
+import { type PusherTestServer, createPusherServer, manualTimers, until } from '../testing';
 import { startRealtimeConnection, type RealtimeConnection } from './realtimeConnection';
-
-// Socket and HTTP traffic on the loopback: wait for the event itself, never for an amount of time.
-function until(check: () => boolean, what: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let spins = 0;
-    const step = () => {
-      if (check()) return resolve();
-      spins += 1;
-      if (spins > 200_000) return reject(new Error(`never happened: ${what}`));
-      setImmediate(step);
-    };
-    step();
-  });
-}
 
 const ME = 5;
 const CHAT = 7;

@@ -10,25 +10,7 @@ import {
   closeActionFor,
   pusherUrl,
 } from './PusherClient';
-import { type PusherTestServer, createPusherServer, manualTimers } from '../testing';
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  // Socket traffic on the loopback: wait for the event, not for an amount of time.
-  await waitForCondition(check, what);
-}
-
-function waitForCondition(check: () => boolean, what: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let spins = 0;
-    const step = () => {
-      if (check()) return resolve();
-      spins += 1;
-      if (spins > 200_000) return reject(new Error(`never happened: ${what}`));
-      setImmediate(step);
-    };
-    step();
-  });
-}
+import { type PusherTestServer, createPusherServer, manualTimers, until } from '../testing';
 
 describe('the client against a loopback server of the protocol', () => {
   let server: PusherTestServer;
