@@ -7,7 +7,7 @@ export type CertificateJob = 'pdf' | 'print';
 
 /**
  * One print or PDF job at a time: a press while one runs, or before there is a certificate, is
- * dropped, not queued. The record is read through a ref so two presses in one turn cannot both start.
+ * dropped, not queued. The running job is kept in a ref so two presses in one turn cannot both start.
  */
 export function useCertificateJob(certificate: Certificate | null) {
   const [job, setJob] = useState<CertificateJob | null>(null);
