@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { getInstalledAppVersion } from '@core/update';
-import { apiPath, renderSignedInHost, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
+import { apiPath, renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { HelpScreen } from './HelpScreen';
 import { TermsScreen } from './TermsScreen';
@@ -83,7 +83,7 @@ describe('TermsScreen', () => {
     await open('/terms');
     await until(() => screen.queryByText('سياسة الخصوصية') !== null, 'the footer');
     fireEvent.press(screen.getByText('سياسة الخصوصية'));
-    await until(() => true, 'a turn');
+    await turn();
     expect(openURL).not.toHaveBeenCalled();
   });
 
