@@ -211,8 +211,14 @@ function usageTextProblems(use, { appJson, infoPlist, effective, listed }) {
   const shown = infoPlist?.[use.plistKey] ?? null;
   if (text && shown !== text) problems.push(`Info.plist ${use.plistKey} is ${shown === null ? 'missing' : `"${shown}"`}, want the text of app.json`);
   if (!use.permission) return problems;
-  if (!effective.has(use.permission)) problems.push(`${use.permission} is not requested: ${use.without}`);
-  if (!listed.has(use.permission)) problems.push(`${use.permission} is not listed in docs/android-permissions.md`);
+  return [...problems, ...neededPermissionProblems(use.permission, use.without, { effective, listed })];
+}
+
+/** A permission a feature cannot work without: the build requests it and the list names it. */
+function neededPermissionProblems(name, without, { effective, listed }) {
+  const problems = [];
+  if (!effective.has(name)) problems.push(`${name} is not requested: ${without}`);
+  if (!listed.has(name)) problems.push(`${name} is not listed in docs/android-permissions.md`);
   return problems;
 }
 
@@ -222,12 +228,7 @@ const microphoneProblems = (inputs) => usageTextProblems(MICROPHONE_USE, inputs)
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
 /** Pushes and the study-room alerts need the notification permission on Android 13 and later. */
-function notificationProblems({ effective, listed }) {
-  const problems = [];
-  if (!effective.has(POST_NOTIFICATIONS)) problems.push(`${POST_NOTIFICATIONS} is not requested: no push or alert can show`);
-  if (!listed.has(POST_NOTIFICATIONS)) problems.push(`${POST_NOTIFICATIONS} is not listed in docs/android-permissions.md`);
-  return problems;
-}
+const notificationProblems = (inputs) => neededPermissionProblems(POST_NOTIFICATIONS, 'no push or alert can show', inputs);
 
 const MODIFY_AUDIO_SETTINGS = 'android.permission.MODIFY_AUDIO_SETTINGS';
 const WEBRTC_PLUGIN = '@config-plugins/react-native-webrtc';
@@ -243,8 +244,7 @@ function voiceRoomProblems({ appJson, effective, listed }) {
     problems.push(`app.json: the ${WEBRTC_PLUGIN} plugin is missing, so the build has no WebRTC permissions`);
   }
   for (const name of [RECORD_AUDIO, MODIFY_AUDIO_SETTINGS]) {
-    if (!effective.has(name)) problems.push(`${name} is not requested: the voice rooms cannot talk`);
-    if (!listed.has(name)) problems.push(`${name} is not listed in docs/android-permissions.md`);
+    problems.push(...neededPermissionProblems(name, 'the voice rooms cannot talk', { effective, listed }));
   }
   return problems;
 }
