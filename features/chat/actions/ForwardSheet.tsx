@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { notify, notifyError } from '@core/dialogs';
+import { useSingleFlight } from '@core/lib';
 import { ariaState, PrimaryButton, RADIUS, SPACE, TEXT_START, TYPE, Text, themedStyles, useAppColors } from '@design';
 
 import { chatKeys, forwardMessage, groupColor, groupKeys, type ThreadKind, useChats, useGroups } from '../data';
@@ -41,8 +42,7 @@ export function ForwardSheet({ source, onClose, onDone }: ForwardSheetProps) {
   const groups = useGroups();
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<Set<string>>(() => new Set());
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { busy: sending, run } = useSingleFlight();
   // The last preview stays drawn while the sheet slides away.
   const [kept, setKept] = useState(source);
   if (source && source !== kept) setKept(source);
@@ -57,23 +57,19 @@ export function ForwardSheet({ source, onClose, onDone }: ForwardSheetProps) {
     onClose();
   };
 
-  const send = async () => {
-    if (!source || chosen.size === 0 || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const reply = await forwardMessage(source.kind, source.ids, chosenTargets(rows, chosen));
-      void cache.invalidateQueries({ queryKey: chatKeys.list });
-      void cache.invalidateQueries({ queryKey: groupKeys.list });
-      close();
-      onDone();
-      notify('تم التحويل', forwardNotice(reply?.message ?? '', reply?.blocked ?? 0), undefined, 'success');
-    } catch (error) {
-      notifyError(error, 'تعذّر تحويل الرسالة');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+  const send = () => {
+    if (!source || chosen.size === 0) return;
+    void run(
+      async () => {
+        const reply = await forwardMessage(source.kind, source.ids, chosenTargets(rows, chosen));
+        void cache.invalidateQueries({ queryKey: chatKeys.list });
+        void cache.invalidateQueries({ queryKey: groupKeys.list });
+        close();
+        onDone();
+        notify('تم التحويل', forwardNotice(reply?.message ?? '', reply?.blocked ?? 0), undefined, 'success');
+      },
+      (error) => notifyError(error, 'تعذّر تحويل الرسالة'),
+    );
   };
 
   return (
@@ -126,7 +122,7 @@ export function ForwardSheet({ source, onClose, onDone }: ForwardSheetProps) {
         </ScrollView>
         <PrimaryButton
           label={forwardButtonLabel(chosen.size)}
-          onPress={() => void send()}
+          onPress={send}
           disabled={chosen.size === 0}
           busy={sending}
           spinner

@@ -142,7 +142,7 @@ describe('deleting', () => {
 });
 
 describe('forwarding', () => {
-  test('to a chat and a group, one of them hidden by the search when sent', async () => {
+  test('to a chat and a group, one of them hidden by the search when sent, once however fast the button is pressed', async () => {
     await openChat();
     await longPress(OWN_TEXT);
     fireEvent.press(screen.getByLabelText('تحويل'));
@@ -152,10 +152,15 @@ describe('forwarding', () => {
     fireEvent.press(screen.getByLabelText('مجموعة قواعد البيانات'));
     fireEvent.changeText(screen.getByPlaceholderText('ابحث عن محادثة أو مجموعة'), 'ريم');
     expect(screen.queryByLabelText('مجموعة قواعد البيانات')).toBeNull();
-    fireEvent.press(screen.getByText('تحويل (2)'));
+    // Two presses before the busy look is drawn: the message goes once.
+    act(() => {
+      fireEvent.press(screen.getByText('تحويل (2)'));
+      fireEvent.press(screen.getByText('تحويل (2)'));
+    });
     expect(await screen.findByText('تم التحويل')).toBeTruthy();
     expect(screen.getByText('تم تحويل الرسالة.')).toBeTruthy();
     expect(api.requests).toContain('POST /mobile/chat-forward');
+    expect(api.requests.filter((r) => r === 'POST /mobile/chat-forward')).toHaveLength(1);
     expect(screen.queryByTestId('selection-bar')).toBeNull();
   });
 });
