@@ -421,6 +421,7 @@ module.exports = {
   listedPermissions,
   manifestPermissions,
   microphoneProblems,
+  notificationProblems,
   permissionProblems,
   resourceReferences,
   unresolvedResources,

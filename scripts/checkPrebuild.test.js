@@ -10,6 +10,7 @@ const {
   listedPermissions,
   manifestPermissions,
   microphoneProblems,
+  notificationProblems,
   permissionProblems,
   unresolvedResources,
   voiceRoomProblems,
@@ -246,6 +247,18 @@ describe('the microphone for voice notes', () => {
       ]),
     );
     expect(app.expo.android.blockedPermissions).not.toContain(RECORD);
+  });
+});
+
+describe('notifications', () => {
+  const POST = 'android.permission.POST_NOTIFICATIONS';
+
+  test.each([
+    ['requested and listed', [POST], new Map([[POST, 'pushes']]), []],
+    ['blocked', [], new Map([[POST, 'pushes']]), [`${POST} is not requested: no push or alert can show`]],
+    ['not listed', [POST], new Map(), [`${POST} is not listed in docs/android-permissions.md`]],
+  ])('POST_NOTIFICATIONS %s', (_name, requested, listed, want) => {
+    expect(notificationProblems({ effective: new Set(requested), listed })).toEqual(want);
   });
 });
 
