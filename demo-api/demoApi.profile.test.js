@@ -90,6 +90,13 @@ describe('year, semester and preferences', () => {
     expect(semester.body.user.password_hash).toBeUndefined();
   });
 
+  test('a refused preferences write stores none of its fields', async () => {
+    const refused = await call(server.origin, 'PUT', '/api/mobile/preferences', { token, body: { theme: 'dark', playback_speed: 9 } });
+    expect(refused.status).toBe(422);
+    const me = await call(server.origin, 'GET', '/api/mobile/me', { token });
+    expect((me.body.user ?? me.body).preferences?.theme).not.toBe('dark');
+  });
+
   test('the latest preferences write wins, field by field', async () => {
     await call(server.origin, 'PUT', '/api/mobile/preferences', { token, body: { theme: 'dark', playback_speed: 2 } });
     const last = await call(server.origin, 'PUT', '/api/mobile/preferences', { token, body: { theme: 'light' } });

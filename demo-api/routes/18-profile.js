@@ -40,7 +40,8 @@ module.exports = (api) => {
   const answer = (user) => ({ user: api.publicUser(user) });
 
   api.put('/mobile/preferences', ({ user, body }) => {
-    const prefs = user.preferences ?? { mobile: {} };
+    // Built on a copy: a refused field leaves the stored record as it was.
+    const prefs = { ...(user.preferences ?? {}) };
     const mobile = { ...(prefs.mobile ?? {}) };
     if (body?.theme !== undefined) {
       if (!THEMES.includes(body.theme)) return [422, { message: 'قيمة المظهر غير صالحة.', errors: { theme: ['قيمة المظهر غير صالحة.'] } }];
