@@ -6,9 +6,9 @@
 // "study.session" event each member hears with the record as they would fetch it.
 'use strict';
 
-const { describe, test, expect, beforeEach, afterEach } = require('@jest/globals');
+const { describe, test, expect, beforeEach, afterEach, jest } = require('@jest/globals');
 
-const { LEARNER, call, signIn, serveDemoPerTest } = require('./testing/httpKit');
+const { CLOCK_ONLY, LEARNER, call, signIn, serveDemoPerTest } = require('./testing/httpKit');
 const { openSocket } = require('./testing/realtimeKit');
 const { setVoiceCount } = require('./lib/studySessions');
 
@@ -19,7 +19,13 @@ const REEM = { email: 'reem@demo.test', password: 'Reem#2027' };
 const YOUSSEF = { email: 'youssef@demo.test', password: 'Youssef#2027' };
 const PLAN = { focus_minutes: 25, break_minutes: 5, rounds: 2 };
 
+// Only the clock is fake: it stands still unless a test moves it, so session times are exact
+// however slowly the requests run. Sockets and the server keep their real timers.
+const NOW = Date.parse('2027-01-02T10:00:00.000Z');
+
 let as;
+beforeEach(() => jest.useFakeTimers({ ...CLOCK_ONLY, now: NOW }));
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   as = {
     sara: tested.as(tested.student),
