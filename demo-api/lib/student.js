@@ -391,8 +391,14 @@ function recordMistakes(api, user, items) {
   }
 }
 
+/** The first word of a student's name, as notices and inbox entries greet them. */
+function firstName(name) {
+  return String(name ?? '').trim().split(/\s+/)[0] ?? '';
+}
+
 module.exports = {
   recordMistakes,
+  firstName,
   NOT_FOUND,
   ALREADY_OWNED,
   stateOf,

@@ -9,8 +9,6 @@ const HOUR_MS = 3600000;
 const GIFT_MAX = 10000;
 const GIFT_NOTE_MAX = 120;
 
-const firstName = (user) => String(user.name ?? '').trim().split(/\s+/)[0] ?? '';
-
 module.exports = (api) => {
   const wallet = () => api.db.wallet ?? {};
 
@@ -118,9 +116,9 @@ module.exports = (api) => {
     user.token_balance = balance - amount;
     receiver.token_balance = (Number(receiver.token_balance) || 0) + amount;
     const sent = s.stateOf(api, user).wallet_notes;
-    sent.push({ id: s.nextId(sent), title: `أهديت ${amount} توكن إلى ${firstName(receiver)}`, body: note });
+    sent.push({ id: s.nextId(sent), title: `أهديت ${amount} توكن إلى ${s.firstName(receiver.name)}`, body: note });
     const received = s.stateOf(api, receiver);
-    const from = anonymous ? 'طالب مجهول' : firstName(user);
+    const from = anonymous ? 'طالب مجهول' : s.firstName(user.name);
     received.wallet_notes.push({ id: s.nextId(received.wallet_notes), title: `وصلتك هدية ${amount} توكن من ${from}`, body: note });
     events.notificationAdded(api, receiver, {
       type: 'token_gift',
@@ -135,8 +133,8 @@ module.exports = (api) => {
       // The demo has no chats for the gift card to show in.
       conversation_id: null,
       message: anonymous
-        ? `تم إرسال ${amount} توكن إلى ${firstName(receiver)} دون ذكر اسمك.`
-        : `تم إهداء ${amount} توكن إلى ${firstName(receiver)}.`,
+        ? `تم إرسال ${amount} توكن إلى ${s.firstName(receiver.name)} دون ذكر اسمك.`
+        : `تم إهداء ${amount} توكن إلى ${s.firstName(receiver.name)}.`,
     };
   });
 };

@@ -6,11 +6,11 @@
 
 const social = require('../lib/social');
 const events = require('../lib/realtimeEvents');
+const { firstName } = require('../lib/student');
 
 const NO_STUDENT = [404, { message: 'لا يوجد طالب بهذا المعرّف.' }];
 const INVALID = [422, { message: 'بيانات الطلب غير صالحة.' }];
 
-const firstName = (name) => String(name ?? '').trim().split(/\s+/)[0] ?? '';
 
 module.exports = (api) => {
   const so = () => social.socialStore(api);

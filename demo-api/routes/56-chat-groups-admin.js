@@ -8,6 +8,7 @@ const crypto = require('node:crypto');
 const c = require('../lib/chat');
 const social = require('../lib/social');
 const events = require('../lib/realtimeEvents');
+const { firstName } = require('../lib/student');
 const { apiBase, uploadType } = require('../lib/chatThreads');
 const { multipartParts } = require('./16-wallet');
 
@@ -22,7 +23,6 @@ const MAX_IDS = 50;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 const refusal = (field, message, status = 422) => [status, { message, errors: { [field]: [message] } }];
-const firstName = (name) => String(name ?? '').trim().split(/\s+/)[0] ?? '';
 
 /** A group name of 2 to 80 characters after trimming, or the refusal. */
 function nameOf(raw) {
