@@ -1,5 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { TabChromeProvider } from '@design';
 
 import { QrTabScreen } from './QrTabScreen';
 
@@ -13,4 +15,18 @@ test.each([
   );
   fireEvent.press(screen.getByText(label));
   expect(app.getPathname()).toBe(path);
+});
+
+test('the card centres above the floating tab bar', () => {
+  renderRouter(
+    {
+      index: () => (
+        <TabChromeProvider value={{ headerActions: null, bottomInset: 96 }}>
+          <QrTabScreen />
+        </TabChromeProvider>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('qr-tab').props.style).paddingBottom).toBe(20 + 96);
 });

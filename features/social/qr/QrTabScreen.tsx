@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { PrimaryButton, Text, themedStyles, useAppColors } from '@design';
+import { PrimaryButton, Text, themedStyles, useAppColors, useTabChrome } from '@design';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
@@ -7,8 +7,10 @@ import { View } from 'react-native';
 export function QrTabScreen() {
   const colors = useAppColors();
   const styles = stylesFor(colors);
+  // The card centres in the space above the floating tab bar, not behind it.
+  const { bottomInset } = useTabChrome();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: styles.screen.padding + bottomInset }]} testID="qr-tab">
       <View style={styles.card}>
         <MaterialIcons name="qr-code-scanner" size={56} color={colors.primary} style={styles.icon} />
         <Text style={styles.title}>مسح الرمز أو الاسترداد</Text>
