@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
@@ -10,7 +10,7 @@ import { useFeature } from '@core/bootstrap';
 import { toId } from '@core/lib';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { BACK_ARROW_ICON, ErrorState, FeatureGate, Text, tone, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, KeyboardSafeView, Text, tone, useAppColors } from '@design';
 import { useActiveChat, useGroupTypers } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -258,7 +258,7 @@ export function GroupChatScreen() {
       )}
       {actions.reactionBar}
       {session && StudyRoomBanner ? <StudyRoomBanner groupId={groupId} session={session} offsetMs={offsetMs} myId={myId} /> : null}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardSafeView style={styles.fill}>
         <PollContext.Provider value={pollContext}>
           <View style={styles.fill}>{body}</View>
         </PollContext.Provider>
@@ -274,7 +274,7 @@ export function GroupChatScreen() {
             onCreatePoll={() => setPollOpen(true)}
           />
         ) : null}
-      </KeyboardAvoidingView>
+      </KeyboardSafeView>
       {actions.sheets}
       <ImageViewer url={imageUrl} onClose={() => setImageUrl(null)} />
       <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={sendPoll} />
