@@ -46,8 +46,8 @@ import { DEFAULT_GIFT_MAX, GiftTokensSheet } from '@features/wallet';
 import { EarnedBadgeGrid } from '../badges';
 import { DUO_FAILED, DUO_TITLE, duoButtonState, firstName, profileDuo } from '../duos';
 import { studentProfileKey, useStudentProfile, type StudentProfile, type StudentProfileReply } from './studentProfileData';
-import { studyTimeLabel } from '../progress/studyTimeLabel';
 import { FRIEND_BUTTON, certificateSubline, friendshipOf, infoRows } from './studentProfileRules';
+import { studyTimeLabel } from './studyTimeLabel';
 
 const HERO_STOPS = [
   { offset: 0, color: '#1FC8C0' },
