@@ -10,7 +10,7 @@ import { useFeature } from '@core/bootstrap';
 import { toId } from '@core/lib';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { BACK_ARROW_ICON, ErrorState, FeatureGate, KeyboardSafeView, Text, tone, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, KeyboardSafeView, TEXT_START, Text, tone, useAppColors } from '@design';
 import { useActiveChat, useGroupTypers } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -299,8 +299,8 @@ const styles = StyleSheet.create({
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   groupBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   titles: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '800', textAlign: 'left' },
-  subtitle: { fontSize: 12, textAlign: 'left' },
+  title: { fontSize: 16, fontWeight: '800', textAlign: TEXT_START },
+  subtitle: { fontSize: 12, textAlign: TEXT_START },
   listContent: { paddingVertical: 8 },
   pageSpinner: { marginVertical: 12 },
   notice: { margin: 16, padding: 12, borderRadius: 12, fontSize: 12, textAlign: 'center' },

@@ -7,7 +7,7 @@ import { getErrorMessage } from '@core/api';
 import { notify } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
 import { useAuth } from '@core/session';
-import { ModalCard, Text, TextInput, tone, useAppColors } from '@design';
+import { ModalCard, TEXT_START, Text, TextInput, tone, useAppColors } from '@design';
 
 import { startChat } from '../../data';
 import { chatListServices } from './chatListServices';
@@ -161,13 +161,13 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   actionIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   actionText: { flex: 1, gap: 2 },
-  actionTitle: { fontSize: 15, fontWeight: '800', textAlign: 'left' },
-  actionSubtitle: { fontSize: 12, textAlign: 'left' },
+  actionTitle: { fontSize: 15, fontWeight: '800', textAlign: TEXT_START },
+  actionSubtitle: { fontSize: 12, textAlign: TEXT_START },
   form: { gap: 12 },
-  hint: { fontSize: 13, textAlign: 'left' },
+  hint: { fontSize: 13, textAlign: TEXT_START },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
   input: { flex: 1, minHeight: 46, writingDirection: 'ltr' },
-  error: { fontSize: 13, textAlign: 'left' },
+  error: { fontSize: 13, textAlign: TEXT_START },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, minHeight: 46, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   startButton: { flexDirection: 'row', gap: 8, borderWidth: 0 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, formatAppNumber, useAppColors, type AppColors } from '@design';
+import { TEXT_START, Text, formatAppNumber, useAppColors, type AppColors } from '@design';
 
 import type { ChatConversation, GroupListItem } from '../../data';
 import { ChatAvatar, listTime, messageSnippet } from '../../shared';
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', textAlign: 'left' },
+  name: { flex: 1, fontSize: 15, fontWeight: '700', textAlign: TEXT_START },
   time: { fontSize: 12 },
-  preview: { flex: 1, fontSize: 13, textAlign: 'left' },
+  preview: { flex: 1, fontSize: 13, textAlign: TEXT_START },
   badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
 });
