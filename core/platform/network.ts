@@ -2,8 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 /** Calls the listener with false only when the network reports it is not connected; returns the unsubscribe. */
 export function subscribeNetworkOnline(listener: (online: boolean) => void): () => void {
-  const unsubscribe = NetInfo.addEventListener((state) => listener(state.isConnected !== false));
-  return () => unsubscribe?.();
+  return subscribeNetworkReports((report) => listener(report.isConnected !== false));
 }
 
 /** One network report: the kind of connection and, as reported, whether it is up and reaches the internet. */
