@@ -5,36 +5,16 @@
 // chat opened from the list shows its cached messages at once, with the newest page soon after.
 const path = require('node:path');
 
-const { api, noErrors, scaled, settle, signIn, skipWelcome, splashGone } = require('./support');
+const { noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone } = require('./support');
 
 const OMAR = { email: 'learner@demo.test', password: 'Learner#2027' };
+const OMAR_ID = 2;
 const RECEIPT = path.join(__dirname, 'fixtures', 'receipt.png');
 
 const visible = (page, text) => page.getByText(text, { exact: false }).filter({ visible: true }).first();
 const seeOn = (page, text, timeout = 15000) => visible(page, text).waitFor({ state: 'visible', timeout: scaled(timeout) });
 const goneOn = (page, text, timeout = 15000) => visible(page, text).waitFor({ state: 'detached', timeout: scaled(timeout) });
 const buttonOn = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-/** A second browser context signed in as another demo student, closed with the case. */
-async function secondStudent(t, { email, password }, colorScheme) {
-  const context = await t.context.browser().newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'ar', colorScheme, hasTouch: true });
-  context.setDefaultTimeout(scaled(30000));
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err && err.stack ? err.stack : err)));
-  const { token } = await api(t, '/mobile/login', { method: 'POST', body: { email, password } });
-  // Resolves once the student's private realtime channel is subscribed, so no event is missed.
-  const subscribed = new Promise((resolve) => {
-    page.on('websocket', (ws) =>
-      ws.on('framereceived', ({ payload }) => {
-        if (String(payload).includes('subscription_succeeded') && String(payload).includes('private-user')) resolve();
-      }),
-    );
-  });
-  const other = { page, context, origin: t.origin, errors, subscribed };
-  await skipWelcome(other, token);
-  return other;
-}
 
 /** The bubble that holds a text (the element that takes presses and drags). */
 const bubbleOn = (page, text, { without, image } = {}) => {
@@ -117,7 +97,7 @@ function liveChat(colorScheme) {
     colorScheme,
     run: async (t) => {
       await signIn(t);
-      const omar = await secondStudent(t, OMAR, colorScheme);
+      const omar = await secondStudent(t, OMAR, colorScheme, { hasTouch: true });
       const sara = t.page;
       const o = omar.page;
       try {
@@ -141,7 +121,8 @@ function liveChat(colorScheme) {
 
         await o.goto(`${t.origin}/chat/1`, { waitUntil: 'load' });
         await seeOn(o, 'سارة الحلبي');
-        await omar.subscribed;
+        // Omar's private channel is held, so no event of the chat is missed.
+        await privateChannelHeld(t, OMAR_ID);
 
         // Text, both ways.
         await send(sara, 'مرحبا عمر، هل راجعت الفصل الرابع؟');

@@ -74,10 +74,11 @@ const settle = (t, ms = 500) => t.page.waitForTimeout(scaled(ms));
 
 /**
  * Another demo student in a browser context of their own (for cases where two students talk
- * live), signed in through the API; the case closes `context` when it ends.
+ * live), signed in through the API; the case closes `context` when it ends. `hasTouch` gives
+ * the context a touch screen, for drags by finger.
  */
-async function secondStudent(t, { email, password }, colorScheme = 'light') {
-  const context = await t.context.browser().newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'ar', colorScheme });
+async function secondStudent(t, { email, password }, colorScheme = 'light', { hasTouch = false } = {}) {
+  const context = await t.context.browser().newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'ar', colorScheme, hasTouch });
   context.setDefaultTimeout(scaled(30000));
   const page = await context.newPage();
   const errors = [];
