@@ -46,7 +46,11 @@ describe('ImageViewer', () => {
     let finish: () => void = () => undefined;
     const save = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     renderViewer({ save });
-    fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+    // Two presses before the busy look is drawn, then one more while the save still runs.
+    act(() => {
+      fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+      fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+    });
     fireEvent.press(screen.getByLabelText('حفظ الصورة'));
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith('file:///cache/photo.jpg', expect.anything());

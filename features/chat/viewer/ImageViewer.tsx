@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notifyError } from '@core/dialogs';
+import { useSingleFlight } from '@core/lib';
 import { SPACE, TYPE, Text } from '@design';
 
 import { useMediaSource } from '../media/useMediaSource';
@@ -24,18 +24,14 @@ const HINT = 'كبّر بإصبعين أو بضغطتين سريعتين · اس
 export function ImageViewer({ url, onClose, save = saveImage }: ImageViewerProps) {
   const insets = useSafeAreaInsets();
   const source = useMediaSource(url);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSingleFlight();
 
-  const runSave = async () => {
-    if (saving || !url) return;
-    setSaving(true);
-    try {
-      await save(url, { headers: source?.headers });
-    } catch (error) {
-      notifyError(error, 'تعذّر حفظ الصورة');
-    } finally {
-      setSaving(false);
-    }
+  const runSave = () => {
+    if (!url) return;
+    void run(
+      () => save(url, { headers: source?.headers }),
+      (error) => notifyError(error, 'تعذّر حفظ الصورة'),
+    );
   };
 
   return (
@@ -47,7 +43,7 @@ export function ImageViewer({ url, onClose, save = saveImage }: ImageViewerProps
           <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={styles.close}>
             <MaterialIcons name="close" size={24} color="#fff" />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="حفظ الصورة" onPress={() => void runSave()} style={styles.save}>
+          <Pressable accessibilityRole="button" accessibilityLabel="حفظ الصورة" onPress={runSave} style={styles.save}>
             {saving ? <ActivityIndicator color="#fff" /> : <MaterialIcons name="file-download" size={22} color="#fff" />}
             <Text style={styles.saveText}>حفظ</Text>
           </Pressable>
