@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient, queryKeys } from '@core/query';
@@ -25,7 +25,7 @@ describe('the support conversation', () => {
     expect(supportCalls()).toEqual([]);
   });
 
-  test('a message goes out trimmed, the input empties, and blanks cannot be sent', async () => {
+  test('a message goes out trimmed and once, the input empties, and blanks cannot be sent', async () => {
     await signInAs(api, 4);
     await renderApp('/contact');
     expect(await screen.findByText('ابدأ المحادثة بكتابة رسالة أدناه.', {}, { timeout: 8000 })).toBeTruthy();
@@ -34,7 +34,11 @@ describe('the support conversation', () => {
     expect(screen.getByLabelText('إرسال')).toBeDisabled();
 
     fireEvent.changeText(input, '  لم يصلني الكود  ');
-    fireEvent.press(screen.getByLabelText('إرسال'));
+    // Two presses before the busy look is drawn: the message goes once.
+    act(() => {
+      fireEvent.press(screen.getByLabelText('إرسال'));
+      fireEvent.press(screen.getByLabelText('إرسال'));
+    });
     expect(await screen.findByText('لم يصلني الكود')).toBeTruthy();
     expect(screen.getByPlaceholderText('اكتب رسالتك…').props.value).toBe('');
     expect(supportCalls().filter((r) => r.startsWith('POST'))).toEqual(['POST /mobile/support/messages']);

@@ -3,6 +3,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } fro
 
 import { getErrorMessage } from '@core/api';
 import { notifyError } from '@core/dialogs';
+import { useSingleFlight } from '@core/lib';
 import { useAuth } from '@core/session';
 import {
   ErrorState,
@@ -73,18 +74,21 @@ function SupportThread() {
     follow.current = isFollowing({ offsetY: contentOffset.y, layoutHeight: layoutMeasurement.height, contentHeight: contentSize.height });
   }, []);
 
+  // One message per press however fast the button is pressed; a second press while one is on its
+  // way sends nothing.
+  const { run } = useSingleFlight();
+  const { mutateAsync } = send;
   const onSend = useCallback(
-    async (text: string) => {
+    (text: string) => {
       follow.current = true;
-      try {
-        await send.mutateAsync(text);
-        return true;
-      } catch (error) {
-        notifyError(error, 'خطأ', 'فشل الإرسال');
-        return false;
-      }
+      return run(
+        async () => {
+          await mutateAsync(text);
+        },
+        (error) => notifyError(error, 'خطأ', 'فشل الإرسال'),
+      );
     },
-    [send],
+    [run, mutateAsync],
   );
 
   const firstLoad = query.isPending && !query.data;
