@@ -40,7 +40,6 @@ export function ChatsScreen() {
   // Read once: a later change of the parameter on this mounted screen does not move the chips.
   const [filter, setFilter] = useState<ChatFilter>(() => initialFilter(tab, friendsOn));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [pressed, setPressed] = useState(false);
 
   const chatsQuery = useChats();
   const groupsQuery = useGroups();
@@ -133,9 +132,7 @@ export function ChatsScreen() {
         accessibilityRole="button"
         accessibilityLabel="إضافة"
         onPress={() => setSheetOpen(true)}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        style={[styles.fab, { backgroundColor: c.primary, shadowColor: c.shadow, transform: [{ scale: pressed ? 0.94 : 1 }] }]}
+        style={({ pressed }) => [styles.fab, { backgroundColor: c.primary, shadowColor: c.shadow, transform: [{ scale: pressed ? 0.94 : 1 }] }]}
       >
         <MaterialIcons name="add-comment" size={26} color={c.onPrimary} />
       </Pressable>
