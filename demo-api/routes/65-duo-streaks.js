@@ -3,7 +3,7 @@
 // daily goal. A student invites a friend, the friend accepts or declines, the inviter may cancel,
 // and either of the two ends a running duo. Only the two students of a duo see it or act on it.
 
-const { numberParam } = require('../lib/student');
+const { firstName, numberParam } = require('../lib/student');
 const social = require('../lib/social');
 const study = require('../lib/study');
 const chat = require('../lib/chat');
@@ -21,7 +21,6 @@ const NO_DUO = [404, { message: 'لا توجد سلسلة مشتركة بهذا 
 const NO_INVITATION = [404, { message: 'لا توجد دعوة سلسلة بهذا المعرّف.' }];
 const FULL = [422, { message: `يمكن أن يكون لكل طالب ${MAX_ACTIVE} سلاسل مشتركة على الأكثر.` }];
 
-const firstName = (name) => String(name ?? '').trim().split(/\s+/)[0] ?? '';
 
 function duoStore(api) {
   const db = api.db;

@@ -38,7 +38,8 @@ import { GroupAvatar } from '../list/GroupAvatar';
 import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
 import { groupServices } from './groupServices';
-import { membersLine, mentionsOf, rowKey, showsDay, showsSender, typingLine, withMineBySender } from './groupChatRules';
+import { startsDay } from '../direct/directChatRules';
+import { membersLine, mentionsOf, rowKey, showsSender, typingLine, withMineBySender } from './groupChatRules';
 
 const TYPING_GREEN = '#10B981';
 const STUDY_ORANGE = '#F97316';
@@ -162,7 +163,7 @@ export function GroupChatScreen() {
         item={item}
         groupLayout
         showTicks={false}
-        showDay={showsDay(rows, index)}
+        showDay={startsDay(rows, index)}
         showSender={showsSender(rows, index)}
         myId={myId}
         onRetry={retry}

@@ -50,11 +50,5 @@ export function mentionsOf(ids: readonly number[] | undefined, members: readonly
   return mentions;
 }
 
-/** The day line goes above a message when the older one is on another day or absent. */
-export function showsDay(rows: readonly ChatMessage[], index: number): boolean {
-  const before = rows[index + 1];
-  return !before || !sameDay(before.created_at, rows[index].created_at);
-}
-
 /** List keys: the client id when there is one, so a confirmed copy keeps its pending row's key. */
 export const rowKey = (message: ChatMessage) => message.client_id || `m${message.id}`;
