@@ -2,6 +2,8 @@
 // the app hands them down at start-up, so chat never imports social at run time.
 import type { applyPoll, closePoll, getPollVoters, votePoll } from '@features/social';
 
+import { handedDown } from '../shared/handedDown';
+
 export type PollServices = {
   votePoll: typeof votePoll;
   closePoll: typeof closePoll;
@@ -9,13 +11,7 @@ export type PollServices = {
   applyPoll: typeof applyPoll;
 };
 
-let services: PollServices | null = null;
+const slot = handedDown<PollServices>('Poll services');
 
-export function setPollServices(next: PollServices): void {
-  services = next;
-}
-
-export function pollServices(): PollServices {
-  if (!services) throw new Error('Poll services are handed down at start-up');
-  return services;
-}
+export const setPollServices = slot.set;
+export const pollServices = slot.get;

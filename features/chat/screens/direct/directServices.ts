@@ -2,15 +2,11 @@
 // at start-up so chat never imports social at run time.
 import type { createPoll } from '@features/social';
 
+import { handedDown } from '../../shared/handedDown';
+
 export type DirectChatServices = { createPoll: typeof createPoll };
 
-let services: DirectChatServices | null = null;
+const slot = handedDown<DirectChatServices>('Direct chat services');
 
-export function setDirectChatServices(next: DirectChatServices): void {
-  services = next;
-}
-
-export function directChatServices(): DirectChatServices {
-  if (!services) throw new Error('Direct chat services are handed down at start-up');
-  return services;
-}
+export const setDirectChatServices = slot.set;
+export const directChatServices = slot.get;

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import type { StudySession } from '@features/realtime';
 import type { createPoll, useStudySession } from '@features/social';
 
+import { handedDown } from '../../shared/handedDown';
+
 export type StudyRoomBannerProps = { groupId: number; session: StudySession; offsetMs: number; myId: number | null };
 export type StartSessionSheetProps = { visible: boolean; onClose: () => void; groupId: number; myId: number | null };
 
@@ -16,13 +18,7 @@ export type GroupServices = {
   StartSessionSheet?: (props: StartSessionSheetProps) => ReactNode;
 };
 
-let services: GroupServices | null = null;
+const slot = handedDown<GroupServices>('Group services');
 
-export function setGroupServices(next: GroupServices): void {
-  services = next;
-}
-
-export function groupServices(): GroupServices {
-  if (!services) throw new Error('Group services are handed down at start-up');
-  return services;
-}
+export const setGroupServices = slot.set;
+export const groupServices = slot.get;

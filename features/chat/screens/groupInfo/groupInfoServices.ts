@@ -2,6 +2,8 @@
 // the app hands them down at start-up, so chat never imports social at run time.
 import type { ComponentType } from 'react';
 
+import { handedDown } from '../../shared/handedDown';
+
 export type GroupQrCardProps = { value: string; title: string; subtitle?: string; code?: string; shareMessage?: string };
 
 export type GroupInfoServices = {
@@ -9,13 +11,7 @@ export type GroupInfoServices = {
   groupQrValue: (code: string) => string;
 };
 
-let services: GroupInfoServices | null = null;
+const slot = handedDown<GroupInfoServices>('Group information services');
 
-export function setGroupInfoServices(next: GroupInfoServices): void {
-  services = next;
-}
-
-export function groupInfoServices(): GroupInfoServices {
-  if (!services) throw new Error('Group information services are handed down at start-up');
-  return services;
-}
+export const setGroupInfoServices = slot.set;
+export const groupInfoServices = slot.get;

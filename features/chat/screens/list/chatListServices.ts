@@ -2,6 +2,8 @@
 // feature, which builds on chat; the app hands them down at start-up so chat never imports it.
 import type { ComponentType } from 'react';
 
+import { handedDown } from '../../shared/handedDown';
+
 export type StudentQrSheetProps = { visible: boolean; onClose: () => void; publicId: string; name: string };
 
 export type ChatListServices = {
@@ -17,13 +19,7 @@ export type ChatListServices = {
   StudentQrSheet?: ComponentType<StudentQrSheetProps>;
 };
 
-let services: ChatListServices | null = null;
+const slot = handedDown<ChatListServices>('Chats list services');
 
-export function setChatListServices(next: ChatListServices): void {
-  services = next;
-}
-
-export function chatListServices(): ChatListServices {
-  if (!services) throw new Error('Chats list services are handed down at start-up');
-  return services;
-}
+export const setChatListServices = slot.set;
+export const chatListServices = slot.get;

@@ -2,6 +2,8 @@
 // down at start-up, so chat never imports social at run time.
 import type { ComponentType, ReactNode } from 'react';
 
+import { handedDown } from '../../shared/handedDown';
+
 export type LinkResolverProps = {
   label: string;
   resolve: () => Promise<void>;
@@ -11,13 +13,7 @@ export type LinkResolverProps = {
 
 export type NewGroupServices = { QrLinkResolver: ComponentType<LinkResolverProps> };
 
-let services: NewGroupServices | null = null;
+const slot = handedDown<NewGroupServices>('New group services');
 
-export function setNewGroupServices(next: NewGroupServices): void {
-  services = next;
-}
-
-export function newGroupServices(): NewGroupServices {
-  if (!services) throw new Error('New group services are handed down at start-up');
-  return services;
-}
+export const setNewGroupServices = slot.set;
+export const newGroupServices = slot.get;
