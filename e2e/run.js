@@ -3,7 +3,7 @@
 // origin, driven in headless Chromium by playwright-core. Every e2e/*.e2e.js file exports a list
 // of { name, run(t) } cases; screenshots go to artifacts/e2e/ (not committed).
 //
-//   node e2e/run.js [--no-build] [filter]
+//   node e2e/run.js [--no-build] [filter ...]   (a case runs when its title holds any filter)
 //
 // E2E_PORT is the first lane's port (the others follow it), E2E_WORKERS the number of lanes and
 // E2E_TIME_SCALE the factor every wait is multiplied by (a busy machine raises it).
@@ -89,11 +89,12 @@ function planLanes(files, lanes) {
 
 async function main() {
   const args = process.argv.slice(2);
-  const filter = args.find((a) => !a.startsWith('--'));
+  const filters = args.filter((a) => !a.startsWith('--'));
+  const filter = filters.length ? (title) => filters.some((f) => title.includes(f)) : null;
   const files = fs
     .readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.js'))
-    .filter((f) => !filter || require(path.join(__dirname, f)).some((c) => `${f.replace(/\.e2e\.js$/, '')} › ${c.name}`.includes(filter)))
+    .filter((f) => !filter || require(path.join(__dirname, f)).some((c) => filter(`${f.replace(/\.e2e\.js$/, '')} › ${c.name}`)))
     .sort();
   const lanes = planLanes(files, Math.min(LANES, Math.max(1, files.length)));
   const ports = lanes.map((_, i) => PORT + i);
@@ -106,7 +107,7 @@ async function main() {
     headless: true,
     args: BROWSER_ARGS,
   });
-  const totals = { passed: 0, failed: 0 };
+  const totals = { passed: 0, failed: 0, reports: [] };
   const durations = {};
   const figures = [];
   await Promise.all(lanes.map((laneFiles, i) => runLane({ browser, port: ports[i], files: laneFiles, filter, totals, durations, figures })));
@@ -114,6 +115,8 @@ async function main() {
 
   fs.writeFileSync(FIGURES_FILE, `${JSON.stringify(figures, null, 2)}\n`);
   if (!filter) fs.writeFileSync(path.join(ROOT, '.tmp', 'e2e-durations.json'), JSON.stringify(durations));
+  // A failure is printed again at the end, where a shortened log still shows it.
+  if (totals.reports.length) console.log(['e2e: the failed cases again:', ...totals.reports].join('\n'));
   console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed`);
   process.exit(totals.failed > 0 ? 1 : 0);
 }
@@ -129,9 +132,10 @@ async function runLane({ browser, port, files, filter, totals, durations, figure
       const cases = require(path.join(__dirname, file));
       for (const c of cases) {
         const title = `${file.replace(/\.e2e\.js$/, '')} › ${c.name}`;
-        if (filter && !title.includes(filter)) continue;
-        const ok = await runCase({ browser, origin, demo, c, title, figures });
+        if (filter && !filter(title)) continue;
+        const { ok, report } = await runCase({ browser, origin, demo, c, title, figures });
         totals[ok ? 'passed' : 'failed'] += 1;
+        if (!ok) totals.reports.push(report);
       }
       durations[file] = Date.now() - fileStarted;
     }
@@ -220,7 +224,7 @@ async function runCase({ browser, origin, demo, c, title, figures }) {
     if (cameraBrowser) await cameraBrowser.close();
   }
   console.log([report, ...log].join('\n'));
-  return ok;
+  return { ok, report };
 }
 
 main().catch((err) => {
