@@ -5,7 +5,7 @@
 // chat opened from the list shows its cached messages at once, with the newest page soon after.
 const path = require('node:path');
 
-const { noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone } = require('./support');
+const { noErrors, privateChannelHeld, recordVoiceNote, scaled, secondStudent, settle, signIn, splashGone } = require('./support');
 
 const OMAR = { email: 'learner@demo.test', password: 'Learner#2027' };
 const OMAR_ID = 2;
@@ -32,10 +32,11 @@ async function holdOn(page, text, options) {
   const box = await bubbleOn(page, text, options).boundingBox();
   // Below the text, on the bubble's own padding beside its time.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 6);
+  // Held until the selection shows, as a finger would be: a fixed hold can end before a busy page
+  // has run its long-press timer.
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
   await page.getByTestId('selection-bar').last().waitFor({ state: 'visible', timeout: scaled(5000) });
+  await page.mouse.up();
 }
 
 // A drag to the right over a bubble, in small steps as a finger or a mouse moves: by touch on a
@@ -76,8 +77,15 @@ async function touchScrollsThread(page, text) {
   for (let i = 1; i <= 10; i += 1) await touch('touchMove', y + 12 * i);
   await touch('touchEnd', null);
   await cdp.detach();
-  const after = await thread.evaluate((e) => e.scrollTop);
-  if (after === before) throw new Error('a vertical drag over a bubble did not scroll the thread');
+  // The compositor scrolls; the page's own offset follows it a moment later on a loaded machine.
+  const moved = await thread
+    .evaluate((e, [top, ms]) => new Promise((resolve) => {
+      const until = Date.now() + ms;
+      const check = () => (e.scrollTop !== top ? resolve(true) : Date.now() > until ? resolve(false) : requestAnimationFrame(check));
+      check();
+    }), [before, scaled(5000)])
+    .catch(() => false);
+  if (!moved) throw new Error('a vertical drag over a bubble did not scroll the thread');
   await thread.evaluate((e, top) => e.scrollTo({ top }), before);
 }
 
@@ -155,9 +163,7 @@ function liveChat(colorScheme) {
         await seeOn(o, 'صورة');
 
         // A voice note from the fake microphone.
-        await buttonOn(o, 'تسجيل رسالة صوتية').click();
-        await o.waitForTimeout(1500);
-        await buttonOn(o, 'إرسال التسجيل').click();
+        await recordVoiceNote(o);
         await sara.locator('[data-testid="message-bubble"]').filter({ visible: true }).last().waitFor();
         await t.shot(`chat-direct-media-${colorScheme}`);
 

@@ -2,7 +2,7 @@
 // The message kit in the design catalogue, against the demo API: the demo group's thread with a
 // message of every kind in both schemes, and the thousand-message chat's scrolling.
 
-const { noErrors, scaled, settle, signIn, splashGone } = require('./support');
+const { noErrors, recordVoiceNote, scaled, settle, signIn, splashGone } = require('./support');
 
 // One text of each kind the demo group's thread holds that draws as text.
 const GROUP_TEXTS = [
@@ -75,11 +75,11 @@ module.exports = [
       const box = await text.boundingBox();
       // A held press, as a finger's long press.
       await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Held until the quick bar shows, as a finger would be.
       await t.page.mouse.down();
-      await t.page.waitForTimeout(scaled(700));
-      await t.page.mouse.up();
       const quick = t.page.getByRole('button', { name: /^تفاعل / });
       await quick.first().waitFor({ timeout: scaled(5000) });
+      await t.page.mouse.up();
       const label = await quick.first().getAttribute('aria-label');
       await quick.first().click();
       const pill = t.page.getByRole('button', { name: '1 تفاعل', exact: true });
@@ -99,11 +99,7 @@ module.exports = [
     name: 'a voice note recorded from the fake microphone shows its waveform and plays at 1.5x',
     run: async (t) => {
       await openChatSection(t, 'light');
-      await t.page.getByRole('button', { name: 'تسجيل رسالة صوتية', exact: true }).click();
-      await t.page.locator('[data-testid="voice-recorder"]').waitFor({ timeout: scaled(10000) });
-      // A note shorter than a second is not kept: the fake microphone runs past it.
-      await settle(t, 1800);
-      await t.page.getByRole('button', { name: 'إرسال التسجيل', exact: true }).click();
+      await recordVoiceNote(t.page);
       const note = t.page.locator('[data-testid="chat-preview-note"]');
       await note.waitFor({ timeout: scaled(10000) });
       const bars = await note.locator('[data-testid="voice-wave-bar"]').count();

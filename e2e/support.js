@@ -101,6 +101,18 @@ async function privateChannelHeld(t, userId, timeout = 15000) {
   }
 }
 
+/**
+ * Records a voice note from the fake microphone and sends it. The send waits until the recorder's
+ * own clock reads 0:02 (a second and a half at least), since a note under a second is refused and
+ * a loaded machine may start the microphone late.
+ */
+async function recordVoiceNote(page) {
+  await page.getByRole('button', { name: 'تسجيل رسالة صوتية', exact: true }).filter({ visible: true }).last().click();
+  const recorder = page.locator('[data-testid="voice-recorder"]').filter({ visible: true }).last();
+  await recorder.getByText('0:02', { exact: true }).waitFor({ timeout: scaled(15000) });
+  await page.getByRole('button', { name: 'إرسال التسجيل', exact: true }).filter({ visible: true }).last().click();
+}
+
 module.exports = {
   TIME_SCALE,
   scaled,
@@ -119,4 +131,5 @@ module.exports = {
   settle,
   secondStudent,
   privateChannelHeld,
+  recordVoiceNote,
 };
