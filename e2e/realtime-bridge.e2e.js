@@ -2,6 +2,10 @@
 // The realtime bridge in the browser build against the demo's protocol server: a signed-in
 // student's socket holds their private channel and the announcements; after a drop the bridge
 // reconnects on its own and subscribes both again.
+//
+// The browser's push stand-in opens a socket of its own a moment after sign-in (when the push token
+// is first asked for) and holds only its device channel: that socket is not the bridge's, so a slow
+// bridge that subscribes after it is still seen alone.
 const { api, noErrors, scaled, signIn, splashGone } = require('./support');
 
 // The demo's test switches sit outside "/api".
@@ -11,9 +15,12 @@ async function demoSwitch(t, path) {
   return res.json();
 }
 
+const isPushStandIn = (connection) => connection.channels.some((channel) => channel.startsWith('push-device-'));
+
 async function channelsOf(t) {
   const { connections, attempts } = await demoSwitch(t, 'state');
-  return { channels: connections.map((c) => [...c.channels].sort()), attempts: attempts.length };
+  const bridge = connections.filter((c) => !isPushStandIn(c));
+  return { sockets: bridge.map((c) => c.socketId), channels: bridge.map((c) => [...c.channels].sort()), attempts: attempts.length };
 }
 
 async function waitFor(t, check, what, timeout = 15000) {
@@ -40,7 +47,8 @@ module.exports = [
       const dropped = Date.now();
       await waitFor(
         t,
-        (s) => s.attempts > first.attempts && s.channels.length === 1 && s.channels[0].join() === mine.join(),
+        // A new socket, not the dropped one still on the server's list before its close is seen.
+        (s) => s.attempts > first.attempts && s.channels.length === 1 && s.channels[0].join() === mine.join() && s.sockets[0] !== first.sockets[0],
         'the subscription after the drop',
       );
       t.figure('realtime: subscribed again after a drop', Date.now() - dropped, 2000);
