@@ -53,15 +53,36 @@ module.exports = [
       const sw = t.page.getByRole('switch', { name: 'حفظ ما أفتحه على الجهاز (مشفّراً) لفتحه أسرع لاحقاً' });
       await sw.scrollIntoViewIfNeeded();
       await settle(t);
+      let was = null;
       for (const step of ['first', 'toggled']) {
-        const on = await sw.isChecked();
-        const place = await thumbPlace(sw);
-        await t.shot(`accessibility-switch-${step}`);
+        // The press turns the switch at once; its thumb then slides over (a short transition a
+        // loaded machine draws late), so the place is read once it rests where the state puts it.
+        const until = Date.now() + scaled(5000);
+        let on = await sw.isChecked();
+        while (on === was && Date.now() < until) {
+          await t.page.waitForTimeout(50);
+          on = await sw.isChecked();
+        }
+        if (on === was) throw new Error(`the press left the switch ${on ? 'on' : 'off'}`);
+        let place = await thumbPlace(sw);
         // Right to left: off rests at the right (the start), on at the left, as Android draws it.
-        if (!place.inside || place.atRight === on) throw new Error(`switch ${on ? 'on' : 'off'}: thumb ${JSON.stringify(place)}`);
+        const rests = (p) => p.inside && p.atRight !== on;
+        while (!rests(place) && Date.now() < until) {
+          await t.page.waitForTimeout(50);
+          place = await thumbPlace(sw);
+        }
+        await t.shot(`accessibility-switch-${step}`);
+        if (!rests(place)) throw new Error(`switch ${on ? 'on' : 'off'}: thumb ${JSON.stringify(place)}`);
+        was = on;
         await sw.click({ force: true });
-        await settle(t);
       }
+      // The second press turns it back.
+      const back = Date.now() + scaled(5000);
+      while ((await sw.isChecked()) === was) {
+        if (Date.now() > back) throw new Error('the second press left the switch as it was');
+        await t.page.waitForTimeout(50);
+      }
+      await settle(t);
       noErrors(t);
     },
   },
@@ -72,6 +93,9 @@ module.exports = [
       await t.open('/');
       await t.see('مرحباً بك مجدداً');
       await splashGone(t);
+      // The greeting comes before the feed: the check waits for the feed's hero, so a slow
+      // answer cannot leave the feed's controls out of it.
+      await t.page.getByRole('button', { name: /^تابع: / }).first().waitFor({ state: 'visible', timeout: scaled(15000) });
       await check(t, 'home');
       // The tab bar's current tab reaches the page as selected, as TalkBack hears it.
       await t.page.getByRole('tab', { selected: true }).first().waitFor({ timeout: scaled(5000) });

@@ -45,9 +45,23 @@ async function waitForSheet(t, expanded) {
   throw new Error(`the sheet did not ${expanded ? 'open' : 'close'}`);
 }
 
+/** The box of a sheet once it has stopped moving (two looks running agree), however late a loaded machine ends its spring. */
+async function restingBox(t, locator) {
+  const until = Date.now() + scaled(5000);
+  let last = await locator.boundingBox();
+  for (;;) {
+    await t.page.waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5)) return box;
+    if (Date.now() > until) throw new Error(`the sheet never came to rest: ${JSON.stringify(box)}`);
+    last = box;
+  }
+}
+
 /** Drags with the mouse from the middle of a box by dy points, in small steps as a finger would. */
 async function drag(t, locator, dy) {
-  const box = await locator.boundingBox();
+  // A drag that starts while the sheet still springs would land beside its handle.
+  const box = await restingBox(t, locator);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 24);
   await t.page.mouse.move(x, y);
@@ -74,12 +88,21 @@ module.exports = [
       await waitForPosition(t, dock, (p) => p >= started + 1, 'the position advancing');
       await t.shot('audio-2-playing');
 
-      let before = (await dockClock(dock)).position;
+      const before = (await dockClock(dock)).position;
       await dock.getByRole('button', { name: 'تقديم عشر ثوانٍ', exact: true }).click();
-      before = await waitForPosition(t, dock, (p) => p >= before + 9, 'ten seconds forward');
+      await waitForPosition(t, dock, (p) => p >= before + 9, 'ten seconds forward');
+      // Playback goes on while the press lands, so the step back is measured from where the
+      // stream would be by now: a loaded machine's slow press cannot eat the step.
+      const ahead = (await dockClock(dock)).position;
+      const aheadAt = Date.now();
       await dock.getByRole('button', { name: 'إرجاع عشر ثوانٍ', exact: true }).click();
-      await waitForPosition(t, dock, (p) => p <= before - 8, 'ten seconds back');
+      await waitForPosition(t, dock, (p) => p <= ahead + (Date.now() - aheadAt) / 1000 - 8, 'ten seconds back');
 
+      // The chapter steps are taken paused: "previous" goes back a chapter only within three
+      // seconds of the current one's start, and a loaded machine can let playback pass them
+      // before the press lands.
+      await dock.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
+      await dock.getByRole('button', { name: 'تشغيل', exact: true }).waitFor();
       await dock.getByRole('button', { name: 'الفصل التالي', exact: true }).click();
       await waitForPosition(t, dock, (p) => p >= SECOND_CHAPTER.start && p < SECOND_CHAPTER.start + 4, 'the second chapter');
       await dock.getByText(SECOND_CHAPTER.title).waitFor();
@@ -100,6 +123,8 @@ module.exports = [
       await t.page.getByRole('button', { name: /^الفصل 3: قيود التكامل/ }).click();
       await waitForPosition(t, dock, (p) => p >= 160 && p < 165, 'the picked chapter');
 
+      await dock.getByRole('button', { name: 'تشغيل', exact: true }).click();
+      await waitForPosition(t, dock, (p) => p >= 161, 'the stream playing on from the picked chapter');
       await dock.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
       await dock.getByRole('button', { name: 'تشغيل', exact: true }).waitFor();
       const paused = (await dockClock(dock)).position;

@@ -2,9 +2,10 @@
 // The chats list and a group thread in the browser build: the merged list with its chips and the
 // add sheet in both schemes, and two students in one group, where one's typing and mentions reach
 // the other through the demo's realtime server.
-const { api, noErrors, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
+const SARA_ID = 1;
 
 const visibleText = (page, text) => page.getByText(text, { exact: false }).filter({ visible: true }).first();
 const seeOn = (page, text, timeout = 15000) => visibleText(page, text).waitFor({ state: 'visible', timeout: scaled(timeout) });
@@ -71,6 +72,9 @@ module.exports = [
         await t.see('مجموعة قواعد البيانات');
         await t.see('4 أعضاء');
         await splashFaded(t);
+        // Omar's typing mark reaches Sara on her private channel, once, as he types: she must
+        // hold it before he starts, which a loaded machine can put off past the thread's first draw.
+        await privateChannelHeld(t, SARA_ID);
 
         await omar.page.goto(`${t.origin}/group/1`, { waitUntil: 'load' });
         await seeOn(omar.page, 'مجموعة قواعد البيانات');

@@ -104,7 +104,13 @@ function supportThread(colorScheme) {
         { timeout: scaled(15000) },
       );
       t.figure("support: the agent's reply shows after a send", Date.now() - sent, 2000);
-      if ((await input.inputValue()) !== '') throw new Error('the composer kept the sent text');
+      // The agent answers before the send's own reply, and the composer empties on that reply: on
+      // a loaded machine it may still be on its way when the answer shows.
+      const until = Date.now() + scaled(5000);
+      while ((await input.inputValue()) !== '') {
+        if (Date.now() > until) throw new Error('the composer kept the sent text');
+        await t.page.waitForTimeout(50);
+      }
       await splashGone(t);
       await t.shot(`support-thread-${colorScheme}`);
       noErrors(t);

@@ -76,6 +76,28 @@ async function brightness(t, png, points) {
   );
 }
 
+/**
+ * Waits until the dialog has sprung in: its card fully opaque and its box the same two looks
+ * running (the scrim fades in with the card), however late a loaded machine draws the frames.
+ */
+async function dialogAtRest(t) {
+  const card = t.page.locator('[aria-modal="true"]:not([role="dialog"])');
+  const look = () =>
+    card.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { opacity: getComputedStyle(el).opacity, box: [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2).join(',') };
+    });
+  const until = Date.now() + scaled(5000);
+  let last = await look();
+  for (;;) {
+    await t.page.waitForTimeout(100);
+    const now = await look();
+    if (now.opacity === '1' && now.box === last.box) return;
+    if (Date.now() > until) throw new Error(`the dialog never came to rest: ${JSON.stringify(now)}`);
+    last = now;
+  }
+}
+
 // The scrim dims the whole page, and nothing darker than it shows behind the card's round corners.
 async function checkScrim(t, before, after) {
   const box = await t.page.locator('[aria-modal="true"]:not([role="dialog"])').boundingBox();
@@ -118,9 +140,16 @@ cases.push(
     const search = t.page.getByLabel('بحث في الكلية');
     await search.waitFor({ state: 'visible' });
     await search.fill('الاداره');
+    // The list narrows as the text changes; a loaded page may draw it a moment later.
+    await t.page
+      .getByText('كلية الطب البشري')
+      .first()
+      .waitFor({ state: 'detached', timeout: scaled(5000) })
+      .catch(() => {
+        throw new Error('the search did not narrow the list');
+      });
     await settle(t, 500); // the sheet slides up
     await t.shot('design-preview-picker-search');
-    if ((await t.page.getByText('كلية الطب البشري').count()) !== 0) throw new Error('the search did not narrow the list');
     await t.page.getByRole('button', { name: 'كلية الإدارة والاقتصاد، 4 سنوات' }).click();
     await t.page.getByLabel('بحث في الكلية').waitFor({ state: 'detached' });
     await t.see('كلية الإدارة والاقتصاد');
@@ -132,7 +161,13 @@ cases.push(
     const box = await bar.boundingBox();
     // A quarter of the way from the right edge is a quarter through in the Arabic layout.
     await t.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-    const now = Number(await bar.getAttribute('aria-valuenow'));
+    // The bar takes the tap through its gesture, which a loaded page may run a moment later.
+    const until = Date.now() + scaled(5000);
+    let now = Number(await bar.getAttribute('aria-valuenow'));
+    while (Math.abs(now - 25) > 2 && Date.now() < until) {
+      await t.page.waitForTimeout(50);
+      now = Number(await bar.getAttribute('aria-valuenow'));
+    }
     if (Math.abs(now - 25) > 2) throw new Error(`seek bar value ${now}, expected about 25`);
     // The clock under the bar follows the seek: about a quarter of 30:00.
     await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: scaled(5000) });
@@ -157,7 +192,7 @@ cases.push(
     const before = await t.page.screenshot();
     await opener.click();
     await t.see('حذف التنزيل؟');
-    await settle(t, 600); // the dialog springs in
+    await dialogAtRest(t);
     await checkScrim(t, before, await t.shot('design-preview-dialog'));
     await t.page.getByRole('button', { name: 'إلغاء' }).click();
     await t.page.getByText('حذف التنزيل؟').waitFor({ state: 'detached', timeout: scaled(5000) });

@@ -5,17 +5,18 @@
 // its track beside it, the track alone opens in the audio player, one entry and then all are
 // deleted. Every move between screens stays inside the page, which a reload would empty.
 
-const { button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
+const { TIME_SCALE, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const LECTURE_TITLE = 'النموذج العلائقي';
 const SECTION = 'التنزيلات دون اتصال';
 const PDF_CARD = 'تحميل المحاضرة كملف PDF دون اتصال';
 const PDF_DONE = 'تم حفظ المحاضرة كملف PDF. تجدها في صفحة التنزيلات.';
 const AUDIO_DONE = 'تم حفظ التسجيل الصوتي داخل التطبيق. تجده في صفحة التنزيلات.';
-// Slow enough that a demo file takes a few seconds, so its progress can be watched.
-const SLOW_BYTES_PER_SECOND = 400 * 1024;
+// Slow enough that a demo file takes a few seconds, so its progress can be watched. Both speeds
+// are slowed as the waits are stretched: a loaded page reads the progress less often.
+const SLOW_BYTES_PER_SECOND = Math.round((400 * 1024) / TIME_SCALE);
 // Slow enough that the 300-page lecture is still arriving when its sheet is closed on a busy machine.
-const CRAWL_BYTES_PER_SECOND = 48 * 1024;
+const CRAWL_BYTES_PER_SECOND = Math.round((48 * 1024) / TIME_SCALE);
 
 const pdfRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* • PDF$`) }).last();
 const audioRow = (t) => t.page.getByRole('button', { name: new RegExp(`^${LECTURE_TITLE}، .* - تسجيل صوتي$`) }).last();
@@ -224,8 +225,14 @@ module.exports = [
 
       await (await readerRow(t, 'تحميل المحاضرة PDF')).click();
       // While it runs the row is held: a second download cannot start.
+      // The press's action waits for the sheet to close, so on a loaded machine the sheet opened
+      // again may show the row a moment before the download takes it.
       const busy = await readerRow(t, 'تحميل المحاضرة PDF');
-      if (!(await busy.isDisabled())) throw new Error('the PDF row stays pressable while its download runs');
+      const until = Date.now() + scaled(5000);
+      while (!(await busy.isDisabled())) {
+        if (Date.now() > until) throw new Error('the PDF row stays pressable while its download runs');
+        await t.page.waitForTimeout(50);
+      }
       await settle(t, 400);
       await t.shot('downloads-11-lecture-pdf-running');
       await button(t, 'إغلاق').click();

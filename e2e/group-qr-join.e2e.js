@@ -44,10 +44,15 @@ function joinByScan(colorScheme) {
       await t.see('امسح الرمز للانضمام إلى المجموعة');
       const card = t.page.getByTestId('qr-code').last();
       await card.scrollIntoViewIfNeeded();
-      await t.page.waitForTimeout(scaled(800));
+      // What a phone would read off the screen is what the camera is shown: read as soon as the
+      // drawn code can be read, which a loaded machine may take a while to paint.
+      const until = Date.now() + scaled(10000);
+      let value = decodePng(await card.screenshot());
+      while (value === null && Date.now() < until) {
+        await t.page.waitForTimeout(200);
+        value = decodePng(await card.screenshot());
+      }
       await t.shot(`group-qr-join-card-${colorScheme}`);
-      // What a phone would read off the screen is what the camera is shown.
-      const value = decodePng(await card.screenshot());
       const { group } = await api(t, `/mobile/chat-groups/${groupId}`, { token });
       if (value !== `studentapp://join-group/${group.invite_code}`) throw new Error(`the card's code reads "${value}"`);
 
