@@ -3,9 +3,10 @@
 // ريم joins from the banner, both rooms count down the same time on the server's clock, a pause
 // and a resume move both, each phone's alert list holds the next phase change, and the starter's
 // end closes the room for both.
-const { api, noErrors, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
 
-const REEM = { email: 'reem@demo.test', password: 'Reem#2027' };
+const SARA_ID = 1;
+const REEM = { id: 4, email: 'reem@demo.test', password: 'Reem#2027' };
 // Session time skipped after the start, so that one minute of the first 25-minute focus phase is left.
 const SKIP_SECONDS = 24 * 60;
 
@@ -50,6 +51,9 @@ function twoStudents(colorScheme) {
         await t.see('مجموعة قواعد البيانات');
         await reem.page.goto(`${t.origin}/group/1`, { waitUntil: 'load' });
         await seeOn(reem.page, 'مجموعة قواعد البيانات');
+        // The session's events reach each phone on its private channel: both are held before the start.
+        await privateChannelHeld(t, SARA_ID);
+        await privateChannelHeld(t, REEM.id);
 
         // سارة starts a session of the sheet's defaults from the chat header.
         await pressOn(t.page, 'جلسة مذاكرة');
@@ -71,7 +75,10 @@ function twoStudents(colorScheme) {
         await seeOn(reem.page, 'يذاكرون الآن (2)');
         await t.see('يذاكرون الآن (2)');
 
-        // The server's clock moves 24 minutes on: both rooms show the same minute left.
+        // The server's clock moves 24 minutes on: both rooms show the same minute left. How long the
+        // join took is the machine's, so the clock is read before the skip and the time between kept.
+        const ahead = await remaining(t.page);
+        const aheadAt = Date.now();
         const skipped = await fetch(`${t.origin}/__demo/study-sessions/fast-forward`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
@@ -83,9 +90,12 @@ function twoStudents(colorScheme) {
           return sara <= 60 && hers <= 60;
         }, 'both clocks to show the last minute');
         const running = await bothRemaining(t.page, reem.page);
-        t.log(`after the skip: سارة ${running.sara} s left, ريم ${running.reem} s left`);
+        const runningAt = Date.now();
+        t.log(`before the skip: سارة ${ahead} s left; after it: سارة ${running.sara} s left, ريم ${running.reem} s left`);
         if (Math.abs(running.sara - running.reem) > 2) throw new Error(`the clocks differ: ${JSON.stringify(running)}`);
-        if (running.sara < 50) throw new Error(`expected about a minute left, read ${running.sara} s`);
+        // Exactly the skip and the time that passed between the two readings (a second either way for the ticks).
+        const expected = ahead - SKIP_SECONDS - (runningAt - aheadAt) / 1000;
+        if (Math.abs(running.sara - expected) > 2) throw new Error(`expected about ${Math.round(expected)} s left after the skip, read ${running.sara} s`);
 
         // Each phone holds an alert for the coming break, due when the clock says.
         for (const [who, page] of [['سارة', t.page], ['ريم', reem.page]]) {
@@ -94,7 +104,11 @@ function twoStudents(colorScheme) {
           const next = alerts.reduce((a, b) => (a.fireAtMs <= b.fireAtMs ? a : b));
           t.log(`${who}: ${alerts.length} alerts, the next "${next.title}" in ${next.seconds} s on channel ${next.channelId}`);
           if (next.title !== 'وقت الاستراحة ☕' || next.channelId !== 'default') throw new Error(`${who}'s next alert is ${JSON.stringify(next)}`);
-          if (Math.abs(next.seconds - running.sara) > 3) throw new Error(`${who}'s break alert is due in ${next.seconds} s, the clock says ${running.sara} s`);
+          // Compared as moments: the alert was set when the skip reached the phone, the clock read a little later.
+          const clockSays = runningAt + running.sara * 1000;
+          if (Math.abs(next.fireAtMs - clockSays) > 3000) {
+            throw new Error(`${who}'s break alert is due ${Math.round((next.fireAtMs - runningAt) / 1000)} s after the reading, the clock said ${running.sara} s`);
+          }
         }
         await settle(t, 300);
         await t.shot(`study-room-running-${colorScheme}`);
@@ -119,14 +133,18 @@ function twoStudents(colorScheme) {
         await t.shot(`study-room-paused-${colorScheme}`);
 
         // The resume goes on from where both stood, and the alerts come back.
+        const resumedAt = Date.now();
         await pressOn(t.page, 'استئناف');
         await t.see('تركيز');
         await seeOn(reem.page, 'تركيز');
         await settle(t, 1200);
         const resumed = await bothRemaining(t.page, reem.page);
-        t.log(`resumed: ${JSON.stringify(resumed)}`);
+        // The clock can have run no longer than the time since the press (two seconds more for the
+        // whole-second counts of the pause and the display).
+        const ranAtMost = Math.ceil((Date.now() - resumedAt) / 1000) + 2;
+        t.log(`resumed: ${JSON.stringify(resumed)}, at most ${ranAtMost} s after the press`);
         if (Math.abs(resumed.sara - resumed.reem) > 2) throw new Error(`the resumed clocks differ: ${JSON.stringify(resumed)}`);
-        if (resumed.sara > frozen.sara || resumed.sara < frozen.sara - 4) throw new Error(`the resumed clock did not go on from ${frozen.sara}: ${resumed.sara}`);
+        if (resumed.sara > frozen.sara || resumed.sara < frozen.sara - ranAtMost) throw new Error(`the resumed clock did not go on from ${frozen.sara}: ${resumed.sara}`);
         await waitUntil(async () => (await alertsOf(reem.page)).length === 3, 'ريم\'s alerts after the resume');
 
         // The starter ends it for both.
