@@ -3,9 +3,10 @@
 // fake microphone: سارة starts the session and enters from the study room, ريم enters from the
 // voice line under the chat's banner, each hears the other (the tile speaks), a mute shows on the
 // other phone, ريم leaves and her floating pill goes, and the starter's end closes it for both.
-const { api, noErrors, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
 
-const REEM = { email: 'reem@demo.test', password: 'Reem#2027' };
+const SARA_ID = 1;
+const REEM = { id: 4, email: 'reem@demo.test', password: 'Reem#2027' };
 const SARA_NAME = 'سارة الحلبي';
 const REEM_NAME = 'ريم الأحمد';
 const GROUP = 1;
@@ -38,12 +39,18 @@ const tileSays = (page, name, text, timeout = 15000) =>
 /**
  * The app asks in its own dialog before the first capture unless the page already holds the
  * microphone permission (the browser's answer varies); answers it when it shows and returns the
- * time of the answer, or null when the room opened without asking.
+ * time of the answer, or null when the room opened without asking. The call card shows while the
+ * join still waits on the permission ("joining"), so only its leaving that state says no question
+ * is coming.
  */
 async function allowMicrophone(page) {
   const dialog = page.getByText('الميكروفون للغرفة الصوتية', { exact: true }).filter({ visible: true }).first();
   const inRoom = page.getByTestId('voice-call-grid').filter({ visible: true }).first();
-  await Promise.race([dialog.waitFor({ timeout: scaled(15000) }), inRoom.waitFor({ timeout: scaled(15000) })]);
+  const joining = page.getByText('جارٍ الدخول إلى الغرفة الصوتية…', { exact: true }).filter({ visible: true });
+  await waitUntil(
+    async () => (await dialog.isVisible()) || ((await inRoom.isVisible()) && (await joining.count()) === 0),
+    'the microphone question or the room',
+  );
   if (!(await dialog.isVisible())) return null;
   const answeredAt = Date.now();
   await buttonOn(page, 'متابعة').click();
@@ -82,6 +89,9 @@ function twoStudentsTalk(colorScheme) {
         await splashGone(reem);
         await settle(t, 300);
         await reem.page.screenshot({ path: `artifacts/e2e/voice-strip-${colorScheme}.png` });
+        // The call's signals reach each phone on its private channel: both are held before she joins.
+        await privateChannelHeld(t, SARA_ID);
+        await privateChannelHeld(t, REEM.id);
         const pressedAt = Date.now();
         await buttonOn(reem.page, 'انضم صوتياً').click();
         // Where the app explains the microphone first, the voice join proper starts with her answer.
