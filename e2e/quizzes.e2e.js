@@ -4,7 +4,7 @@
 // wrong quiz answer practised in the mistakes bank until it fades out; the exams list. Each flow
 // runs in both colour schemes, with its screenshots named after the scheme.
 
-const { api, button, noErrors, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
 
 const radio = (t, name) => t.page.getByRole('radio', { name, exact: true }).last();
 
@@ -18,7 +18,7 @@ async function openSignedIn(t, path, firstText) {
 }
 
 async function gone(t, text, timeout = 8000) {
-  await t.page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout });
+  await t.page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout: scaled(timeout) });
 }
 
 const flows = [
@@ -102,9 +102,10 @@ const flows = [
       await t.see('لا أخطاء للمراجعة 🎉');
       await button(t, 'رجوع').click();
       await t.see('بنك أسئلة قواعد البيانات');
-      if (await t.page.getByText('اختبار المحاضرة الأولى', { exact: true }).count()) {
-        throw new Error('the mastered group is still listed');
-      }
+      // The list is the server's again once its reload (started by the mastering) lands; until then
+      // a slow machine still shows the last one.
+      const left = await gone(t, 'اختبار المحاضرة الأولى').then(() => true, () => false);
+      if (!left) throw new Error('the mastered group is still listed');
       await settle(t, 600);
       await t.shot(`quizzes-${scheme}-9-mistakes-after`);
       noErrors(t);
