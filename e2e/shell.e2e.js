@@ -52,7 +52,21 @@ async function splashGone(t) {
 }
 
 async function waitForPath(t, pattern, timeout = 15000) {
-  await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout });
+  await t.page.waitForFunction((source) => new RegExp(source).test(location.pathname), pattern.source, { timeout: scaled(timeout) });
+}
+
+/**
+ * Presses a slide control until the text it leads to shows. A press while a slide change runs is
+ * dropped, and a busy page can end the change later than any fixed wait; a dropped press changes
+ * nothing, so it is simply made again.
+ */
+async function pressUntilShown(t, label, shows) {
+  const next = t.page.getByText(shows, { exact: false }).filter({ visible: true }).first();
+  for (let attempt = 1; ; attempt += 1) {
+    await t.page.getByText(label, { exact: true }).click();
+    if (await next.waitFor({ state: 'visible', timeout: scaled(2000) }).then(() => true, () => false)) return;
+    if (attempt === 5) throw new Error(`five presses of ${label} never showed ${shows}`);
+  }
 }
 
 module.exports = [
@@ -67,11 +81,9 @@ module.exports = [
       await t.shot('shell-welcome-1');
       await t.page.getByText('التالي', { exact: true }).click();
       await t.see('ما بتحب تقرأ؟');
-      // A press while a slide change runs is dropped: let the change finish.
       await settle(t, 500);
       await t.shot('shell-welcome-2');
-      await t.page.getByText('تخطي', { exact: true }).click();
-      await t.see('علامتك مضمونة');
+      await pressUntilShown(t, 'تخطي', 'علامتك مضمونة');
       await settle(t, 500);
       await t.shot('shell-welcome-3');
       await t.page.getByText('ابدأ رحلتك الآن', { exact: true }).click();
