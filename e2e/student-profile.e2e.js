@@ -19,11 +19,17 @@ function pdfPageSizes(buffer) {
   ]);
 }
 
-/** The page the app last handed to the browser's printing, as the frame holds it. */
+/**
+ * The page the app last handed to the browser's printing, as the frame holds it. A frame read once
+ * is marked, so the next read waits for the next print's frame instead of finding the last one.
+ */
 async function printedPage(t) {
-  const frame = t.page.locator('iframe[data-print-frame]');
+  const frame = t.page.locator('iframe[data-print-frame]:not([data-read-by-test])');
   await frame.waitFor({ state: 'attached', timeout: scaled(10000) });
-  return frame.evaluate(async (el) => (el.srcdoc ? el.srcdoc : (await fetch(el.src)).text()));
+  return frame.evaluate(async (el) => {
+    el.setAttribute('data-read-by-test', '');
+    return el.srcdoc ? el.srcdoc : (await fetch(el.src)).text();
+  });
 }
 
 const profileCase = (scheme) => ({
