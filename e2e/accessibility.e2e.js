@@ -139,8 +139,16 @@ module.exports = [
       await open.click();
       const seek = box.getByTestId('audio-sheet-expanded').getByRole('slider', { name: 'موضع التشغيل' });
       await seek.waitFor({ timeout: scaled(10000) });
-      const text = await seek.getAttribute('aria-valuetext');
-      if (!/^\d+:\d{2} من \d+:\d{2}$/.test(text ?? '')) throw new Error(`the seek bar reads ${text}`);
+      // The bar reads its place as time once the stream's length is known, which a loaded machine
+      // (or a demo server still making the track) can bring after the player opens.
+      const reads = (value) => /^\d+:\d{2} من \d+:\d{2}$/.test(value ?? '');
+      const until = Date.now() + scaled(15000);
+      let text = await seek.getAttribute('aria-valuetext');
+      while (!reads(text) && Date.now() < until) {
+        await t.page.waitForTimeout(100);
+        text = await seek.getAttribute('aria-valuetext');
+      }
+      if (!reads(text)) throw new Error(`the seek bar reads ${text}`);
       const snapshot = await check(t, 'player', box);
       if (snapshot.includes('فتح مشغّل الصوت')) throw new Error('the dock under the open player is still in the tree');
 
