@@ -93,10 +93,12 @@ function readerCase(scheme) {
       // Open at the stored page and scrub to the far page: it is drawn, and saved once the reader rests.
       const stored = (await api(t, `/mobile/lectures/${LECTURE}`, { token })).progress.pdf_page;
       await t.open(READER);
+      // The resume hint stays four seconds from the moment the page count is known, which can be
+      // under the splash and before a busy machine has drawn the page: it is looked for first.
+      await t.see(`تابعت من صفحة ${stored}`);
       await splashGone(t);
       await drawn(t, stored);
       await t.see(`صفحة ${stored} من ${TOTAL}`);
-      await t.see(`تابعت من صفحة ${stored}`);
       await settle(t, 800);
       await shot(t, '01-open');
       // On a loaded machine the first drag can come before the strip has taken its layout: it is
@@ -127,8 +129,8 @@ function readerCase(scheme) {
 
       // Reopened, the reader starts at the saved page and says so.
       await t.open(READER);
-      await splashGone(t);
       await t.see(`تابعت من صفحة ${FAR_PAGE}`);
+      await splashGone(t);
       await drawn(t, FAR_PAGE);
       await shot(t, '03-resume-hint');
 
@@ -165,7 +167,11 @@ function readerCase(scheme) {
       await waitFor('the deleted note', async () => (await notesOf(t, token)).length === 0);
       await t.page.getByText('تعريف المفتاح الأساسي والأجنبي').waitFor({ state: 'detached' });
       await shot(t, '09-note-deleted');
+      // Escape is the back key and goes to the newest screen: the confirmation must be gone first,
+      // and the sheet is seen closed before the tools are pressed.
+      await t.page.getByText('حذف الملاحظة', { exact: true }).waitFor({ state: 'hidden' });
       await t.page.keyboard.press('Escape');
+      await t.page.getByText(`أنت في الصفحة ${NOTE_PAGE} من ${TOTAL}`).first().waitFor({ state: 'hidden' });
       await settle(t);
 
       // Highlights: drag one, recolour it, mark another important, then the classmates' heat.
@@ -201,7 +207,8 @@ function readerCase(scheme) {
       await settle(t);
       await shot(t, '13-heat-bands');
       await button(t, 'إغلاق وضع التظليل').click();
-      await settle(t, 600);
+      // The studio slides away (its page goes with it) before the reader's page takes a tap.
+      await t.page.locator('[data-testid="highlight-page-box"]').waitFor({ state: 'detached' });
 
       // Focus mode: a tap on the page hides the header and the tools, a second one brings them back.
       const page = await t.page.locator('[data-testid="pdf-document"]').last().boundingBox();
