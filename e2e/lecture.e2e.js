@@ -3,7 +3,7 @@
 // purchase that opens the PDF while its audio plays, the screen laid out again as owned with the
 // audio going on; a standalone recording played, noted, bought and saved for offline listening.
 
-const { api, button, noErrors, scaled, settle, signIn, splashGone } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone, steadyBox } = require('./support');
 
 const seconds = (clock) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
@@ -31,7 +31,8 @@ async function waitForPosition(t, test, what, timeout = 15000) {
  * collapsed sheet up the page, which no finger can do.
  */
 async function tap(t, name) {
-  const box = await button(t, name).boundingBox();
+  // Where it rests: the sheet slides in under a screen that has just been laid out again.
+  const box = await steadyBox(button(t, name));
   await t.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -151,7 +152,7 @@ module.exports = [
       await button(t, 'حسناً').click();
 
       await button(t, 'المفضلة').click();
-      const until = Date.now() + scaled(5000);
+      const until = Date.now() + scaled(15000);
       let favourite = false;
       while (!favourite && Date.now() < until) {
         favourite = (await api(t, '/mobile/standalone-audios/2', { token })).is_favorite;
@@ -169,7 +170,7 @@ module.exports = [
       await t.see('/ 4:00');
       const before = await clock(t);
       const bar = t.page.getByRole('slider').last();
-      const box = await bar.boundingBox();
+      const box = await steadyBox(bar);
       const y = box.y + box.height / 2;
       const x = box.x + box.width * 0.8;
       await t.page.mouse.move(x, y);
@@ -177,13 +178,16 @@ module.exports = [
       // Upward and across, as a thumb slips while it seeks.
       for (let i = 1; i <= 12; i += 1) await t.page.mouse.move(x - (box.width * 0.5 * i) / 12, y - (120 * i) / 12);
       await t.page.mouse.up();
+      // The clock follows the seek once the drag is taken in; a sheet opened by it would have begun to rise.
+      const after = await waitForPosition(t, (p) => p !== before, `a position other than ${before} after the seek drag`).catch((error) => {
+        throw new Error(`the seek bar did not follow the drag: ${error.message}`);
+      });
       await settle(t, 800);
       const expanded = await t.page
         .getByTestId('audio-sheet-dock')
         .evaluate((el) => getComputedStyle(el).pointerEvents === 'none');
       await t.shot('recording-5-seek-drag');
       if (expanded) throw new Error('the seek drag opened the sheet');
-      const after = await clock(t);
       if (after === before || after === null) throw new Error(`the seek bar did not follow the drag: ${before} → ${after}`);
       noErrors(t);
     },

@@ -4,7 +4,7 @@
 // read back at the API, in both schemes; and a push through the browser's stand-in opens its
 // screen once.
 
-const { api, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, scaled, settle, signIn, splashGone, steadyBox, waitForPath } = require('./support');
 
 // The demo inbox's dates are December 2026: the page's clock stands on the 30th, noon UTC.
 const TODAY = new Date('2026-12-30T12:00:00Z');
@@ -13,7 +13,8 @@ const card = (t, title) => t.page.getByRole('link', { name: new RegExp(title) })
 
 /** Drags a card sideways by dx pixels, as a finger would. */
 async function swipe(t, locator, dx) {
-  const box = await locator.boundingBox();
+  // Where it rests: a card taken back slides into its place again.
+  const box = await steadyBox(locator);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await t.page.mouse.move(x, y);
@@ -57,14 +58,16 @@ function inboxCase(scheme) {
       await settle(t, 2500);
       await inboxUntil(t, token, (list) => byId(list, 3)?.read_at === null, 'the top-up still unread');
 
-      // A swipe to the right deletes, with a bar that takes it back.
+      // A swipe to the right deletes, with a bar that takes it back for a few seconds: it is pressed
+      // at once, and the bar is photographed on the second deletion, which is let go.
       await swipe(t, card(t, 'تم شراء مادة قواعد البيانات'), 200);
       await t.see('حُذف الإشعار');
-      await t.shot(`notifications-${scheme}-2-undo`);
       await t.page.getByRole('button', { name: 'تراجع عن الحذف' }).click();
+      await t.page.getByText('حُذف الإشعار').waitFor({ state: 'detached', timeout: scaled(10000) });
       await t.see('تم شراء مادة قواعد البيانات');
       await swipe(t, card(t, 'تم شراء مادة قواعد البيانات'), 200);
       await t.see('حُذف الإشعار');
+      await t.shot(`notifications-${scheme}-2-undo`);
       await inboxUntil(t, token, (list) => !byId(list, 1), 'the purchase deleted');
 
       await t.page.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();

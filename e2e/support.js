@@ -132,4 +132,35 @@ module.exports = {
   secondStudent,
   privateChannelHeld,
   recordVoiceNote,
+  steadyBox,
 };
+
+/**
+ * The box of an element once it has come to rest (a sheet sliding in, a row coming back): its
+ * place is read twice, two painted frames apart, until both reads agree. For a gesture made with
+ * the mouse where the element is drawn, which a moving element would slip out from under.
+ */
+async function steadyBox(locator, timeout = 10000) {
+  const until = Date.now() + scaled(timeout);
+  for (;;) {
+    const still = await locator.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const a = el.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const b = el.getBoundingClientRect();
+              resolve(['x', 'y', 'width', 'height'].every((k) => Math.abs(a[k] - b[k]) < 0.5) && b.width > 0 && b.height > 0);
+            }),
+          );
+        }),
+      null,
+      { timeout: scaled(timeout) },
+    );
+    if (still) {
+      const box = await locator.boundingBox();
+      if (box) return box;
+    }
+    if (Date.now() > until) throw new Error('the element never came to rest');
+  }
+}
