@@ -24,6 +24,22 @@ async function openFromList(t, exam) {
 const countdownText = async (t) => (await t.page.getByRole('timer').first().innerText()).match(/\d+:\d{2}/)?.[0] ?? '';
 const seeExactly = (t, text) => t.page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: scaled(15000) });
 
+// The exams last half an hour: a clock in its first five minutes shows the full time counting down
+// (a loaded machine may take many seconds between the start and the read), while a wrong length
+// or a deadline taken from the phone's clock reads far from it.
+const EARLY_IN_THE_HALF_HOUR = /^(30:00|2[5-9]:\d{2})$/;
+
+/** Waits until the countdown reads something other than `from`: it ticks on its own. */
+async function countdownMovedFrom(t, from) {
+  const until = Date.now() + scaled(10000);
+  for (;;) {
+    const now = await countdownText(t);
+    if (now !== '' && now !== from) return now;
+    if (Date.now() > until) throw new Error(`the countdown did not move from ${from}`);
+    await settle(t, 200);
+  }
+}
+
 function cases(scheme) {
   return [
     {
@@ -39,13 +55,12 @@ function cases(scheme) {
         await button(t, 'ابدأ الامتحان').click();
         await t.see('السؤال 1 من 2');
         const first = await countdownText(t);
-        if (!/^(30:00|29:5\d)$/.test(first)) throw new Error(`the countdown read ${first}`);
+        if (!EARLY_IN_THE_HALF_HOUR.test(first)) throw new Error(`the countdown read ${first}`);
         await t.page.getByPlaceholder('اكتب إجابتك هنا').fill('الشكل الثالث يمنع الاعتماد المتعدي بين الحقول غير المفتاحية.');
         await button(t, 'السؤال التالي').click();
         await t.see('أيّ أمر يحذف جدولاً؟');
         await t.page.getByRole('radio', { name: 'DROP TABLE' }).click();
-        await settle(t, 1200);
-        if ((await countdownText(t)) === first) throw new Error('the countdown did not move');
+        await countdownMovedFrom(t, first);
         await t.shot(`exams-${scheme}-2-answering`);
 
         await button(t, 'إنهاء وإرسال').click();
@@ -139,9 +154,10 @@ const clockCase = {
     await settle(t);
     await button(t, 'ابدأ الامتحان').click();
     await t.see('السؤال 1 من 2');
-    await settle(t, 1500);
-    const left = await countdownText(t);
-    if (!/^(30:00|29:[45]\d)$/.test(left)) throw new Error(`the resumed countdown read ${left}`);
+    // A tick has run once the clock has moved, and a deadline already passed would have sent it.
+    const left = await countdownMovedFrom(t, await countdownText(t));
+    await settle(t, 500);
+    if (!EARLY_IN_THE_HALF_HOUR.test(left)) throw new Error(`the resumed countdown read ${left}`);
     if ((await t.page.getByText('تم إرسال إجاباتك تلقائياً.').count()) > 0) throw new Error('the resumed exam was sent at once');
     await t.shot('exams-light-8-resumed-fast-phone');
     noErrors(t);

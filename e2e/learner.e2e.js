@@ -51,9 +51,19 @@ async function expected(t, token) {
 /** The course tiles that the page shows by a title (hidden tabs left out). */
 const shownTiles = (t, title) => t.page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
+/**
+ * Waits until the explore tab lists every title of `present` and not `absent`. The list drawn for
+ * the filter before may stay while the new one is fetched, so the absent title is given until the
+ * deadline to go.
+ */
 async function expectTiles(t, present, absent) {
+  const until = Date.now() + scaled(15000);
   for (const title of present) await shownTiles(t, title).first().waitFor({ state: 'visible', timeout: scaled(15000) });
-  if (await shownTiles(t, absent).count()) throw new Error(`the explore tab also lists "${absent}"`);
+  while (await shownTiles(t, absent).count()) {
+    if (Date.now() > until) throw new Error(`the explore tab also lists "${absent}"`);
+    await settle(t, 100);
+  }
+  for (const title of present) await shownTiles(t, title).first().waitFor({ state: 'visible', timeout: scaled(15000) });
 }
 
 /** The "show all" link of the section with this title: the innermost block that holds both. */

@@ -37,10 +37,20 @@ function countDownloads(t) {
   return (lecture) => counts.get(lecture) ?? 0;
 }
 
+/**
+ * Opens the reader on a lecture and waits for its own first page: the pages of the reader it
+ * follows are marked first, since they may still be on the page (or be drawn) while it comes in.
+ */
 async function openReader(t, lecture) {
+  await t.page.evaluate(() => {
+    for (const slot of document.querySelectorAll('[data-testid="pdf-document"] [data-page]')) slot.dataset.earlier = '1';
+  });
   await go(t, `/dev/reader?lecture=${lecture}`);
   await t.see(`صفحة 1 من`);
-  await drawn(t);
+  await t.page.waitForSelector('[data-testid="pdf-document"] [data-page="1"][data-drawn-at]:not([data-earlier])', {
+    state: 'attached',
+    timeout: scaled(20000),
+  });
 }
 
 /** Waits for the count to reach `n`, then makes sure no further download follows. */
@@ -74,12 +84,37 @@ async function revoke(t, lectureId, status) {
   if (!reply.ok) throw new Error(`the demo API did not revoke lecture ${lectureId}: ${reply.status}`);
 }
 
-async function cachedBytesShown(t) {
-  await t.page.waitForFunction(
-    ([usage, empty]) => [...document.querySelectorAll('div')].some((n) => n.textContent?.startsWith(usage) && !n.textContent.startsWith(empty)),
-    [USAGE, EMPTY_USAGE],
-  );
+/**
+ * Waits until the catalogue's block shows bytes held (or, with `empty`, none). The block reads the
+ * cache as its screen comes into focus, while a store (or a purge) runs in the background after
+ * what caused it is shown, so on a slow machine it may land after that read: the catalogue is then
+ * left for a screen that keeps nothing and opened again, until the block shows it.
+ */
+async function usageShown(t, { empty = false } = {}) {
+  const until = Date.now() + scaled(30000);
+  for (;;) {
+    try {
+      await t.page.waitForFunction(
+        // The last line in the page is the newest screen's (a pushed screen lies after the one beneath).
+        ([usage, emptyUsage, wantEmpty]) => {
+          const line = [...document.querySelectorAll('div')].filter((n) => n.textContent?.startsWith(usage)).at(-1);
+          return line !== undefined && line.textContent.startsWith(emptyUsage) === wantEmpty;
+        },
+        [USAGE, EMPTY_USAGE, empty],
+        { timeout: scaled(3000) },
+      );
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+    await go(t, '/help');
+    await waitForPath(t, /^\/help$/);
+    await go(t, '/dev/preview');
+    await t.see('الملفات المؤقتة');
+  }
 }
+
+const cachedBytesShown = (t) => usageShown(t);
 
 module.exports = [
   {
@@ -125,8 +160,10 @@ module.exports = [
       await openReader(t, LECTURE);
       await expectDownloads(t, downloads, LECTURE, 2, 'after clearing');
 
-      // Switched off, nothing new is kept: the next opening downloads again.
+      // Switched off, nothing new is kept: the next opening downloads again. The switch is turned
+      // once the copy just stored has landed, so that turning it off is seen to empty the cache.
       await go(t, '/dev/preview');
+      await cachedBytesShown(t);
       await showBlock(t);
       await t.page.getByRole('switch').last().click();
       await t.see(EMPTY_USAGE);
@@ -161,6 +198,7 @@ module.exports = [
       await go(t, `/lecture/${DOWNLOADS_LECTURE}`);
       await t.see('لم يعد لديك وصول إلى هذا المحتوى.');
       await go(t, '/dev/preview');
+      await usageShown(t, { empty: true });
       await showBlock(t);
       await t.see(EMPTY_USAGE);
       await t.shot('media-cache-revoked-settings');

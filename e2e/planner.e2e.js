@@ -9,8 +9,7 @@ const { api, button, noErrors, scaled, settle, signIn, skipWelcome, splashGone, 
 const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 const WEEKDAYS_AR = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 // The settings wait 450 ms after the last tap before they go out; a chip changes before that.
-const SETTINGS_WAIT_MS = 450;
-// Longer than that wait and the request after it.
+// This is longer than that wait and the request after it.
 const SETTINGS_SENT_MS = 1500;
 
 const DAY_MS = 86400000;
@@ -42,11 +41,32 @@ async function openPlanner(t) {
 }
 
 const chip = (t, name) => t.page.getByRole('button', { name, exact: true }).last();
-const selectedSoon = (t, name) =>
+const selectedShown = (t, name) =>
   t.page
     .locator(`[role="button"][aria-label="${name}"][aria-selected="true"]`)
     .last()
-    .waitFor({ state: 'attached', timeout: SETTINGS_WAIT_MS });
+    .waitFor({ state: 'attached', timeout: scaled(10000) });
+
+/**
+ * Holds every settings send unanswered until the returned release is called, so that a chip seen
+ * selected meanwhile was changed by the tap itself, not by the server's reply (however slowly the
+ * machine draws it).
+ */
+async function holdSettingsSends(t) {
+  const pattern = /\/api\/mobile\/planner\/settings(\?|$)/;
+  const held = [];
+  let holding = true;
+  const handler = (route) => {
+    if (holding) held.push(route);
+    else void route.continue();
+  };
+  await t.page.route(pattern, handler);
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await t.page.unroute(pattern, handler);
+  };
+}
 
 function plannerCase(scheme) {
   return {
@@ -100,11 +120,13 @@ function plannerCase(scheme) {
       // Two hours a day, and a rest day on a weekday that was a study day.
       const restDay = [0, 1, 2, 3, 4, 5, 6].find((day) => !before.settings.rest_days.includes(day));
       await t.page.getByText('أيام المراجعة قبل كل امتحان').last().scrollIntoViewIfNeeded();
+      const release = await holdSettingsSends(t);
       await chip(t, '2 س').click();
       await chip(t, WEEKDAYS_AR[restDay]).click();
-      // Shown before the send goes out.
-      await selectedSoon(t, '2 س');
-      await selectedSoon(t, WEEKDAYS_AR[restDay]);
+      // Shown before any reply: the sends are held until both chips show their change.
+      await selectedShown(t, '2 س');
+      await selectedShown(t, WEEKDAYS_AR[restDay]);
+      await release();
       await settle(t, SETTINGS_SENT_MS);
       const wanted = [...before.settings.rest_days, restDay].sort((a, b) => a - b);
       await planUntil(

@@ -49,6 +49,15 @@ function cases(scheme) {
         await t.shot(`practice-${scheme}-2-taking`);
 
         // The stored session brings the student back to the question she was on, her choice kept.
+        // The session is saved in the background after each change: the reload waits for the save.
+        await t.page.waitForFunction(
+          () => {
+            const stored = JSON.parse(localStorage.getItem('practice_quiz_session:v1') ?? 'null');
+            return stored?.index === 1 && Object.keys(stored.answers ?? {}).length === 2;
+          },
+          null,
+          { timeout: scaled(10000) },
+        );
         await t.page.reload({ waitUntil: 'load' });
         await seeExactly(t, '2 / 3');
         await button(t, 'التالي').waitFor({ state: 'visible' });

@@ -48,7 +48,10 @@ async function logIn(t) {
   await field(t, 'كلمة المرور').fill(DEMO_PASSWORD);
   await button(t, 'تسجيل الدخول').click();
   await waitForPath(t, /^\/(\(tabs\))?\/?$|^\/(home|index)?$/);
-  const token = await t.page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  const stored = await t.page
+    .waitForFunction((key) => localStorage.getItem(key), TOKEN_KEY, { timeout: scaled(10000) })
+    .catch(() => null);
+  const token = stored ? await stored.jsonValue() : null;
   if (!token) throw new Error('no session token was stored after log-in');
   return token;
 }

@@ -103,10 +103,19 @@ module.exports = [
       await card.scrollIntoViewIfNeeded();
       await settle(t, 800);
       await t.shot(`qr-card-group-${scheme}`);
-      // The drawn code is decoded from the screenshot, so what a phone would scan is checked.
-      const png = await card.screenshot();
-      const decoded = decodePng(png);
-      if (decoded !== 'studentapp://join-group/DBGROUP27') throw new Error(`the card's code reads "${decoded}"`);
+      // The drawn code is decoded from the screenshot, so what a phone would scan is checked; it is
+      // photographed again until it reads, as a loaded machine may still be drawing it.
+      let decoded = null;
+      await until(
+        t,
+        async () => {
+          decoded = decodePng(await card.screenshot());
+          return decoded === 'studentapp://join-group/DBGROUP27';
+        },
+        'the card\'s code to read as the join value',
+      ).catch(() => {
+        throw new Error(`the card's code reads "${decoded}"`);
+      });
       noErrors(t);
     },
   })),
