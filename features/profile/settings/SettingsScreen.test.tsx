@@ -82,6 +82,17 @@ describe('the settings screen', () => {
     await waitFor(() => expect(screen.getByText('حفظ')).toBeTruthy());
   });
 
+  test('pull to refresh reloads the user record and refills the fields from it', async () => {
+    await openSettings();
+    await waitFor(() => expect(speed().props.value).toBe('1'));
+    sara().preferences = { theme: 'system', mobile: { playback_speed: 1.75, notifications_enabled: true, language: 'ar' } };
+    api.requests.length = 0;
+    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+    await waitFor(() => expect(speed().props.value).toBe('1.75'));
+    expect(api.requests).toContain('GET /mobile/me');
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy());
+  });
+
   test('signed out, an appearance chip changes the device only', async () => {
     await renderApp('/settings');
     fireEvent.press(await screen.findByRole('radio', { name: 'فاتح' }, { timeout: 8000 }));

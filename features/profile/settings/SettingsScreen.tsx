@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { notify, notifyError } from '@core/dialogs';
 import { useAuth } from '@core/session';
 import { ariaState, parseMobilePreferences, PrimaryButton, PullRefreshScrollView, READABLE_MAX_WIDTH, ScreenBackBar, Text, TextInput, themedStyles, type ThemePreference, TYPE, useAppColors, useLayout, useThemePreference } from '@design';
+import { usePullRefresh } from '@features/library';
 import { MediaCacheSettings } from '@features/offline';
 
 import { useSetThemePreference, useUpdatePreferences } from '../preferences';
@@ -34,7 +35,7 @@ export function SettingsScreen() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(initial.notif);
   const [languageCode, setLanguageCode] = useState(initial.language);
   const [isSaving, setSaving] = useState(false);
-  const [isRefreshing, setRefreshing] = useState(false);
+  const pull = usePullRefresh(refreshUser);
   if (filledFrom !== stored) {
     const parsed = parseMobilePreferences(user?.preferences);
     setFilledFrom(stored);
@@ -60,21 +61,12 @@ export function SettingsScreen() {
     }
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshUser();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   return (
     <SafeAreaView style={s.screen} edges={['top']}>
       <ScreenBackBar />
       <PullRefreshScrollView
-        refreshing={isRefreshing}
-        onRefresh={() => void onRefresh()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[s.content, layout.centered(READABLE_MAX_WIDTH)]}
       >

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import {
   useTabChrome,
 } from '@design';
 import { BalancePills } from '@features/home';
+import { usePullRefresh } from '@features/library';
 
 import { ThemeModeToggleButton } from '../preferences';
 import { BecomeUniversityCard } from './BecomeUniversityCard';
@@ -35,16 +35,7 @@ export function ProfileScreen() {
   const { user, signOut, refreshUser } = useAuth();
   const generalLearner = useIsGeneralLearner();
   const { refresh } = useBootstrap();
-  const [isRefreshing, setRefreshing] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([refreshUser(), refresh()]);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refreshUser, refresh]);
+  const pull = usePullRefresh(() => Promise.all([refreshUser(), refresh()]));
 
   const onSignOut = async () => {
     const confirmed = await confirmAction({ title: 'تسجيل الخروج', message: 'هل تريد المتابعة؟', confirmText: 'خروج', destructive: true });
@@ -63,8 +54,8 @@ export function ProfileScreen() {
         {headerActions}
       </AnimatedScreenEnter>
       <PullRefreshScrollView
-        refreshing={isRefreshing}
-        onRefresh={() => void onRefresh()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[s.content, layout.centered(READABLE_MAX_WIDTH), { paddingBottom: bottomInset + 24 }]}
       >
