@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { AppState, Linking, Text } from 'react-native';
 
 import {
@@ -192,6 +192,16 @@ describe('QrScanScreen: redeeming', () => {
     await frame('BUSY-CODE-1', 2000);
     await until(() => redeemsSent().length === 3, 'the retry');
     expect(redeemsSent()).toEqual(['BAD-CODE-1', 'BUSY-CODE-1', 'BUSY-CODE-1']);
+  });
+});
+
+describe('QrScanScreen: leaving', () => {
+  test('back with nothing behind the scanner goes to the tabs', async () => {
+    await openScanner();
+    const replace = jest.spyOn(router, 'replace');
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    expect(replace).toHaveBeenCalledWith('/(tabs)');
+    replace.mockRestore();
   });
 });
 
