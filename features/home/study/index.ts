@@ -1,5 +1,5 @@
 export { StudyGoalCard, STUDY_GOAL_CARD_LABEL } from './StudyGoalCard';
-export { DONE_STOPS, FLAME, GOAL_STOPS, motivation } from './studyGoalRules';
+export { DONE_STOPS, FLAME, GOAL_STOPS, goalProgress, motivation } from './studyGoalRules';
 export {
   STUDY_SUMMARY_STALE_MS,
   type StudyDay,

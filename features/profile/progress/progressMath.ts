@@ -1,5 +1,5 @@
 import type { Badge } from '@core/endpoints';
-import type { StudySummary } from '@features/home';
+import { goalProgress, type StudySummary } from '@features/home';
 
 /** A value equal to the chart scale stands this high. */
 export const CHART_BAR_MAX = 120;
@@ -28,26 +28,27 @@ export type ProgressFigures = {
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
- * What the progress screen draws from the summary. A goal of 0 minutes is met at once (full
- * ring), and a week without minutes keeps a scale of 1: neither gives NaN or an endless bar.
+ * What the progress screen draws from the summary: the home card's goal figures (a goal of 0
+ * minutes is met at once, and the scale is never below 1) over counts read leniently.
  */
 export function progressFigures(summary: ProgressFields): ProgressFigures {
-  const seconds = Math.max(0, count(summary.today_seconds));
-  const goal = count(summary.goal_minutes);
-  const minutesToday = Math.floor(seconds / 60);
-  const goalMet = summary.goal_met_today === true || minutesToday >= goal;
-  const ringPercent = goal > 0 ? Math.min(100, (seconds / (goal * 60)) * 100) : 100;
-  const week = summary.week ?? [];
+  const week = (summary.week ?? []).map((day) => ({ ...day, minutes: count(day.minutes) }));
+  const goal = goalProgress({
+    today_seconds: Math.max(0, count(summary.today_seconds)),
+    goal_minutes: count(summary.goal_minutes),
+    goal_met_today: summary.goal_met_today,
+    week,
+  });
   const unlockedCount = (summary.badges ?? []).filter((b) => Boolean(b.unlocked_at)).length;
   return {
-    minutesToday,
-    ringPercent,
-    goalMet,
-    minutesLeft: Math.max(1, goal - minutesToday),
+    minutesToday: goal.minutesToday,
+    ringPercent: goal.ringPercent,
+    goalMet: goal.met,
+    minutesLeft: goal.minutesLeft,
     unlockedCount,
-    weekTotal: week.reduce((sum, day) => sum + count(day.minutes), 0),
+    weekTotal: week.reduce((sum, day) => sum + day.minutes, 0),
     daysMet: week.filter((day) => day.goal_met === true).length,
-    chartScale: Math.max(1, goal > 0 ? goal : 1, ...week.map((day) => count(day.minutes))),
+    chartScale: goal.weekScale,
     badgesRatio: unlockedCount / Math.max(1, (summary.badges ?? []).length),
   };
 }
