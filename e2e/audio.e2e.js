@@ -3,7 +3,7 @@
 // steps and skips by chapters, cycles the rate and saves the position at the demo API when paused;
 // the mini dock's sheet opens and closes by drag and by the back key (Escape in the browser).
 
-const { api, noErrors, scaled, settle, signIn, splashGone } = require('./support');
+const { api, noErrors, scaled, settle, signIn, splashGone, steadyBox } = require('./support');
 
 const LECTURE_ID = 2;
 // The companion track's chapters of the demo lecture start at 0, 75 and 160 s.
@@ -45,23 +45,10 @@ async function waitForSheet(t, expanded) {
   throw new Error(`the sheet did not ${expanded ? 'open' : 'close'}`);
 }
 
-/** The box of a sheet once it has stopped moving (two looks running agree), however late a loaded machine ends its spring. */
-async function restingBox(t, locator) {
-  const until = Date.now() + scaled(5000);
-  let last = await locator.boundingBox();
-  for (;;) {
-    await t.page.waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5)) return box;
-    if (Date.now() > until) throw new Error(`the sheet never came to rest: ${JSON.stringify(box)}`);
-    last = box;
-  }
-}
-
 /** Drags with the mouse from the middle of a box by dy points, in small steps as a finger would. */
 async function drag(t, locator, dy) {
   // A drag that starts while the sheet still springs would land beside its handle.
-  const box = await restingBox(t, locator);
+  const box = await steadyBox(locator);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 24);
   await t.page.mouse.move(x, y);
