@@ -54,6 +54,7 @@ const BADGES = [
 
 const dayOf = (ms) => new Date(ms).toISOString().slice(0, 10);
 const goalSecondsOf = (study) => study.goal_minutes * 60;
+const metToday = (study) => study.goal_celebrated_on === study.day || study.today_seconds >= goalSecondsOf(study);
 
 /**
  * The student's study record on today's date: the first look dates it; a new day files the one
@@ -71,7 +72,7 @@ function studyOf(api, user) {
     for (const badge of BADGES) if (badge.earned(state)) study.badges_unlocked[badge.key] = EARNED_BEFORE;
   }
   if (study.day !== today) {
-    const met = study.goal_celebrated_on === study.day || study.today_seconds >= goalSecondsOf(study);
+    const met = metToday(study);
     study.history[study.day] = { minutes: Math.floor(study.today_seconds / 60), goal_met: met };
     const yesterday = dayOf(Date.now() - DAY_MS);
     if (!(met && study.day === yesterday)) study.streak = 0;
@@ -80,8 +81,6 @@ function studyOf(api, user) {
   }
   return study;
 }
-
-const metToday = (study) => study.goal_celebrated_on === study.day || study.today_seconds >= goalSecondsOf(study);
 
 /** Whether the student has reached today's goal. */
 const goalMetToday = (api, user) => metToday(studyOf(api, user));
