@@ -66,6 +66,8 @@ describe('the summary', () => {
     await beat({ seconds: 60, kind: 'lecture', item_id: 9 });
     await beat({ seconds: 60, kind: 'lecture', item_id: 9 });
     await beat({ seconds: 60, kind: 'course_lesson', item_id: 10 });
+    // Lecture 1 was opened before, so studying it adds nothing.
+    await beat({ seconds: 60, kind: 'lecture', item_id: 1 });
     const { badges } = await summaryOf();
     expect(badges.find((b) => b.key === 'lectures_10').progress).toEqual({ current: 3, target: 10, unit: 'lectures' });
   });
@@ -157,6 +159,15 @@ describe('celebrations', () => {
     let reply;
     for (let i = 0; i < 23; i += 1) reply = await beat({ seconds: 120 });
     expect(reply).toMatchObject({ goal_reached: true, streak: 6 });
+  });
+
+  test('a day whose goal was reached stays met when the goal is raised later that day', async () => {
+    await studyUntilGoal();
+    await as(tested.student)('PUT', '/mobile/study/goal', { minutes: 120 });
+    nextDay();
+    const summary = await summaryOf();
+    expect(summary.streak).toBe(5);
+    expect(summary.week.at(-2)).toEqual({ date: TODAY, minutes: 45, goal_met: true });
   });
 
   test('a day that missed its goal ends the streak', async () => {
