@@ -22,6 +22,9 @@ import {
   type VoiceTestUser,
 } from '@features/realtime/testing';
 
+// One round of loopback replies and cache notifications, as the router's screen tests take it.
+export { turn } from '@core/query/testing/routerSteps';
+
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 
 export const SESSION_ID = 41;
@@ -159,13 +162,6 @@ export const flat = (node: { props: { style?: unknown } }): Record<string, unkno
 export function dialogs(): { title: string; message?: string; tone?: string }[] {
   return getDialogs().map(({ title, message, tone }) => ({ title, message, tone }));
 }
-
-/** Lets the loopback replies through, one round. */
-export const turn = () =>
-  act(async () => {
-    await new Promise((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
 
 /**
  * Moves the fake clock on in steps of `step` ms until the condition holds, all in one act: the
