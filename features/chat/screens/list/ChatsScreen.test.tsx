@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { runStartup } from '@app/shell/startup';
@@ -21,6 +22,17 @@ describe('the chats list', () => {
     fireEvent.press(screen.getByText('المحادثات'));
     await waitFor(() => expect(screen.queryByLabelText('مجموعة قواعد البيانات')).toBeNull());
     expect(screen.getByLabelText('عمر الخطيب')).toBeTruthy();
+  });
+
+  test('back with nothing behind the list goes to the profile tab', async () => {
+    await signInAs(api, 1);
+    const app = await renderApp('/chats');
+    const back = await screen.findByRole('button', { name: 'رجوع' }, { timeout: 8000 });
+    // Opened from outside the app: the tabs are not under the list.
+    const canGoBack = jest.spyOn(router, 'canGoBack').mockReturnValue(false);
+    fireEvent.press(back);
+    canGoBack.mockRestore();
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
   });
 
   test('a typed id shows upper-cased, and the server’s refusal stays in the sheet under the field', async () => {
