@@ -9,4 +9,4 @@ export { DeleteAccountScreen } from './screens/account/DeleteAccountScreen';
 export { ResetPasswordScreen } from './screens/account/ResetPasswordScreen';
 export { WebLoginScreenGated } from './webLogin/WebLoginScreenGated';
 export { WebLoginApproveScreenGated } from './webLogin/WebLoginApproveScreenGated';
-export { getAcademicYearLabels } from './register/registerRules';
+export { getAcademicYearLabels, yearCountFor } from './register/registerRules';

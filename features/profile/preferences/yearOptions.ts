@@ -1,6 +1,6 @@
 import type { CollegeOption, StudentInfo } from '@core/endpoints';
 import type { PickerOption } from '@design';
-import { getAcademicYearLabels } from '@features/accounts';
+import { getAcademicYearLabels, yearCountFor } from '@features/accounts';
 
 // Shown while the college options load or fail, and for a college the options no longer name.
 export const DEFAULT_YEAR_COUNT = 6;
@@ -11,9 +11,7 @@ type Student = Pick<StudentInfo, 'college' | 'specialization' | 'year'>;
 export function yearCount(colleges: readonly CollegeOption[] | undefined, student: Student): number {
   const college = colleges?.find((option) => option.name === student.college);
   const specialization = college?.specializations?.find((option) => option.name === student.specialization);
-  if (specialization && specialization.years_count > 0) return specialization.years_count;
-  if (college && college.max_years > 0) return college.max_years;
-  return DEFAULT_YEAR_COUNT;
+  return yearCountFor(college, specialization) || DEFAULT_YEAR_COUNT;
 }
 
 /** The year labels as picker rows; the student's current year carries a check mark. */
