@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
 import { useFeature } from '@core/bootstrap';
-import { goBackOr } from '@core/navigation';
 import { useRefetchOnFocus } from '@core/query';
 import {
   EmptyState,
@@ -29,8 +28,6 @@ import { chatListServices } from './chatListServices';
 
 const openChat = (id: number) => router.push(`/chat/${String(id)}` as never);
 const openGroup = (id: number) => router.push(`/group/${String(id)}` as never);
-
-const goBack = () => goBackOr('/(tabs)/profile');
 
 export function ChatsScreen() {
   const c = useAppColors();
@@ -102,7 +99,8 @@ export function ChatsScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: c.bg }]}>
-      <ScreenBackBar title="الرسائل" onBack={goBack} />
+      {/* The bar's own back: the previous screen, else the profile tab. */}
+      <ScreenBackBar title="الرسائل" />
       <View style={styles.column}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
           {chips.map((chip) => {
