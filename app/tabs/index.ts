@@ -6,7 +6,6 @@ export { openQrScanner } from './openQrScanner';
 export { GlobalHeaderActions } from './GlobalHeaderActions';
 export { DownloadsHeaderButton } from './DownloadsHeaderButton';
 export { AppUpdateBar } from './AppUpdateBar';
-export { TabPlaceholderScreen } from './TabPlaceholderScreen';
 export { useTabBarInset, useUpdateBarInfo, useUpdateBarSpace } from './useUpdateBarInfo';
 export { updateBarInfo, type UpdateBarInfo } from './updateBarInfo';
 export { tabFadeSceneStyleInterpolator, tabFadeTransitionSpec } from './tabFade';
