@@ -3,7 +3,7 @@
 // ريم joins from the banner, both rooms count down the same time on the server's clock, a pause
 // and a resume move both, each phone's alert list holds the next phase change, and the starter's
 // end closes the room for both.
-const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 
 const SARA_ID = 1;
 const REEM = { id: 4, email: 'reem@demo.test', password: 'Reem#2027' };
@@ -28,15 +28,6 @@ async function bothRemaining(a, b) {
 }
 
 const alertsOf = (page) => page.evaluate(() => window.__scheduledAlerts ?? []);
-
-async function waitUntil(check, what, timeout = 15000) {
-  const end = Date.now() + scaled(timeout);
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 function twoStudents(colorScheme) {
   return {

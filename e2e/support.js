@@ -101,6 +101,16 @@ async function privateChannelHeld(t, userId, timeout = 15000) {
   }
 }
 
+/** Polls `check` every `every` ms until it holds, for at most `timeout` (scaled) ms. */
+async function waitUntil(check, what, timeout = 15000, every = 50) {
+  const end = Date.now() + scaled(timeout);
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
 /**
  * Records a voice note from the fake microphone and sends it. The send waits until the recorder's
  * own clock reads 0:02 (a second and a half at least), since a note under a second is refused and
@@ -132,6 +142,7 @@ module.exports = {
   secondStudent,
   privateChannelHeld,
   recordVoiceNote,
+  waitUntil,
   steadyBox,
 };
 

@@ -3,7 +3,7 @@
 // fake microphone: سارة starts the session and enters from the study room, ريم enters from the
 // voice line under the chat's banner, each hears the other (the tile speaks), a mute shows on the
 // other phone, ريم leaves and her floating pill goes, and the starter's end closes it for both.
-const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, settle, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 
 const SARA_ID = 1;
 const REEM = { id: 4, email: 'reem@demo.test', password: 'Reem#2027' };
@@ -22,15 +22,6 @@ const buttonOn = (page, name) => shown(page.getByRole('button', { name, exact: t
 /** The tile of the member with this name (the own tile reads "أنت"). */
 const tileOf = (page, name) => shown(page.locator('[data-testid^="voice-tile-"]').filter({ hasText: name }));
 const pillOf = (page) => page.getByTestId('voice-floating-pill');
-
-async function waitUntil(check, what, timeout = 15000, every = 50) {
-  const end = Date.now() + scaled(timeout);
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, every));
-  }
-}
 
 /** The tile's state line reads `text` (speaking flickers with the fake tone, so it is polled). */
 const tileSays = (page, name, text, timeout = 15000) =>
