@@ -12,6 +12,7 @@ export const GIFT_GRADIENT = [
 /** A message body is cut after this many lines, followed by a read-more link. */
 export const CLAMP_LINES = 6;
 
+/** A press held this long selects a message (or a voice note or a picture). */
 export const LONG_PRESS_MS = 280;
 
 export function senderColor(senderId: number | null | undefined): string {

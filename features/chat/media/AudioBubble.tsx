@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { setPlaybackAudioMode, usePlatformAudioPlayer, usePlayerStatus, type AudioPlayer } from '@core/platform';
 import { Text } from '@design';
 
+import { LONG_PRESS_MS } from '../bubble/bubbleRules';
 import type { ChatMedia } from '../data';
 import { usePlayableMediaSource } from './useMediaSource';
 import { useWaveLevels } from './useWaveLevels';
@@ -15,7 +16,6 @@ import { formatDuration } from './waveform';
 export const VOICE_STATUS_INTERVAL_MS = 80;
 /** Voice-note speeds, in turn; after the last the first comes back. */
 export const VOICE_RATES = [1, 1.5, 2] as const;
-const LONG_PRESS_MS = 280;
 const BUTTON_SIZE = 40;
 
 export function nextVoiceRate(rate: number): number {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { LONG_PRESS_MS } from '../bubble/bubbleRules';
 import type { ChatMedia } from '../data';
 import { useMediaSource } from './useMediaSource';
 
@@ -9,7 +10,6 @@ export const IMAGE_BUBBLE_WIDTH = 230;
 const MIN_HEIGHT = 150;
 const MAX_HEIGHT = 320;
 const FALLBACK_ASPECT = 4 / 3;
-const LONG_PRESS_MS = 280;
 
 /** The picture's box: always 230 wide, as tall as its shape asks within 150 to 320. */
 export function imageBubbleSize(width?: number | null, height?: number | null): { width: number; height: number } {
