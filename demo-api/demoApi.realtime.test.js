@@ -59,6 +59,35 @@ describe('realtime configuration and channel authorisation', () => {
     socket.ws.close();
   });
 
+  // The app sends JSON; the protocol's own clients (pusher-js's default authoriser) send a form.
+  const ENCODINGS = [
+    ['JSON', (fields) => ({ body: fields })],
+    ['a form', (fields) => ({ body: new URLSearchParams(fields).toString(), headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })],
+    ['a form with its charset', (fields) => ({ body: new URLSearchParams(fields).toString(), headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } })],
+  ];
+
+  test.each(ENCODINGS)('sent as %s: the own channel is signed and opens, another student’s is refused', async (_name, encode) => {
+    const id = (await meOf(tested.student)).id;
+    const socket = openSocket(tested.origin, 'demo-key');
+    const socketId = JSON.parse((await socket.next((f) => f.event === 'pusher:connection_established')).data).socket_id;
+    const ask = (channel) => call(tested.origin, 'POST', '/api/realtime/auth', { token: tested.student, ...encode({ socket_id: socketId, channel_name: channel }) });
+
+    expect(await ask(`private-user.${id + 1}`)).toMatchObject({ status: 403, body: { message: 'غير مصرح لك بالاشتراك في هذه القناة.' } });
+    const own = await ask(`private-user.${id}`);
+    expect(own.status).toBe(200);
+    socket.send('pusher:subscribe', { channel: `private-user.${id}`, auth: own.body.auth });
+    await socket.next((f) => f.event === 'pusher_internal:subscription_succeeded' && f.channel === `private-user.${id}`);
+    socket.ws.close();
+  });
+
+  test('a form elsewhere stays unread: the same fields as a form do not sign anyone in', async () => {
+    const reply = await call(tested.origin, 'POST', '/api/mobile/login', {
+      body: new URLSearchParams({ email: 'student@demo.test', password: 'Student#2027' }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(reply.status).toBe(422);
+  });
+
   test('a teacher gets no signature for a student channel either', async () => {
     const teacher = await signIn(tested.origin, TEACHER);
     const me = await meOf(tested.student);

@@ -139,6 +139,42 @@ describe('blocking and reporting a direct chat', () => {
   });
 });
 
+describe('a block keeps the two students apart beyond their chat', () => {
+  const groupCount = async () => (await sara('GET', '/mobile/chat-groups')).body.data.length;
+  const balances = async () => Promise.all([sara, asOmar].map(async (as) => (await as('GET', '/mobile/me')).body.token_balance));
+  const reactionsOf101 = async () => (await asOmar('GET', '/mobile/chats/1')).body.messages.find((m) => m.id === 101).reactions;
+
+  // Chat 1 is سارة and عمر's, chat 2 سارة and ريم's; each row blocks from one side and tries from the other or the same.
+  test.each([
+    ['a new group with a student who blocked the creator', () => asReem, 2, () => sara('POST', '/mobile/chat-groups', { name: 'مذاكرة', member_ids: ['STU-100002', 'stu-100004'] }), 'لا يمكنك إضافة الطالب STU-100004 إلى مجموعة معك.', groupCount],
+    ['a new group with a student the creator blocked', () => sara, 2, () => sara('POST', '/mobile/chat-groups', { name: 'مذاكرة', member_ids: ['STU-100004'] }), 'لا يمكنك إضافة الطالب STU-100004 إلى مجموعة معك.', groupCount],
+    ['a gift with a note to a student who blocked the sender', () => asOmar, 1, () => sara('POST', '/mobile/students/2/gift', { amount: 5, note: 'مرحبا' }), 'لا يمكنك إرسال رسالة مع الهدية إلى هذا الطالب.', balances],
+    ['a gift with a note to a student the sender blocked', () => sara, 1, () => sara('POST', '/mobile/students/2/gift', { amount: 5, note: 'مرحبا' }), 'لا يمكنك إرسال رسالة مع الهدية إلى هذا الطالب.', balances],
+    ['a reaction by the one who was blocked', () => sara, 1, () => asOmar('POST', '/mobile/chat-reactions', { kind: 'chat', message_id: 101, emoji: '❤️' }), 'لا يمكنك التفاعل في هذه المحادثة.', reactionsOf101],
+    ['a reaction by the one who blocked', () => sara, 1, () => sara('POST', '/mobile/chat-reactions', { kind: 'chat', message_id: 101, emoji: '❤️' }), 'لا يمكنك التفاعل في هذه المحادثة.', reactionsOf101],
+  ])('%s is refused as a blocked send is, and changes nothing', async (_what, blocker, chat, attempt, message, state) => {
+    const before = await state();
+    await blocker()('POST', `/mobile/chats/${chat}/block`);
+    expect(await attempt()).toMatchObject({ status: 403, body: { message } });
+    expect(await state()).toEqual(before);
+    await blocker()('DELETE', `/mobile/chats/${chat}/block`);
+    expect((await attempt()).status).toBeLessThan(300);
+  });
+
+  test('a gift without a note still goes through a block: it carries no message', async () => {
+    await asOmar('POST', '/mobile/chats/1/block');
+    expect((await sara('POST', '/mobile/students/2/gift', { amount: 5, note: '   ' })).status).toBe(200);
+    expect(await balances()).toEqual([115, 45]);
+  });
+
+  test('a block elsewhere does not stop a group with others, nor reactions in a group', async () => {
+    await asReem('POST', '/mobile/chats/2/block');
+    expect((await sara('POST', '/mobile/chat-groups', { name: 'مذاكرة', member_ids: ['STU-100002'] })).status).toBe(201);
+    const groupMessage = (await asReem('GET', '/mobile/chat-groups/1')).body.messages.find((m) => m.type === 'text');
+    expect((await asReem('POST', '/mobile/chat-reactions', { kind: 'group', message_id: groupMessage.id, emoji: '👍' })).status).toBe(200);
+  });
+});
+
 describe('forwarding', () => {
   const forward = (as, body) => as('POST', '/mobile/chat-forward', body);
 
@@ -191,6 +227,14 @@ describe('the support agent', () => {
     earlier = (await sara('GET', '/mobile/support/conversation')).body.messages.length;
   });
   const thread = async () => (await sara('GET', '/mobile/support/conversation')).body.messages.slice(earlier);
+
+  test('a message is capped at the composer’s 10,000 characters, counted after trimming', async () => {
+    const longest = 'س'.repeat(10000);
+    expect((await sara('POST', '/mobile/support/messages', { body: `  ${longest}\n` })).status).toBe(200);
+    const refused = await sara('POST', '/mobile/support/messages', { body: `${longest}ش` });
+    expect(refused).toMatchObject({ status: 422, body: { message: 'الرسالة أطول من المسموح (10000 حرف على الأكثر).' } });
+    expect((await thread()).map((m) => m.body)).toEqual([longest]);
+  });
 
   test('by default in a test run the agent answers only when asked', async () => {
     await sara('POST', '/mobile/support/messages', { body: 'لا تعمل المحاضرة' });

@@ -65,15 +65,29 @@ describe('joining', () => {
   });
 
   test.each([
-    ['a student outside the group', async () => startSession('omar', 2), 'sara', 403],
+    ['a student outside the group', async () => startSession('omar', 2), 'sara', 404],
     ['an unknown session', async () => 999, 'sara', 404],
-    ['a teacher who is in no group', async () => startSession(), 'teacher', 403],
+    ['a teacher who is in no group', async () => startSession(), 'teacher', 404],
   ])('%s is refused with an Arabic message', async (_name, makeSession, who, status) => {
     if (who === 'teacher') as.teacher = tested.as(await signIn(tested.origin, TEACHER));
     const reply = await voice(who, await makeSession(), 'join', { muted: true });
     expect(reply.status).toBe(status);
     expect(reply.body.message).toMatch(ARABIC);
   });
+
+  test.each(['join', 'leave', 'state', 'signal', 'inbox', 'ping'])(
+    '%s on a session of another group answers exactly as on an unknown one',
+    async (op) => {
+      // Group 2's session, with عمر seated, so that only the membership tells it apart.
+      const hidden = await startSession('omar', 2);
+      await voice('omar', hidden, 'join', { muted: true });
+      const body = op === 'state' ? { muted: true } : { to_peer_id: 'p1', type: 'offer', payload: {} };
+      const seen = await voice('sara', hidden, op, body);
+      const unknown = await voice('sara', 999999, op, body);
+      expect(seen.status).toBe(404);
+      expect([seen.status, seen.body]).toEqual([unknown.status, unknown.body]);
+    },
+  );
 
   test('an ended session refuses with "session_ended" and tells whoever still sat there', async () => {
     const id = await startSession();
@@ -170,6 +184,18 @@ describe('messages between members', () => {
     ['a payload that is not an object', { type: 'ice', payload: 'x' }],
   ])('%s is refused with 422', async (_name, body) => {
     expect((await voice('sara', id, 'signal', { to_peer_id: reem.peer_id, ...body })).status).toBe(422);
+  });
+
+  test('a payload past the size no real offer reaches is refused and never relayed; one at the limit goes', async () => {
+    // {"sdp":"…"} takes 10 bytes around the text.
+    const sdpOf = (bytes) => ({ sdp: 'a'.repeat(bytes - 10) });
+    const refused = await voice('sara', id, 'signal', { to_peer_id: reem.peer_id, type: 'offer', payload: sdpOf(vr.MAX_SIGNAL_PAYLOAD_BYTES + 1) });
+    expect(refused.status).toBe(413);
+    expect(refused.body.message).toMatch(ARABIC);
+    expect((await inbox('reem', id, 0)).body.signals).toEqual([]);
+    const taken = await voice('sara', id, 'signal', { to_peer_id: reem.peer_id, type: 'offer', payload: sdpOf(vr.MAX_SIGNAL_PAYLOAD_BYTES) });
+    expect(taken.status).toBe(200);
+    expect((await inbox('reem', id, 0)).body.signals).toHaveLength(1);
   });
 
   test('the state takes one field at a time and shows in the member list', async () => {

@@ -11,6 +11,8 @@ const STALE_MS = 45000;
 /** Messages kept per room; a member that far behind has lost its connections anyway. */
 const KEPT_SIGNALS = 500;
 const SIGNAL_TYPES = new Set(['offer', 'answer', 'ice', 'reset']);
+/** A real offer or answer is a few KiB of SDP; anything this large is not a negotiation message. */
+const MAX_SIGNAL_PAYLOAD_BYTES = 64 * 1024;
 
 class VoiceRefusal extends Error {
   constructor(status, body) {
@@ -118,6 +120,9 @@ function addSignal(room, from, body) {
   if (!SIGNAL_TYPES.has(type)) throw new VoiceRefusal(422, { message: 'نوع الرسالة غير معروف.' });
   const payload = body.payload ?? {};
   if (typeof payload !== 'object' || Array.isArray(payload)) throw new VoiceRefusal(422, { message: 'محتوى الرسالة غير صالح.' });
+  if (Buffer.byteLength(JSON.stringify(payload)) > MAX_SIGNAL_PAYLOAD_BYTES) {
+    throw new VoiceRefusal(413, { message: 'محتوى الرسالة أكبر من المسموح.' });
+  }
   const to = typeof body.to_peer_id === 'string' ? room.seats.get(body.to_peer_id) : undefined;
   // The addressee left or was replaced: no code, so the sender reads the member list again.
   if (!to || to === from) throw refusal('422');
@@ -179,6 +184,7 @@ function closeRoom(api, sessionId) {
 
 module.exports = {
   MAX_SEATS,
+  MAX_SIGNAL_PAYLOAD_BYTES,
   STALE_MS,
   VoiceRefusal,
   refusal,

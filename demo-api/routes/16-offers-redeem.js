@@ -3,6 +3,7 @@
 
 const s = require('../lib/student');
 const events = require('../lib/realtimeEvents');
+const social = require('../lib/social');
 
 const HOUR_MS = 3600000;
 /** The largest single gift, as the real server's default. */
@@ -97,7 +98,7 @@ module.exports = (api) => {
     return { message: 'تم تفعيل المحتوى في مكتبتك.' };
   });
 
-  const giftRefusal = (field, message) => [422, { message, errors: { [field]: [message] } }];
+  const giftRefusal = (field, message, status = 422) => [status, { message, errors: { [field]: [message] } }];
 
   api.post('/mobile/students/:id/gift', ({ user, params, body }) => {
     const receiver = s.byId(api.db.users, params.id);
@@ -109,6 +110,10 @@ module.exports = (api) => {
     if (body.note !== undefined && typeof body.note !== 'string') return giftRefusal('note', 'الرسالة نص فقط.');
     const note = typeof body.note === 'string' ? body.note.trim() : '';
     if (note.length > GIFT_NOTE_MAX) return giftRefusal('note', `الرسالة ${GIFT_NOTE_MAX} حرفاً على الأكثر.`);
+    // A note is a message: a block by either side stops it, as it stops their chat.
+    if (note && social.blockedBetween(api, user.id, receiver.id)) {
+      return giftRefusal('note', 'لا يمكنك إرسال رسالة مع الهدية إلى هذا الطالب.', 403);
+    }
     const anonymous = body.anonymous === true;
     const balance = Number(user.token_balance) || 0;
     if (amount > balance) return [422, { message: 'رصيدك غير كافٍ لهذا الإهداء.' }];

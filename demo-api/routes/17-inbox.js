@@ -4,6 +4,9 @@
 const s = require('../lib/student');
 const agent = require('../lib/supportAgent');
 
+/** The support composer's own limit: a longer message never comes from the app. */
+const SUPPORT_MAX_CHARS = 10000;
+
 module.exports = (api) => {
   const notifications = (user) => s.stateOf(api, user).notifications;
   const notificationOf = (user, id) => notifications(user).find((n) => n.id === s.numberParam(id)) ?? null;
@@ -60,6 +63,10 @@ module.exports = (api) => {
   api.post('/mobile/support/messages', ({ user, body }) => {
     const text = typeof body?.body === 'string' ? body.body.trim() : '';
     if (!text) return [422, { message: 'اكتب رسالتك أولاً.', errors: { body: ['اكتب رسالتك أولاً.'] } }];
+    if (text.length > SUPPORT_MAX_CHARS) {
+      const message = `الرسالة أطول من المسموح (${SUPPORT_MAX_CHARS} حرف على الأكثر).`;
+      return [422, { message, errors: { body: [message] } }];
+    }
     const messages = s.stateOf(api, user).support;
     const message = { id: s.nextId(messages), body: text, sender_type: 'user', created_at: new Date().toISOString(), read: true };
     messages.push(message);

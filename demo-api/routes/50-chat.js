@@ -80,6 +80,8 @@ module.exports = (api) => {
     const m = st.messages.get(body.message_id);
     if (!m || m.thread.kind !== kind || !m.thread.members.has(user.id) || !c.visibleTo(m, user.id)) return NO_MESSAGE;
     if (m.deleted || m.type === 'system') return [422, { message: 'لا يمكن التفاعل مع هذه الرسالة.' }];
+    // A block by either side stops reactions in the direct chat as it stops its messages.
+    if (kind === 'chat' && m.thread.blocked_by.size > 0) return [403, { message: 'لا يمكنك التفاعل في هذه المحادثة.' }];
     c.react(m, user.id, emoji === null ? null : emoji.trim());
     events.reactionChanged(api, m, user.id);
     return { reactions: c.reactionsView(m) };

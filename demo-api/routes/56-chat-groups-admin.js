@@ -101,6 +101,12 @@ module.exports = (api) => {
     if (Array.isArray(name)) return name;
     const { ids, refused } = membersOf(user, body.member_ids ?? []);
     if (refused) return refused;
+    // A block by either side keeps the two apart in a new group too, as in their direct chat.
+    const apart = ids.find((id) => social.blockedBetween(api, user.id, id));
+    if (apart !== undefined) {
+      const publicId = c.personOf(api, store(), apart)?.public_id ?? '';
+      return refusal('member_ids', `لا يمكنك إضافة الطالب ${publicId} إلى مجموعة معك.`, 403);
+    }
     const st = store();
     const id = 1 + Math.max(0, ...[...st.threads.values()].filter((t) => t.kind === 'group').map((t) => t.id));
     const thread = {

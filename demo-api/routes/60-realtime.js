@@ -2,13 +2,28 @@
 // The realtime service's configuration and channel authorisation, and, in test runs, the switches
 // that play a broken service or publish an event on demand.
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The authorisation request's fields: JSON as the app sends them, or the form encoding the
+ * protocol's own clients send ("socket_id=…&channel_name=…"). Only this path reads forms: elsewhere a
+ * form body stays unread text, so a page on another site cannot drive the API with a plain form.
+ */
+function authFields(req, body) {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== FORM_TYPE || typeof body !== 'string') return body;
+  const form = new URLSearchParams(body);
+  return { socket_id: form.get('socket_id'), channel_name: form.get('channel_name') };
+}
+
 module.exports = (api) => {
   // Answered without a token: the app reads it before it opens the socket.
   api.get('/realtime/config', () => ({ enabled: true, key: api.realtime.key, cluster: 'eu' }), { auth: false });
 
-  api.post('/realtime/auth', ({ user, body }) => {
-    const socketId = typeof body?.socket_id === 'string' ? body.socket_id : '';
-    const channel = typeof body?.channel_name === 'string' ? body.channel_name : '';
+  api.post('/realtime/auth', ({ user, body, req }) => {
+    const fields = authFields(req, body);
+    const socketId = typeof fields?.socket_id === 'string' ? fields.socket_id : '';
+    const channel = typeof fields?.channel_name === 'string' ? fields.channel_name : '';
     if (!/^\d+\.\d+$/.test(socketId) || !channel) return [422, { message: 'بيانات الطلب غير صالحة.' }];
     // A student may listen only on their own channel.
     if (channel !== `private-user.${user.id}`) return [403, { message: 'غير مصرح لك بالاشتراك في هذه القناة.' }];

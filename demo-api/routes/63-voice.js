@@ -1,9 +1,9 @@
 'use strict';
 // The voice room of a study session: join, leave, state, signal, inbox and ping below
 // "/mobile/study-sessions/{id}/voice". Only members of the session's group get in, at most six at a
-// time. Every change of the seats is published as "voice.participants" to the group's members
-// (which also keeps the session's voice count), and every message as "voice.signal" to its
-// addressee. The join lists loopback ICE servers only: nothing of a demo call leaves the machine.
+// time; to anyone else the session is unknown. Every change of the seats is published as
+// "voice.participants" to the group's members (which also keeps the session's voice count), and
+// every message as "voice.signal" to its addressee. The join lists loopback ICE servers only: nothing of a demo call leaves the machine.
 
 const c = require('../lib/chat');
 const ss = require('../lib/studySessions');
@@ -18,8 +18,8 @@ module.exports = (api) => {
   function sessionFor(user, rawId) {
     const s = ss.sessionById(api, rawId);
     const thread = s ? c.chatStore(api).threads.get(`group:${s.group_id}`) : null;
-    if (!s || !thread) throw vr.refusal('404');
-    if (!thread.members.has(user.id)) throw vr.refusal('403');
+    // Outside the group the session is unknown: the answer must not tell that it exists.
+    if (!s || !thread || !thread.members.has(user.id)) throw vr.refusal('404');
     return { s, thread, room: vr.roomOf(api, s.id) };
   }
 
