@@ -3,6 +3,11 @@
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
+import { deleteCacheFolder } from './cacheFolders';
+
+/** expo-print writes every PDF it makes into this folder of the cache. */
+const PRINT_FOLDER = 'Print';
+
 export type PageSize = { width: number; height: number };
 export type FileShare = { mimeType: string; dialogTitle: string; UTI: string };
 
@@ -15,6 +20,8 @@ export type DocumentPrinter = {
   printFile(uri: string): Promise<void>;
   canShareFile(): Promise<boolean>;
   shareFile(uri: string, share: FileShare): Promise<void>;
+  /** Deletes every file that `printHtmlToFile` wrote. */
+  deletePrintedFiles(): void;
 };
 
 export const documentPrinter: DocumentPrinter = {
@@ -27,4 +34,5 @@ export const documentPrinter: DocumentPrinter = {
   printFile: (uri) => Print.printAsync({ uri }),
   canShareFile: () => Sharing.isAvailableAsync(),
   shareFile: (uri, share) => Sharing.shareAsync(uri, share),
+  deletePrintedFiles: () => deleteCacheFolder(PRINT_FOLDER),
 };

@@ -48,4 +48,21 @@ describe('printing in the browser', () => {
     expect(revoked).toHaveBeenCalledWith('blob:page-1');
     watch.stop();
   });
+
+  test('sign-out frees the pages still held, each once', async () => {
+    let made = 0;
+    const revoked = jest.fn();
+    Object.assign(URL, { createObjectURL: jest.fn(() => `blob:page-${(made += 1)}`), revokeObjectURL: revoked });
+    const watch = watchPrints();
+    await documentPrinter.printFile(await documentPrinter.printHtmlToFile('<p>1</p>', { width: 842, height: 595 }));
+    await documentPrinter.printHtmlToFile('<p>2</p>', { width: 842, height: 595 });
+    // The next print already let page 1 go with its frame.
+    await documentPrinter.printHtml('<p>x</p>', 'landscape');
+    revoked.mockClear();
+    documentPrinter.deletePrintedFiles();
+    expect(revoked.mock.calls).toEqual([['blob:page-2']]);
+    documentPrinter.deletePrintedFiles();
+    expect(revoked).toHaveBeenCalledTimes(1);
+    watch.stop();
+  });
 });

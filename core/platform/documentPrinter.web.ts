@@ -5,13 +5,19 @@ import type { DocumentPrinter } from './documentPrinter';
 
 export type { DocumentPrinter, FileShare, PageSize } from './documentPrinter';
 
+/** The addresses of the pages `printHtmlToFile` made, until they are freed. */
+const pageUrls = new Set<string>();
+
 /** Marks the frame of the last printed page; it stays until the next print, as a closing frame can cut printing short. */
 const FRAME_ATTRIBUTE = 'data-print-frame';
 
 function printInFrame(load: (frame: HTMLIFrameElement) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     document.querySelectorAll<HTMLIFrameElement>(`iframe[${FRAME_ATTRIBUTE}]`).forEach((old) => {
-      if (old.src.startsWith('blob:')) URL.revokeObjectURL(old.src);
+      if (old.src.startsWith('blob:')) {
+        URL.revokeObjectURL(old.src);
+        pageUrls.delete(old.src);
+      }
       old.remove();
     });
     const frame = document.createElement('iframe');
@@ -39,9 +45,15 @@ function printInFrame(load: (frame: HTMLIFrameElement) => void): Promise<void> {
 export const documentPrinter: DocumentPrinter = {
   printHtml: (html) => printInFrame((frame) => (frame.srcdoc = html)),
   async printHtmlToFile(html) {
-    return URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+    pageUrls.add(url);
+    return url;
   },
   printFile: (uri) => printInFrame((frame) => (frame.src = uri)),
   canShareFile: () => Promise.resolve(false),
   shareFile: () => Promise.reject(new Error('المشاركة غير متاحة في المتصفح')),
+  deletePrintedFiles() {
+    for (const url of pageUrls) URL.revokeObjectURL(url);
+    pageUrls.clear();
+  },
 };

@@ -1,5 +1,10 @@
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
+import { deleteCacheFolder } from './cacheFolders';
+
+/** expo-image-picker copies every picked, shot or cropped picture into this folder of the cache. */
+const PICKER_FOLDER = 'ImagePicker';
+
 /** One picked picture as the platform's picker reports it. */
 export type PickedPhoto = {
   uri: string;
@@ -35,4 +40,9 @@ export async function pickPhotos(source: 'library' | 'camera', { quality, limit,
     width: asset.width,
     height: asset.height,
   }));
+}
+
+/** Deletes the picker's copies of every picture picked so far (sent ones are on the server). */
+export function deletePickedPhotoCopies(): void {
+  deleteCacheFolder(PICKER_FOLDER);
 }

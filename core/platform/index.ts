@@ -38,7 +38,8 @@ export { onHardwareBack } from './hardwareBack';
 export { imageGallery, type ImageGallery } from './imageGallery';
 export { documentPrinter, type DocumentPrinter, type FileShare, type PageSize } from './documentPrinter';
 export { viewCapture, type ViewCapture } from './captureView';
-export { pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
+export { deletePickedPhotoCopies, pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
+export { clearImageCaches } from './imageCache';
 export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';
 export {
   STATUS_INTERVAL_MS,
@@ -51,6 +52,7 @@ export {
 export { usePlayerStatus, type PlayerStatus } from './usePlayerStatus';
 export {
   createVoiceRecorder,
+  deleteVoiceRecordings,
   requestMicrophonePermission,
   setRecordingAudioMode,
   type RecorderStatus,

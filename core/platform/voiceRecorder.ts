@@ -2,6 +2,7 @@
 // page's MediaRecorder in the stand-in beside it.
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
+import { deleteCacheFolder } from './cacheFolders';
 import { deletePath } from './fileSystem';
 
 /** What the recorder reports when asked: elapsed time, and the input level in dB (0 is loudest). */
@@ -57,6 +58,14 @@ export function createVoiceRecorder(): VoiceRecorderDevice {
       recorder.release();
     },
   };
+}
+
+/** expo-audio's recorder writes every recording into this folder of the cache. */
+const RECORDINGS_FOLDER = 'Audio';
+
+/** Deletes every file the recorder wrote, sent voice notes included (the server holds those). */
+export function deleteVoiceRecordings(): void {
+  deleteCacheFolder(RECORDINGS_FOLDER);
 }
 
 export async function requestMicrophonePermission(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { createVoiceRecorder, requestMicrophonePermission } from './voiceRecorder.web';
+import { createVoiceRecorder, deleteVoiceRecordings, requestMicrophonePermission } from './voiceRecorder.web';
 
 // The page's media pieces, as far as the stand-in uses them: a microphone whose tracks record
 // whether they were stopped, a MediaRecorder that hands its data over on stop, and an analyser
@@ -126,6 +126,26 @@ describe('the browser recorder', () => {
     recorder.discard();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
     expect(recorder.uri()).toBeNull();
+  });
+
+  test('sign-out frees the kept recordings, sent ones included, and only once', async () => {
+    let made = 0;
+    jest.mocked(URL.createObjectURL).mockImplementation(() => `blob:test/${(made += 1)}`);
+    const record = async () => {
+      const recorder = createVoiceRecorder();
+      await recorder.prepare();
+      recorder.record();
+      await recorder.stop();
+      return recorder;
+    };
+    await record();
+    await record();
+    (await record()).discard();
+    jest.mocked(URL.revokeObjectURL).mockClear();
+    deleteVoiceRecordings();
+    expect(jest.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:test/1'], ['blob:test/2']]);
+    deleteVoiceRecordings();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, boolean, boolean]>([

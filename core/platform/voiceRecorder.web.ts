@@ -21,6 +21,9 @@ function preferredType(): string | undefined {
   return types.find((type) => typeof MediaRecorder.isTypeSupported === 'function' && MediaRecorder.isTypeSupported(type));
 }
 
+/** The addresses of the recordings made on this page and not yet discarded. */
+const recordingUrls = new Set<string>();
+
 export function createVoiceRecorder(): VoiceRecorderDevice {
   let stream: MediaStream | null = null;
   let recorder: MediaRecorder | null = null;
@@ -85,11 +88,17 @@ export function createVoiceRecorder(): VoiceRecorderDevice {
       active.stop();
       await done;
       freeInput();
-      if (chunks.length > 0) url = URL.createObjectURL(new Blob(chunks, { type: active.mimeType || 'audio/webm' }));
+      if (chunks.length > 0) {
+        url = URL.createObjectURL(new Blob(chunks, { type: active.mimeType || 'audio/webm' }));
+        recordingUrls.add(url);
+      }
     },
     uri: () => url,
     discard() {
-      if (url) URL.revokeObjectURL(url);
+      if (url) {
+        URL.revokeObjectURL(url);
+        recordingUrls.delete(url);
+      }
       url = null;
       chunks.length = 0;
     },
@@ -100,6 +109,12 @@ export function createVoiceRecorder(): VoiceRecorderDevice {
       freeInput();
     },
   };
+}
+
+/** Frees every recording made on this page, sent voice notes included (the server holds those). */
+export function deleteVoiceRecordings(): void {
+  for (const made of recordingUrls) URL.revokeObjectURL(made);
+  recordingUrls.clear();
 }
 
 /** The page asks for the microphone itself; a refusal here is the student's answer. */

@@ -6,14 +6,19 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { notify } from '@core/dialogs';
 import {
   createVoiceRecorder,
+  deleteVoiceRecordings,
   requestMicrophonePermission,
   setRecordingAudioMode,
   type VoiceRecorderDevice,
 } from '@core/platform';
+import { addSignOutCleanup } from '@core/session';
 import { Text, useAppColors, useLoop } from '@design';
 
 import { VoiceWaveform } from './VoiceWaveform';
 import { WAVE_BARS, dbToLevel, downsamplePeaks, formatDuration, recordingProgress, rememberWaveform } from './waveform';
+
+// A sent voice note's file stays in the cache after the upload; the next student must not find it.
+addSignOutCleanup(deleteVoiceRecordings);
 
 /** Recorder status is read this often, one bar sample each time. */
 export const RECORDER_TICK_MS = 80;

@@ -1,7 +1,11 @@
 import type { Certificate } from '@core/endpoints';
 import { documentPrinter } from '@core/platform';
+import { addSignOutCleanup } from '@core/session';
 
 import { CERTIFICATE_PAGE_POINTS, certificatePage } from './certificatePage';
+
+// A shared certificate's PDF stays in the cache with the student's name on it until sign-out.
+addSignOutCleanup(() => documentPrinter.deletePrintedFiles());
 
 /** The system print dialog for the certificate page, in landscape. */
 export async function printCertificate(certificate: Certificate): Promise<void> {

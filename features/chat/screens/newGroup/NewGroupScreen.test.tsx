@@ -10,10 +10,11 @@ const api = withDemoApi();
 
 beforeAll(() => runStartup());
 
-type DemoGroup = { kind: string; name: string; members: Map<number, string> };
+type DemoGroup = { kind: string; name: string; members: Map<number, string>; blocked_by: Set<number> };
+const demoThreads = () => (api.ctx.db as { chatStore?: { threads: Map<string, DemoGroup> } }).chatStore?.threads;
 const demoGroups = () => {
-  const store = (api.ctx.db as { chatStore?: { threads: Map<string, DemoGroup> } }).chatStore;
-  return store ? [...store.threads.values()].filter((t) => t.kind === 'group') : [];
+  const threads = demoThreads();
+  return threads ? [...threads.values()].filter((t) => t.kind === 'group') : [];
 };
 
 describe('a new group', () => {
@@ -83,5 +84,19 @@ describe('a new group', () => {
     expect(await screen.findByText('لا يوجد طالب بالمعرّف NOBODY99.')).toBeTruthy();
     expect(screen.getByText('NOBODY99')).toBeTruthy();
     expect(screen.getByPlaceholderText('مثال: مذاكرة التشريح — السنة الثانية').props.value).toBe('مجموعة');
+  });
+
+  test('a classmate who blocked the student is refused with the server’s own 403 text, and no group is made', async () => {
+    await signInAs(api, 1);
+    await renderApp('/group/new');
+    await screen.findByText('من محادثاتك', {}, { timeout: 8000 });
+    // ريم (4) blocks their direct chat, number 2, after the list was drawn.
+    demoThreads()?.get('chat:2')?.blocked_by.add(4);
+    fireEvent.changeText(screen.getByPlaceholderText('مثال: مذاكرة التشريح — السنة الثانية'), 'مجموعة المحظورة');
+    fireEvent.press(screen.getByText('ريم الأحمد'));
+    fireEvent.press(screen.getByText('إنشاء المجموعة'));
+    expect(await screen.findByText('لا يمكنك إضافة الطالب STU-100004 إلى مجموعة معك.')).toBeTruthy();
+    expect(screen.getByText('إنشاء المجموعة')).toBeTruthy();
+    expect(demoGroups().filter((g) => g.name === 'مجموعة المحظورة')).toEqual([]);
   });
 });
