@@ -90,6 +90,31 @@ async function touchScrollsThread(page, text) {
   await thread.evaluate((e, top) => e.scrollTo({ top }), before);
 }
 
+/**
+ * A chat opened from the list, timed on the page's own clock: from the tap's release to the first
+ * frame in which the shown thread holds the text (the test's clock would add its own round trips).
+ */
+async function timedOpen(page, name, text) {
+  await page.evaluate(() => {
+    window.addEventListener('pointerup', () => (window.__tappedAt = performance.now()), { capture: true, once: true });
+  });
+  await buttonOn(page, name).click();
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const shown = [...document.querySelectorAll('[data-testid="chat-thread"]')].some(
+            (el) => el.offsetParent !== null && el.textContent.includes(wanted),
+          );
+          if (shown) resolve(performance.now() - window.__tappedAt);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    text,
+  );
+}
+
 async function send(page, text) {
   await page.getByPlaceholder('اكتب رسالة').filter({ visible: true }).last().fill(text);
   await buttonOn(page, 'إرسال').click();
@@ -122,10 +147,8 @@ function liveChat(colorScheme) {
         t.figure('direct chat: the newest page after its reply', Date.now() - replied, 300);
         await buttonOn(sara, 'رجوع').click();
         await seeOn(sara, 'مجموعة قواعد البيانات');
-        const pressed = Date.now();
-        await buttonOn(sara, 'عمر الخطيب').click();
-        await seeOn(sara, 'هل نلتقي في المكتبة اليوم؟');
-        t.figure('direct chat: cached messages after the tap (navigation included)', Date.now() - pressed, 100);
+        const cachedMs = await timedOpen(sara, 'عمر الخطيب', 'هل نلتقي في المكتبة اليوم؟');
+        t.figure('direct chat: cached messages after the tap (navigation included)', cachedMs, 100);
         await t.shot(`chat-direct-opened-${colorScheme}`);
 
         await o.goto(`${t.origin}/chat/1`, { waitUntil: 'load' });
@@ -304,25 +327,7 @@ const longThread = {
     await buttonOn(page, 'رجوع').click();
     await seeOn(page, 'مجموعة قواعد البيانات');
 
-    // The cached open, from the tap's release to the newest message drawn, on the page's clock.
-    await page.evaluate(() => {
-      window.addEventListener('pointerup', () => (window.__tappedAt = performance.now()), { capture: true, once: true });
-    });
-    await buttonOn(page, LONG_PEER).click();
-    const openMs = await page.evaluate(
-      (text) =>
-        new Promise((resolve) => {
-          const check = () => {
-            const shown = [...document.querySelectorAll('[data-testid="chat-thread"]')].some(
-              (el) => el.offsetParent !== null && el.textContent.includes(text),
-            );
-            if (shown) resolve(performance.now() - window.__tappedAt);
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-      LONG_NEWEST,
-    );
+    const openMs = await timedOpen(page, LONG_PEER, LONG_NEWEST);
     t.figure('direct chat of 1,000 messages: cached open, tap to newest message drawn', openMs, 100);
 
     await settle(t, 300);
