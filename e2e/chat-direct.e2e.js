@@ -2,7 +2,8 @@
 // The direct chat in the browser build: two students (each in a browser context of their own) chat
 // live through the demo's realtime server — text, image, voice note, poll, reaction, a reply by
 // swipe, a forward to two targets, delete for everyone, block and unblock, and a report — and the
-// chat opened from the list shows its cached messages at once, with the newest page soon after.
+// chat opened from the list shows its cached messages at once, with the newest page soon after;
+// and the thousand-message chat, scrolled back to its first message, is timed frame by frame.
 const path = require('node:path');
 
 const { noErrors, privateChannelHeld, recordVoiceNote, scaled, secondStudent, settle, signIn, splashGone } = require('./support');
@@ -89,6 +90,31 @@ async function touchScrollsThread(page, text) {
   await thread.evaluate((e, top) => e.scrollTo({ top }), before);
 }
 
+/**
+ * A chat opened from the list, timed on the page's own clock: from the tap's release to the first
+ * frame in which the shown thread holds the text (the test's clock would add its own round trips).
+ */
+async function timedOpen(page, name, text) {
+  await page.evaluate(() => {
+    window.addEventListener('pointerup', () => (window.__tappedAt = performance.now()), { capture: true, once: true });
+  });
+  await buttonOn(page, name).click();
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const shown = [...document.querySelectorAll('[data-testid="chat-thread"]')].some(
+            (el) => el.offsetParent !== null && el.textContent.includes(wanted),
+          );
+          if (shown) resolve(performance.now() - window.__tappedAt);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    text,
+  );
+}
+
 async function send(page, text) {
   await page.getByPlaceholder('اكتب رسالة').filter({ visible: true }).last().fill(text);
   await buttonOn(page, 'إرسال').click();
@@ -121,10 +147,8 @@ function liveChat(colorScheme) {
         t.figure('direct chat: the newest page after its reply', Date.now() - replied, 300);
         await buttonOn(sara, 'رجوع').click();
         await seeOn(sara, 'مجموعة قواعد البيانات');
-        const pressed = Date.now();
-        await buttonOn(sara, 'عمر الخطيب').click();
-        await seeOn(sara, 'هل نلتقي في المكتبة اليوم؟');
-        t.figure('direct chat: cached messages after the tap (navigation included)', Date.now() - pressed, 100);
+        const cachedMs = await timedOpen(sara, 'عمر الخطيب', 'هل نلتقي في المكتبة اليوم؟');
+        t.figure('direct chat: cached messages after the tap (navigation included)', cachedMs, 100);
         await t.shot(`chat-direct-opened-${colorScheme}`);
 
         await o.goto(`${t.origin}/chat/1`, { waitUntil: 'load' });
@@ -231,4 +255,95 @@ function liveChat(colorScheme) {
   };
 }
 
-module.exports = [liveChat('light'), liveChat('dark')];
+// The demo's generated conversation of a thousand messages, and its newest and oldest texts.
+const LONG_PEER = 'نور الشامي';
+const LONG_NEWEST = '(1000)';
+const LONG_OLDEST = 'صباح الخير، هل راجعتِ المحاضرة؟ (1)';
+// The notice closing a thread whose whole history is loaded.
+const PRIVATE_NOTICE = 'الرسائل خاصة بينكما';
+const FRAME_TARGET_MS = 50;
+const SCROLL_STEP_PX = 60;
+const SCROLL_FRAMES_MAX = 20000;
+
+/**
+ * Scrolls the thread a step each animation frame until its oldest message and the closing notice
+ * are drawn, while the older pages arrive. Every gap between two frames is kept, with the time
+ * each older page's reply came in and the page's long tasks, all on the page's own clock.
+ */
+const scrollToOldest = (thread) =>
+  thread.evaluate(
+    (scroller, { oldest, notice, step, maxFrames }) =>
+      new Promise((resolve) => {
+        const pages = [];
+        const tasks = [];
+        const frames = [];
+        const onPage = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (/\/mobile\/chats\/4\?before_id=/.test(e.name)) pages.push(e.responseEnd);
+        });
+        onPage.observe({ type: 'resource' });
+        const onTask = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push({ at: e.startTime, ms: e.duration });
+        });
+        onTask.observe({ type: 'longtask' });
+        let last = 0;
+        let left = maxFrames;
+        const done = () => {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          // Text is looked for only at the end, where the list waits for a page anyway.
+          return atEnd && scroller.textContent.includes(notice) && scroller.textContent.includes(oldest);
+        };
+        const frame = (now) => {
+          frames.push({ at: now, ms: now - last });
+          last = now;
+          left -= 1;
+          if (done() || left <= 0) {
+            onPage.disconnect();
+            onTask.disconnect();
+            resolve({ pages, tasks, frames, reached: left > 0 });
+            return;
+          }
+          scroller.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(frame);
+        });
+      }),
+    { oldest: LONG_OLDEST, notice: PRIVATE_NOTICE, step: SCROLL_STEP_PX, maxFrames: SCROLL_FRAMES_MAX },
+  );
+
+const longestIn = (list, from, to) => list.filter((e) => e.at >= from && e.at < to).reduce((worst, e) => Math.max(worst, e.ms), 0);
+
+const longThread = {
+  name: 'the thousand-message chat scrolls back to its first message; its frames and page tasks are printed',
+  run: async (t) => {
+    await signIn(t);
+    const page = t.page;
+    await t.open('/chats');
+    await splashGone(t);
+    await buttonOn(page, LONG_PEER).click();
+    await seeOn(page, LONG_NEWEST);
+    await buttonOn(page, 'رجوع').click();
+    await seeOn(page, 'مجموعة قواعد البيانات');
+
+    const openMs = await timedOpen(page, LONG_PEER, LONG_NEWEST);
+    t.figure('direct chat of 1,000 messages: cached open, tap to newest message drawn', openMs, 100);
+
+    await settle(t, 300);
+    const thread = page.getByTestId('chat-thread').filter({ visible: true }).last();
+    const { pages, tasks, frames, reached } = await scrollToOldest(thread);
+    if (!reached) throw new Error('the thread never reached its first message');
+    t.figure('direct chat of 1,000 messages: longest frame while scrolling to the first message', longestIn(frames, 0, Infinity), FRAME_TARGET_MS);
+    t.figure('direct chat of 1,000 messages: longest task over 50 ms while scrolling (0 when none)', longestIn(tasks, 0, Infinity), FRAME_TARGET_MS);
+    // A page's cost: the longest frame between its reply and the next page's.
+    pages.forEach((at, i) => {
+      t.figure(`direct chat of 1,000 messages: older page ${i + 1}, longest frame after it arrived`, longestIn(frames, at, pages[i + 1] ?? Infinity), FRAME_TARGET_MS);
+    });
+    await settle(t, 300);
+    await t.shot('chat-direct-long-thread-oldest');
+    noErrors(t);
+  },
+};
+
+module.exports = [liveChat('light'), liveChat('dark'), longThread];

@@ -1,5 +1,7 @@
 #!/usr/bin/env node
 // Checks the exported Android bundle:
+// - its size, printed, and under a ceiling that keeps the phone's cold start and the download in
+//   check (a library that drags in a parser or data tables shows here first);
 // - it does not carry the design catalogue, which only development builds and builds made with
 //   EXPO_PUBLIC_DESIGN_PREVIEW=1 may hold;
 // - its assets carry only the fonts the app draws, so an icon barrel import that slips past lint
@@ -35,6 +37,21 @@ function bundleFiles(exportDir) {
     .readdirSync(dir)
     .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
     .map((name) => path.join(dir, name));
+}
+
+// --- size ------------------------------------------------------------------------------------
+
+const MIB = 1024 * 1024;
+const BUNDLE_LIMIT_BYTES = 8 * MIB;
+
+/** The bundle's bytes against the ceiling; prints the size either way. */
+function checkSize(files, limitBytes = BUNDLE_LIMIT_BYTES) {
+  const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const passed = bytes <= limitBytes;
+  const line = `Android bundle size: ${(bytes / MIB).toFixed(2)} MiB (${bytes} bytes), limit ${(limitBytes / MIB).toFixed(2)} MiB`;
+  if (passed) console.log(`${line}: passed`);
+  else console.error(`${line}: FAILED`);
+  return passed;
 }
 
 // --- fonts -----------------------------------------------------------------------------------
@@ -263,10 +280,10 @@ function main() {
     console.error(`no Android bundle under ${exportDir}`);
     return 1;
   }
-  const results = [checkCatalogue(files), checkFonts(exportDir), checkHermes(jsExportDir)];
+  const results = [checkSize(files), checkCatalogue(files), checkFonts(exportDir), checkHermes(jsExportDir)];
   return results.every(Boolean) ? 0 : 1;
 }
 
 if (require.main === module) process.exitCode = main();
 
-module.exports = { CATALOGUE_MARKERS, compileWithHermes, findMarkers, placeWarnings, sortFonts, sourceMapLookup };
+module.exports = { BUNDLE_LIMIT_BYTES, CATALOGUE_MARKERS, bundleFiles, checkSize, compileWithHermes, findMarkers, placeWarnings, sortFonts, sourceMapLookup };

@@ -1,8 +1,8 @@
-const { describe, expect, test } = require('@jest/globals');
+const { describe, expect, jest, test } = require('@jest/globals');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { compileWithHermes, findMarkers, placeWarnings, sortFonts } = require('./checkAndroidBundle');
+const { BUNDLE_LIMIT_BYTES, bundleFiles, checkSize, compileWithHermes, findMarkers, placeWarnings, sortFonts } = require('./checkAndroidBundle');
 
 const font = (name, location) => ({ name, type: 'ttf', httpServerLocation: `/assets/node_modules/${location}` });
 const VECTOR_ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
@@ -117,5 +117,36 @@ describe('design catalogue markers', () => {
     ['UTF-16 (how Hermes keeps a non-ASCII string)', 'utf16le'],
   ])('the title is found in %s', (_, encoding) => {
     expect(findMarkers(Buffer.from(`x معاينة نظام التصميم y`, encoding))).toEqual(['معاينة نظام التصميم']);
+  });
+});
+
+describe('bundle size', () => {
+  // A bundle file of the given size in an export folder's layout (sparse, so no disk is spent).
+  function exportWith(bytes) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
+    const js = path.join(dir, '_expo', 'static', 'js', 'android');
+    fs.mkdirSync(js, { recursive: true });
+    fs.writeFileSync(path.join(js, 'entry-0.hbc'), '');
+    fs.truncateSync(path.join(js, 'entry-0.hbc'), bytes);
+    return dir;
+  }
+
+  test.each([
+    ['well under the ceiling', 7.3 * 1024 * 1024, true],
+    ['exactly at the ceiling', BUNDLE_LIMIT_BYTES, true],
+    ['a byte past the ceiling', BUNDLE_LIMIT_BYTES + 1, false],
+  ])('%s passes: %s, and the size is printed', (_, bytes, passed) => {
+    const dir = exportWith(Math.round(bytes));
+    const printed = [];
+    const keep = (line) => printed.push(line);
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'error').mockImplementation(keep);
+    try {
+      expect(checkSize(bundleFiles(dir))).toBe(passed);
+      expect(printed).toEqual([expect.stringContaining(`(${Math.round(bytes)} bytes), limit 8.00 MiB`)]);
+    } finally {
+      jest.restoreAllMocks();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

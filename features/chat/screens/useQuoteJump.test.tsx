@@ -37,6 +37,18 @@ describe('the quote jump', () => {
     expect(result.current.highlighted).toBe(1);
   });
 
+  test('an older page keeps the one handler every bubble holds, and the handler finds the new rows', () => {
+    const scrollToIndex = jest.fn();
+    const hook = renderHook(({ rows }: { rows: readonly ChatMessage[] }) => useQuoteJump(rows), { initialProps: { rows: items } });
+    hook.result.current.list.current = { scrollToIndex, scrollToOffset: jest.fn() } as never;
+    const handler = hook.result.current.jumpTo;
+    const older = { id: 0, body: 'm0', mine: false, created_at: '' } as ChatMessage;
+    hook.rerender({ rows: [...items, older] });
+    expect(hook.result.current.jumpTo).toBe(handler);
+    act(() => hook.result.current.jumpTo(0));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, animated: true, viewPosition: 0.5 });
+  });
+
   test('a quote whose message is not loaded does nothing', () => {
     const { result, scrollToIndex } = setup();
     act(() => result.current.jumpTo(99));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 import * as Sharing from 'expo-sharing';
 import { Alert, Share } from 'react-native';
+import { Image as SvgImage } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import { getDialogs } from '@core/dialogs';
@@ -39,6 +40,14 @@ const doubleTap = () =>
   });
 
 describe('QrCard', () => {
+  // The bundle leaves out the library's SVG-text logo, so the logo must stay a picture.
+  test('the code carries the app logo picture in its middle', () => {
+    render(<QrCard value="studentapp://add-friend/AB12" title="سارة" />);
+    const logo = within(screen.getByTestId('qr-code')).UNSAFE_getByType(SvgImage);
+    expect(logo.props.href).toBe(require('@assets/images/dorvan-logo.png'));
+    expect([logo.props.width, logo.props.height]).toEqual([42, 42]);
+  });
+
   test('sharing sends the share text, a line break and the QR value; the button is off while the sheet is open', async () => {
     let close!: () => void;
     const share = jest.spyOn(Share, 'share').mockImplementation(() => new Promise((resolve) => (close = () => resolve({ action: 'sharedAction' }))));

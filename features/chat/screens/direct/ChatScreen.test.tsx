@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
-import { queryClient } from '@core/query';
+import { queryClient, queryKeys } from '@core/query';
 import { applyChatDeletion, chatKeys, insertChatMessage } from '@features/chat';
 
 import { FAILED_LINE } from '../../bubble';
@@ -147,5 +148,28 @@ describe('the blocked bar', () => {
     await openChat();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByPlaceholderText('اكتب رسالة')).toBeNull();
+  });
+});
+
+describe('paging back', () => {
+  // The demo's generated chat of a thousand messages, thirty to a page.
+  const LONG_CHAT = 4;
+
+  test('an older page arriving leaves the rows already drawn alone', async () => {
+    await signInAs(api, SARA);
+    await renderApp(`/chat/${LONG_CHAT}`);
+    expect(await screen.findByText(/\(1000\)$/, {}, { timeout: 8000 })).toBeTruthy();
+    // The rows are drawn again once when the signed-in user is known; the page comes after that.
+    await waitFor(() => expect(queryClient.getQueryData(queryKeys.me)).toBeTruthy());
+    // A row that is not drawn again keeps the very props its bubble was last given.
+    const drawn = screen.getAllByTestId('message-bubble').map((bubble) => bubble.props);
+    const thread = () => screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'chat-thread');
+    act(() => thread()?.props.onEndReached());
+    await waitFor(() => expect(thread()?.props.data).toHaveLength(60), { timeout: 8000 });
+    const after = screen.getAllByTestId('message-bubble').map((bubble) => bubble.props);
+    // The oldest row drawn may lose its day separator to the older page; the newer ones stay as they were.
+    const kept = drawn.slice(0, -1);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(after.slice(0, kept.length).every((props, i) => props === kept[i])).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { getErrorMessage } from '@core/api';
 import { confirmAction, notify, notifyError, showDialog } from '@core/dialogs';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { BACK_ARROW_ICON, ErrorState, FeatureGate, KeyboardSafeView, SPACE, TEXT_START, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, SPACE, TEXT_START, TYPE, Text, themedStyles, useAppColors } from '@design';
 import { useActiveChat, useIsTyping } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -249,6 +249,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
       <FlatList
         ref={list}
         testID="chat-thread"
+        {...FLAT_LIST_PERF}
         style={s.fill}
         data={items}
         inverted

@@ -10,7 +10,7 @@ import { useFeature } from '@core/bootstrap';
 import { toId } from '@core/lib';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { BACK_ARROW_ICON, ErrorState, FeatureGate, KeyboardSafeView, TEXT_START, Text, tone, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, TEXT_START, Text, tone, useAppColors } from '@design';
 import { useActiveChat, useGroupTypers } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -201,6 +201,7 @@ export function GroupChatScreen() {
     body = (
       <FlatList
         ref={list}
+        {...FLAT_LIST_PERF}
         inverted
         onScrollToIndexFailed={onScrollToIndexFailed}
         data={rows}
