@@ -7,6 +7,7 @@
 
 const { describe, test, expect, beforeEach } = require('@jest/globals');
 
+const { listenOrigin } = require('./server');
 const { ARABIC, LEARNER, call, signIn, start, serveDemoPerTest } = require('./testing/httpKit');
 
 const tested = serveDemoPerTest();
@@ -46,6 +47,15 @@ describe('links are built on the demo’s own origin, never on the request’s H
     const link = await linkOf({});
     expect(link.startsWith(`${tested.origin}/`)).toBe(true);
     expect(await linkOf(FORGED)).toBe(link);
+  });
+
+  test.each([
+    ['a loopback address', { address: '127.0.0.1', family: 'IPv4', port: 8787 }, 'http://127.0.0.1:8787'],
+    ['every IPv4 address', { address: '0.0.0.0', family: 'IPv4', port: 9000 }, 'http://127.0.0.1:9000'],
+    ['an IPv6 loopback address', { address: '::1', family: 'IPv6', port: 8787 }, 'http://[::1]:8787'],
+    ['every IPv6 address, family as a number', { address: '::', family: 6, port: 8787 }, 'http://[::1]:8787'],
+  ])('bound to %s, the demo links to the address that reaches it', (_what, address, origin) => {
+    expect(listenOrigin(address)).toBe(origin);
   });
 
   test('a demo started with an origin links to it', async () => {

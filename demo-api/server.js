@@ -474,7 +474,7 @@ function createDemoServer(options = {}) {
   };
 }
 
-module.exports = { createDemoServer };
+module.exports = { createDemoServer, listenOrigin };
 
 if (require.main === module) {
   const args = Object.fromEntries(
