@@ -76,17 +76,27 @@ const UPLOAD_TOO_LARGE_MESSAGE = 'حجم الملف المرفق أكبر من �
 const TOO_MANY_MESSAGE = 'طلبات كثيرة. انتظر قليلاً ثم حاول مجدداً.';
 const SESSION_ENDED_MESSAGE = 'انتهت الجلسة. سجّل الدخول مرة أخرى.';
 
+/** The origin of a bound address; an any-address bind links to the loopback one, which reaches it. */
+function listenOrigin({ address, family, port }) {
+  const ipv6 = family === 'IPv6' || family === 6;
+  const host = address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '::1' : address;
+  return `http://${ipv6 ? `[${host}]` : host}:${port}`;
+}
+
 function createDemoServer(options = {}) {
   const log = options.log ?? (() => {});
   const testMode = options.test === true;
   const startMode = options.fail ?? 'none';
   const routes = [];
+  const pages = []; // GET pages outside "/api" that the demo's own records link to
   const testRoutes = new Map(); // "/__demo/…" -> handler(body) of a POST, test runs only
   const state = {
     db: loadFixtures(),
     tokens: new Map(), // token -> user id
     mode: startMode,
     hits: new Map(), // "bucket client-address" -> { count, resetAt }
+    // The address the demo's records link to: the configured one, else the one it listens on.
+    origin: options.origin ? String(options.origin).replace(/\/+$/, '') : null,
   };
 
   const ctx = {
@@ -94,6 +104,15 @@ function createDemoServer(options = {}) {
     log,
     /** True only in test runs: test helpers register themselves only then. */
     testMode,
+    /**
+     * The demo's own web address ("http://host:port"), for the links its records carry. It is the
+     * configured origin or the one it listens on, never a request's Host header, which any client
+     * may set to an address of its choosing.
+     */
+    get origin() {
+      if (!state.origin) throw new Error('the demo API has no origin before it listens');
+      return state.origin;
+    },
     get db() {
       return state.db;
     },
@@ -157,6 +176,10 @@ function createDemoServer(options = {}) {
      * window (with failuresOnly, fail at most max times; a success starts the count again);
      * opts.queryToken: true also takes the token from the `token` query parameter (media files).
      */
+    /** A plain page outside "/api" (GET, no token): the handler answers [status, html]. */
+    page(pattern, handler) {
+      pages.push({ ...compile(pattern), handler });
+    },
     /** A test-only path outside "/api" (POST, JSON body): served only with the test option. */
     testRoute(pathname, handler) {
       testRoutes.set(pathname, handler);
@@ -294,6 +317,28 @@ function createDemoServer(options = {}) {
     fs.createReadStream(file).pipe(res);
   }
 
+  /** Answers one of the demo's own pages; false when the path is none of them. */
+  function servePage(req, res, pathname) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const page = pages.find((p) => p.re.test(pathname));
+    if (!page) return false;
+    const match = page.re.exec(pathname);
+    const params = {};
+    try {
+      page.names.forEach((n, i) => (params[n] = decodeURIComponent(match[i + 1])));
+    } catch {
+      params.invalid = true;
+    }
+    const [status, html] = page.handler({ params });
+    // The pages hold no script: the policy keeps it so even if a record's text slipped through.
+    res.writeHead(status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    });
+    res.end(req.method === 'HEAD' ? undefined : html);
+    return true;
+  }
+
   // The connection is closed after the refusal, so an unread rest of the body is never taken in.
   function sendTooLarge(res, req) {
     const message = isMultipart(req) ? UPLOAD_TOO_LARGE_MESSAGE : TOO_LARGE_MESSAGE;
@@ -364,7 +409,10 @@ function createDemoServer(options = {}) {
         if (testMode && (await testPath(req, res, pathname))) return;
         return send(res, 404, { message: 'المحتوى غير موجود.' });
       }
-      if (!pathname.startsWith('/api/')) return serveStatic(req, res, pathname);
+      if (!pathname.startsWith('/api/')) {
+        if (servePage(req, res, pathname)) return;
+        return serveStatic(req, res, pathname);
+      }
 
       const apiPath = pathname.slice(4);
       const forced = testMode ? failure(req.headers['x-demo-fail'] ?? state.mode) : null;
@@ -408,7 +456,13 @@ function createDemoServer(options = {}) {
     // The lecture PDFs are made before the first request, so that no reader waits for them.
     async listen(port = options.port ?? 8787, host = options.host ?? '127.0.0.1') {
       await ensureLecturePdfs();
-      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address())));
+      return new Promise((resolve) =>
+        server.listen(port, host, () => {
+          const address = server.address();
+          state.origin ??= listenOrigin(address);
+          resolve(address);
+        }),
+      );
     },
     close() {
       return new Promise((resolve) => {
@@ -420,7 +474,7 @@ function createDemoServer(options = {}) {
   };
 }
 
-module.exports = { createDemoServer };
+module.exports = { createDemoServer, listenOrigin };
 
 if (require.main === module) {
   const args = Object.fromEntries(
@@ -434,6 +488,7 @@ if (require.main === module) {
   const demo = createDemoServer({
     test,
     fail: args.fail,
+    origin: args.origin,
     staticDir: args.static ? path.resolve(args.static) : undefined,
     log: (line) => console.log(line),
   });

@@ -10,23 +10,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { targetOf } = require('../lint/layers');
+const { filesUnder, withoutComments } = require('./sourceScan');
 
 const APP_DIRS = ['routes', 'dev', 'app', 'core', 'design', 'features'];
-const SOURCE = /\.(ts|tsx|js)$/;
 const TEST = /\.test\.[jt]sx?$|\/testing\//;
 
 function sourceFiles(root) {
-  const out = [];
-  const walk = (dir) => {
-    if (!fs.existsSync(dir)) return;
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (SOURCE.test(entry.name) && !entry.name.endsWith('.d.ts')) out.push(full);
-    }
-  };
-  for (const dir of APP_DIRS) walk(path.join(root, dir));
-  return out.filter((file) => !TEST.test(path.relative(root, file).split(path.sep).join('/')));
+  return APP_DIRS.flatMap((dir) => filesUnder(path.join(root, dir))).filter(
+    (file) => !TEST.test(path.relative(root, file).split(path.sep).join('/')),
+  );
 }
 
 // Static imports and re-exports (not type-only), require() and import() with a literal path.
@@ -34,7 +26,7 @@ const IMPORT = /(?:^|[;\s])(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?
 
 function specifiersOf(text) {
   const found = [];
-  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
+  const code = withoutComments(text);
   for (const match of code.matchAll(IMPORT)) {
     if (match[1]) continue;
     found.push(match[2] ?? match[3]);

@@ -10,25 +10,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { targetOf } = require('../lint/layers');
+const { filesUnder, runCheck, withoutComments } = require('./sourceScan');
 
 const APP_DIRS = ['routes', 'dev', 'app', 'core', 'design', 'features'];
-const SOURCE = /\.(ts|tsx|js)$/;
-
-function filesUnder(dir) {
-  const out = [];
-  const walk = (at) => {
-    if (!fs.existsSync(at)) return;
-    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
-      const full = path.join(at, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (SOURCE.test(entry.name) && !entry.name.endsWith('.d.ts')) out.push(full);
-    }
-  };
-  walk(dir);
-  return out;
-}
-
-const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
 
 // `{ a, type B, c as d }` → the names as the module that exports them spells them (a, B, c).
 function namesIn(braces, side) {
@@ -103,14 +87,6 @@ function problemsOf(root) {
   return problems;
 }
 
-function main() {
-  const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..'));
-  const problems = problemsOf(root);
-  for (const problem of problems) console.log(problem);
-  if (problems.length) process.exit(1);
-  console.log('feature surfaces: every exported name is used outside its feature');
-}
-
-if (require.main === module) main();
+if (require.main === module) runCheck(problemsOf, 'feature surfaces: every exported name is used outside its feature');
 
 module.exports = { importsOf, problemsOf, surfaceOf };

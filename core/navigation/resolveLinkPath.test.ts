@@ -33,14 +33,34 @@ describe('resolveLinkPath', () => {
 
   // Linear means each end is looked at up to its first kept character, however long the blank
   // runs inside: the same count of looks for 10 inner blanks as for 200,000.
-  test.each([10, RUN])('trimming looks at each end once with %d blanks inside', (inner) => {
-    let looks = 0;
-    const counted = (code: number) => {
-      looks += 1;
-      return code <= 0x20;
+  const lookCounter = () => {
+    const counter = {
+      looks: 0,
+      isEdge: (code: number) => {
+        counter.looks += 1;
+        return code <= 0x20;
+      },
     };
-    expect(trimLinkEdges(`\u0000 a${' '.repeat(inner)}b \t`, counted)).toBe(`a${' '.repeat(inner)}b`);
+    return counter;
+  };
+
+  test.each([10, RUN])('trimming looks at each end once with %d blanks inside', (inner) => {
+    const counter = lookCounter();
+    expect(trimLinkEdges(`\u0000 a${' '.repeat(inner)}b \t`, counter.isEdge)).toBe(`a${' '.repeat(inner)}b`);
     // A control, a blank and "a" from the start, a tab, a blank and "b" from the end.
-    expect(looks).toBe(6);
+    expect(counter.looks).toBe(6);
+  });
+
+  // The same count through the resolution itself: a link's edges go through the one-pass trim, not
+  // through a regex that retries from every blank of an inner run. The count needs no long run.
+  const inner = ' '.repeat(1000);
+  test.each([
+    ['between two segments', `\u0000 /a/${inner}x/b \u0001`, ['a', `${inner}x`, 'b'], 6],
+    ['before the end', ` /a${inner}b `, [`a${inner}b`], 4],
+    ['with nothing to trim', `/a/${inner}x`, ['a', `${inner}x`], 2],
+  ])('resolving a link with an inner run of blanks %s looks at each end once', (_name, link, segments, looks) => {
+    const counter = lookCounter();
+    expect(resolveLinkPath(link, counter.isEdge)?.segments).toEqual(segments);
+    expect(counter.looks).toBe(looks);
   });
 });

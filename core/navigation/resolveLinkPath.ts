@@ -50,10 +50,11 @@ function decodeSegment(segment: string): string | null {
  * Resolves an incoming link the way the router will before it picks a screen: backslashes count
  * as slashes, empty and "." segments go, ".." drops the segment before it, and each segment is
  * percent-decoded (so "%2e%2e" climbs too). Null for a link the app does not open: a scheme other
- * than its own and http(s), or a segment whose percent-encoding is broken.
+ * than its own and http(s), or a segment whose percent-encoding is broken. `isEdge` is the
+ * trimming's question about a character code (tests count how often it is asked).
  */
-export function resolveLinkPath(link: string): ResolvedLink | null {
-  const text = trimLinkEdges(link.replace(DROPPED, ''));
+export function resolveLinkPath(link: string, isEdge: (code: number) => boolean = isEdgeCharacter): ResolvedLink | null {
+  const text = trimLinkEdges(link.replace(DROPPED, ''), isEdge);
   const part = pathPart(text);
   if (part === null) return null;
   const hash = part.indexOf('#');

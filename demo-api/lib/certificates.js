@@ -9,12 +9,12 @@ function courseOf(api, id) {
   return (api.db.courses?.courses ?? []).find((c) => c.id === id) ?? null;
 }
 
-/** The verification page of a code on the demo's own web address (the host the request came to). */
-function verifyUrl(req, code) {
-  return `http://${req.headers.host}/verify/${encodeURIComponent(code)}`;
+/** The verification page of a code, on the demo's own origin. */
+function verifyUrl(api, code) {
+  return `${api.origin}/verify/${encodeURIComponent(code)}`;
 }
 
-function certificateView(api, req, cert) {
+function certificateView(api, cert) {
   const course = courseOf(api, cert.course_id);
   return {
     code: cert.code,
@@ -24,13 +24,22 @@ function certificateView(api, req, cert) {
     issued_at: cert.issued_at,
     lessons_count: course ? s.courseLessons(course).length : 0,
     teacher_name: course?.teacher?.name ?? null,
-    verify_url: verifyUrl(req, cert.code),
+    verify_url: verifyUrl(api, cert.code),
   };
 }
 
 /** A student's certificates, oldest first, as the server lists them. */
-function certificatesOf(api, req, user) {
-  return s.stateOf(api, user).certificates.map((cert) => certificateView(api, req, cert));
+function certificatesOf(api, user) {
+  return s.stateOf(api, user).certificates.map((cert) => certificateView(api, cert));
 }
 
-module.exports = { certificateView, certificatesOf };
+/** The certificate that carries a code, whoever holds it, or null. */
+function certificateByCode(api, code) {
+  for (const state of Object.values(api.db.students ?? {})) {
+    const found = (state.certificates ?? []).find((cert) => cert.code === code);
+    if (found) return certificateView(api, found);
+  }
+  return null;
+}
+
+module.exports = { certificateByCode, certificateView, certificatesOf };

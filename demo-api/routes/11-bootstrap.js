@@ -17,7 +17,8 @@ module.exports = (api) => {
   const staticReply = (name) => () => api.db.static[name];
   api.get('/mobile/help', staticReply('help'), { auth: false });
   api.get('/mobile/terms', staticReply('terms'), { auth: false });
-  api.get('/mobile/legal', staticReply('legal'), { auth: false });
+  // The privacy page is the demo's own (see the pages module), on whatever origin it runs.
+  api.get('/mobile/legal', () => ({ ...api.db.static.legal, privacy_url: `${api.origin}/privacy` }), { auth: false });
   api.get('/mobile/support', staticReply('support'), { auth: false });
   api.get('/mobile/register/college-options', () => ({ colleges: api.db.colleges }), { auth: false });
 };

@@ -36,7 +36,7 @@ module.exports = (api) => {
     return s.stateOf(api, user).certificates.find((c) => c.course_id === course.id) ?? null;
   }
 
-  function detail(user, course, req) {
+  function detail(user, course) {
     const card = s.courseCard(api, user, course);
     const certificate = certificateOf(user, course);
     const state = s.stateOf(api, user);
@@ -63,7 +63,7 @@ module.exports = (api) => {
       })),
       access: { granted: card.access_granted, purchase_allowed: true },
       resume: last ? { lesson_id: last.id, position_seconds: state.lesson_progress[last.id].position_seconds } : null,
-      certificate: certificate ? certificateView(api, req, certificate) : null,
+      certificate: certificate ? certificateView(api, certificate) : null,
     };
   }
 
@@ -105,9 +105,9 @@ module.exports = (api) => {
 
   api.get('/mobile/course-categories', () => ({ data: api.db.courses?.categories ?? [] }));
 
-  api.get('/mobile/courses/:id', ({ user, params, req }) => {
+  api.get('/mobile/courses/:id', ({ user, params }) => {
     const course = courseOf(user, params.id);
-    return course ? detail(user, course, req) : s.NOT_FOUND;
+    return course ? detail(user, course) : s.NOT_FOUND;
   });
 
   api.post('/mobile/courses/:id/purchase-with-tokens', ({ user, params, body }) => {
@@ -127,7 +127,7 @@ module.exports = (api) => {
     return course ? s.couponPreview(api, body?.code, course.subject_id, course.price_tokens, course.price_gems) : s.NOT_FOUND;
   });
 
-  api.put('/mobile/courses/:id/lessons/:lessonId/progress', ({ user, params, body, req }) => {
+  api.put('/mobile/courses/:id/lessons/:lessonId/progress', ({ user, params, body }) => {
     const course = courseOf(user, params.id);
     const lesson = course && lessonOf(course, params.lessonId);
     if (!lesson) return s.NOT_FOUND;
@@ -156,7 +156,7 @@ module.exports = (api) => {
       };
       state.certificates.push(certificate);
     }
-    return { progress, ...(certificate ? { certificate: certificateView(api, req, certificate) } : {}) };
+    return { progress, ...(certificate ? { certificate: certificateView(api, certificate) } : {}) };
   });
 
   api.post('/mobile/courses/:id/lessons/:lessonId/play', ({ user, params }) => {
@@ -169,7 +169,7 @@ module.exports = (api) => {
     return { video_key: lesson.youtube_id, ttl_seconds: 600 };
   });
 
-  api.get('/mobile/certificates', ({ user, req }) => ({ data: certificatesOf(api, req, user) }));
+  api.get('/mobile/certificates', ({ user }) => ({ data: certificatesOf(api, user) }));
 
   api.get('/mobile/courses/:id/lessons/:lessonId/comments', ({ user, params, query }) => {
     const course = courseOf(user, params.id);

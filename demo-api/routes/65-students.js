@@ -34,7 +34,7 @@ function friendshipOf(so, viewerId, id) {
 }
 
 module.exports = (api) => {
-  api.get('/mobile/students/:id/profile', ({ user, params, req }) => {
+  api.get('/mobile/students/:id/profile', ({ user, params }) => {
     const st = c.chatStore(api);
     const id = s.numberParam(params.id);
     const account = s.byId(api.db.users, id);
@@ -46,7 +46,7 @@ module.exports = (api) => {
     const presence = c.presenceOf(st, target.id);
     const record = study.studyOf(api, target);
     const badges = study.earnedBadges(api, target);
-    const certificates = certificatesOf(api, req, target);
+    const certificates = certificatesOf(api, target);
     const blocked = !isMe && social.blockedBetween(api, user.id, target.id);
     const publicId = person?.public_id || target.public_id || null;
     return {

@@ -1,51 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
-
-import { withApiTestServer, type TestReply } from '@core/api/testing';
 
 import { watchFetch } from '../../jest/watchFetch';
 
 import { LectureCommentsScreen } from './LectureCommentsScreen';
+import { comment, withCommentThreadServer } from './testing/commentThreadKit';
 
-const server = withApiTestServer();
+const thread = withCommentThreadServer();
 const network = watchFetch();
-
-let cache: QueryClient;
-beforeEach(() => {
-  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => cache.clear());
-
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
-}
-
-const comment = (id: number, body: string, extra: object = {}) => ({
-  id,
-  body,
-  parent_id: null,
-  user: { id: 2, name: `طالب ${id}` },
-  likes_count: 0,
-  created_at: '2026-12-21T10:00:00Z',
-  ...extra,
-});
-
-/** Serves the given replies to the comment pages in order; the page asked for is recorded. */
-function serveComments(...replies: TestReply[]) {
-  server.current.setHandler(() => replies.shift() ?? { status: 500, body: { message: 'لا رد' } });
-}
-const pagesAsked = () => server.current.requests.map((r) => r.path);
+const { serveComments, pagesAsked } = thread;
 
 function openComments(id = '1') {
-  const app = renderRouter(
-    { index: () => <Text>home</Text>, 'lecture/comments': LectureCommentsScreen },
-    { initialUrl: `/lecture/comments?id=${id}`, wrapper: Providers },
-  );
-  // The router's test renderer fakes the clock; the loopback server answers in real time.
-  jest.useRealTimers();
-  return app;
+  return thread.open({ index: () => <Text>home</Text>, 'lecture/comments': LectureCommentsScreen }, `/lecture/comments?id=${id}`);
 }
 
 test('the thread shows a placeholder while it loads, then the comments with their authors and likes', async () => {
@@ -111,5 +77,5 @@ test('a route without a usable lecture id asks the server nothing', async () => 
   openComments('abc');
   expect(await screen.findByText('تعذر تحميل التعليقات')).toBeTruthy();
   expect(screen.queryByText('إعادة المحاولة')).toBeNull();
-  expect(server.current.requests).toHaveLength(0);
+  expect(pagesAsked()).toHaveLength(0);
 });

@@ -1,121 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { getErrorMessage } from '@core/api';
+import { getLectureComments } from '@core/endpoints';
 import { parseRouteId } from '@core/navigation';
-import {
-  EmptyState,
-  ErrorState,
-  FLAT_LIST_PERF,
-  formatAppNumber,
-  formatTimeAgo,
-  RADIUS,
-  SkeletonList,
-  SPACE,
-  Text,
-  themedStyles,
-  TYPE,
-  useAppColors,
-  usePullRefreshControl,
-} from '@design';
-import { usePullRefresh } from '@features/library';
+import { queryKeys } from '@core/query';
 
-import type { CommentView } from './commentView';
-import { useLectureComments } from './useLectureComments';
+import { CommentThread } from './CommentThread';
+import { useCommentThread } from './useCommentThread';
 
 const SCREEN_OPTIONS = { headerShown: true, title: 'التعليقات', headerBackTitle: 'رجوع' };
-export const COMMENTS_LOAD_FAILED = 'تعذر تحميل التعليقات';
-export const NO_COMMENTS_TITLE = 'لا توجد تعليقات بعد';
-
-const useStyles = themedStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.bg },
-  list: { padding: SPACE.lg, gap: SPACE.md },
-  row: { backgroundColor: c.surface, borderColor: c.border, borderWidth: 1, borderRadius: RADIUS.card, padding: SPACE.md, gap: SPACE.xs },
-  reply: { marginStart: SPACE.xl },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.sm },
-  author: { ...TYPE.bodySmall, fontWeight: '700', color: c.text, flexShrink: 1 },
-  time: { ...TYPE.caption, color: c.textFaint },
-  body: { ...TYPE.body, color: c.text },
-  likes: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs },
-  likesText: { ...TYPE.caption, color: c.textMuted },
-  footer: { paddingVertical: SPACE.lg },
-}));
-
-const CommentRow = memo(function CommentRow({ comment }: { comment: CommentView }) {
-  const colors = useAppColors();
-  const s = useStyles(colors);
-  return (
-    <View style={[s.row, comment.isReply && s.reply]}>
-      <View style={s.head}>
-        <Text style={s.author} numberOfLines={1}>
-          {comment.author}
-        </Text>
-        {comment.createdAt ? <Text style={s.time}>{formatTimeAgo(comment.createdAt)}</Text> : null}
-      </View>
-      <Text style={s.body}>{comment.body}</Text>
-      {comment.likes > 0 ? (
-        <View style={s.likes}>
-          <MaterialIcons name="favorite" size={14} color={colors.textMuted} />
-          <Text style={s.likesText}>{formatAppNumber(comment.likes)}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
-const renderComment = ({ item }: { item: CommentView }) => <CommentRow comment={item} />;
-const keyOf = (item: CommentView) => item.key;
 
 /** The comment thread of one lecture, read only. The route parameter `id` is the lecture id. */
 export function LectureCommentsScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const lectureId = parseRouteId(id);
-  const colors = useAppColors();
-  const s = useStyles(colors);
-  const thread = useLectureComments(lectureId);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = thread;
-  const { refreshing, onRefresh } = usePullRefresh(refetch);
-  const refreshControl = usePullRefreshControl(refreshing, onRefresh);
-  // The list may report its end again before it re-renders: join the page already on its way
-  // rather than cancel it and ask again.
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const retry = useCallback(() => void refetch(), [refetch]);
-
-  let body;
-  if (lectureId == null) {
-    body = <ErrorState message={COMMENTS_LOAD_FAILED} />;
-  } else if (thread.isPending) {
-    body = <SkeletonList variant="plain" />;
-  } else if (thread.isError && thread.comments.length === 0) {
-    body = <ErrorState message={getErrorMessage(thread.error, COMMENTS_LOAD_FAILED)} onRetry={retry} />;
-  } else if (thread.comments.length === 0) {
-    body = <EmptyState icon="forum" title={NO_COMMENTS_TITLE} />;
-  } else {
-    body = (
-      <FlatList
-        {...FLAT_LIST_PERF}
-        data={thread.comments}
-        renderItem={renderComment}
-        keyExtractor={keyOf}
-        contentContainerStyle={s.list}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        refreshControl={refreshControl}
-        ListFooterComponent={
-          isFetchingNextPage ? <ActivityIndicator style={s.footer} color={colors.primary} /> : null
-        }
-      />
-    );
-  }
-
+  const thread = useCommentThread(
+    queryKeys.lectureComments(lectureId ?? 0),
+    lectureId === null ? null : (page) => getLectureComments(lectureId, page),
+  );
   return (
-    <View style={s.screen}>
+    <>
       <Stack.Screen options={SCREEN_OPTIONS} />
-      {body}
-    </View>
+      <CommentThread thread={thread} invalid={lectureId === null} />
+    </>
   );
 }

@@ -6,3 +6,4 @@ export { useCourseQuizQuery, type CourseQuiz } from './courseQueries';
 export { CourseScreen } from './CourseScreen';
 export { CourseLessonScreen } from './CourseLessonScreen';
 export { useCourseQuery, useMyCertificates } from './courseRecord';
+export { LessonCommentsScreen } from './LessonCommentsScreen';

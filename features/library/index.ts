@@ -1,6 +1,8 @@
 export { CATALOG_STALE_MS, LEARNER_ACCENT, OTHER_COLLEGE_NOTICE } from './catalogConstants';
 export { usePullRefresh } from './usePullRefresh';
 export { FavoritesScreen } from './favorites/FavoritesScreen';
+export { MyContentScreen } from './myContent/MyContentScreen';
+export { SearchScreen } from './search/SearchScreen';
 export { CardArtwork } from './catalogue/CardArtwork';
 export { categoryStyle } from './catalogue/categoryStyle';
 export { useCourseCategories, useCourseList, useCourseRails } from './catalogue/courseQueries';

@@ -30,7 +30,36 @@ test.each([
   ['a lecture', { type: 'lecture_published', lecture_id: 3 }, id('/lecture/[id]', '3')],
   ['a course', { type: 'course_purchase', course_id: 6 }, id('/course/[id]', '6')],
   ['a type that is an object key', { type: 'constructor' }, '/notifications'],
+  ['a type that names the prototype', { type: '__proto__' }, '/notifications'],
+  ['a type that names an inherited method, with a lecture', { type: 'toString', lecture_id: 3 }, id('/lecture/[id]', '3')],
   ['an empty text id', { kind: 'group', group_id: ' ' }, '/notifications'],
+  ['a lecture id padded with blanks', { lecture_id: ' 12 ' }, id('/lecture/[id]', '12')],
+])('%s', (_name, data, target) => {
+  expect(hrefForPush(data as never)).toEqual(target);
+});
+
+// An id that is not a whole positive number is no id: its rule is passed over, never opened as NaN.
+test.each([
+  ['a lecture with a text id', { type: 'lecture_published', lecture_id: 'abc' }, '/notifications'],
+  ['a lecture with a fractional id', { lecture_id: 2.5 }, '/notifications'],
+  ['a lecture with a negative id', { lecture_id: -3 }, '/notifications'],
+  ['a lecture with an exponent id', { lecture_id: '1e3' }, '/notifications'],
+  ['a lecture with a hexadecimal id', { lecture_id: '0x10' }, '/notifications'],
+  ['a lecture with an id past the safe range', { lecture_id: 2 ** 53 }, '/notifications'],
+  ['a lecture with an id that is not finite', { lecture_id: Number.NaN }, '/notifications'],
+  ['a lecture with an id as a list', { lecture_id: ['3'] }, '/notifications'],
+  ['a text lecture id falls through to the course', { lecture_id: 'abc', course_id: 6 }, id('/course/[id]', '6')],
+  ['a course with a text id', { type: 'course_purchase', course_id: 'six' }, '/notifications'],
+  ['a chat with a text id falls through', { kind: 'chat', conversation_id: 'x', lecture_id: 3 }, id('/lecture/[id]', '3')],
+  ['a group with a text id', { kind: 'group', group_id: 'g7' }, '/notifications'],
+  ['an accepted friend with a text id', { type: 'friend_accepted', from_user_id: 'me' }, '/notifications'],
+  ['a gift with a text conversation', { type: 'token_gift', conversation_id: 'x' }, '/wallet'],
+  [
+    'a lesson comment with a text lesson id opens the lecture comments',
+    { type: 'comment_reply', course_id: 2, lesson_id: 'nine', lecture_id: 3 },
+    id('/lecture/comments', '3'),
+  ],
+  ['a lecture comment with a text id', { type: 'comment_like', lecture_id: 'three' }, '/notifications'],
 ])('%s', (_name, data, target) => {
   expect(hrefForPush(data as never)).toEqual(target);
 });

@@ -1,4 +1,4 @@
-import { type HrefRecord, courseHref, lectureHref, lessonCommentsHref } from '@core/navigation';
+import { type HrefRecord, courseHref, lectureHref, lessonCommentsHref, parseRouteId } from '@core/navigation';
 
 /** The data of a notification's content: from a server push, a local alert or an inbox entry. */
 export type PushData = {
@@ -15,15 +15,16 @@ export type PushData = {
 
 export type PushTarget = string | HrefRecord;
 
-/** An id counts when it is there and is not null, zero or empty. */
-function present(value: unknown): value is string | number {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
-  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== '0';
-  return false;
+/**
+ * An id counts when it is a positive whole number or its decimal text; anything else (absent,
+ * null, zero, empty, "abc", 2.5) counts as no id, so its rule is passed over.
+ */
+function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  return typeof value === 'string' ? parseRouteId(value) : null;
 }
 
-const text = (value: string | number) => String(value).trim();
-const byId = (pathname: string, id: string | number): HrefRecord => ({ pathname, params: { id: text(id) } });
+const byId = (pathname: string, id: number): HrefRecord => ({ pathname, params: { id: String(id) } });
 
 /** Types that open one fixed screen, whatever else the data holds. */
 const SCREEN_OF_TYPE: Readonly<Record<string, string>> = {
@@ -42,19 +43,25 @@ const COMMENT_TYPES = new Set(['comment_reply', 'comment_like']);
 export function hrefForPush(data: PushData | null | undefined): PushTarget {
   const d: PushData = data ?? {};
   const { kind, type } = d;
+  const conversationId = idOf(d.conversation_id);
+  const lectureId = idOf(d.lecture_id);
+  const courseId = idOf(d.course_id);
   if (kind === 'support') return '/contact';
-  if (kind === 'chat' && present(d.conversation_id)) return byId('/chat/[id]', d.conversation_id);
-  if (kind === 'group' && present(d.group_id)) return byId('/group/[id]', d.group_id);
+  if (kind === 'chat' && conversationId !== null) return byId('/chat/[id]', conversationId);
+  const groupId = idOf(d.group_id);
+  if (kind === 'group' && groupId !== null) return byId('/group/[id]', groupId);
   if (typeof type === 'string' && Object.prototype.hasOwnProperty.call(SCREEN_OF_TYPE, type)) return SCREEN_OF_TYPE[type];
   if (type === 'friend_request') return { pathname: '/chats', params: { tab: 'friends' } };
-  if (type === 'friend_accepted' && present(d.from_user_id)) return byId('/student/[id]', d.from_user_id);
-  if (type === 'token_gift' && present(d.conversation_id)) return byId('/chat/[id]', d.conversation_id);
+  const fromUserId = idOf(d.from_user_id);
+  if (type === 'friend_accepted' && fromUserId !== null) return byId('/student/[id]', fromUserId);
+  if (type === 'token_gift' && conversationId !== null) return byId('/chat/[id]', conversationId);
   if (type === 'token_gift') return '/wallet';
   if (typeof type === 'string' && COMMENT_TYPES.has(type)) {
-    if (present(d.course_id) && present(d.lesson_id)) return lessonCommentsHref(Number(d.course_id), Number(d.lesson_id), '');
-    if (present(d.lecture_id)) return byId('/lecture/comments', d.lecture_id);
+    const lessonId = idOf(d.lesson_id);
+    if (courseId !== null && lessonId !== null) return lessonCommentsHref(courseId, lessonId, '');
+    if (lectureId !== null) return byId('/lecture/comments', lectureId);
   }
-  if (present(d.lecture_id)) return lectureHref(Number(d.lecture_id));
-  if (present(d.course_id)) return courseHref(Number(d.course_id));
+  if (lectureId !== null) return lectureHref(lectureId);
+  if (courseId !== null) return courseHref(courseId);
   return '/notifications';
 }

@@ -1,0 +1,65 @@
+import type { MyContentKind } from '@core/endpoints';
+import { courseHref, lectureHref, standaloneAudioHref } from '@core/navigation';
+import { isRecord } from '@core/lib';
+
+import type { PagedRow } from '../kit/PagedRows';
+
+type ContentRecord = { id: number; [field: string]: unknown };
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+const nameOf = (value: unknown): string | null => (isRecord(value) ? text(value.name) : null);
+
+/** Each kind of a teacher's content: its tab, its empty list and how one record reads and opens. */
+export const MY_CONTENT_KINDS: readonly {
+  kind: MyContentKind;
+  label: string;
+  emptyTitle: string;
+  row: (record: ContentRecord) => PagedRow;
+}[] = [
+  {
+    kind: 'lectures',
+    label: 'المحاضرات',
+    emptyTitle: 'لا توجد محاضرات لك بعد',
+    row: (lecture) => ({
+      key: `lectures:${lecture.id}`,
+      icon: 'description',
+      title: text(lecture.title) ?? 'محاضرة',
+      subtitle: text(lecture.subject),
+      href: lectureHref(lecture.id),
+    }),
+  },
+  {
+    kind: 'courses',
+    label: 'الكورسات',
+    emptyTitle: 'لا توجد كورسات لك بعد',
+    row: (course) => ({
+      key: `courses:${course.id}`,
+      icon: 'ondemand-video',
+      title: text(course.title) ?? 'كورس',
+      subtitle: nameOf(course.subject) ?? nameOf(course.category),
+      href: courseHref(course.id),
+    }),
+  },
+  {
+    kind: 'audios',
+    label: 'التسجيلات',
+    emptyTitle: 'لا توجد تسجيلات لك بعد',
+    row: (audio) => ({
+      key: `audios:${audio.id}`,
+      icon: 'headphones',
+      title: text(audio.title) ?? 'تسجيل',
+      // Any status but "published" is a draft the students do not see yet.
+      subtitle: audio.status === 'published' ? 'منشور' : 'مسودة غير منشورة',
+      href: standaloneAudioHref(audio.id),
+    }),
+  },
+];
+
+/** The rows of the records that carry a usable id; the rest cannot open anything. */
+export function myContentRows(kind: MyContentKind, records: readonly unknown[]): PagedRow[] {
+  const entry = MY_CONTENT_KINDS.find((k) => k.kind === kind);
+  if (!entry) return [];
+  return records
+    .filter((record): record is ContentRecord => isRecord(record) && Number.isSafeInteger(record.id) && (record.id as number) > 0)
+    .map(entry.row);
+}
