@@ -76,6 +76,15 @@ const UPLOAD_TOO_LARGE_MESSAGE = 'حجم الملف المرفق أكبر من �
 const TOO_MANY_MESSAGE = 'طلبات كثيرة. انتظر قليلاً ثم حاول مجدداً.';
 const SESSION_ENDED_MESSAGE = 'انتهت الجلسة. سجّل الدخول مرة أخرى.';
 
+/** The origin of a listening address (an IPv6 one in brackets). */
+function originOf({ address, family, port }) {
+  return family === 'IPv6' || family === 6 ? `http://[${address}]:${port}` : `http://${address}:${port}`;
+}
+
+/**
+ * options.origin: the origin the app reaches the server at (say, the machine's address on the
+ * network for a phone), when it is not the listening address.
+ */
 function createDemoServer(options = {}) {
   const log = options.log ?? (() => {});
   const testMode = options.test === true;
@@ -87,6 +96,7 @@ function createDemoServer(options = {}) {
     tokens: new Map(), // token -> user id
     mode: startMode,
     hits: new Map(), // "bucket client-address" -> { count, resetAt }
+    origin: options.origin ?? null, // set on listen when no origin is given
   };
 
   const ctx = {
@@ -94,6 +104,13 @@ function createDemoServer(options = {}) {
     log,
     /** True only in test runs: test helpers register themselves only then. */
     testMode,
+    /**
+     * The server's own origin, for every address it stores or sends. Never a request's Host
+     * header: a client picks that, and another student's app would then follow it.
+     */
+    get origin() {
+      return state.origin;
+    },
     get db() {
       return state.db;
     },
@@ -408,7 +425,9 @@ function createDemoServer(options = {}) {
     // The lecture PDFs are made before the first request, so that no reader waits for them.
     async listen(port = options.port ?? 8787, host = options.host ?? '127.0.0.1') {
       await ensureLecturePdfs();
-      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address())));
+      const addr = await new Promise((resolve) => server.listen(port, host, () => resolve(server.address())));
+      state.origin ??= originOf(addr);
+      return addr;
     },
     close() {
       return new Promise((resolve) => {
@@ -435,10 +454,11 @@ if (require.main === module) {
     test,
     fail: args.fail,
     staticDir: args.static ? path.resolve(args.static) : undefined,
+    origin: args.origin,
     log: (line) => console.log(line),
   });
   const port = Number(args.port ?? process.env.DEMO_API_PORT ?? 8787);
   demo.listen(port, args.host ?? '127.0.0.1').then((addr) => {
-    console.log(`demo-api: listening on http://${addr.address}:${addr.port}`);
+    console.log(`demo-api: listening on ${originOf(addr)}, addresses on ${demo.ctx.origin}`);
   });
 }

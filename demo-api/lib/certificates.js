@@ -9,9 +9,9 @@ function courseOf(api, id) {
   return (api.db.courses?.courses ?? []).find((c) => c.id === id) ?? null;
 }
 
-/** The verification page of a code on the demo's own web address (the host the request came to). */
-function verifyUrl(req, code) {
-  return `http://${req.headers.host}/verify/${encodeURIComponent(code)}`;
+/** The verification page of a code on the demo's own web address. */
+function verifyUrl(api, code) {
+  return `${api.origin}/verify/${encodeURIComponent(code)}`;
 }
 
 function certificateView(api, req, cert) {
@@ -24,7 +24,7 @@ function certificateView(api, req, cert) {
     issued_at: cert.issued_at,
     lessons_count: course ? s.courseLessons(course).length : 0,
     teacher_name: course?.teacher?.name ?? null,
-    verify_url: verifyUrl(req, cert.code),
+    verify_url: verifyUrl(api, cert.code),
   };
 }
 

@@ -216,7 +216,7 @@ module.exports = (api) => {
     return {
       standalone_audio: {
         ...s.recordingItem(api, user, audio),
-        audio_url: granted ? s.mediaUrl(req, `/mobile/standalone-audios/${audio.id}/stream-audio`) : null,
+        audio_url: granted ? s.mediaUrl(api, `/mobile/standalone-audios/${audio.id}/stream-audio`) : null,
       },
       access: { granted },
       progress: state.audio_progress[audio.id] ?? null,

@@ -87,7 +87,7 @@ module.exports = (api) => {
     const photos = forgetPhotoOf(api, user.id);
     const fileId = crypto.randomBytes(12).toString('hex');
     photos.set(fileId, { owner: user.id, type, bytes: Buffer.from(file.bytes) });
-    user.avatar = `http://${req.headers.host}/api/mobile/profile-photos/${fileId}`;
+    user.avatar = `${api.origin}/api/mobile/profile-photos/${fileId}`;
     return answer(user);
   });
 

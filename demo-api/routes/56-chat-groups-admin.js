@@ -65,7 +65,7 @@ module.exports = (api) => {
   /** A notice in the thread, published to its members like any message. */
   const notice = (st, thread, body, req) => {
     const m = c.addMessage(st, thread, { type: 'system', body });
-    events.messageAdded(api, m, apiBase(req));
+    events.messageAdded(api, m, apiBase(api));
   };
 
   const tellAdded = (thread, ids, by) => {
@@ -254,7 +254,7 @@ module.exports = (api) => {
         const bytes = Buffer.from(file.bytes);
         st.avatars = st.avatars ?? new Map();
         st.avatars.set(fileId, { type, bytes });
-        thread.avatar_url = `${apiBase(req)}/mobile/chat-group-avatars/${fileId}`;
+        thread.avatar_url = `${apiBase(api)}/mobile/chat-group-avatars/${fileId}`;
         return { avatar_url: thread.avatar_url };
       },
       { admin: true },

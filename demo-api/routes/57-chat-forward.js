@@ -64,7 +64,7 @@ module.exports = (api) => {
           media = { ...source.media, file: fileId };
         }
         const m = c.addMessage(st, thread, { from: user.id, type: source.type, body: source.body, media, forwarded: true });
-        events.messageAdded(api, m, apiBase(req));
+        events.messageAdded(api, m, apiBase(api));
       }
     }
     if (blocked === threads.length) return [403, { message: 'تعذّر التحويل: المحادثات المختارة محظورة.', blocked }];
