@@ -23,6 +23,7 @@ export {
   moveFile,
   openForRead,
   openForWrite,
+  readAt,
   readTail,
   readText,
   writeText,
