@@ -159,7 +159,7 @@ function purchaseAllowed(api, user, lecture) {
   return !college || !subject || subject.college === college;
 }
 
-function lectureDetail(api, user, lecture, req) {
+function lectureDetail(api, user, lecture) {
   const state = stateOf(api, user);
   const subject = subjectOf(api, lecture);
   const row = lectureRow(api, user, lecture);

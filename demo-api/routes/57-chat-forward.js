@@ -21,7 +21,7 @@ const positiveInt = (v) => Number.isInteger(v) && v > 0;
 const isKind = (k) => k === 'chat' || k === 'group';
 
 module.exports = (api) => {
-  api.post('/mobile/chat-forward', ({ user, body, req }) => {
+  api.post('/mobile/chat-forward', ({ user, body }) => {
     const st = c.chatStore(api);
     const ids = body?.message_ids;
     const targets = body?.targets;
