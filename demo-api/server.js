@@ -494,6 +494,6 @@ if (require.main === module) {
   });
   const port = Number(args.port ?? process.env.DEMO_API_PORT ?? 8787);
   demo.listen(port, args.host ?? '127.0.0.1').then((addr) => {
-    console.log(`demo-api: listening on http://${addr.address}:${addr.port}`);
+    console.log(`demo-api: listening on ${listenOrigin(addr)}, addresses on ${demo.ctx.origin}`);
   });
 }

@@ -1,5 +1,5 @@
 import { authBearerHeaders } from './authToken';
-import { apiUrl, isApiServerUrl, resolveApiAssetUrl } from './apiUrl';
+import { apiUrl, getApiBaseUrl, isApiServerUrl, resolveApiAssetUrl } from './apiUrl';
 
 /** A file as a player or an image view takes it: its address, and the headers for its request. */
 export type StreamSource = { uri: string; headers?: Record<string, string> };
@@ -20,15 +20,31 @@ export function streamSource(remoteUrl: string, token: string | null | undefined
 // file:, content:, blob: and data: addresses name something already on the device.
 const LOCAL_ADDRESS = /^(file|content|blob|data|asset|ph):/i;
 
+/** The file name of a chat photo or voice note: one plain segment, nothing to climb out with. */
+const CHAT_MEDIA_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * Whether an address is a chat photo or voice note on the API server: the chat media path under
+ * the base URL, written out exactly, with no query and no fragment. Only these need the token;
+ * any other shape (another host or port, user info, ".." or encoded slashes) is left unsigned.
+ */
+function isChatMediaUrl(uri: string): boolean {
+  const prefix = `${getApiBaseUrl()}/mobile/chat-media/`;
+  return uri.startsWith(prefix) && CHAT_MEDIA_ID.test(uri.slice(prefix.length));
+}
+
 /**
  * A picture or sound that a server record names (an avatar, a chat image or voice note), or a
- * file still on the device while it uploads: fetched like lecture audio, signed only on the API
- * server's origin. Null when there is no address.
+ * file still on the device while it uploads. Only the server's chat media go signed; avatars and
+ * other pictures are public files and go bare. Null when there is no address, or when the record
+ * holds something other than text.
  */
-export function mediaSource(url: string | null | undefined, token: string | null | undefined): StreamSource | null {
-  const value = (url ?? '').trim();
+export function mediaSource(url: unknown, token: string | null | undefined): StreamSource | null {
+  if (typeof url !== 'string') return null;
+  const value = url.trim();
   if (value.length === 0) return null;
   if (LOCAL_ADDRESS.test(value)) return { uri: value };
   const uri = resolveApiAssetUrl(value);
-  return uri ? signedSource(uri, token) : null;
+  if (!uri) return null;
+  return token && isChatMediaUrl(uri) ? { uri, headers: authBearerHeaders(token) } : { uri };
 }

@@ -115,6 +115,19 @@ export function openForRead(uri: string): ReadHandle {
   };
 }
 
+/** Up to `count` bytes of the file from `offset` (fewer where the file ends first). */
+export function readAt(uri: string, offset: number, count: number): Uint8Array {
+  const handle = new File(uri).open(FileMode.ReadOnly);
+  try {
+    const size = handle.size ?? 0;
+    const from = Math.min(Math.max(0, offset), size);
+    handle.offset = from;
+    return handle.readBytes(Math.min(Math.max(0, count), size - from));
+  } finally {
+    handle.close();
+  }
+}
+
 /** The last `count` bytes of the file (all of it when it is shorter). */
 export function readTail(uri: string, count: number): Uint8Array {
   const handle = new File(uri).open(FileMode.ReadOnly);

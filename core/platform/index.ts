@@ -22,6 +22,7 @@ export {
   moveFile,
   openForRead,
   openForWrite,
+  readAt,
   readTail,
   readText,
   writeText,

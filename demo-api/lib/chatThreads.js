@@ -23,7 +23,8 @@ const BLOCKED = [403, { message: 'لا يمكنك مراسلة هذا المست
 
 const refusal = (field, message, status = 422) => [status, { message, errors: { [field]: [message] } }];
 
-const apiBase = (req) => `http://${req.headers.host}/api`;
+/** The API's address on the server's own origin, the base of every media link. */
+const apiBase = (api) => `${api.origin}/api`;
 const positiveInt = (v) => Number.isInteger(v) && v > 0;
 
 /** The client id of a send: text of at most 64 characters, or null; undefined when malformed. */
@@ -108,7 +109,7 @@ function mediaFields(fields) {
 function registerThreadPaths(api, kind) {
   const base = kind === 'chat' ? '/mobile/chats' : '/mobile/chat-groups';
   const store = () => c.chatStore(api);
-  const view = (st, m, user, req) => c.messageView(api, st, m, user.id, apiBase(req));
+  const view = (st, m, user) => c.messageView(api, st, m, user.id, apiBase(api));
 
   /** Runs a handler with the student's own thread, or answers the kind's 404. */
   const own = (handler) => (call) => {
@@ -132,11 +133,11 @@ function registerThreadPaths(api, kind) {
 
   api.get(
     `${base}/:id`,
-    own(({ st, thread, user, query, req }) => {
+    own(({ st, thread, user, query }) => {
       const raw = query.get('before_id');
       const beforeId = raw === null || raw === '' ? null : Number(raw);
       if (beforeId !== null && !positiveInt(beforeId)) return INVALID;
-      const page = c.pageOf(api, st, thread, user.id, beforeId, apiBase(req));
+      const page = c.pageOf(api, st, thread, user.id, beforeId, apiBase(api));
       return kind === 'chat'
         ? { ...page, conversation: c.conversationInfo(api, st, thread, user.id) }
         : { ...page, group: c.groupInfo(api, st, thread, user.id) };
@@ -145,14 +146,14 @@ function registerThreadPaths(api, kind) {
 
   api.post(
     `${base}/:id/messages`,
-    own(({ st, thread, user, body, req }) => {
+    own(({ st, thread, user, body }) => {
       if (!body || typeof body !== 'object') return INVALID;
       const text = typeof body.body === 'string' ? body.body.trim() : '';
       if (!text) return refusal('body', 'اكتب رسالتك أولاً.');
       if (text.length > MAX_BODY) return refusal('body', `الرسالة أطول من المسموح (${MAX_BODY} حرف على الأكثر).`);
       const basics = sendBasics(thread, user, body);
       if (Array.isArray(basics)) return basics;
-      if (basics.again) return { message: view(st, basics.again, user, req) };
+      if (basics.again) return { message: view(st, basics.again, user) };
       const mentions = kind === 'group' ? mentionsOf(thread, body.mentions) : [];
       if (mentions === undefined) return INVALID;
       const m = c.addMessage(st, thread, {
@@ -162,14 +163,14 @@ function registerThreadPaths(api, kind) {
         reply_to: basics.replyTo,
         mentions,
       });
-      events.messageAdded(api, m, apiBase(req));
-      return [201, { message: view(st, m, user, req) }];
+      events.messageAdded(api, m, apiBase(api));
+      return [201, { message: view(st, m, user) }];
     }),
   );
 
   api.post(
     `${base}/:id/media`,
-    own(({ st, thread, user, body, req }) => {
+    own(({ st, thread, user, body }) => {
       const parts = body && Buffer.isBuffer(body.multipart) ? multipartParts(body) : null;
       if (!parts) return refusal('file', 'أرفق الملف.');
       const fields = new Map(parts.filter((p) => p.filename === null).map((p) => [p.name, p.bytes.toString('utf8')]));
@@ -185,7 +186,7 @@ function registerThreadPaths(api, kind) {
       if (Array.isArray(media)) return media;
       const basics = sendBasics(thread, user, Object.fromEntries(fields));
       if (Array.isArray(basics)) return basics;
-      if (basics.again) return { message: view(st, basics.again, user, req) };
+      if (basics.again) return { message: view(st, basics.again, user) };
       const fileId = c.newFileId();
       const bytes = Buffer.from(file.bytes);
       st.files.set(fileId, { thread, owner: user.id, type, load: () => bytes });
@@ -196,14 +197,14 @@ function registerThreadPaths(api, kind) {
         reply_to: basics.replyTo,
         media: { file: fileId, ...media },
       });
-      events.messageAdded(api, m, apiBase(req));
-      return [201, { message: view(st, m, user, req) }];
+      events.messageAdded(api, m, apiBase(api));
+      return [201, { message: view(st, m, user) }];
     }),
   );
 
   api.post(
     `${base}/:id/polls`,
-    own(({ st, thread, user, body, req }) => {
+    own(({ st, thread, user, body }) => {
       if (!body || typeof body !== 'object') return INVALID;
       const question = typeof body.question === 'string' ? body.question.trim() : '';
       if (!question) return refusal('question', 'اكتب سؤال التصويت.');
@@ -215,11 +216,11 @@ function registerThreadPaths(api, kind) {
       if (options.some((o) => o.length > 100)) return refusal('options', 'الخيار أطول من 100 حرف.');
       const basics = sendBasics(thread, user, { client_id: body.client_id });
       if (Array.isArray(basics)) return basics;
-      if (basics.again) return { message: view(st, basics.again, user, req) };
+      if (basics.again) return { message: view(st, basics.again, user) };
       const m = c.addMessage(st, thread, { from: user.id, type: 'poll', body: `📊 ${question}`, client_id: basics.clientId });
       c.newPoll(st, m, { question, options, multiple: body.multiple === true });
-      events.messageAdded(api, m, apiBase(req));
-      return [201, { message: view(st, m, user, req) }];
+      events.messageAdded(api, m, apiBase(api));
+      return [201, { message: view(st, m, user) }];
     }),
   );
 

@@ -62,8 +62,8 @@ function gemPrice(tokens) {
   return tokens > 0 ? Math.max(1, Math.ceil(tokens / 1.3)) : null;
 }
 
-function mediaUrl(req, path) {
-  return `http://${req.headers.host}/api${path}`;
+function mediaUrl(api, path) {
+  return `${api.origin}/api${path}`;
 }
 
 function subjectOf(api, lecture) {
@@ -159,11 +159,11 @@ function purchaseAllowed(api, user, lecture) {
   return !college || !subject || subject.college === college;
 }
 
-function lectureDetail(api, user, lecture, req) {
+function lectureDetail(api, user, lecture) {
   const state = stateOf(api, user);
   const subject = subjectOf(api, lecture);
   const row = lectureRow(api, user, lecture);
-  const stream = (track) => mediaUrl(req, `/mobile/lectures/${lecture.id}/stream-audio/${track}`);
+  const stream = (track) => mediaUrl(api, `/mobile/lectures/${lecture.id}/stream-audio/${track}`);
   return {
     lecture: {
       id: lecture.id,

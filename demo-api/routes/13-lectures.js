@@ -84,7 +84,7 @@ module.exports = (api) => {
   const lectureOf = (params) => s.byId(api.db.lectures, params.id);
   const comments = () => (api.db.comments = api.db.comments ?? { lecture: {}, lesson: {} });
 
-  api.get('/mobile/lectures/:id', ({ user, params, req }) => {
+  api.get('/mobile/lectures/:id', ({ user, params }) => {
     const lecture = lectureOf(params);
     if (!lecture || (lecture.status !== 'published' && !s.isTeacherOf(user, lecture))) return s.NOT_FOUND;
     const revoked = revokedReply(api.db, 'lecture', lecture.id);
@@ -92,7 +92,7 @@ module.exports = (api) => {
     const state = s.stateOf(api, user);
     const progress = state.lecture_progress[lecture.id];
     if (progress) progress.last_opened_at = new Date().toISOString();
-    return s.lectureDetail(api, user, lecture, req);
+    return s.lectureDetail(api, user, lecture);
   });
 
   api.post('/mobile/lectures/:id/purchase-with-tokens', ({ user, params, body }) => {
@@ -206,7 +206,7 @@ module.exports = (api) => {
   // Standalone recordings.
   const audioOf = (params) => s.byId(api.db.recordings, params.id);
 
-  api.get('/mobile/standalone-audios/:id', ({ user, params, req }) => {
+  api.get('/mobile/standalone-audios/:id', ({ user, params }) => {
     const audio = audioOf(params);
     if (!audio || (audio.status !== 'published' && !s.isTeacherOf(user, audio))) return s.NOT_FOUND;
     const revoked = revokedReply(api.db, 'recording', audio.id);
@@ -216,7 +216,7 @@ module.exports = (api) => {
     return {
       standalone_audio: {
         ...s.recordingItem(api, user, audio),
-        audio_url: granted ? s.mediaUrl(req, `/mobile/standalone-audios/${audio.id}/stream-audio`) : null,
+        audio_url: granted ? s.mediaUrl(api, `/mobile/standalone-audios/${audio.id}/stream-audio`) : null,
       },
       access: { granted },
       progress: state.audio_progress[audio.id] ?? null,

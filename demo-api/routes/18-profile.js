@@ -78,7 +78,7 @@ module.exports = (api) => {
 
   // The photo is kept and served under an unguessable address, as from the real server's file
   // storage: an image component asks for it with no headers.
-  api.post('/mobile/profile/avatar', ({ user, body, req }) => {
+  api.post('/mobile/profile/avatar', ({ user, body }) => {
     const parts = body && Buffer.isBuffer(body.multipart) ? multipartParts(body) : null;
     const file = parts?.find((p) => p.name === 'file' && p.filename !== null && p.bytes.length > 0);
     if (!file) return [422, { message: NO_PHOTO, errors: { file: [NO_PHOTO] } }];
@@ -87,7 +87,7 @@ module.exports = (api) => {
     const photos = forgetPhotoOf(api, user.id);
     const fileId = crypto.randomBytes(12).toString('hex');
     photos.set(fileId, { owner: user.id, type, bytes: Buffer.from(file.bytes) });
-    user.avatar = `http://${req.headers.host}/api/mobile/profile-photos/${fileId}`;
+    user.avatar = `${api.origin}/api/mobile/profile-photos/${fileId}`;
     return answer(user);
   });
 

@@ -17,7 +17,7 @@ module.exports = (api) => {
   // Registered before the thread path, which would otherwise take "unread-count" for an id.
   api.get('/mobile/chats/unread-count', ({ user }) => ({ unread_count: c.unreadTotal(store(), user.id) }));
 
-  api.get('/mobile/chats', ({ user, req }) => ({ data: c.listRows(api, store(), 'chat', user.id, apiBase(req)) }));
+  api.get('/mobile/chats', ({ user }) => ({ data: c.listRows(api, store(), 'chat', user.id, apiBase(api)) }));
 
   api.post('/mobile/chats', ({ user, body }) => {
     const st = store();

@@ -5,8 +5,8 @@ const c = require('../lib/chat');
 const { registerThreadPaths, apiBase } = require('../lib/chatThreads');
 
 module.exports = (api) => {
-  api.get('/mobile/chat-groups', ({ user, req }) => ({
-    data: c.listRows(api, c.chatStore(api), 'group', user.id, apiBase(req)),
+  api.get('/mobile/chat-groups', ({ user }) => ({
+    data: c.listRows(api, c.chatStore(api), 'group', user.id, apiBase(api)),
   }));
 
   registerThreadPaths(api, 'group');

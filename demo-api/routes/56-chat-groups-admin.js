@@ -63,9 +63,9 @@ module.exports = (api) => {
   };
 
   /** A notice in the thread, published to its members like any message. */
-  const notice = (st, thread, body, req) => {
+  const notice = (st, thread, body) => {
     const m = c.addMessage(st, thread, { type: 'system', body });
-    events.messageAdded(api, m, apiBase(req));
+    events.messageAdded(api, m, apiBase(api));
   };
 
   const tellAdded = (thread, ids, by) => {
@@ -95,7 +95,7 @@ module.exports = (api) => {
     return Number.isInteger(id) && thread.members.has(id) ? id : null;
   };
 
-  api.post('/mobile/chat-groups', ({ user, body, req }) => {
+  api.post('/mobile/chat-groups', ({ user, body }) => {
     if (!body || typeof body !== 'object') return INVALID;
     const name = nameOf(body.name);
     if (Array.isArray(name)) return name;
@@ -124,7 +124,7 @@ module.exports = (api) => {
       created_at: new Date().toISOString(),
     };
     st.threads.set(`group:${id}`, thread);
-    notice(st, thread, `أنشأ ${firstName(user.name)} المجموعة «${name}».`, req);
+    notice(st, thread, `أنشأ ${firstName(user.name)} المجموعة «${name}».`);
     tellAdded(thread, ids, user);
     return [201, { group: { id } }];
   });
@@ -145,25 +145,25 @@ module.exports = (api) => {
     };
   });
 
-  api.post('/mobile/chat-groups/join', ({ user, body, req }) => {
+  api.post('/mobile/chat-groups/join', ({ user, body }) => {
     const st = store();
     const thread = groupByCode(st, body?.code);
     if (!thread) return NO_CODE;
     if (thread.members.has(user.id)) return { group: { id: thread.id } };
     thread.members.set(user.id, 'member');
-    notice(st, thread, `انضم ${firstName(user.name)} إلى المجموعة.`, req);
+    notice(st, thread, `انضم ${firstName(user.name)} إلى المجموعة.`);
     return { group: { id: thread.id } };
   });
 
   api.patch(
     '/mobile/chat-groups/:id',
     own(
-      ({ st, thread, user, body, req }) => {
+      ({ st, thread, user, body }) => {
         const name = nameOf(body?.name);
         if (Array.isArray(name)) return name;
         if (name === thread.name) return null;
         thread.name = name;
-        notice(st, thread, `غيّر ${firstName(user.name)} اسم المجموعة إلى «${name}».`, req);
+        notice(st, thread, `غيّر ${firstName(user.name)} اسم المجموعة إلى «${name}».`);
         return null;
       },
       { admin: true },
@@ -183,7 +183,7 @@ module.exports = (api) => {
   api.post(
     '/mobile/chat-groups/:id/members',
     own(
-      ({ st, thread, user, body, req }) => {
+      ({ st, thread, user, body }) => {
         const list = body?.member_ids;
         if (Array.isArray(list) && list.length === 0) return refusal('member_ids', 'أدخل معرّف طالب واحد على الأقل.');
         const { ids, refused } = membersOf(user, list);
@@ -192,7 +192,7 @@ module.exports = (api) => {
         for (const id of added) thread.members.set(id, 'member');
         if (added.length) {
           const names = added.map((id) => firstName(c.personOf(api, st, id)?.name)).join('، ');
-          notice(st, thread, `أضاف ${firstName(user.name)} ${names} إلى المجموعة.`, req);
+          notice(st, thread, `أضاف ${firstName(user.name)} ${names} إلى المجموعة.`);
           tellAdded(thread, added, user);
         }
         return { message: added.length ? 'تمت إضافة الأعضاء.' : 'الطلاب المختارون أعضاء في المجموعة بالفعل.', added: added.length };
@@ -204,13 +204,13 @@ module.exports = (api) => {
   api.delete(
     '/mobile/chat-groups/:id/members/:userId',
     own(
-      ({ st, thread, user, params, req }) => {
+      ({ st, thread, user, params }) => {
         const id = memberParam(thread, params.userId);
         if (id === null) return NO_MEMBER;
         if (id === user.id) return [422, { message: 'لمغادرة المجموعة استخدم زر المغادرة.' }];
         thread.members.delete(id);
         events.groupRemoved(api, thread.id, id);
-        notice(st, thread, `أزال ${firstName(user.name)} ${firstName(c.personOf(api, st, id)?.name)} من المجموعة.`, req);
+        notice(st, thread, `أزال ${firstName(user.name)} ${firstName(c.personOf(api, st, id)?.name)} من المجموعة.`);
         return null;
       },
       { admin: true },
@@ -234,7 +234,7 @@ module.exports = (api) => {
 
   api.post(
     '/mobile/chat-groups/:id/leave',
-    own(({ st, thread, user, req }) => {
+    own(({ st, thread, user }) => {
       thread.members.delete(user.id);
       if (thread.members.size === 0) {
         st.threads.delete(`group:${thread.id}`);
@@ -242,7 +242,7 @@ module.exports = (api) => {
       }
       // A group is never left without an admin: the longest-standing member takes over.
       if (![...thread.members.values()].includes('admin')) thread.members.set(thread.members.keys().next().value, 'admin');
-      notice(st, thread, `غادر ${firstName(user.name)} المجموعة.`, req);
+      notice(st, thread, `غادر ${firstName(user.name)} المجموعة.`);
       return null;
     }),
   );
@@ -250,7 +250,7 @@ module.exports = (api) => {
   api.post(
     '/mobile/chat-groups/:id/avatar',
     own(
-      ({ st, thread, body, req }) => {
+      ({ st, thread, body }) => {
         const parts = body && Buffer.isBuffer(body.multipart) ? multipartParts(body) : null;
         const file = parts?.find((p) => p.name === 'image' && p.filename !== null && p.bytes.length > 0);
         if (!file) return refusal('image', 'أرفق صورة المجموعة.');
@@ -260,7 +260,7 @@ module.exports = (api) => {
         const bytes = Buffer.from(file.bytes);
         st.avatars = st.avatars ?? new Map();
         st.avatars.set(fileId, { type, bytes });
-        thread.avatar_url = `${apiBase(req)}/mobile/chat-group-avatars/${fileId}`;
+        thread.avatar_url = `${apiBase(api)}/mobile/chat-group-avatars/${fileId}`;
         return { avatar_url: thread.avatar_url };
       },
       { admin: true },

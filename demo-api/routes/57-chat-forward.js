@@ -21,7 +21,7 @@ const positiveInt = (v) => Number.isInteger(v) && v > 0;
 const isKind = (k) => k === 'chat' || k === 'group';
 
 module.exports = (api) => {
-  api.post('/mobile/chat-forward', ({ user, body, req }) => {
+  api.post('/mobile/chat-forward', ({ user, body }) => {
     const st = c.chatStore(api);
     const ids = body?.message_ids;
     const targets = body?.targets;
@@ -64,7 +64,7 @@ module.exports = (api) => {
           media = { ...source.media, file: fileId };
         }
         const m = c.addMessage(st, thread, { from: user.id, type: source.type, body: source.body, media, forwarded: true });
-        events.messageAdded(api, m, apiBase(req));
+        events.messageAdded(api, m, apiBase(api));
       }
     }
     if (blocked === threads.length) return [403, { message: 'تعذّر التحويل: المحادثات المختارة محظورة.', blocked }];

@@ -23,6 +23,7 @@ export {
   moveFile,
   openForRead,
   openForWrite,
+  readAt,
   readTail,
   readText,
   writeText,
@@ -67,7 +68,11 @@ export interface DownloadOptions {
 /** As many redirects as the platform's own HTTP client follows. */
 export const MAX_REDIRECTS = 20;
 
-export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+/**
+ * Every status the platform's HTTP client (OkHttp, under the player and the image loader)
+ * follows when it carries a Location: 300 as well as the usual five.
+ */
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([300, 301, 302, 303, 307, 308]);
 
 type Reply = Awaited<ReturnType<typeof fetch>>;
 

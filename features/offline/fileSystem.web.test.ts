@@ -117,5 +117,7 @@ describe('downloads in the browser build', () => {
     expect(server.current.requests[0].headers.range).toBe('bytes=0-0');
     files.writeText(at('t', 'tail'), '0123456789');
     expect(new TextDecoder().decode(files.readTail(at('t', 'tail'), 3))).toBe('789');
+    const readAt = (offset: number, count: number) => new TextDecoder().decode(files.readAt(at('t', 'tail'), offset, count));
+    expect([readAt(2, 3), readAt(8, 5), readAt(12, 2)]).toEqual(['234', '89', '']);
   });
 });

@@ -181,6 +181,12 @@ export function openForRead(uri: string): ReadHandle {
   };
 }
 
+export function readAt(uri: string, offset: number, count: number): Uint8Array {
+  const bytes = bytesOf(fileAt(uri));
+  const from = Math.max(0, offset);
+  return bytes.slice(from, from + Math.max(0, count));
+}
+
 export function readTail(uri: string, count: number): Uint8Array {
   const bytes = bytesOf(fileAt(uri));
   return bytes.slice(Math.max(0, bytes.length - Math.max(0, count)));

@@ -340,7 +340,7 @@ describe('redirects', () => {
     await setStoredToken('token-1');
   });
 
-  test.each([301, 302, 303, 307, 308])(
+  test.each([300, 301, 302, 303, 307, 308])(
     'a %i to another origin fails as no connection; the token never leaves and the foreign body is never stored',
     async (status) => {
       api.handle = redirect(status, () => `${foreign.url}/files/lecture.pdf`);
@@ -355,7 +355,7 @@ describe('redirects', () => {
     },
   );
 
-  test.each([301, 302, 303, 307, 308])('a %i within the API server is followed with the token', async (status) => {
+  test.each([300, 301, 302, 303, 307, 308])('a %i within the API server is followed with the token', async (status) => {
     api.handle = (req, res) =>
       req.url === '/files/lecture.pdf' ? servePdf(req, res) : redirect(status, () => '/files/lecture.pdf')(req, res);
     const user = nextUserId();

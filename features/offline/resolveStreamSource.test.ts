@@ -58,6 +58,24 @@ describe('where a signed stream is handed to the player', () => {
     expect(source.uri).not.toContain(TOKEN);
   });
 
+  // Every status the player's HTTP client follows, and two it does not.
+  test.each<[number, boolean]>([
+    [300, true],
+    [301, true],
+    [302, true],
+    [303, true],
+    [307, true],
+    [308, true],
+    [304, false],
+    [305, false],
+  ])('a %i with a Location to another origin: followed by the player %s, so never signed there', async (status, followed) => {
+    api.current.setHandler(() => redirect(`${other.origin}/cdn/a.mp3`, status));
+    const source = await resolveStreamSource(STREAM, TOKEN);
+    expect(source).toEqual(followed ? { uri: `${other.origin}/cdn/a.mp3` } : { uri: `${api.current.baseUrl}${STREAM}`, headers: authBearerHeaders(TOKEN) });
+    await fetchLikeNativePlayer(source);
+    expect(other.requests.map((r) => tokenHeadersOf(r.headers))).toEqual(followed ? [[]] : []);
+  });
+
   test('the way is learnt with a one-byte request that carries the headers', async () => {
     await resolveStreamSource(STREAM, TOKEN);
     expect(api.current.requests).toHaveLength(1);

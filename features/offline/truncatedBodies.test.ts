@@ -88,6 +88,8 @@ interface Plan {
   body: Buffer;
   /** Body bytes sent before the connection drops; null sends it whole. */
   cut: number | null;
+  /** False: a one-byte range request gets the whole body with no length, so the size is not told. */
+  tellsSize?: boolean;
 }
 
 let plan: Plan;
@@ -115,15 +117,15 @@ function chunkBoundaries(body: Buffer): number[] {
 
 function answer(socket: net.Socket, head: string): void {
   const ranged = /^range:\s*bytes=0-0\s*$/im.test(head);
-  const { framing, body, cut } = plan;
-  if (ranged) {
+  const { framing, body, cut, tellsSize = true } = plan;
+  if (ranged && tellsSize) {
     rangeAsks += 1;
     socket.write(`HTTP/1.1 206 Partial Content\r\nContent-Range: bytes 0-0/${body.length}\r\nContent-Length: 1\r\nConnection: close\r\n\r\n`);
     socket.end(body.subarray(0, 1));
     return;
   }
   const sent = cut === null ? body : body.subarray(0, cut);
-  const type = body === PDF ? 'application/pdf' : 'audio/wav';
+  const type = body.subarray(0, 5).toString('latin1') === '%PDF-' ? 'application/pdf' : 'audio/wav';
   if (framing === 'length' || framing === 'close') {
     const length = framing === 'length' ? `Content-Length: ${body.length}\r\n` : '';
     socket.write(`HTTP/1.1 200 OK\r\nContent-Type: ${type}\r\n${length}Connection: close\r\n\r\n`);
@@ -267,5 +269,99 @@ describe('the media cache', () => {
     expect(readView(view.uri).equals(body)).toBe(true);
     view.release();
     expect(mediaTemps()).toEqual([]);
+  });
+});
+
+// PDFs that hold an earlier complete trailer: a cut just after it ends like a whole file.
+describe('a PDF sent without a length', () => {
+  /** The objects laid out from `start` on, with their offsets (numbered from `first`). */
+  function lay(start: number, objects: string[], first: number): { text: string; rows: string } {
+    let text = '';
+    let rows = '';
+    objects.forEach((object, i) => {
+      rows += `${String(start + text.length).padStart(10, '0')} 00000 n \n`;
+      text += `${first + i} 0 obj\n${object}\nendobj\n`;
+    });
+    return { text, rows };
+  }
+  const PAGE_OBJECTS = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 300] >>',
+  ];
+
+  /** A whole file, then an incremental update (a new object, its table and trailer) appended. */
+  function incremental(): { body: Buffer; firstEnd: number } {
+    const base = PDF.toString('latin1');
+    const baseXref = Number(/startxref\n(\d+)/.exec(base)![1]);
+    const update = lay(base.length, ['<< /Title (v2) >>'], 5);
+    const xref = base.length + update.text.length;
+    const text = `${base}${update.text}xref\n0 1\n0000000000 65535 f \n5 1\n${update.rows}trailer\n<< /Size 6 /Root 1 0 R /Info 5 0 R /Prev ${baseXref} >>\nstartxref\n${xref}\n%%EOF\n`;
+    return { body: Buffer.from(text, 'latin1'), firstEnd: base.length };
+  }
+
+  /** A linearised file: the first page's table and a trailer with "startxref 0", then the rest. */
+  function linearised(): { body: Buffer; firstEnd: number } {
+    let text = '%PDF-1.5\n1 0 obj\n<< /Linearized 1 >>\nendobj\n';
+    const firstXref = text.length;
+    text += 'xref\n0 1\n0000000000 65535 f \ntrailer\n<< /Size 5 /Root 2 0 R >>\nstartxref\n0\n%%EOF\n';
+    const firstEnd = text.length;
+    const rest = lay(text.length, [...PAGE_OBJECTS.map((o) => o.replace(/(\d) 0 R/g, (_m, n: string) => `${Number(n) + 1} 0 R`)), `<< /Length 9 >>\nstream\n${'page text '.repeat(200)}\nendstream`], 2);
+    text += `${rest.text}xref\n0 1\n0000000000 65535 f \ntrailer\n<< /Size 6 >>\nstartxref\n${firstXref}\n%%EOF\n`;
+    return { body: Buffer.from(text, 'latin1'), firstEnd };
+  }
+
+  /** A file whose cross-reference is a stream object, as PDF 1.5 writers make. */
+  function xrefStream(): Buffer {
+    const objects = lay(9, PAGE_OBJECTS, 1);
+    const xref = 9 + objects.text.length;
+    const text = `%PDF-1.5\n${objects.text}4 0 obj\n<< /Type /XRef /Size 5 /W [1 2 1] /Root 1 0 R /Length 0 >>\nstream\n\nendstream\nendobj\nstartxref\n${xref}\n%%EOF\n`;
+    return Buffer.from(text, 'latin1');
+  }
+
+  /** A whole-looking file whose trailer names an offset where no cross-reference is. */
+  function wrongOffset(): Buffer {
+    return Buffer.from(PDF.toString('latin1').replace(/startxref\n\d+/, 'startxref\n9'), 'latin1');
+  }
+
+  const INCREMENTAL = incremental();
+  const LINEARISED = linearised();
+  // [case, body, bytes sent (null: all), whether the server tells the size, stored]
+  const cases: [string, Buffer, number | null, boolean, boolean][] = [
+    ['an incremental update cut at its first %%EOF', INCREMENTAL.body, INCREMENTAL.firstEnd, true, false],
+    ['a linearised file cut at its first-page trailer', LINEARISED.body, LINEARISED.firstEnd, true, false],
+    ['a linearised file cut at its first-page trailer, the size untold', LINEARISED.body, LINEARISED.firstEnd, false, false],
+    ['a trailer naming no cross-reference, the size untold', wrongOffset(), null, false, false],
+    ['a whole incremental update', INCREMENTAL.body, null, true, true],
+    ['a whole linearised file', LINEARISED.body, null, true, true],
+    ['a whole linearised file, the size untold', LINEARISED.body, null, false, true],
+    ['a whole file with a cross-reference stream, the size untold', xrefStream(), null, false, true],
+  ];
+
+  test.each((['close', 'chunked'] as const).flatMap((framing) => cases.map((c) => [framing, ...c] as const)))(
+    '%s: %s',
+    async (framing, _name, body, cut, tellsSize, stored) => {
+      const user = nextUserId();
+      plan = { framing, body, cut, tellsSize };
+      const download = downloadLecturePdf(1, 'مدخل', user, null);
+      if (stored) {
+        await expect(download).resolves.toMatchObject({ sizeBytes: body.length });
+        const opened = await openOfflinePdf((await readOfflinePdfManifest(user))[0], user);
+        expect(readView(opened.uri).equals(body)).toBe(true);
+      } else {
+        await expect(download).rejects.toThrow(DOWNLOAD_TEXTS.noConnection);
+        expect({ rows: await readOfflinePdfManifest(user), files: onDisk(user) }).toEqual({ rows: [], files: [] });
+      }
+      expect(downloadTemps()).toEqual([]);
+    },
+  );
+
+  test('the size is asked once, and only when the reply gave no length', async () => {
+    plan = { framing: 'close', body: INCREMENTAL.body, cut: null };
+    await downloadLecturePdf(1, 'مدخل', nextUserId(), null);
+    expect(rangeAsks).toBe(1);
+    plan = { framing: 'length', body: INCREMENTAL.body, cut: null };
+    await downloadLecturePdf(1, 'مدخل', nextUserId(), null);
+    expect(rangeAsks).toBe(1);
   });
 });

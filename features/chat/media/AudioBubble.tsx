@@ -7,7 +7,7 @@ import { Text } from '@design';
 
 import { LONG_PRESS_MS } from '../bubble/bubbleRules';
 import type { ChatMedia } from '../data';
-import { usePlayableMediaSource } from './useMediaSource';
+import { useMediaSource } from './useMediaSource';
 import { useWaveLevels } from './useWaveLevels';
 import { VoiceWaveform } from './VoiceWaveform';
 import { formatDuration } from './waveform';
@@ -80,7 +80,7 @@ function playerCall(player: AudioPlayer, call: (p: AudioPlayer) => unknown): voi
 
 /** A pressed voice note: its own player, playing from the start at 1×. */
 function ActiveAudio({ media, levels, tint, wave, track, text, onLongPress }: ActiveProps) {
-  const source = usePlayableMediaSource(media.url);
+  const source = useMediaSource(media.url);
   const player = usePlatformAudioPlayer(source, VOICE_STATUS_INTERVAL_MS);
   const status = usePlayerStatus(player);
   const [rate, setRate] = useState<number>(VOICE_RATES[0]);

@@ -5,6 +5,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import { authBearerHeaders } from '@core/api';
 import { startTestServer, withApiTestServer, type TestServer } from '@core/api/testing';
+import { fetchLikeNativePlayer, tokenHeadersOf } from '@features/offline/testing';
 import { AuthContext, type AuthContextValue } from '@core/session';
 
 import type { ChatMedia } from '../data';
@@ -51,7 +52,7 @@ function signedIn(ui: ReactElement) {
   return render(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>);
 }
 
-const VOICE: ChatMedia = { kind: 'audio', url: '/storage/chat/voice/7.m4a', duration: 8.4 };
+const VOICE: ChatMedia = { kind: 'audio', url: '/api/mobile/chat-media/v7', duration: 8.4 };
 const COLOURS = { tint: '#0000FF', wave: '#111111', track: '#EEEEEE', text: '#333333' };
 
 function voice(media: ChatMedia = VOICE, extra: { uploading?: boolean; waveKey?: string; onLongPress?: () => void } = {}) {
@@ -118,7 +119,7 @@ describe('a playing voice note', () => {
 
   test('a server file plays at once with the bearer headers, never the token in its address', async () => {
     const { player } = await playing();
-    expect(player.source).toEqual({ uri: `${API}/storage/chat/voice/7.m4a`, headers: authBearerHeaders(TOKEN) });
+    expect(player.source).toEqual({ uri: `${API}/api/mobile/chat-media/v7`, headers: authBearerHeaders(TOKEN) });
     expect(player.options.updateInterval).toBe(80);
     expect(player.play).toHaveBeenCalledTimes(1);
   });
@@ -239,15 +240,40 @@ describe('ImageBubble', () => {
     expect(imageBubbleSize(width, height)).toEqual({ width: 230, height: want });
   });
 
-  const IMAGE: ChatMedia = { kind: 'image', url: '/storage/chat/img/3.jpg', width: 1000, height: 200 };
+  const IMAGE: ChatMedia = { kind: 'image', url: '/api/mobile/chat-media/p3', width: 1000, height: 200 };
+  const imageSource = (view: ReturnType<typeof signedIn>) => view.UNSAFE_queryByProps({ contentFit: 'cover' })?.props.source;
 
-  test('a press opens the picture, fetched with the bearer headers', () => {
+  test('a press opens the picture, fetched with the bearer headers once its way is known', async () => {
+    server.current.setHandler(() => ({ raw: 'png' }));
     const onOpen = jest.fn();
     const view = signedIn(<ImageBubble media={IMAGE} onOpen={onOpen} />);
     fireEvent.press(screen.getByTestId('image-bubble'));
-    expect(onOpen).toHaveBeenCalledWith('/storage/chat/img/3.jpg');
-    const image = view.UNSAFE_getByProps({ contentFit: 'cover' });
-    expect(image.props.source).toEqual({ uri: `${API}/storage/chat/img/3.jpg`, headers: authBearerHeaders(TOKEN) });
+    expect(onOpen).toHaveBeenCalledWith('/api/mobile/chat-media/p3');
+    await waitFor(() => expect(imageSource(view)).toEqual({ uri: `${API}/api/mobile/chat-media/p3`, headers: authBearerHeaders(TOKEN) }));
+  });
+
+  test('a signed picture that redirects to another host reaches that host without the token', async () => {
+    other.requests.length = 0;
+    let answer: () => void = () => undefined;
+    server.current.setHandler(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 302, headers: { Location: `${other.origin}/cdn/p3.png` } }))),
+    );
+    const view = signedIn(<ImageBubble media={IMAGE} />);
+    await waitFor(() => expect(server.current.requests).toHaveLength(1));
+    // Nothing for the loader until the way is known: it would follow the redirect with the headers.
+    expect(imageSource(view)).toBeUndefined();
+    answer();
+    await waitFor(() => expect(imageSource(view)).toEqual({ uri: `${other.origin}/cdn/p3.png` }));
+    // Loaded as the phone's image loader does, following redirects with the headers it was handed.
+    await fetchLikeNativePlayer(imageSource(view));
+    expect(other.requests.map((r) => [r.path, tokenHeadersOf(r.headers)])).toEqual([['/cdn/p3.png', []]]);
+    expect(other.requests[0].path).not.toContain(TOKEN);
+  });
+
+  test('a profile picture in a bubble goes without the token', () => {
+    const view = signedIn(<ImageBubble media={{ ...IMAGE, url: '/api/mobile/profile-photos/ab' }} />);
+    expect(imageSource(view)).toEqual({ uri: `${API}/api/mobile/profile-photos/ab` });
+    expect(server.current.requests).toEqual([]);
   });
 
   test('while uploading a veil covers it and it cannot be opened', () => {

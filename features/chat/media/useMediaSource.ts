@@ -4,20 +4,15 @@ import { mediaSource, type StreamSource } from '@core/api';
 import { useAuth } from '@core/session';
 import { resolveStreamSource } from '@features/offline';
 
-/** A chat picture or voice note as the image view or the player fetches it (see `mediaSource`). */
-export function useMediaSource(url: string | null | undefined): StreamSource | null {
-  const { token } = useAuth();
-  return useMemo(() => mediaSource(url, token), [url, token]);
-}
-
 /**
- * A voice note's source for the player. A signed file is first followed through its redirects
- * as lecture audio is, so the token never travels to another host; until then there is nothing
- * to play.
+ * A chat picture or voice note as the image view or the player should be handed it (see
+ * `mediaSource`). Both platform loaders follow redirects by themselves and keep the token
+ * headers on another host, so a signed file is first followed through its redirects as lecture
+ * audio is; until then there is nothing to load. Unsigned files are handed over at once.
  */
-export function usePlayableMediaSource(url: string | null | undefined): StreamSource | null {
+export function useMediaSource(url: unknown): StreamSource | null {
   const { token } = useAuth();
-  const direct = useMediaSource(url);
+  const direct = useMemo(() => mediaSource(url, token), [url, token]);
   const [resolved, setResolved] = useState<{ from: StreamSource; source: StreamSource } | null>(null);
 
   useEffect(() => {

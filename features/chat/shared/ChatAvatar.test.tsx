@@ -52,12 +52,17 @@ describe('ChatAvatar letter', () => {
 });
 
 describe('ChatAvatar picture', () => {
-  const bearer = 'Bearer student-token';
   test.each([
+    // A profile photo is a public file: it never needs the token, wherever it is.
     [
-      'a path on the API server carries the bearer headers',
-      '/storage/avatars/7.jpg',
-      { uri: 'https://api.example.test/storage/avatars/7.jpg', headers: expect.objectContaining({ Authorization: bearer }) },
+      'a photo on the API server goes without the token',
+      '/api/mobile/profile-photos/7ab',
+      { uri: 'https://api.example.test/api/mobile/profile-photos/7ab' },
+    ],
+    [
+      'a photo that names a chat file goes without the token',
+      'https://api.example.test/api/mobile/chat-media/7ab',
+      { uri: 'https://api.example.test/api/mobile/chat-media/7ab' },
     ],
     [
       'another host gets no app headers',
@@ -67,12 +72,12 @@ describe('ChatAvatar picture', () => {
   ])('%s', (_name, avatar, expected) => {
     renderAvatar({ name: 'Omar', avatar, size: 30 });
     expect(imageSource()).toEqual(expected);
-    expect(JSON.stringify(imageSource())).not.toContain('token=');
+    expect(JSON.stringify(imageSource())).not.toContain('student-token');
     expect(StyleSheet.flatten(screen.getByTestId('chat-avatar-image').props.style)).toMatchObject({ width: 30, borderRadius: 15 });
   });
 
-  test('signed out, the server picture goes without headers', () => {
-    renderAvatar({ name: 'Omar', avatar: '/storage/avatars/7.jpg' }, null);
-    expect(imageSource()).toEqual({ uri: 'https://api.example.test/storage/avatars/7.jpg' });
+  test('an avatar that is not text shows the letter instead of failing', () => {
+    renderAvatar({ name: 'Omar', avatar: 42 as unknown as string });
+    expect(screen.getByTestId('chat-avatar-letter')).toBeTruthy();
   });
 });

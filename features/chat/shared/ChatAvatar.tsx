@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaSource } from '@core/api';
-import { useAuth } from '@core/session';
 import { Text } from '@design';
 
 
@@ -29,9 +28,8 @@ export type ChatAvatarProps = {
 };
 
 function ChatAvatarView({ name, avatar, size = 48, seed = 0 }: ChatAvatarProps) {
-  const { token } = useAuth();
-  // Bearer headers only for the API server's own files; the token never goes into the address.
-  const source = useMemo(() => mediaSource(avatar, token), [avatar, token]);
+  // Profile photos are public files: never signed, so a record cannot aim the token anywhere.
+  const source = useMemo(() => mediaSource(avatar, null), [avatar]);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (source) {
     return (

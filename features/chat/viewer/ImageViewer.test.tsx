@@ -1,10 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { authBearerHeaders } from '@core/api';
+import { withApiTestServer } from '@core/api/testing';
 import { AuthContext, type AuthContextValue } from '@core/session';
 
 import { ImageViewer } from './ImageViewer';
+
+// A signed picture's redirects are walked with the app's own fetch before anything loads it.
+jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+const api = withApiTestServer();
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 
@@ -69,4 +75,25 @@ describe('ImageViewer', () => {
     });
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['تعذّر حفظ الصورة', 'لا توجد مساحة كافية']);
   });
+
+  // The gallery's download follows redirects with its headers, as the image loader does.
+  test.each<[string, (origin: string) => { status: number; headers?: Record<string, string>; raw?: string }, (origin: string) => [string, unknown]]>([
+    ['a chat photo the API serves is saved from there with the headers', () => ({ status: 200, raw: 'png' }), (o) => [`${o}/api/mobile/chat-media/p1`, authBearerHeaders('tok')]],
+    [
+      'a chat photo that redirects to another host is saved from there without them',
+      () => ({ status: 302, headers: { Location: 'http://127.0.0.1:9/cdn/p1.png' } }),
+      () => ['http://127.0.0.1:9/cdn/p1.png', undefined],
+    ],
+  ])('%s', async (_name, reply, want) => {
+    api.current.setHandler(() => reply(api.current.origin));
+    const { save } = renderViewer({ url: '/api/mobile/chat-media/p1' });
+    const [uri, headers] = want(api.current.origin);
+    // Until the way is known a press saves nothing.
+    await waitFor(() => {
+      fireEvent.press(screen.getByLabelText('حفظ الصورة'));
+      expect(save).toHaveBeenCalled();
+    });
+    expect(save.mock.calls).toEqual([[uri, { headers }]]);
+  });
 });
+

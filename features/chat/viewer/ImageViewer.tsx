@@ -27,9 +27,10 @@ export function ImageViewer({ url, onClose, save = saveImage }: ImageViewerProps
   const { busy: saving, run } = useSingleFlight();
 
   const runSave = () => {
-    if (!url) return;
+    // The download follows redirects with its headers too: it takes the address already walked.
+    if (!url || !source) return;
     void run(
-      () => save(url, { headers: source?.headers }),
+      () => save(source.uri, { headers: source.headers }),
       (error) => notifyError(error, 'تعذّر حفظ الصورة'),
     );
   };

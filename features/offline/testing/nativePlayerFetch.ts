@@ -1,8 +1,10 @@
 // Test-only: fetches a stream the way the phone's player does. It follows every redirect by
 // itself and keeps each header it was handed, dropping only `Authorization` when the host changes.
+// The picture loader (Glide over OkHttp) does the same.
 type Source = { uri: string; headers?: Record<string, string> };
 
-const FOLLOWED = new Set([301, 302, 303, 307, 308]);
+// OkHttp's follow-ups: 300 with a Location counts too.
+const FOLLOWED = new Set([300, 301, 302, 303, 307, 308]);
 
 export const TOKEN_HEADERS = ['authorization', 'x-authorization', 'x-access-token', 'x-mobile-jwt'] as const;
 

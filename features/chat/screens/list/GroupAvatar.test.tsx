@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountTestProviders } from '@app/testing';
+import { getApiBaseUrl } from '@core/api';
+import { AuthContext, type AuthContextValue } from '@core/session';
 
 import { GroupAvatar } from './GroupAvatar';
 
@@ -25,5 +27,17 @@ describe('the group picture', () => {
     expect(screen.queryByTestId('group-avatar-image')).toBeNull();
     view.rerender(draw('https://example.test/b.png'));
     expect(screen.getByTestId('group-avatar-image')).toBeTruthy();
+  });
+
+  test("a picture on the API server goes without the token, whatever its address looks like", () => {
+    const url = `${getApiBaseUrl()}/mobile/chat-media/ab12`;
+    const auth = { token: 'tok', user: null } as unknown as AuthContextValue;
+    render(
+      <AuthContext.Provider value={auth}>
+        <GroupAvatar avatarUrl={url} color={0} size={48} radius={16} />
+      </AuthContext.Provider>,
+    );
+    const source = screen.getByTestId('group-avatar-image').props.source as unknown;
+    expect(Array.isArray(source) ? source[0] : source).toEqual({ uri: url });
   });
 });

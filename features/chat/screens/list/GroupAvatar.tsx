@@ -4,16 +4,15 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaSource } from '@core/api';
-import { useAuth } from '@core/session';
 
 import { groupColor } from '../../data';
 
 export type GroupAvatarProps = { avatarUrl: string | null | undefined; color: number | null | undefined; size: number; radius: number };
 
 function GroupAvatarView({ avatarUrl, color, size, radius }: GroupAvatarProps) {
-  const { token } = useAuth();
   const tint = groupColor(color ?? 0);
-  const source = useMemo(() => mediaSource(avatarUrl ?? null, token), [avatarUrl, token]);
+  // A group's picture is a public file, loaded without the token.
+  const source = useMemo(() => mediaSource(avatarUrl, null), [avatarUrl]);
   // A failed picture stays failed until the address changes; a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = { width: size, height: size, borderRadius: radius, backgroundColor: `${tint}22` };
