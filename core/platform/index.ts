@@ -40,7 +40,6 @@ export { imageGallery, type ImageGallery } from './imageGallery';
 export { documentPrinter, type DocumentPrinter, type FileShare, type PageSize } from './documentPrinter';
 export { viewCapture, type ViewCapture } from './captureView';
 export { deletePickedPhotoCopies, pickPhotos, requestCameraAccess, type PhotoPickOptions, type PickedPhoto } from './imagePicker';
-export { clearImageCaches } from './imageCache';
 export { allowAnyOrientation, lockOrientation, type OrientationLock } from './screenOrientation';
 export {
   STATUS_INTERVAL_MS,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { clearImageCaches } from '@core/platform';
+import { clearImageCaches } from '@core/platform/imageCache';
 import { addSignOutCleanup } from '@core/session';
 
 import { LONG_PRESS_MS } from '../bubble/bubbleRules';
