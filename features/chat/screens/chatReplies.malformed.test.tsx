@@ -128,6 +128,14 @@ describe('a direct chat', () => {
     serve(reply(chatPage()));
     await expectDrawn(CHAT_ROUTES.direct);
   });
+
+  test('presence whose fields are of the wrong type is offline with no last seen: the header shows the public id', async () => {
+    serve(json(chatPage()));
+    app.replies[`/mobile/chats/${CHAT_ID}/presence`] = () => json({ online: 'yes', last_seen_at: {} });
+    await openChatRoute(app, { ...CHAT_ROUTES.direct, api: [...CHAT_ROUTES.direct.api, `/mobile/chats/${CHAT_ID}/presence`] });
+    expect(shown('STU-2')).toBe(true);
+    expect(shown('متصل الآن')).toBe(false);
+  });
 });
 
 describe('a group chat', () => {
