@@ -12,9 +12,9 @@ import {
   insertGroupMessage,
   markMineRead,
   readMessage,
+  readPoll,
   readReactions,
   updatePresence,
-  type Poll,
 } from '@features/chat';
 import type { RealtimeCacheUpdates } from '@features/realtime';
 import { applyPoll, applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from '@features/social';
@@ -23,8 +23,7 @@ export const realtimeCacheUpdates: RealtimeCacheUpdates = {
   updatePresence,
   readMessage,
   readReactions,
-  // A poll's ids are read as those of a poll inside a message.
-  readPoll: (raw) => readMessage({ poll: raw }).poll as Poll,
+  readPoll,
   insertChatMessage,
   applyChatReactions,
   applyChatDeletion,

@@ -1,5 +1,5 @@
 export { readMessage, startChat, threadKey, toId, useChatUnread } from './data';
-export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupReactions, chatKeys, chatsRoot, groupKeys, insertChatMessage, insertGroupMessage, markMineRead, readReactions, updatePresence } from './data';
+export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupReactions, chatKeys, chatsRoot, groupKeys, insertChatMessage, insertGroupMessage, markMineRead, readPoll, readReactions, updatePresence } from './data';
 export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';
 export { PollContext } from './polls/PollContext';
 export { setPollServices } from './polls/pollServices';

@@ -79,6 +79,14 @@ describe('replies that go into cached threads', () => {
     expect((await api.sendChatMessage(4, 'a', 'c-1'))?.message.id).toBe('x-1');
   });
 
+  test.each([
+    ['text', 'x'],
+    ['a list', [{ id: 31 }]],
+  ])('a sent message that is %s is left out, as if the reply had none', async (_name, message) => {
+    server.current.setHandler(() => ({ body: { message } }));
+    expect((await api.sendChatMessage(4, 'a', 'c-1'))?.message).toBeUndefined();
+  });
+
   test('reaction users come back as numbers', async () => {
     server.current.setHandler(() => ({ body: { reactions: [{ emoji: '👍', count: 2, user_ids: ['3', 4] }] } }));
     expect(await api.reactToMessage('chat', 9, '👍')).toEqual({ reactions: [{ emoji: '👍', count: 2, user_ids: [3, 4] }] });

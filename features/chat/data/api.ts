@@ -1,8 +1,8 @@
 // The chat and group endpoints: each one request through the shared server client.
 import { apiFetch } from '@core/api';
-import { appendFile, buildQuery, pathId } from '@core/endpoints';
+import { appendFile, buildQuery, pathId, recordOrNull } from '@core/endpoints';
 
-import { readMessage, readReactions } from './readThread';
+import { readMessage, readPresence, readReactions } from './chatRecords';
 import type {
   ChatPresence,
   ChatThreadPage,
@@ -22,13 +22,18 @@ import type {
   ThreadKind,
 } from './types';
 
-// Replies whose records go into cached threads get numeric ids on the way in.
+// Replies whose records go into cached threads are read with the chat readers on the way in; a
+// message that is no record is left out, as if the reply had none.
 function messageReply(reply: MessageReply | null): MessageReply | null {
-  return reply && typeof reply === 'object' && reply.message ? { ...reply, message: readMessage(reply.message) } : reply;
+  const raw = recordOrNull(reply);
+  if (!raw) return reply;
+  const message = recordOrNull(raw.message);
+  return { ...raw, message: message ? readMessage(message) : undefined } as MessageReply;
 }
 
 function reactionsReply(reply: ReactionsReply | null): ReactionsReply | null {
-  return reply && typeof reply === 'object' ? { ...reply, reactions: readReactions(reply.reactions) } : reply;
+  const raw = recordOrNull(reply);
+  return raw ? ({ ...raw, reactions: readReactions(raw.reactions) } as ReactionsReply) : reply;
 }
 
 const chatPath = (conversationId: number) => `/mobile/chats/${pathId(conversationId)}`;
@@ -142,7 +147,7 @@ export function sendTyping(conversationId: number): Promise<unknown> {
 }
 
 export function getChatPresence(conversationId: number): Promise<ChatPresence | null> {
-  return apiFetch(`${chatPath(conversationId)}/presence`);
+  return apiFetch(`${chatPath(conversationId)}/presence`).then((reply) => (reply === null ? null : readPresence(reply)));
 }
 
 export function updatePresence(online: boolean): Promise<unknown> {

@@ -69,7 +69,8 @@ export {
 } from './api';
 export { useChatUnread } from './useChatUnread';
 export { fetchChatPage, fetchGroupPage, useChatThread, useChats, useGroupThread, useGroups } from './queries';
-export { nextThreadPageParam, readMessage, readReactions, readThreadPage } from './readThread';
+export { readMessage, readPoll, readReactions } from './chatRecords';
+export { nextThreadPageParam, readThreadPage } from './readThread';
 export {
   applyChatDeletion,
   applyChatReactions,

@@ -1,17 +1,19 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import { recordOrNull } from '@core/endpoints';
 import { useAuth } from '@core/session';
 
 import { getChatThread, getChats, getGroupThread, getGroups } from './api';
 import { chatKeys, groupKeys } from './chatKeys';
+import { readChatRows, readGroupRows } from './chatRecords';
 import { nextThreadPageParam, readThreadPage } from './readThread';
 import { shareThread } from './shareThread';
-import type { ChatConversation, ChatThreadPage, ChatsReply, GroupListItem, GroupThreadPage, GroupsReply } from './types';
+import type { ChatThreadPage, ChatsReply, GroupThreadPage, GroupsReply } from './types';
 
-const listOf = <T>(reply: { data?: unknown } | null | undefined): T[] =>
-  Array.isArray(reply?.data) ? (reply.data as T[]) : [];
-const chatRows = (reply: ChatsReply | null) => listOf<ChatConversation>(reply);
-const groupRows = (reply: GroupsReply | null) => listOf<GroupListItem>(reply);
+// The lists are cached as sent and read row by row on the way out; the cache runs a select only
+// when the reply changes.
+const chatRows = (reply: ChatsReply | null) => readChatRows(recordOrNull(reply)?.data);
+const groupRows = (reply: GroupsReply | null) => readGroupRows(recordOrNull(reply)?.data);
 
 /** The direct chats list. */
 export function useChats() {

@@ -3,7 +3,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createQueryClient } from '@core/query';
 
 import { chatKeys, groupKeys } from './chatKeys';
-import { readMessage } from './readThread';
+import { readMessage } from './chatRecords';
 import {
   applyChatDeletion,
   applyChatReactions,
@@ -209,6 +209,34 @@ describe.each<[Kind, typeof applyChatDeletion, Partial<ChatMessage>]>([
     expect(row).toEqual({ ...quoted(8), body: '', deleted: true, reply_to: null, ...extra });
   });
 
+  const replyTo = (id: number, quotedId: number) =>
+    message(id, { reply_to: { id: quotedId, sender_id: 2, sender_name: 'سارة', body: 'النص السري', deleted: false } });
+
+  test('for everyone, every cached reply that quotes it, on any page, loses the text and reads as deleted', () => {
+    const client = newClient();
+    const before = seed(client, kind, 6, [[replyTo(12, 3), replyTo(11, 8)], [replyTo(10, 8), message(8)]]);
+    apply(client, 6, 8, 'everyone');
+    const rows = read(client, kind, 6)?.pages.flatMap((page) => page.messages) ?? [];
+    expect(rows.map((row) => [row.id, row.reply_to?.body, row.reply_to?.deleted])).toEqual([
+      [12, 'النص السري', false],
+      [11, '', true],
+      [10, '', true],
+      [8, undefined, undefined],
+    ]);
+    expect(rows[1].reply_to).toMatchObject({ id: 8, sender_name: 'سارة' });
+    // A reply quoting another message keeps its object.
+    expect(rows[0]).toBe(before.pages[0].messages[0]);
+  });
+
+  test('for me, a reply that quotes it keeps the quoted text', () => {
+    const client = newClient();
+    seed(client, kind, 6, [[replyTo(11, 8), message(8)]]);
+    apply(client, 6, 8, 'me');
+    expect(read(client, kind, 6)?.pages[0].messages.map((row) => row.reply_to)).toEqual([
+      expect.objectContaining({ id: 8, body: 'النص السري', deleted: false }),
+    ]);
+  });
+
   test('for me, the row goes, the rows after it stay the same objects and an emptied page stays', () => {
     const client = newClient();
     const before = seed(client, kind, 6, [[message(10), message(9), message(7)], [message(8)]]);
@@ -259,13 +287,14 @@ describe('an update that changes nothing writes nothing', () => {
     ['deletion of a message not loaded', 'chat', (c) => applyChatDeletion(c, 1, 99, 'me')],
     ['deletion of a message not loaded (group)', 'group', (c) => applyGroupDeletion(c, 1, 99, 'everyone')],
     ['a tombstone deleted for everyone again', 'chat', (c) => applyChatDeletion(c, 1, 8, 'everyone')],
+    ['a quote already shown as deleted, deleted again', 'group', (c) => applyGroupDeletion(c, 1, 5, 'everyone')],
     ['read marks with nothing of mine unread', 'chat', (c) => markMineRead(c, 1)],
     ['a text id never matches a number', 'chat', (c) => applyChatReactions(c, 1, '9' as unknown as number, LIKE)],
   ])('%s', (_name, kind, update) => {
     const client = newClient();
     const before = seed(client, kind, 1, [
       [message(9, { reactions: LIKE, mine: true, read: true }), tombstone],
-      [message(7, { client_id: 'c-7' })],
+      [message(7, { client_id: 'c-7', reply_to: { id: 5, sender_id: 2, sender_name: 'سارة', body: '', deleted: true } })],
     ]);
     const updatedAt = client.getQueryState(keyOf(kind, 1))?.dataUpdatedAt;
     jest.spyOn(client, 'setQueryData');

@@ -122,11 +122,19 @@ function deletionInto(
   scope: DeletionScope | string,
   tombstone: Partial<ChatMessage>,
 ): void {
+  const everyone = scope !== 'me';
   updateThread(cache, key, (data) =>
     mapMessages(data, (message) => {
-      if (message.id !== messageId) return message;
-      // A page left empty stays: paging goes on from the cursor the page was fetched with.
-      return scope === 'me' ? null : patched(message, tombstone);
+      if (message.id === messageId) {
+        // A page left empty stays: paging goes on from the cursor the page was fetched with.
+        return everyone ? patched(message, tombstone) : null;
+      }
+      // A text deleted for everyone must not stay readable in the replies that quote it.
+      const quote = message.reply_to;
+      if (everyone && quote?.id === messageId && (quote.deleted !== true || quote.body !== '')) {
+        return { ...message, reply_to: { ...quote, body: '', deleted: true } };
+      }
+      return message;
     }),
   );
 }

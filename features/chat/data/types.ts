@@ -93,7 +93,7 @@ export type ChatPeer = { id: number; name: string; avatar: string | null; public
 export type ChatPresence = { online: boolean; last_seen_at: string | null };
 
 export type ChatConversationInfo = {
-  user: ChatPeer;
+  user: ChatPeer | null;
   presence: ChatPresence;
   blocked_by_me: boolean;
   blocked_me: boolean;

@@ -13,7 +13,8 @@ export type RealtimeCacheUpdates = {
   /** Server records with their ids as numbers, as the cache updates compare them. */
   readMessage: (raw: unknown) => ChatMessage;
   readReactions: (raw: unknown) => MessageReactions;
-  readPoll: (raw: unknown) => Poll;
+  /** Null for a poll that is no record. */
+  readPoll: (raw: unknown) => Poll | null;
   insertChatMessage: (cache: QueryClient, conversationId: number, message: ChatMessage) => void;
   applyChatReactions: (cache: QueryClient, conversationId: number, messageId: number, reactions: MessageReactions) => void;
   applyChatDeletion: (cache: QueryClient, conversationId: number, messageId: number, scope: string) => void;

@@ -115,9 +115,8 @@ function onDeleted(ctx: RealtimeEventContext, data: Payload, listKey: QueryKey):
 
 function onPoll(ctx: RealtimeEventContext, data: Payload): void {
   const messageId = idOf(data.message_id);
-  const raw = recordOf(data.poll);
-  if (messageId === null || !raw) return;
-  const poll = ctx.updates.readPoll(raw);
+  const poll = recordOf(data.poll) ? ctx.updates.readPoll(data.poll) : null;
+  if (messageId === null || !poll) return;
   const conversationId = idOf(data.conversation_id);
   const groupId = idOf(data.group_id);
   if (conversationId !== null) ctx.updates.applyPoll(ctx.cache, 'chat', conversationId, messageId, poll);

@@ -1,5 +1,5 @@
 import { apiFetch } from '@core/api';
-import { readMessage, toId, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
+import { readMessage, readPoll, toId, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
 
 import type {
   DuosPayload,
@@ -30,7 +30,8 @@ function withSession<T extends { session: StudySessionReply['session'] }>(reply:
 }
 
 function withPoll(reply: PollReply | null): PollReply | null {
-  return reply?.poll ? { ...reply, poll: readMessage({ poll: reply.poll }).poll as Poll } : reply;
+  const poll = readPoll(reply?.poll);
+  return poll ? { ...reply, poll } : reply;
 }
 
 export function getFriends(): Promise<FriendsPayload | null> {

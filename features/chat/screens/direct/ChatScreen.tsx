@@ -69,7 +69,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
 
   const thread = useChatThread(threadId);
   const conversation = thread.data?.pages[0]?.conversation;
-  const peer = conversation?.user;
+  const peer = conversation?.user ?? undefined;
   const typing = useIsTyping(threadId);
   const presenceQuery = useQuery({
     queryKey: chatKeys.presence(threadId),

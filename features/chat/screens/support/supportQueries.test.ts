@@ -27,11 +27,21 @@ describe('the cached support conversation after a send', () => {
     expect(thread(client)?.conversation).toEqual({ id: 8 });
   });
 
-  test('a reply without a message marks the conversation stale instead', () => {
+  test.each<[string, unknown]>([
+    ['without a message', {}],
+    ['with a message that is text', { message: 'x' }],
+    ['with a message whose id does not read', { message: { ...mine(2), id: { n: 2 } } }],
+  ])('a reply %s marks the conversation stale instead', (_name, reply) => {
     const client = new QueryClient();
     client.setQueryData(queryKeys.supportConversation, { conversation: null, messages: [mine(1)] });
-    applySupportReply(client, {});
+    applySupportReply(client, reply as Parameters<typeof applySupportReply>[1]);
     expect(client.getQueryState(queryKeys.supportConversation)?.isInvalidated).toBe(true);
     expect(thread(client)?.messages).toHaveLength(1);
+  });
+
+  test("the new message's fields are read: a body that is an object is empty, an id sent as text a number", () => {
+    const client = new QueryClient();
+    applySupportReply(client, { message: { ...mine(1), id: '3', body: {} } as never });
+    expect(thread(client)?.messages).toEqual([{ ...mine(3), body: '' }]);
   });
 });
