@@ -1,12 +1,14 @@
-// The layer rule: every import, re-export, require() and import() of the app's own files is
-// resolved to the file it names, whatever its form (an alias or a relative path), and checked
-// against the layers, top to bottom:
+// The layer rule: every import, re-export, require(), import(), `import x = require()`, type
+// `import()` and Jest module call (jest.mock, jest.requireActual, …) of the app's own files is
+// resolved to the file it names, whatever its form (an alias or a relative path, a plain, template
+// or joined literal), and checked against the layers, top to bottom:
 //
 //   routes/ and dev/ → the app shell → features/<name>/ → design/ → core/ (the spine) → core/platform/
 //
 // An import never points up, and a feature (with its test kit) is reached only through its index.
 // A test file is no part of any layer (it may render the whole app from the shell down), but it
-// too enters another feature through its index; test kits (testing/ folders) keep every rule.
+// too enters another feature through its index; test kits (testing/ folders) keep every rule, and
+// only tests and other kits import a kit, so no test code ships in the app.
 'use strict';
 
 const path = require('node:path');
@@ -56,6 +58,9 @@ const ENTRANCE = /^features\/[^/]+(?:\/testing)?(?:\/index(?:\.tsx?)?)?$/;
 
 const TEST_FILE = /\.test\.[jt]sx?$/;
 
+// A test kit: any testing/ folder of the app, a feature's, a sub-folder's or the spine's.
+const KIT = /(?:^|\/)testing(?:\/|$)/;
+
 /** What is wrong with an import from `fromRelative` to `toRelative`, or null. */
 function verdict(fromRelative, toRelative) {
   if (fromRelative.startsWith('..') || toRelative.startsWith('..')) {
@@ -64,7 +69,11 @@ function verdict(fromRelative, toRelative) {
   const from = layerOf(fromRelative);
   const to = layerOf(toRelative);
   if (!from || !to) return null;
-  if (to.rank < from.rank && !TEST_FILE.test(fromRelative)) return `${capitalise(to.name)} sits above ${from.name}: an import never points up.`;
+  const isTest = TEST_FILE.test(fromRelative);
+  if (to.rank < from.rank && !isTest) return `${capitalise(to.name)} sits above ${from.name}: an import never points up.`;
+  if (KIT.test(toRelative) && !isTest && !KIT.test(fromRelative)) {
+    return 'A test kit is for tests and other test kits: app code never imports one.';
+  }
   const toFeature = featureOf(toRelative);
   if (toFeature && featureOf(fromRelative) !== toFeature && !ENTRANCE.test(toRelative)) {
     return `Import the feature from its index (@features/${toFeature}), never from its files.`;
@@ -73,6 +82,42 @@ function verdict(fromRelative, toRelative) {
 }
 
 const capitalise = (text) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The text of a specifier the bundler can read without running code, or null. */
+function staticText(node) {
+  if (!node) return null;
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : null;
+  if (node.type === 'BinaryExpression' && node.operator === '+') {
+    const left = staticText(node.left);
+    const right = staticText(node.right);
+    return left === null || right === null ? null : left + right;
+  }
+  if (node.type === 'TemplateLiteral') {
+    let text = node.quasis[0].value.cooked;
+    for (const [i, expression] of node.expressions.entries()) {
+      const part = staticText(expression);
+      if (part === null) return null;
+      text += part + node.quasis[i + 1].value.cooked;
+    }
+    return text;
+  }
+  return null;
+}
+
+// Jest's calls that load or replace a module by its path.
+const JEST_MODULE_CALLS = new Set(['mock', 'doMock', 'requireActual', 'requireMock']);
+
+function modulePathOfCall(node) {
+  const callee = node.callee;
+  const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+  const isJest =
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'jest' &&
+    !callee.computed &&
+    JEST_MODULE_CALLS.has(callee.property.name);
+  return isRequire || isJest ? node.arguments[0] : null;
+}
 
 const rule = {
   meta: {
@@ -85,8 +130,9 @@ const rule = {
     const file = context.filename;
     const fromRelative = path.relative(root, file).split(path.sep).join('/');
     const check = (node, source) => {
-      if (!source || typeof source.value !== 'string') return;
-      const toRelative = targetOf(source.value, file, root);
+      const specifier = staticText(source);
+      if (specifier === null) return;
+      const toRelative = targetOf(specifier, file, root);
       if (toRelative === null) return;
       const message = verdict(fromRelative, toRelative);
       if (message) context.report({ node, message });
@@ -95,13 +141,12 @@ const rule = {
       ImportDeclaration: (node) => check(node, node.source),
       ExportNamedDeclaration: (node) => check(node, node.source),
       ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : null),
-      CallExpression(node) {
-        const callee = node.callee;
-        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
-        const [first] = node.arguments;
-        if (isRequire && first && first.type === 'Literal') check(node, first);
+      ImportExpression: (node) => check(node, node.source),
+      TSImportEqualsDeclaration(node) {
+        if (node.moduleReference.type === 'TSExternalModuleReference') check(node, node.moduleReference.expression);
       },
+      TSImportType: (node) => check(node, node.source),
+      CallExpression: (node) => check(node, modulePathOfCall(node)),
     };
   },
 };

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Keeps each feature's index.ts to what other folders use: it names its exports one by one (no
-// export *, here nor in a test kit's, a spine folder's or the design system's index), and every
+// export * in any index of the app, a sub-folder's or a test kit's included), and every
 // name it exports is imported by some file outside the feature. A name nobody outside imports
 // belongs inside the feature; a test-only one belongs in the feature's testing/index.ts.
 //
@@ -27,7 +27,7 @@ function namesIn(braces, side) {
 }
 
 const NAMED = /\b(import|export)\s+(?:type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
-const STAR = /\bexport\s+\*\s*(?:as\s+[\w$]+\s+)?from\s*['"]([^'"]+)['"]/g;
+const STAR = /\bexport\s+(?:type\s+)?\*\s*(?:as\s+[\w$]+\s+)?from\s*['"]([^'"]+)['"]/g;
 
 /** The names an index exports (by name) and whether it has an `export *`. */
 function surfaceOf(text) {
@@ -46,6 +46,8 @@ function importsOf(text) {
   return found;
 }
 
+const INDEX = /^index\.tsx?$/;
+
 const featureIndex = (relative) => {
   const match = /^features\/([^/]+)(?:\/index(?:\.tsx?)?)?$/.exec(relative);
   return match ? match[1] : null;
@@ -58,19 +60,15 @@ function problemsOf(root) {
     ? fs.readdirSync(path.join(root, 'features')).filter((name) => fs.existsSync(path.join(root, 'features', name, 'index.ts')))
     : [];
 
-  const surfaces = [
-    ...features.flatMap((name) => [`features/${name}/index.ts`, `features/${name}/testing/index.ts`]),
-    'design/index.ts',
-    ...(fs.existsSync(path.join(root, 'core')) ? fs.readdirSync(path.join(root, 'core')).map((name) => `core/${name}/index.ts`) : []),
-  ].filter((relative) => fs.existsSync(path.join(root, relative)));
-  for (const relative of surfaces) {
-    for (const star of surfaceOf(fs.readFileSync(path.join(root, relative), 'utf8')).stars) {
-      problems.push(`${relative}: export * from '${star}'; name what other folders use instead`);
+  const appFiles = APP_DIRS.flatMap((dir) => filesUnder(path.join(root, dir)));
+  for (const file of appFiles.filter((f) => INDEX.test(path.basename(f)))) {
+    for (const star of surfaceOf(fs.readFileSync(file, 'utf8')).stars) {
+      problems.push(`${rel(file)}: export * from '${star}'; name what other folders use instead`);
     }
   }
 
   const usedFromOutside = new Map(features.map((name) => [name, new Set()]));
-  for (const file of APP_DIRS.flatMap((dir) => filesUnder(path.join(root, dir)))) {
+  for (const file of appFiles) {
     const from = rel(file);
     for (const [specifier, name] of importsOf(fs.readFileSync(file, 'utf8'))) {
       const target = targetOf(specifier, file, root);

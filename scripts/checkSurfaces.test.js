@@ -86,17 +86,22 @@ describe('no surface re-exports a whole module', () => {
     ['features/wallet/testing/index.ts', "export * from './walletTestApp';", './walletTestApp'],
     ['design/index.ts', "export * from './theme/tokens';", './theme/tokens'],
     ['core/query/index.ts', "export { queryKeys } from './queryKeys';\nexport * from './queryClient';", './queryClient'],
+    ['features/wallet/redeem/index.ts', "export * from './giftRules';", './giftRules'],
+    ['features/wallet/redeem/index.ts', "export type * from './giftRules';", './giftRules'],
+    ['features/wallet/testing/fixtures/index.ts', "export * as offers from './offers';", './offers'],
+    ['core/api/errors/index.tsx', "export {\n  ApiError,\n} from './ApiError';\nexport *\n  from './codes';", './codes'],
   ])('%s refuses its export * (case %#)', (file, text, star) => {
     expect(problemsOf(tree({ ...wallet, ...used, [file]: text }))).toEqual([
       `${file}: export * from '${star}'; name what other folders use instead`,
     ]);
   });
 
-  test('a star inside a feature folder other than its index, or in a comment, is the feature’s own business', () => {
+  test('a star in a module that is no index, or in a comment, is no surface', () => {
     const root = tree({
       ...wallet,
       ...used,
-      'features/wallet/redeem/index.ts': "export * from './giftRules';",
+      'features/wallet/redeem/allRules.ts': "export * from './giftRules';",
+      'features/wallet/redeem/index.ts': "/* export * from './giftRules'; */\nexport { giftMax } from './giftRules';",
       'core/query/index.ts': "// export * from './queryClient';\nexport { queryKeys } from './queryKeys';",
     });
     expect(problemsOf(root)).toEqual([]);

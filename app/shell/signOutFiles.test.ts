@@ -8,7 +8,7 @@ import './startup';
 
 // Real files in a temporary folder, behind the file-system library's own API.
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../features/offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 

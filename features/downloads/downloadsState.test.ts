@@ -13,7 +13,7 @@ import {
 
 // The device's space as the platform reports it, at the file-system edge.
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 type Faults = { totalDiskSpace: number; availableDiskSpace: number };

@@ -13,7 +13,7 @@ import { STUDY_FLUSH_INTERVAL_MS, useStudyTimer } from '@features/study';
 
 import { HomeContinueListeningRow, type ContinueEntry } from './continue';
 
-jest.mock('expo/fetch', () => jest.requireActual('../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 type FakePlayer = { source: { headers?: object } | null; emit: (status: object) => void };
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;

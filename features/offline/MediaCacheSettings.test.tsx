@@ -11,7 +11,7 @@ import { MEDIA_CACHE_SWITCH_KEY, mediaCacheUsage, setMediaCacheEnabled, storeCac
 import { cachePath, nextUserId, removeTestRoot, samplePdf, wipeFiles } from './testing/storeTestKit';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 

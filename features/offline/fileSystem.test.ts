@@ -7,7 +7,7 @@ import { downloadToFile, fetchWholeLength, readTail } from './fileSystem';
 import { cachePath, removeTestRoot, wipeFiles } from './testing/storeTestKit';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 let mockReply: () => Response;

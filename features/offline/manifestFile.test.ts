@@ -36,7 +36,7 @@ import {
   writeFile,
 } from './testing/storeTestKit';
 
-jest.mock('expo-file-system', () => jest.requireActual('./testing/nodeExpoFileSystem').sharedNodeExpoFileSystem());
+jest.mock('expo-file-system', () => jest.requireActual('@core/platform/testing/nodeExpoFileSystem').sharedNodeExpoFileSystem());
 
 const faults = () => fileSystemDouble().__faults;
 const isMain = (name: string) => (path: string) => nodePath.basename(path) === name;

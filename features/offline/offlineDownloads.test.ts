@@ -26,10 +26,10 @@ const { trackAudio } = require('../../demo-api/lib/audio');
 const { lecturePdf } = require('../../demo-api/lib/lecturePdfs');
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 // The file the demo API serves for lecture 1, read once it has made it.
 let samplePdf: Buffer;

@@ -9,7 +9,7 @@ import { commitEntry, ensureUserDir } from './offlineStore';
 import { nextUserId, pdfEntry, putChachaFile, samplePdf, storeRootPath, removeTestRoot, userFolder, wipeFiles } from './testing/storeTestKit';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 

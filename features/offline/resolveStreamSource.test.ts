@@ -5,7 +5,7 @@ import { MAX_REDIRECTS } from './fileSystem';
 import { STREAM_PROBE_TIMEOUT_MS, resolveStreamSource } from './resolveStreamSource';
 import { fetchLikeNativePlayer, tokenHeadersOf } from './testing/nativePlayerFetch';
 
-jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const TOKEN = 'student-token';
 const STREAM = '/mobile/standalone-audios/3/stream-audio';

@@ -18,10 +18,10 @@ import { audioExtensionFromHead, looksLikePdf, looksLikeTextResponse } from './s
 import { cachePath, listNames, nextUserId, removeTestRoot, userFolder, wipeFiles } from './testing/storeTestKit';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 /** mulberry32: the same cuts on every run, so a failure repeats. */
 function seeded(seed: number): (below: number) => number {

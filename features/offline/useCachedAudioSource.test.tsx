@@ -17,10 +17,10 @@ import { type CachedAudioSourceOptions, useCachedAudioSource } from './useCached
 import { watchFetch } from '../../jest/watchFetch';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const WAV = Buffer.concat([Buffer.from('RIFF\0\0\0\0WAVEfmt '), randomBytes(4000)]);
 const KEY = standaloneAudioCacheKey(3);

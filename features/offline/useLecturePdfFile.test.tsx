@@ -20,10 +20,10 @@ import { type LecturePdfFileOptions, PDF_FILE_TEXTS, PDF_PROGRESS_INTERVAL_MS, u
 import { watchFetch } from '../../jest/watchFetch';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('./testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4000, 0x20), Buffer.from('\n%%EOF\n')]);
 const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');

@@ -8,7 +8,7 @@ import { cachePath, nextUserId, removeTestRoot, samplePdf, wipeFiles } from './t
 import { usePurgeOnDenied } from './usePurgeOnDenied';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('./testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 

@@ -13,7 +13,7 @@ import { fetchLikeNativePlayer, tokenHeadersOf } from '@features/offline/testing
 import type { PlayerStatus } from '../engine/types';
 import { useLectureAudio, type AudioCacheDecision } from './useLectureAudio';
 
-jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 type FakePlayer = {
   source: { uri: string; headers?: Record<string, string> } | null;

@@ -30,7 +30,7 @@ const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 const newest = () => players[players.length - 1];
 
 // The player is handed a signed file only after its redirects are walked, as lecture audio is.
-jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const TOKEN = 'tok-chat';
 const server = withApiTestServer();

@@ -11,10 +11,10 @@ import { answerDialog, dialogsShown, renderScreens, saveRecording, savePdf, save
 import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const kit = withDownloadsKit();
 afterAll(removeTestRoot);

@@ -8,10 +8,10 @@ import { damageStoredFile, renderScreens, savePdf, saveRecording, saveTrack, wit
 import { OfflineAudioScreen } from './OfflineAudioScreen';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const kit = withDownloadsKit();
 afterAll(removeTestRoot);

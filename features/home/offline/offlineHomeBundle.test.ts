@@ -11,7 +11,7 @@ import { buildOfflineHomeBundle, offlineHomeBundleHasItems, type OfflineHomeBund
 import { lectureRecording, saveDownloads, standaloneRecording, subjectRow } from './testing/offlineHomeFixtures';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 

@@ -24,7 +24,7 @@ import { HOME_OFFLINE_MESSAGE } from './homeContent';
 import type { HomePayload } from './homeQuery';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 

@@ -33,10 +33,10 @@ import {
 } from './mediaCacheStore';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('../testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const pathOf = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 const dirOf = (user: number) => pathOf(mediaCacheDir(user));

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type * as OfflineStoreModule from '../offlineStore';
 import type { OfflineAudioEntry, OfflinePdfEntry } from '../offlineTypes';
 import { DEVICE_SECRET_KEY, getUserKey } from '../userKey';
-import type { NodeExpoFileSystem } from './nodeExpoFileSystem';
+import type { NodeExpoFileSystem } from '@core/platform/testing/nodeExpoFileSystem';
 
 export function fileSystemDouble(): NodeExpoFileSystem {
   return jest.requireMock('expo-file-system');

@@ -17,10 +17,10 @@ import { nextUserId, removeTestRoot, wipeFiles } from '@features/offline/testing
 import { useLectureDownloads } from './useLectureDownloads';
 
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
-jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 
 const server = withApiTestServer();
 afterAll(removeTestRoot);

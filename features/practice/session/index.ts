@@ -1,5 +1,25 @@
-export * from './timeline';
+export {
+  advanceTimeline,
+  chooseAnswer,
+  elapsedMs,
+  finish,
+  goNext,
+  sessionFromAttempt,
+  submitPayload,
+  WARNING_MS,
+  type PracticeSession,
+  type PracticeTimeline,
+} from './timeline';
 export { parseStoredSession } from './parseStoredSession';
-export * from './setup';
-export * from './review';
+export {
+  availableFor,
+  checkSetup,
+  DEFAULT_LIMITS,
+  maxCount,
+  perQuestionLabel,
+  perQuestionSeconds,
+  questionsLabel,
+  type SetupCheck,
+} from './setup';
+export { durationLabel, filterReview, praiseFor, REVIEW_FILTERS, reviewCounts, type ReviewFilter } from './review';
 export { PRACTICE_SESSION_KEY, clearPracticeSession, loadPracticeSession, savePracticeSession } from './practiceSessionStore';

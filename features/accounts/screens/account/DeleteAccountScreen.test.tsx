@@ -11,7 +11,7 @@ import { watchFetch } from '../../../../jest/watchFetch';
 
 // Real files in a temporary folder behind the file-system module, so the device's copies can be looked at.
 jest.mock('expo-file-system', () => {
-  const kit = jest.requireActual('../../../offline/testing/nodeExpoFileSystem');
+  const kit = jest.requireActual('@core/platform/testing/nodeExpoFileSystem');
   return kit.createNodeExpoFileSystem(kit.makeTestRoot());
 });
 
