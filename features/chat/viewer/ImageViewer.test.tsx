@@ -9,7 +9,7 @@ import { AuthContext, type AuthContextValue } from '@core/session';
 import { ImageViewer } from './ImageViewer';
 
 // A signed picture's redirects are walked with the app's own fetch before anything loads it.
-jest.mock('expo/fetch', () => jest.requireActual('../../offline/testing/nodeExpoFetch').nodeExpoFetch());
+jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExpoFetch').nodeExpoFetch());
 const api = withApiTestServer();
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
