@@ -7,6 +7,7 @@
 // - the permissions it would request are exactly those of docs/android-permissions.md;
 // - the microphone for voice notes and the camera for the QR scanner are requested, and their
 //   Arabic texts reach the build, as does the text for saving chat pictures to the gallery;
+// - saving to the gallery asks for the storage write permission on Android 12L and older only;
 // - the voice rooms' WebRTC plugin is applied, with the microphone and the call audio settings;
 // - release builds speak https only, while debug builds may reach the demo API over http.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
@@ -193,7 +194,8 @@ const ARABIC = /[\u0600-\u06FF]/;
 // and the Android permission that must be requested and listed.
 const MICROPHONE_USE = { plugin: 'expo-audio', option: 'microphonePermission', noun: 'microphone', plistKey: 'NSMicrophoneUsageDescription', permission: RECORD_AUDIO, without: 'voice notes cannot record' };
 const CAMERA_USE = { plugin: 'expo-camera', option: 'cameraPermission', noun: 'camera', plistKey: 'NSCameraUsageDescription', permission: CAMERA, without: 'the QR scanner cannot scan' };
-// Saving a chat picture only adds to the gallery: Android asks nothing for that, so no permission.
+// Saving a chat picture only adds to the gallery: it reads nothing, and the write permission it
+// needs on older phones is checked on its own below.
 const GALLERY_USE = { plugin: 'expo-media-library', option: 'savePhotosPermission', noun: 'gallery', plistKey: 'NSPhotoLibraryAddUsageDescription' };
 
 /** The text app.json gives a config plugin's option, or null. */
@@ -259,6 +261,41 @@ function galleryProblems(inputs) {
   const problems = usageTextProblems(GALLERY_USE, inputs);
   for (const name of GALLERY_READS) {
     if (inputs.effective.has(name)) problems.push(`${name} is requested: saving a picture only adds to the gallery`);
+  }
+  return problems;
+}
+
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 12L: the media library checks the write permission before it adds a file up to here. */
+const STORAGE_WRITE_MAX_SDK = '32';
+
+/** The attributes of each <uses-permission> of a manifest that names `name`. */
+function permissionEntries(manifest, name) {
+  return [...withoutComments(manifest).matchAll(/<uses-permission\b([^>]*)>/g)]
+    .map((m) => m[1])
+    .filter((attributes) => attributeOf(attributes, 'android:name') === name);
+}
+
+/**
+ * Saving a chat picture on Android 7 to 12L needs WRITE_EXTERNAL_STORAGE; Android 13 and later
+ * need nothing, so the app's entry carries android:maxSdkVersion="32". A library entry with
+ * another bound (or none) would change it at merge time unless the app's entry replaces it.
+ */
+function storageWriteProblems({ manifest, libraryManifests, effective, listed }) {
+  const problems = neededPermissionProblems(WRITE_EXTERNAL_STORAGE, 'a chat picture cannot be saved to the gallery on Android 12L and older', { effective, listed });
+  const own = permissionEntries(manifest, WRITE_EXTERNAL_STORAGE).filter((entry) => attributeOf(entry, 'tools:node') !== 'remove');
+  if (own.length === 0) return problems;
+  const bound = attributeOf(own[0], 'android:maxSdkVersion');
+  if (bound !== STORAGE_WRITE_MAX_SDK) {
+    problems.push(`app manifest: ${WRITE_EXTERNAL_STORAGE} has android:maxSdkVersion ${bound ?? 'unset'}, want "${STORAGE_WRITE_MAX_SDK}" (Android 13 and later save without it)`);
+  }
+  const otherBounds = libraryManifests
+    .flatMap((library) => permissionEntries(library, WRITE_EXTERNAL_STORAGE))
+    .map((entry) => attributeOf(entry, 'android:maxSdkVersion'))
+    .filter((libraryBound) => libraryBound !== bound);
+  if (otherBounds.length > 0 && attributeOf(own[0], 'tools:node') !== 'replace') {
+    const found = [...new Set(otherBounds.map((b) => b ?? 'no bound'))].join(', ');
+    problems.push(`app manifest: a library asks for ${WRITE_EXTERNAL_STORAGE} with ${found}; the app's entry needs tools:node="replace" to keep its bound`);
   }
   return problems;
 }
@@ -369,6 +406,7 @@ function checkProject(dir) {
   const microphone = microphoneProblems(texts);
   const camera = cameraProblems(texts);
   const gallery = galleryProblems(texts);
+  const storageWrite = storageWriteProblems({ manifest, libraryManifests, effective, listed });
   const notifications = notificationProblems(texts);
   const voiceRooms = voiceRoomProblems(texts);
 
@@ -385,6 +423,7 @@ function checkProject(dir) {
     report('microphone (RECORD_AUDIO requested and listed, the Arabic text in Info.plist)', microphone),
     report('camera (CAMERA requested and listed, the Arabic text in Info.plist)', camera),
     report('gallery (the Arabic text for saving in Info.plist, no read access requested)', gallery),
+    report(`gallery on Android 12L and older (WRITE_EXTERNAL_STORAGE requested up to maxSdkVersion ${STORAGE_WRITE_MAX_SDK}, listed)`, storageWrite),
     report('notifications (POST_NOTIFICATIONS requested and listed)', notifications),
     report('voice rooms (the WebRTC plugin; RECORD_AUDIO and MODIFY_AUDIO_SETTINGS requested and listed)', voiceRooms),
     report('cleartext (release https only, debug http allowed)', cleartext),
@@ -424,6 +463,7 @@ module.exports = {
   notificationProblems,
   permissionProblems,
   resourceReferences,
+  storageWriteProblems,
   unresolvedResources,
   voiceRoomProblems,
 };

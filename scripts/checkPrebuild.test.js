@@ -12,6 +12,7 @@ const {
   microphoneProblems,
   notificationProblems,
   permissionProblems,
+  storageWriteProblems,
   unresolvedResources,
   voiceRoomProblems,
 } = require('./checkPrebuild');
@@ -210,11 +211,45 @@ describe('saving chat pictures to the gallery', () => {
     expect(galleryProblems({ appJson: app, infoPlist, effective: new Set(requested), listed: new Map() })).toEqual(want);
   });
 
-  test('app.json gives the plugin the Arabic text for saving only, and blocks the read permissions it adds', () => {
+  test('app.json gives the plugin the Arabic text for saving only, blocks the read permissions it adds and keeps the write one', () => {
     const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
     const options = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-media-library')?.[1];
     expect(options).toEqual({ photosPermission: false, savePhotosPermission: TEXT, granularPermissions: [] });
-    expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining([READ, 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']));
+    expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining([READ, 'android.permission.READ_EXTERNAL_STORAGE']));
+    expect(app.expo.android.blockedPermissions).not.toContain('android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(app.expo.plugins).toContain('./plugins/withStorageWriteUpToAndroid12');
+  });
+});
+
+describe('the storage write permission, for saving pictures on Android 12L and older', () => {
+  const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const listed = new Map([[WRITE, 'saving pictures']]);
+  const entry = (attributes = '') => `<uses-permission android:name="${WRITE}" ${attributes}/>`;
+  const BOUND = entry('android:maxSdkVersion="32" tools:node="replace"');
+  const UNBOUNDED_LIBRARY = manifest(entry());
+  const BOUNDED_LIBRARY = manifest(entry('android:maxSdkVersion="32"'));
+  const inputs = (app, libraries, requested = [WRITE], list = listed) => ({
+    manifest: manifest(app),
+    libraryManifests: libraries,
+    effective: new Set(requested),
+    listed: list,
+  });
+
+  test.each([
+    ['bounded to Android 12L, replacing a library’s unbounded entry', inputs(BOUND, [UNBOUNDED_LIBRARY, BOUNDED_LIBRARY]), []],
+    ['bounded, and every library gives the same bound', inputs(entry('android:maxSdkVersion="32"'), [BOUNDED_LIBRARY]), []],
+    ['blocked, so no phone before Android 13 can save', inputs(entry('tools:node="remove"'), [UNBOUNDED_LIBRARY], []), [`${WRITE} is not requested: a chat picture cannot be saved to the gallery on Android 12L and older`]],
+    ['requested on every version', inputs(entry(), []), [`app manifest: ${WRITE} has android:maxSdkVersion unset, want "32" (Android 13 and later save without it)`]],
+    ['bounded too low for Android 10 to 12L', inputs(entry('android:maxSdkVersion="28" tools:node="replace"'), []), [`app manifest: ${WRITE} has android:maxSdkVersion 28, want "32" (Android 13 and later save without it)`]],
+    [
+      'bounded, but a library’s unbounded entry would win the merge',
+      inputs(entry('android:maxSdkVersion="32"'), [UNBOUNDED_LIBRARY, BOUNDED_LIBRARY]),
+      [`app manifest: a library asks for ${WRITE} with no bound; the app's entry needs tools:node="replace" to keep its bound`],
+    ],
+    ['not listed', inputs(BOUND, [], [WRITE], new Map()), [`${WRITE} is not listed in docs/android-permissions.md`]],
+    ['a bound only in a comment does not count', inputs(`<!-- ${BOUND} -->${entry()}`, []), [`app manifest: ${WRITE} has android:maxSdkVersion unset, want "32" (Android 13 and later save without it)`]],
+  ])('%s', (_name, given, want) => {
+    expect(storageWriteProblems(given)).toEqual(want);
   });
 });
 
@@ -243,7 +278,6 @@ describe('the microphone for voice notes', () => {
       expect.arrayContaining([
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
     expect(app.expo.android.blockedPermissions).not.toContain(RECORD);
