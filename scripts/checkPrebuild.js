@@ -293,7 +293,9 @@ function storageWriteProblems({ manifest, libraryManifests, effective, listed })
     .flatMap((library) => permissionEntries(library, WRITE_EXTERNAL_STORAGE))
     .map((entry) => attributeOf(entry, 'android:maxSdkVersion'))
     .filter((libraryBound) => libraryBound !== bound);
-  if (otherBounds.length > 0 && attributeOf(own[0], 'tools:node') !== 'replace') {
+  const keepsBound =
+    attributeOf(own[0], 'tools:node') === 'replace' || (attributeOf(own[0], 'tools:replace') ?? '').split(',').some((a) => a.trim() === 'android:maxSdkVersion');
+  if (otherBounds.length > 0 && !keepsBound) {
     const found = [...new Set(otherBounds.map((b) => b ?? 'no bound'))].join(', ');
     problems.push(`app manifest: a library asks for ${WRITE_EXTERNAL_STORAGE} with ${found}; the app's entry needs tools:node="replace" to keep its bound`);
   }

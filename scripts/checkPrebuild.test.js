@@ -238,6 +238,7 @@ describe('the storage write permission, for saving pictures on Android 12L and o
   test.each([
     ['bounded to Android 12L, replacing a library’s unbounded entry', inputs(BOUND, [UNBOUNDED_LIBRARY, BOUNDED_LIBRARY]), []],
     ['bounded, and every library gives the same bound', inputs(entry('android:maxSdkVersion="32"'), [BOUNDED_LIBRARY]), []],
+    ['bounded, the bound itself replacing the libraries’ one', inputs(entry('android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"'), [UNBOUNDED_LIBRARY]), []],
     ['blocked, so no phone before Android 13 can save', inputs(entry('tools:node="remove"'), [UNBOUNDED_LIBRARY], []), [`${WRITE} is not requested: a chat picture cannot be saved to the gallery on Android 12L and older`]],
     ['requested on every version', inputs(entry(), []), [`app manifest: ${WRITE} has android:maxSdkVersion unset, want "32" (Android 13 and later save without it)`]],
     ['bounded too low for Android 10 to 12L', inputs(entry('android:maxSdkVersion="28" tools:node="replace"'), []), [`app manifest: ${WRITE} has android:maxSdkVersion 28, want "32" (Android 13 and later save without it)`]],
