@@ -9,7 +9,9 @@
 //   Arabic texts reach the build, as does the text for saving chat pictures to the gallery;
 // - saving to the gallery asks for the storage write permission on Android 12L and older only;
 // - the voice rooms' WebRTC plugin is applied, with the microphone and the call audio settings;
-// - release builds speak https only, while debug builds may reach the demo API over http.
+// - release builds speak https only, while debug builds may reach the demo API over http;
+// - the push settings (the Firebase settings file, the EAS project id) reach the build: missing
+//   ones only warn, since CI has neither, but a phone built without them gets no push token.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
 const fs = require('node:fs');
@@ -326,6 +328,31 @@ function cleartextProblems({ manifest, debugManifest, readXml }) {
   return problems;
 }
 
+// --- push settings ---------------------------------------------------------------------------
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const GOOGLE_SERVICES_PLUGIN = /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/;
+
+/**
+ * The Expo push token needs the Firebase settings file (for the device token) and the EAS project
+ * id. Missing ones are warnings; a file named but not in the generated project, or an id that is
+ * not one, are problems.
+ */
+function pushSettingsProblems({ config, googleServicesCopied, appBuildGradle }) {
+  const warnings = [];
+  const problems = [];
+  const file = config?.android?.googleServicesFile;
+  if (!file) warnings.push('no Firebase settings file (set GOOGLE_SERVICES_JSON to the path of google-services.json): phones built so get no push token');
+  else {
+    if (!googleServicesCopied) problems.push(`android.googleServicesFile ${file} did not reach android/app/google-services.json`);
+    if (!GOOGLE_SERVICES_PLUGIN.test(appBuildGradle ?? '')) problems.push('android/app/build.gradle does not apply the com.google.gms.google-services plugin');
+  }
+  const projectId = config?.extra?.eas?.projectId;
+  if (!projectId) warnings.push('no EAS project id (set EAS_PROJECT_ID): the push service issues no Expo push token without it');
+  else if (!UUID.test(projectId)) problems.push(`extra.eas.projectId "${projectId}" is not an EAS project id (a UUID)`);
+  return { warnings, problems };
+}
+
 // --- the run ---------------------------------------------------------------------------------
 
 function stageProject(dir) {
@@ -337,7 +364,16 @@ function stageProject(dir) {
   }
 }
 
-const ENV = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', EXPO_OFFLINE: '1' };
+// The project is staged in another folder: a settings file named relative to it is named absolutely.
+const GOOGLE_SERVICES_JSON = process.env.GOOGLE_SERVICES_JSON?.trim();
+const ENV = {
+  ...process.env,
+  ...(GOOGLE_SERVICES_JSON ? { GOOGLE_SERVICES_JSON: path.resolve(ROOT, GOOGLE_SERVICES_JSON) } : {}),
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+  EXPO_OFFLINE: '1',
+};
 
 function prebuild(dir) {
   return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, encoding: 'utf8', env: ENV });
@@ -360,9 +396,11 @@ function linkedAndroidDirs() {
   return [...new Set([...expoModules, ...reactNative])];
 }
 
-function report(title, problems) {
+function report(title, problems, warnings = []) {
   for (const problem of problems) console.log(`  ${problem}`);
-  console.log(`${title}: ${problems.length === 0 ? 'passed' : `FAILED (${problems.length})`}`);
+  for (const warning of warnings) console.log(`  warning: ${warning}`);
+  const passed = warnings.length === 0 ? 'passed' : `passed with warnings (${warnings.length})`;
+  console.log(`${title}: ${problems.length === 0 ? passed : `FAILED (${problems.length})`}`);
   return problems.length === 0;
 }
 
@@ -399,9 +437,10 @@ function checkProject(dir) {
   const effective = effectivePermissions(manifest, libraryManifests);
   const listed = listedPermissions(fs.readFileSync(PERMISSIONS_LIST, 'utf8'));
   const permissions = permissionProblems(effective, listed);
+  const config = introspectedConfig(dir);
   const texts = {
     appJson: JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')),
-    infoPlist: introspectedConfig(dir).ios?.infoPlist,
+    infoPlist: config.ios?.infoPlist,
     effective,
     listed,
   };
@@ -418,6 +457,12 @@ function checkProject(dir) {
     readXml: (name) => read(`${MAIN}/res/xml/${name}.xml`),
   });
 
+  const push = pushSettingsProblems({
+    config,
+    googleServicesCopied: fs.existsSync(path.join(dir, 'android/app/google-services.json')),
+    appBuildGradle: read('android/app/build.gradle'),
+  });
+
   const results = [
     report(`Android settings (${CHECKS.length}: right-to-left forced, no backup)`, settings),
     report(`resources named by the manifests and res/ (${libraries.length} linked libraries)`, resources),
@@ -429,6 +474,7 @@ function checkProject(dir) {
     report('notifications (POST_NOTIFICATIONS requested and listed)', notifications),
     report('voice rooms (the WebRTC plugin; RECORD_AUDIO and MODIFY_AUDIO_SETTINGS requested and listed)', voiceRooms),
     report('cleartext (release https only, debug http allowed)', cleartext),
+    report('push settings (the Firebase settings file and the EAS project id)', push.problems, push.warnings),
   ];
   return results.every(Boolean);
 }
@@ -464,6 +510,7 @@ module.exports = {
   microphoneProblems,
   notificationProblems,
   permissionProblems,
+  pushSettingsProblems,
   resourceReferences,
   storageWriteProblems,
   unresolvedResources,

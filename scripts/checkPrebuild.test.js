@@ -12,6 +12,7 @@ const {
   microphoneProblems,
   notificationProblems,
   permissionProblems,
+  pushSettingsProblems,
   storageWriteProblems,
   unresolvedResources,
   voiceRoomProblems,
@@ -319,5 +320,27 @@ describe('the voice rooms', () => {
     expect(app.expo.plugins).toContain(PLUGIN);
     expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining(['android.permission.BLUETOOTH', 'android.permission.SYSTEM_ALERT_WINDOW']));
     expect(app.expo.android.blockedPermissions).not.toContain(AUDIO);
+  });
+});
+
+describe('the push settings', () => {
+  const ID = '0b6b1c2e-1111-4a2b-9c3d-123456789abc';
+  const GRADLE = "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'";
+  const config = (googleServicesFile, projectId) => ({
+    android: googleServicesFile ? { googleServicesFile } : {},
+    extra: projectId ? { eas: { projectId } } : {},
+  });
+  const NO_FILE = 'no Firebase settings file (set GOOGLE_SERVICES_JSON to the path of google-services.json): phones built so get no push token';
+  const NO_ID = 'no EAS project id (set EAS_PROJECT_ID): the push service issues no Expo push token without it';
+
+  test.each([
+    ['both given and in the generated project', config('/keys/google-services.json', ID), true, GRADLE, [], []],
+    ['neither given, as in CI: warnings only', config(null, null), false, "apply plugin: 'com.android.application'", [], [NO_FILE, NO_ID]],
+    ['the id alone', config(null, ID), false, '', [], [NO_FILE]],
+    ['a file named but not copied', config('/keys/google-services.json', ID), false, GRADLE, ['android.googleServicesFile /keys/google-services.json did not reach android/app/google-services.json'], []],
+    ['the file without the Gradle plugin', config('/keys/google-services.json', ID), true, "apply plugin: 'com.android.application'", ['android/app/build.gradle does not apply the com.google.gms.google-services plugin'], []],
+    ['an id that is not one', config('/keys/google-services.json', 'my-app'), true, GRADLE, ['extra.eas.projectId "my-app" is not an EAS project id (a UUID)'], []],
+  ])('%s', (_name, given, googleServicesCopied, appBuildGradle, problems, warnings) => {
+    expect(pushSettingsProblems({ config: given, googleServicesCopied, appBuildGradle })).toEqual({ problems, warnings });
   });
 });
