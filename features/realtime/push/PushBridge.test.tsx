@@ -313,6 +313,20 @@ describe('permission', () => {
       await advance(FIRST + SECOND);
       expect(tokenCalls()).toBe(1);
     });
+
+    test('a failure that lands after the bridge is torn down is not tried again', async () => {
+      let fail: (error: Error) => void = () => undefined;
+      mocked.getExpoPushTokenAsync.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+      const app = renderBridge();
+      await started();
+      await advance(PERMISSION_STEP_MS);
+      expect(tokenCalls()).toBe(1);
+      app.unmount();
+      fail(new Error('SERVICE_NOT_AVAILABLE'));
+      await settle();
+      await advance(FIRST + SECOND);
+      expect(tokenCalls()).toBe(1);
+    });
   });
 });
 

@@ -73,16 +73,8 @@ function usePermissionStep(token: string | null, userId: number | null) {
   useEffect(() => {
     if (!token || userId === null) return undefined;
     let cancelled = false;
-    const retryTimers = new Set<ReturnType<typeof setTimeout>>();
     const retry = {
-      wait: (ms: number) =>
-        new Promise<void>((resolve) => {
-          const wait = setTimeout(() => {
-            retryTimers.delete(wait);
-            resolve();
-          }, ms);
-          retryTimers.add(wait);
-        }),
+      wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
       stopped: () => cancelled,
     };
     // A failed registration is tried again a few times; then not until the next start or sign-in.
@@ -123,7 +115,6 @@ function usePermissionStep(token: string | null, userId: number | null) {
     return () => {
       cancelled = true;
       clearTimeout(timer);
-      for (const wait of retryTimers) clearTimeout(wait);
       stopListening();
     };
   }, [token, userId]);

@@ -6,7 +6,7 @@
 export const PUSH_RETRY_DELAYS_MS: readonly number[] = [30_000, 2 * 60_000, 10 * 60_000];
 
 export type RetryControls = {
-  /** Resolves after `ms`; the bridge's own timer, cleared when the bridge tears down. */
+  /** Resolves after `ms`. */
   wait: (ms: number) => Promise<void>;
   /** True once the set-up that started the tries is gone. */
   stopped: () => boolean;
