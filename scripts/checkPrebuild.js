@@ -7,8 +7,11 @@
 // - the permissions it would request are exactly those of docs/android-permissions.md;
 // - the microphone for voice notes and the camera for the QR scanner are requested, and their
 //   Arabic texts reach the build, as does the text for saving chat pictures to the gallery;
+// - saving to the gallery asks for the storage write permission on Android 12L and older only;
 // - the voice rooms' WebRTC plugin is applied, with the microphone and the call audio settings;
-// - release builds speak https only, while debug builds may reach the demo API over http.
+// - release builds speak https only, while debug builds may reach the demo API over http;
+// - the push settings (the Firebase settings file, the EAS project id) reach the build: missing
+//   ones only warn, since CI has neither, but a phone built without them gets no push token.
 // The working tree is left alone: prebuild writes into a copy of the project's config.
 
 const fs = require('node:fs');
@@ -193,7 +196,8 @@ const ARABIC = /[\u0600-\u06FF]/;
 // and the Android permission that must be requested and listed.
 const MICROPHONE_USE = { plugin: 'expo-audio', option: 'microphonePermission', noun: 'microphone', plistKey: 'NSMicrophoneUsageDescription', permission: RECORD_AUDIO, without: 'voice notes cannot record' };
 const CAMERA_USE = { plugin: 'expo-camera', option: 'cameraPermission', noun: 'camera', plistKey: 'NSCameraUsageDescription', permission: CAMERA, without: 'the QR scanner cannot scan' };
-// Saving a chat picture only adds to the gallery: Android asks nothing for that, so no permission.
+// Saving a chat picture only adds to the gallery: it reads nothing, and the write permission it
+// needs on older phones is checked on its own below.
 const GALLERY_USE = { plugin: 'expo-media-library', option: 'savePhotosPermission', noun: 'gallery', plistKey: 'NSPhotoLibraryAddUsageDescription' };
 
 /** The text app.json gives a config plugin's option, or null. */
@@ -263,6 +267,43 @@ function galleryProblems(inputs) {
   return problems;
 }
 
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 12L: the media library checks the write permission before it adds a file up to here. */
+const STORAGE_WRITE_MAX_SDK = '32';
+
+/** The attributes of each <uses-permission> of a manifest that names `name`. */
+function permissionEntries(manifest, name) {
+  return [...withoutComments(manifest).matchAll(/<uses-permission\b([^>]*)>/g)]
+    .map((m) => m[1])
+    .filter((attributes) => attributeOf(attributes, 'android:name') === name);
+}
+
+/**
+ * Saving a chat picture on Android 7 to 12L needs WRITE_EXTERNAL_STORAGE; Android 13 and later
+ * need nothing, so the app's entry carries android:maxSdkVersion="32". A library entry with
+ * another bound (or none) would change it at merge time unless the app's entry replaces it.
+ */
+function storageWriteProblems({ manifest, libraryManifests, effective, listed }) {
+  const problems = neededPermissionProblems(WRITE_EXTERNAL_STORAGE, 'a chat picture cannot be saved to the gallery on Android 12L and older', { effective, listed });
+  const own = permissionEntries(manifest, WRITE_EXTERNAL_STORAGE).filter((entry) => attributeOf(entry, 'tools:node') !== 'remove');
+  if (own.length === 0) return problems;
+  const bound = attributeOf(own[0], 'android:maxSdkVersion');
+  if (bound !== STORAGE_WRITE_MAX_SDK) {
+    problems.push(`app manifest: ${WRITE_EXTERNAL_STORAGE} has android:maxSdkVersion ${bound ?? 'unset'}, want "${STORAGE_WRITE_MAX_SDK}" (Android 13 and later save without it)`);
+  }
+  const otherBounds = libraryManifests
+    .flatMap((library) => permissionEntries(library, WRITE_EXTERNAL_STORAGE))
+    .map((entry) => attributeOf(entry, 'android:maxSdkVersion'))
+    .filter((libraryBound) => libraryBound !== bound);
+  const keepsBound =
+    attributeOf(own[0], 'tools:node') === 'replace' || (attributeOf(own[0], 'tools:replace') ?? '').split(',').some((a) => a.trim() === 'android:maxSdkVersion');
+  if (otherBounds.length > 0 && !keepsBound) {
+    const found = [...new Set(otherBounds.map((b) => b ?? 'no bound'))].join(', ');
+    problems.push(`app manifest: a library asks for ${WRITE_EXTERNAL_STORAGE} with ${found}; the app's entry needs tools:node="replace" to keep its bound`);
+  }
+  return problems;
+}
+
 // --- cleartext -------------------------------------------------------------------------------
 
 /**
@@ -287,6 +328,31 @@ function cleartextProblems({ manifest, debugManifest, readXml }) {
   return problems;
 }
 
+// --- push settings ---------------------------------------------------------------------------
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const GOOGLE_SERVICES_PLUGIN = /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/;
+
+/**
+ * The Expo push token needs the Firebase settings file (for the device token) and the EAS project
+ * id. Missing ones are warnings; a file named but not in the generated project, or an id that is
+ * not one, are problems.
+ */
+function pushSettingsProblems({ config, googleServicesCopied, appBuildGradle }) {
+  const warnings = [];
+  const problems = [];
+  const file = config?.android?.googleServicesFile;
+  if (!file) warnings.push('no Firebase settings file (set GOOGLE_SERVICES_JSON to the path of google-services.json): phones built so get no push token');
+  else {
+    if (!googleServicesCopied) problems.push(`android.googleServicesFile ${file} did not reach android/app/google-services.json`);
+    if (!GOOGLE_SERVICES_PLUGIN.test(appBuildGradle ?? '')) problems.push('android/app/build.gradle does not apply the com.google.gms.google-services plugin');
+  }
+  const projectId = config?.extra?.eas?.projectId;
+  if (!projectId) warnings.push('no EAS project id (set EAS_PROJECT_ID): the push service issues no Expo push token without it');
+  else if (!UUID.test(projectId)) problems.push(`extra.eas.projectId "${projectId}" is not an EAS project id (a UUID)`);
+  return { warnings, problems };
+}
+
 // --- the run ---------------------------------------------------------------------------------
 
 function stageProject(dir) {
@@ -298,7 +364,16 @@ function stageProject(dir) {
   }
 }
 
-const ENV = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', EXPO_OFFLINE: '1' };
+// The project is staged in another folder: a settings file named relative to it is named absolutely.
+const GOOGLE_SERVICES_JSON = process.env.GOOGLE_SERVICES_JSON?.trim();
+const ENV = {
+  ...process.env,
+  ...(GOOGLE_SERVICES_JSON ? { GOOGLE_SERVICES_JSON: path.resolve(ROOT, GOOGLE_SERVICES_JSON) } : {}),
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+  EXPO_OFFLINE: '1',
+};
 
 function prebuild(dir) {
   return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, encoding: 'utf8', env: ENV });
@@ -321,9 +396,11 @@ function linkedAndroidDirs() {
   return [...new Set([...expoModules, ...reactNative])];
 }
 
-function report(title, problems) {
+function report(title, problems, warnings = []) {
   for (const problem of problems) console.log(`  ${problem}`);
-  console.log(`${title}: ${problems.length === 0 ? 'passed' : `FAILED (${problems.length})`}`);
+  for (const warning of warnings) console.log(`  warning: ${warning}`);
+  const passed = warnings.length === 0 ? 'passed' : `passed with warnings (${warnings.length})`;
+  console.log(`${title}: ${problems.length === 0 ? passed : `FAILED (${problems.length})`}`);
   return problems.length === 0;
 }
 
@@ -360,15 +437,17 @@ function checkProject(dir) {
   const effective = effectivePermissions(manifest, libraryManifests);
   const listed = listedPermissions(fs.readFileSync(PERMISSIONS_LIST, 'utf8'));
   const permissions = permissionProblems(effective, listed);
+  const config = introspectedConfig(dir);
   const texts = {
     appJson: JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')),
-    infoPlist: introspectedConfig(dir).ios?.infoPlist,
+    infoPlist: config.ios?.infoPlist,
     effective,
     listed,
   };
   const microphone = microphoneProblems(texts);
   const camera = cameraProblems(texts);
   const gallery = galleryProblems(texts);
+  const storageWrite = storageWriteProblems({ manifest, libraryManifests, effective, listed });
   const notifications = notificationProblems(texts);
   const voiceRooms = voiceRoomProblems(texts);
 
@@ -378,6 +457,12 @@ function checkProject(dir) {
     readXml: (name) => read(`${MAIN}/res/xml/${name}.xml`),
   });
 
+  const push = pushSettingsProblems({
+    config,
+    googleServicesCopied: fs.existsSync(path.join(dir, 'android/app/google-services.json')),
+    appBuildGradle: read('android/app/build.gradle'),
+  });
+
   const results = [
     report(`Android settings (${CHECKS.length}: right-to-left forced, no backup)`, settings),
     report(`resources named by the manifests and res/ (${libraries.length} linked libraries)`, resources),
@@ -385,9 +470,11 @@ function checkProject(dir) {
     report('microphone (RECORD_AUDIO requested and listed, the Arabic text in Info.plist)', microphone),
     report('camera (CAMERA requested and listed, the Arabic text in Info.plist)', camera),
     report('gallery (the Arabic text for saving in Info.plist, no read access requested)', gallery),
+    report(`gallery on Android 12L and older (WRITE_EXTERNAL_STORAGE requested up to maxSdkVersion ${STORAGE_WRITE_MAX_SDK}, listed)`, storageWrite),
     report('notifications (POST_NOTIFICATIONS requested and listed)', notifications),
     report('voice rooms (the WebRTC plugin; RECORD_AUDIO and MODIFY_AUDIO_SETTINGS requested and listed)', voiceRooms),
     report('cleartext (release https only, debug http allowed)', cleartext),
+    report('push settings (the Firebase settings file and the EAS project id)', push.problems, push.warnings),
   ];
   return results.every(Boolean);
 }
@@ -423,7 +510,9 @@ module.exports = {
   microphoneProblems,
   notificationProblems,
   permissionProblems,
+  pushSettingsProblems,
   resourceReferences,
+  storageWriteProblems,
   unresolvedResources,
   voiceRoomProblems,
 };

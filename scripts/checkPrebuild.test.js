@@ -12,6 +12,8 @@ const {
   microphoneProblems,
   notificationProblems,
   permissionProblems,
+  pushSettingsProblems,
+  storageWriteProblems,
   unresolvedResources,
   voiceRoomProblems,
 } = require('./checkPrebuild');
@@ -210,11 +212,46 @@ describe('saving chat pictures to the gallery', () => {
     expect(galleryProblems({ appJson: app, infoPlist, effective: new Set(requested), listed: new Map() })).toEqual(want);
   });
 
-  test('app.json gives the plugin the Arabic text for saving only, and blocks the read permissions it adds', () => {
+  test('app.json gives the plugin the Arabic text for saving only, blocks the read permissions it adds and keeps the write one', () => {
     const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
     const options = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-media-library')?.[1];
     expect(options).toEqual({ photosPermission: false, savePhotosPermission: TEXT, granularPermissions: [] });
-    expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining([READ, 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']));
+    expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining([READ, 'android.permission.READ_EXTERNAL_STORAGE']));
+    expect(app.expo.android.blockedPermissions).not.toContain('android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(app.expo.plugins).toContain('./plugins/withStorageWriteUpToAndroid12');
+  });
+});
+
+describe('the storage write permission, for saving pictures on Android 12L and older', () => {
+  const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const listed = new Map([[WRITE, 'saving pictures']]);
+  const entry = (attributes = '') => `<uses-permission android:name="${WRITE}" ${attributes}/>`;
+  const BOUND = entry('android:maxSdkVersion="32" tools:node="replace"');
+  const UNBOUNDED_LIBRARY = manifest(entry());
+  const BOUNDED_LIBRARY = manifest(entry('android:maxSdkVersion="32"'));
+  const inputs = (app, libraries, requested = [WRITE], list = listed) => ({
+    manifest: manifest(app),
+    libraryManifests: libraries,
+    effective: new Set(requested),
+    listed: list,
+  });
+
+  test.each([
+    ['bounded to Android 12L, replacing a library’s unbounded entry', inputs(BOUND, [UNBOUNDED_LIBRARY, BOUNDED_LIBRARY]), []],
+    ['bounded, and every library gives the same bound', inputs(entry('android:maxSdkVersion="32"'), [BOUNDED_LIBRARY]), []],
+    ['bounded, the bound itself replacing the libraries’ one', inputs(entry('android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"'), [UNBOUNDED_LIBRARY]), []],
+    ['blocked, so no phone before Android 13 can save', inputs(entry('tools:node="remove"'), [UNBOUNDED_LIBRARY], []), [`${WRITE} is not requested: a chat picture cannot be saved to the gallery on Android 12L and older`]],
+    ['requested on every version', inputs(entry(), []), [`app manifest: ${WRITE} has android:maxSdkVersion unset, want "32" (Android 13 and later save without it)`]],
+    ['bounded too low for Android 10 to 12L', inputs(entry('android:maxSdkVersion="28" tools:node="replace"'), []), [`app manifest: ${WRITE} has android:maxSdkVersion 28, want "32" (Android 13 and later save without it)`]],
+    [
+      'bounded, but a library’s unbounded entry would win the merge',
+      inputs(entry('android:maxSdkVersion="32"'), [UNBOUNDED_LIBRARY, BOUNDED_LIBRARY]),
+      [`app manifest: a library asks for ${WRITE} with no bound; the app's entry needs tools:node="replace" to keep its bound`],
+    ],
+    ['not listed', inputs(BOUND, [], [WRITE], new Map()), [`${WRITE} is not listed in docs/android-permissions.md`]],
+    ['a bound only in a comment does not count', inputs(`<!-- ${BOUND} -->${entry()}`, []), [`app manifest: ${WRITE} has android:maxSdkVersion unset, want "32" (Android 13 and later save without it)`]],
+  ])('%s', (_name, given, want) => {
+    expect(storageWriteProblems(given)).toEqual(want);
   });
 });
 
@@ -243,7 +280,6 @@ describe('the microphone for voice notes', () => {
       expect.arrayContaining([
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
     expect(app.expo.android.blockedPermissions).not.toContain(RECORD);
@@ -284,5 +320,27 @@ describe('the voice rooms', () => {
     expect(app.expo.plugins).toContain(PLUGIN);
     expect(app.expo.android.blockedPermissions).toEqual(expect.arrayContaining(['android.permission.BLUETOOTH', 'android.permission.SYSTEM_ALERT_WINDOW']));
     expect(app.expo.android.blockedPermissions).not.toContain(AUDIO);
+  });
+});
+
+describe('the push settings', () => {
+  const ID = '0b6b1c2e-1111-4a2b-9c3d-123456789abc';
+  const GRADLE = "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'";
+  const config = (googleServicesFile, projectId) => ({
+    android: googleServicesFile ? { googleServicesFile } : {},
+    extra: projectId ? { eas: { projectId } } : {},
+  });
+  const NO_FILE = 'no Firebase settings file (set GOOGLE_SERVICES_JSON to the path of google-services.json): phones built so get no push token';
+  const NO_ID = 'no EAS project id (set EAS_PROJECT_ID): the push service issues no Expo push token without it';
+
+  test.each([
+    ['both given and in the generated project', config('/keys/google-services.json', ID), true, GRADLE, [], []],
+    ['neither given, as in CI: warnings only', config(null, null), false, "apply plugin: 'com.android.application'", [], [NO_FILE, NO_ID]],
+    ['the id alone', config(null, ID), false, '', [], [NO_FILE]],
+    ['a file named but not copied', config('/keys/google-services.json', ID), false, GRADLE, ['android.googleServicesFile /keys/google-services.json did not reach android/app/google-services.json'], []],
+    ['the file without the Gradle plugin', config('/keys/google-services.json', ID), true, "apply plugin: 'com.android.application'", ['android/app/build.gradle does not apply the com.google.gms.google-services plugin'], []],
+    ['an id that is not one', config('/keys/google-services.json', 'my-app'), true, GRADLE, ['extra.eas.projectId "my-app" is not an EAS project id (a UUID)'], []],
+  ])('%s', (_name, given, googleServicesCopied, appBuildGradle, problems, warnings) => {
+    expect(pushSettingsProblems({ config: given, googleServicesCopied, appBuildGradle })).toEqual({ problems, warnings });
   });
 });

@@ -34,6 +34,11 @@ describe('pickAvatarPhoto', () => {
     await expect(pickAvatarPhoto('group.jpg')).resolves.toEqual({ uri: 'file:///picked/a', name: 'group.jpg', type: 'image/jpeg' });
   });
 
+  test('a HEIC photo goes up named and typed as the JPEG the picker wrote', async () => {
+    picked({ fileName: 'IMG_7.HEIC', mimeType: 'image/heic' });
+    await expect(pickAvatarPhoto('photo.jpg')).resolves.toEqual({ uri: 'file:///picked/a', name: 'IMG_7.jpg', type: 'image/jpeg' });
+  });
+
   test('a cancelled pick gives null and says nothing', async () => {
     library.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(pickAvatarPhoto('photo.jpg')).resolves.toBeNull();

@@ -1,6 +1,7 @@
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import { deleteCacheFolder } from './cacheFolders';
+import { labelOfWrittenPhoto } from './pickedPhotoFormat';
 
 /** expo-image-picker copies every picked, shot or cropped picture into this folder of the cache. */
 const PICKER_FOLDER = 'ImagePicker';
@@ -33,10 +34,10 @@ export async function pickPhotos(source: 'library' | 'camera', { quality, limit,
           square ? { mediaTypes: ['images'], quality, ...crop } : { mediaTypes: ['images'], quality, allowsMultipleSelection: true, selectionLimit: limit },
         );
   if (result.canceled || !result.assets) return null;
+  // Named and typed after the bytes the picker wrote: a HEIC it compressed goes up as the JPEG it is.
   return result.assets.map((asset) => ({
     uri: asset.uri,
-    fileName: asset.fileName ?? null,
-    mimeType: asset.mimeType ?? null,
+    ...labelOfWrittenPhoto({ fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null }, quality),
     width: asset.width,
     height: asset.height,
   }));

@@ -84,6 +84,17 @@ describe('the attach menu', () => {
     expect(sent.map((u) => u.file.uri)).toEqual(Array.from({ length: 10 }, (_, i) => `file:///picked/${i}.jpg`));
   });
 
+  test.each([
+    ['the gallery', 'library'],
+    ['the camera', 'camera'],
+  ])('a HEIC photo from %s goes up named and typed as the JPEG the picker wrote', async (_name, choice) => {
+    permission.mockResolvedValue({ granted: true, status: 'granted' });
+    const heic = { uri: 'file:///cache/ImagePicker/a1.jpeg', fileName: 'IMG_7.HEIC', mimeType: 'image/heic', width: 4032, height: 3024 };
+    (choice === 'camera' ? camera : library).mockResolvedValue({ canceled: false, assets: [heic] });
+    const { sent } = await attach(choice);
+    expect(sent.map((u) => u.file)).toEqual([{ uri: 'file:///cache/ImagePicker/a1.jpeg', name: 'IMG_7.jpg', type: 'image/jpeg' }]);
+  });
+
   test('the camera asks first; granted, one picture is sent', async () => {
     permission.mockResolvedValue({ granted: true, status: 'granted' });
     camera.mockResolvedValue({ canceled: false, assets: [photo(3)] });

@@ -14,6 +14,7 @@ import { holdActiveChat } from '../activeChat';
 import { HANDLED_PUSHES_KEY } from './handledPushes';
 import { LAUNCH_GUARD_MS, LAUNCH_OPEN_MS, PERMISSION_STEP_MS, PushBridge, RETURN_GUARD_MS, configureNotificationHandler, resetPushProcessState } from './PushBridge';
 import { PUSH_OWNER_KEY } from './pushRegistration';
+import { PUSH_RETRY_DELAYS_MS } from './registerWithRetry';
 
 const server = withApiTestServer();
 const mocked = jest.mocked(Notifications);
@@ -239,6 +240,93 @@ describe('permission', () => {
     const posted = server.current.requests.filter((r) => r.path === '/api/mobile/push-token');
     expect(posted.map((r) => r.method)).toEqual(['POST']);
     expect(await AsyncStorage.getItem(PUSH_OWNER_KEY)).toBe('1');
+  });
+
+  describe('a registration that fails', () => {
+    const [FIRST, SECOND] = PUSH_RETRY_DELAYS_MS;
+    const tokenCalls = () => mocked.getExpoPushTokenAsync.mock.calls.length;
+    const posts = () => server.current.requests.filter((r) => r.path === '/api/mobile/push-token' && r.method === 'POST');
+    async function advance(ms: number) {
+      act(() => jest.advanceTimersByTime(ms));
+      await settle();
+    }
+    beforeEach(() => mocked.getPermissionsAsync.mockResolvedValue({ status: 'granted', canAskAgain: true } as never));
+    afterEach(() => mocked.getExpoPushTokenAsync.mockImplementation(async () => ({ data: 'ExponentPushToken[test]', type: 'expo' })));
+
+    test.each([
+      ['no token from the push service', () => mocked.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'))],
+      [
+        'the server refusing the token',
+        () => {
+          let refusals = 2;
+          server.current.setHandler((request) => {
+            if (request.path.startsWith('/api/mobile/me')) return { body: { id: 1, name: 'سارة' } };
+            if (request.path === '/api/mobile/push-token' && refusals > 0) {
+              refusals -= 1;
+              return { status: 503, body: { message: 'خطأ' } };
+            }
+            return { body: {} };
+          });
+        },
+      ],
+    ])('%s is tried again after each delay in turn, until the token is registered', async (_name, arrange) => {
+      arrange();
+      renderBridge();
+      await started();
+      await advance(PERMISSION_STEP_MS);
+      expect(tokenCalls()).toBe(1);
+      await advance(FIRST - 1);
+      expect(tokenCalls()).toBe(1);
+      await advance(1);
+      expect(tokenCalls()).toBe(2);
+      await advance(SECOND);
+      expect(tokenCalls()).toBe(3);
+      expect(await AsyncStorage.getItem('push_token')).toBe('ExponentPushToken[test]');
+      await advance(60 * 60_000);
+      expect(tokenCalls()).toBe(3);
+    });
+
+    test('after the last try it stops until the next start, which tries again', async () => {
+      mocked.getExpoPushTokenAsync.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+      const app = renderBridge();
+      await started();
+      await advance(PERMISSION_STEP_MS);
+      for (const delay of PUSH_RETRY_DELAYS_MS) await advance(delay);
+      expect(tokenCalls()).toBe(PUSH_RETRY_DELAYS_MS.length + 1);
+      await advance(24 * 60 * 60_000);
+      expect(tokenCalls()).toBe(PUSH_RETRY_DELAYS_MS.length + 1);
+      expect(posts()).toEqual([]);
+
+      app.unmount();
+      renderBridge();
+      await started(() => mocked.getLastNotificationResponseAsync.mock.calls.length > 1);
+      await advance(PERMISSION_STEP_MS);
+      expect(tokenCalls()).toBe(PUSH_RETRY_DELAYS_MS.length + 2);
+    });
+
+    test('a bridge torn down while waiting tries no more', async () => {
+      mocked.getExpoPushTokenAsync.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+      const app = renderBridge();
+      await started();
+      await advance(PERMISSION_STEP_MS);
+      app.unmount();
+      await advance(FIRST + SECOND);
+      expect(tokenCalls()).toBe(1);
+    });
+
+    test('a failure that lands after the bridge is torn down is not tried again', async () => {
+      let fail: (error: Error) => void = () => undefined;
+      mocked.getExpoPushTokenAsync.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+      const app = renderBridge();
+      await started();
+      await advance(PERMISSION_STEP_MS);
+      expect(tokenCalls()).toBe(1);
+      app.unmount();
+      fail(new Error('SERVICE_NOT_AVAILABLE'));
+      await settle();
+      await advance(FIRST + SECOND);
+      expect(tokenCalls()).toBe(1);
+    });
   });
 });
 

@@ -9,6 +9,7 @@ import { isActiveChat } from '../activeChat';
 import { handledPushIds, rememberHandledPush, shouldOpenPush } from './handledPushes';
 import { hrefForPush } from './hrefForPush';
 import { pushOwnerId, pushPermissionDetails, registerForPush } from './pushRegistration';
+import { registerWithRetry } from './registerWithRetry';
 
 export const PERMISSION_STEP_MS = 2500;
 export const LAUNCH_OPEN_MS = 900;
@@ -72,24 +73,30 @@ function usePermissionStep(token: string | null, userId: number | null) {
   useEffect(() => {
     if (!token || userId === null) return undefined;
     let cancelled = false;
+    const retry = {
+      wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+      stopped: () => cancelled,
+    };
+    // A failed registration is tried again a few times; then not until the next start or sign-in.
+    const register = (ask: boolean) => registerWithRetry((askNow) => registerForPush(askNow, userId), ask, retry);
     const timer = setTimeout(() => {
       void (async () => {
         try {
           const details = await pushPermissionDetails();
           if (cancelled) return;
           if (details.status === 'granted') {
-            await registerForPush(false, userId);
+            await register(false);
             return;
           }
           if (permission.asked) return;
           permission.asked = true;
-          if (details.canAskAgain) permission.waitingForSettings = !(await registerForPush(true, userId));
+          if (details.canAskAgain) permission.waitingForSettings = !(await register(true));
           else {
             permission.waitingForSettings = true;
             await showSettingsDialog();
           }
         } catch {
-          // tried again at the next set-up
+          // out of tries: the next set-up starts again
         }
       })();
     }, PERMISSION_STEP_MS);
@@ -99,9 +106,9 @@ function usePermissionStep(token: string | null, userId: number | null) {
         try {
           if ((await pushPermissionDetails()).status !== 'granted' || cancelled) return;
           permission.waitingForSettings = false;
-          await registerForPush(false, userId);
+          await register(false);
         } catch {
-          // not tried again on a later return
+          // out of tries; a later return does not start again
         }
       })();
     });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
@@ -93,6 +94,23 @@ describe('registration', () => {
     server.current.setHandler(() => ({ status: 422, body: { message: 'رمز غير صالح' } }));
     await expect(registerForPush(false, 9)).rejects.toBeTruthy();
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['the project id the build was given', { eas: { projectId: '0b6b1c2e-1111-4a2b-9c3d-123456789abc' } }, { projectId: '0b6b1c2e-1111-4a2b-9c3d-123456789abc' }],
+    ['none when the build has none, so the library says so itself', {}, undefined],
+  ])('the token is asked for with %s', async (_name, extra, options) => {
+    const config = Constants.expoConfig as { extra?: unknown };
+    const before = config.extra;
+    config.extra = { ...(before as object), ...extra };
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'granted', canAskAgain: true } as never);
+    jest.mocked(Notifications.getExpoPushTokenAsync).mockClear();
+    try {
+      await expect(registerForPush(false, 9)).resolves.toBe(true);
+    } finally {
+      config.extra = before;
+    }
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith(options);
   });
 
   test('an emulator counts as refused for good and asks for no token', async () => {
