@@ -18,7 +18,9 @@ jest.mock('expo/fetch', () => jest.requireActual('@core/platform/testing/nodeExp
 
 const server = withApiTestServer();
 const newClient = clearedClients();
-const PDF = `%PDF-1.4\n${' '.repeat(500)}\nstartxref\n9\n%%EOF\n`;
+// Sent without a length, so its trailer must name the cross-reference it ends with.
+const PDF_HEAD = `%PDF-1.4\n${' '.repeat(500)}\n`;
+const PDF = `${PDF_HEAD}xref\n0 1\n0000000000 65535 f \ntrailer\n<< /Size 1 >>\nstartxref\n${PDF_HEAD.length}\n%%EOF\n`;
 const servePdf = () => ({ status: 200, raw: PDF, headers: { 'Content-Type': 'application/pdf' } });
 
 beforeEach(async () => {
@@ -76,7 +78,8 @@ describe('the online viewer', () => {
 
   test("a signed-in student's file comes from the network once the offline manifests are read", async () => {
     renderViewer({ id: 9001, public_id: 'S' });
-    await waitFor(() => expect(server.current.requests).toHaveLength(1));
+    // One download; a body sent without a length is then measured with a one-byte request.
+    await waitFor(() => expect(server.current.requests.filter((request) => !request.headers.range)).toHaveLength(1));
     expect(await screen.findByTestId('native-pdf')).toBeTruthy();
   });
 });
