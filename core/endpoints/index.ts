@@ -232,6 +232,7 @@ export {
 export { approveWebLogin, getWebLoginStatus, logoutWebLogin, type WebLoginApproval } from './webLogin';
 export { nextCommentPage, nextPage } from './nextPage';
 export { pdfPagesSummary, type PdfPagesSummary } from './pdfPagesSummary';
+export { amountOf } from './amountOf';
 export { lectureProgressOf } from './normalizeLectureDetail';
 export { finiteOrNull, idOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
 export {

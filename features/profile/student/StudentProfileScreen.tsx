@@ -45,7 +45,7 @@ import { DEFAULT_GIFT_MAX, GiftTokensSheet } from '@features/wallet';
 
 import { EarnedBadgeGrid } from '../badges';
 import { DUO_FAILED, DUO_TITLE, duoButtonState, firstName, profileDuo } from '../duos';
-import { studentProfileKey, useStudentProfile, type StudentProfile, type StudentProfileReply } from './studentProfileData';
+import { PROFILE_LOAD_FAILED, studentProfileKey, useStudentProfile, type StudentProfile, type StudentProfileReply } from './studentProfileData';
 import { FRIEND_BUTTON, certificateSubline, friendshipOf, infoRows } from './studentProfileRules';
 import { studyTimeLabel } from './studyTimeLabel';
 
@@ -560,7 +560,7 @@ export function StudentProfileScreen() {
       ) : query.isError ? (
         <ErrorState
           illustration="error"
-          message={getErrorMessage(query.error, 'تعذّر تحميل الملف الشخصي')}
+          message={getErrorMessage(query.error, PROFILE_LOAD_FAILED)}
           onRetry={() => void query.refetch()}
         />
       ) : (

@@ -181,8 +181,8 @@ describe('the private channel, event by event on the real chat and social caches
       { group_id: `${GROUP}`, session: { id: `${SESSION}`, status: 'paused' } },
       [],
       (f) => {
-        expect(f.session()).toEqual({ session: { id: SESSION, status: 'paused' }, offsetMs: 250 });
-        expect(f.log).toEqual([['alerts', GROUP, { id: SESSION, status: 'paused' }, ME, 250]]);
+        expect(f.session()).toEqual({ session: { id: SESSION, status: 'paused', members: [] }, offsetMs: 250 });
+        expect(f.log).toEqual([['alerts', GROUP, { id: SESSION, status: 'paused', members: [] }, ME, 250]]);
       },
     ],
     [
