@@ -310,6 +310,17 @@ describe('student profile replies of the wrong shape', () => {
     await until(() => shown('ريم الأحمد'), 'the profile');
   });
 
+  test.each([
+    [1, 1, 'شهادة', 'وسام'],
+    [2, 4, 'شهادتان', 'أوسمة'],
+  ])('%p certificates and %p badges are counted with agreeing nouns', async (certificates, badges, certificateWord, badgeWord) => {
+    profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, stats: { ...SOUND.profile.stats, certificates, badges } } } });
+    await openSettled();
+    expect(shown(certificateWord)).toBe(true);
+    expect(shown(badgeWord)).toBe(true);
+    expect(shown('شهادات')).toBe(false);
+  });
+
   test('a student whose name is a number is shown by it', async () => {
     profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, name: 2027 } } });
     await openSettled();

@@ -238,6 +238,21 @@ describe('the private channel, event by event on the real chat and social caches
     check(f);
   });
 
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('an event named %s changes nothing', (event) => {
+    const f = setup();
+    handlePrivateEvent(f.ctx, event, { conversation_id: CHAT, group_id: GROUP });
+    expect(f.stale()).toEqual([]);
+    expect(f.log).toEqual([]);
+  });
+
+  test('a study session without members is stored with none, and one without a readable start is dropped', () => {
+    const f = setup();
+    handlePrivateEvent(f.ctx, 'study.session', { group_id: GROUP, session: { id: SESSION, status: 'paused', members: [null, { name: 'بلا رقم' }] } });
+    expect(f.session()?.session).toEqual({ id: SESSION, status: 'paused', members: [] });
+    handlePrivateEvent(f.ctx, 'study.session', { group_id: GROUP, session: { id: SESSION, status: 'active', started_at: 'x' } });
+    expect(f.session()?.session?.status).toBe('paused');
+  });
+
   test('an empty reaction list takes the last reaction off the message', () => {
     const f = setup();
     handlePrivateEvent(f.ctx, 'chat.reaction', { conversation_id: CHAT, message_id: 1, reactions: [{ emoji: '👍', count: 1, user_ids: [2] }] });
