@@ -321,6 +321,12 @@ describe('student profile replies of the wrong shape', () => {
     expect(shown('شهادات')).toBe(false);
   });
 
+  test.each(['constructor', 'toString', 'blocked'])('a friendship of %p is none: the add button', async (friendship) => {
+    profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, friendship } } });
+    await openSettled();
+    expect(screen.getByRole('button', { name: 'إضافة' })).toBeTruthy();
+  });
+
   test('a student whose name is a number is shown by it', async () => {
     profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, name: 2027 } } });
     await openSettled();

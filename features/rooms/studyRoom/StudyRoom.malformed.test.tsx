@@ -93,6 +93,19 @@ describe('study-session replies of the wrong shape', () => {
     expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 
+  // A clock run on these would count rounds of NaN minutes; the room says no session runs instead.
+  test.each<[string, object]>([
+    ['rounds as text', { rounds: 'x' }],
+    ['no focus minutes', { focus_minutes: 0 }],
+    ['a negative break', { break_minutes: -5 }],
+    ['an unreadable start', { started_at: 'soon' }],
+    ['an unknown status', { status: 'running' }],
+  ])('a session with %s is none: the room offers to start one', async (_name, field) => {
+    reply = { body: { ...SOUND, session: { ...SOUND.session, ...field } } };
+    await openRoom();
+    expect(screen.getByText('لا توجد جلسة جارية')).toBeTruthy();
+  });
+
   test.each(hostileReplies(PATHS))('the banner with %s draws the banner or none, never a broken value', async (_name, hostile) => {
     reply = hostile(SOUND);
     await openBanner();

@@ -1,4 +1,6 @@
 import { screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TestReply } from '@core/api/testing';
 import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
@@ -30,6 +32,14 @@ beforeEach(() => {
   app.replies['/mobile/friends/leaderboard'] = () => reply;
 });
 
+// The day bars are the row's only 7-point-wide views.
+const barsOf = (row: ReactTestInstance) => row.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 7);
+const sizesOf = (tree: ReactTestInstance) =>
+  tree.findAll((node) => typeof node.type === 'string').flatMap((node) => {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    return [style.height, style.width].filter((size) => typeof size === 'number');
+  });
+
 async function openBoard() {
   await renderSignedInHost(app, () => <LeaderboardScreen />, () => app.user !== null);
   await until(() => screen.queryByText('هذا الأسبوع') !== null, 'the board');
@@ -47,6 +57,22 @@ describe('leaderboard replies of the wrong shape', () => {
     await openBoard();
     expect(screen.getByText(expected)).toBeTruthy();
     expect(brokenTexts(screen.toJSON())).toEqual([]);
+    expect(barsOf(screen.getByTestId('leaderboard-row-8'))).toHaveLength(7);
+  });
+
+  test.each(['2', {}, [1]])('my rank sent as %p leaves out the rank sentence', async (myRank) => {
+    reply = { body: { ...SOUND, my_rank: myRank } };
+    await openBoard();
+    expect(screen.getByText('يبدأ الأسبوع يوم السبت وينتهي الجمعة.')).toBeTruthy();
+  });
+
+  test.each<[string, unknown]>([
+    ['a user without a name', { user: {}, seconds: 45 }],
+    ['a user that is text', { user: 'ليلى', seconds: 45 }],
+  ])("last week's winner as %s is left out", async (_name, winner) => {
+    reply = { body: { ...SOUND, last_week_winner: winner } };
+    await openBoard();
+    expect(screen.queryByText(/بطل الأسبوع الماضي/)).toBeNull();
   });
 
   test.each(
@@ -69,9 +95,10 @@ describe('leaderboard replies of the wrong shape', () => {
       'entries.0.days',
       'entries.0.days.1',
     ]),
-  )('%s shows the board, never a broken value', async (_name, hostile) => {
+  )('%s shows the board, never a broken value or size', async (_name, hostile) => {
     reply = hostile(SOUND);
     await openBoard();
     expect(brokenTexts(screen.toJSON())).toEqual([]);
+    expect(sizesOf(screen.root).filter((size) => !Number.isFinite(size))).toEqual([]);
   });
 });
