@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiFetch } from '@core/api';
 import type { Certificate } from '@core/endpoints';
-import { amountOf, finiteOrNull, pathId, recordOrNull, recordsOf, textOf } from '@core/endpoints';
+import { amountOf, countOf, finiteOrNull, pathId, recordOrNull, recordsOf, textOf } from '@core/endpoints';
 import { toId } from '@core/lib';
 
 export type Friendship = 'none' | 'self' | 'friends' | 'outgoing' | 'incoming';
@@ -43,7 +43,6 @@ const FRIENDSHIPS: readonly Friendship[] = ['none', 'self', 'friends', 'outgoing
 
 const textOrNull = (value: unknown): string | null => textOf(value) || null;
 const stringOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const countOf = (value: unknown): number => Math.max(0, finiteOrNull(value) ?? 0);
 
 function badgeOf(entry: Record<string, unknown>): StudentProfile['badges'] {
   const key = textOf(entry.key);

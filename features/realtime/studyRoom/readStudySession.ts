@@ -1,4 +1,4 @@
-import { finiteOrNull, recordOrNull, recordsOf, textOf } from '@core/endpoints';
+import { countOf, finiteOrNull, recordOrNull, recordsOf, textOf } from '@core/endpoints';
 import { isRecord, toId } from '@core/lib';
 
 import type { StudySession, StudySessionMember, StudySessionStatus } from './StudySession';
@@ -9,7 +9,6 @@ const DEFAULT_VOICE_MAX = 6;
 const UNREADABLE = Symbol('unreadable');
 
 const stampOrNull = (value: unknown): string | null => (typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null);
-const countOr0 = (value: unknown): number => Math.max(0, finiteOrNull(value) ?? 0);
 const wholeAtLeast = (least: number) => (value: unknown) => {
   const n = finiteOrNull(value);
   return n !== null && Number.isInteger(n) && n >= least ? n : UNREADABLE;
@@ -20,13 +19,13 @@ function membersOf(value: unknown): StudySessionMember[] {
     const id = toId(entry.id);
     if (id === null) return [];
     const avatar = typeof entry.avatar === 'string' ? entry.avatar : null;
-    return [{ id, name: textOf(entry.name) ?? '', avatar, focus_seconds: countOr0(entry.focus_seconds) }];
+    return [{ id, name: textOf(entry.name) ?? '', avatar, focus_seconds: countOf(entry.focus_seconds) }];
   });
 }
 
 function voiceOf(value: unknown): StudySession['voice'] {
   const voice = recordOrNull(value);
-  return voice ? { count: countOr0(voice.count), max: finiteOrNull(voice.max) ?? DEFAULT_VOICE_MAX } : undefined;
+  return voice ? { count: countOf(voice.count), max: finiteOrNull(voice.max) ?? DEFAULT_VOICE_MAX } : undefined;
 }
 
 /** How each field that a session carries is read; fields it leaves out stay out. */
@@ -35,7 +34,7 @@ const FIELDS: Record<string, (value: unknown) => unknown> = {
   started_at: (value) => stampOrNull(value) ?? UNREADABLE,
   paused_at: stampOrNull,
   ended_at: stampOrNull,
-  paused_total: countOr0,
+  paused_total: countOf,
   focus_minutes: wholeAtLeast(1),
   break_minutes: wholeAtLeast(0),
   rounds: wholeAtLeast(1),

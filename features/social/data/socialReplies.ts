@@ -1,7 +1,7 @@
 // The social replies read into the shapes the screens draw, where they enter the app: entries that
 // are no records or name no one are left out, names that are no text read as their digits or as
 // nothing, and unreadable counts as 0, so no screen meets a field of the wrong type.
-import { finiteOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from '@core/endpoints';
+import { countOf, finiteOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from '@core/endpoints';
 import { isRecord, toId } from '@core/lib';
 import { readStudySession } from '@features/realtime';
 
@@ -14,7 +14,6 @@ const DEFAULT_DUO_MAX = 3;
 const WEEK_DAYS = 7;
 
 const avatarOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const countOf = (value: unknown): number => Math.max(0, finiteOrNull(value) ?? 0);
 const nameOf = (value: unknown): string => textOf(value) ?? '';
 
 /** Someone named in a reply: an id is a must, the rest falls back to nothing. */
