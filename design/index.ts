@@ -118,6 +118,7 @@ export { formatTimeAgo } from './format/formatTimeAgo';
 export {
   COUNTED_NOUNS,
   countLabel,
+  countWord,
   type CountWords,
   daysLabel,
   minutesLabel,

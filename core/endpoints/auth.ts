@@ -1,19 +1,20 @@
 import { apiFetch } from '@core/api';
 
 import { normalizeCollegeOptions } from './normalizeCollegeOptions';
+import { readAuthSession, readAuthUser } from './readAuthUser';
 import type { AuthSession, AuthUser, CollegeOptionsReply, RegisterPayload } from './types';
 
 export async function login(email: string, password: string): Promise<AuthSession> {
-  return apiFetch('/mobile/login', { token: null, method: 'POST', body: { email, password } });
+  return readAuthSession(await apiFetch<unknown>('/mobile/login', { token: null, method: 'POST', body: { email, password } }));
 }
 
 export async function register(payload: RegisterPayload): Promise<AuthSession> {
-  return apiFetch('/mobile/register', { token: null, method: 'POST', body: payload });
+  return readAuthSession(await apiFetch<unknown>('/mobile/register', { token: null, method: 'POST', body: payload }));
 }
 
 /** The signed-in user; sign-in passes the new token before it is the stored one. */
 export async function getMe(token?: string): Promise<AuthUser> {
-  return apiFetch('/mobile/me', token === undefined ? undefined : { token });
+  return readAuthUser(await apiFetch<unknown>('/mobile/me', token === undefined ? undefined : { token }));
 }
 
 export async function getRegisterCollegeOptions(): Promise<CollegeOptionsReply> {

@@ -232,8 +232,9 @@ export {
 export { approveWebLogin, getWebLoginStatus, logoutWebLogin, type WebLoginApproval } from './webLogin';
 export { nextCommentPage, nextPage } from './nextPage';
 export { pdfPagesSummary, type PdfPagesSummary } from './pdfPagesSummary';
+export { amountOf } from './amountOf';
 export { lectureProgressOf } from './normalizeLectureDetail';
-export { finiteOrNull, idOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
+export { countOf, finiteOrNull, idOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
 export {
   LEGAL_QUERY_KEY,
   STATIC_CONTENT_GC_MS,

@@ -1,6 +1,7 @@
 import { apiFetch } from '@core/api';
 
 import { appendFile } from './appendFile';
+import { readAuthUser } from './readAuthUser';
 import type { ApiRecord, AuthUser, MobilePreferences, UploadFile } from './types';
 
 export type PreferencesUpdate = {
@@ -38,7 +39,7 @@ export const NO_USER_DATA_MESSAGE = 'لا توجد بيانات مستخدم';
 // A 200 without the user record would otherwise overwrite the cached user with nothing.
 async function unwrapUser(reply: Promise<{ user?: AuthUser } | null>): Promise<AuthUser> {
   const body = await reply;
-  if (body && typeof body === 'object' && body.user) return body.user;
+  if (body && typeof body === 'object' && body.user) return readAuthUser(body.user);
   throw new Error(NO_USER_DATA_MESSAGE);
 }
 

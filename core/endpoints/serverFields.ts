@@ -24,6 +24,11 @@ export function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** A count or a sum of seconds: a finite number, at least 0; anything else counts as 0. */
+export function countOf(value: unknown): number {
+  return Math.max(0, finiteOrNull(value) ?? 0);
+}
+
 /** A whole number that can name a record in a path, or null. */
 export function idOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;

@@ -52,8 +52,9 @@ export type AuthUser = {
   public_id: string;
   avatar: string | null;
   role: string;
-  token_balance: number;
-  gem_balance: number;
+  /** Absent when the server's balance was unreadable. */
+  token_balance?: number;
+  gem_balance?: number;
   // The server may answer null here; every reader takes that as the defaults.
   preferences: MobilePreferences | null;
   student: StudentInfo | null;

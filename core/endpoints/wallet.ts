@@ -1,6 +1,7 @@
 import { apiFetch } from '@core/api';
 import { isRecord } from '@core/lib';
 
+import { amountOf } from './amountOf';
 import { appendFile } from './appendFile';
 import { isUnpriced, priceOf } from './priceOf';
 import { textOf } from './textOf';
@@ -12,12 +13,6 @@ import type { ApiRecord, Id, RedeemResult, ShamCashConfig, ShamCashRequest, Uplo
 
 function recordsOf(value: unknown): ApiRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** A balance or count: a readable amount, else absent. */
-function amountOf(value: unknown): number | undefined {
-  const amount = priceOf(value);
-  return amount === null || amount === undefined || isUnpriced(amount) ? undefined : amount;
 }
 
 function idOf(value: unknown): Id | null {

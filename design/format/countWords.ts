@@ -27,11 +27,16 @@ function countForm(count: number): CountForm {
   return n >= 100 && rest <= 2 ? 'single' : 'many';
 }
 
+/** The form of `words` that agrees with `count`, without the number (a tile's label under its figure). */
+export function countWord(count: number, words: CountWords): string {
+  const form = countForm(count);
+  return form === 'single' ? (words.single ?? words.many) : words[form];
+}
+
 export function countLabel(count: number, words: CountWords): string {
   const form = countForm(count);
   if (form === 'one' || form === 'two') return words[form];
-  const unit = form === 'single' ? (words.single ?? words.many) : words[form];
-  return `${formatAppNumber(count)} ${unit}`;
+  return `${formatAppNumber(count)} ${countWord(count, words)}`;
 }
 
 /** Nouns the screens count with the number shown, in the nominative (pills, meta lines, totals). */
@@ -53,6 +58,7 @@ export const OBLIQUE_NOUNS = {
   minutes: { one: '1 دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة' },
   lectures: { one: '1 محاضرة', two: 'محاضرتين', few: 'محاضرات', many: 'محاضرة' },
   subjects: { one: '1 مادة', two: 'مادتين', few: 'مواد', many: 'مادة' },
+  lessons: { one: '1 درس', two: 'درسين', few: 'دروس', many: 'درساً', single: 'درس' },
   times: { one: 'مرة واحدة', two: 'مرتين', few: 'مرات', many: 'مرة' },
 } as const satisfies Record<string, CountWords>;
 

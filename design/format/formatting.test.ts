@@ -1,4 +1,4 @@
-import { countLabel, daysLabel, minutesLabel, shortDayName, type CountWords } from './countWords';
+import { countLabel, countWord, daysLabel, minutesLabel, OBLIQUE_NOUNS, shortDayName, type CountWords } from './countWords';
 import { formatAppNumber } from './formatAppNumber';
 import { formatArabicDate } from './formatArabicDate';
 import { formatClock } from './formatClock';
@@ -179,6 +179,28 @@ describe('count words', () => {
   ])('countLabel(%p)', (count, items, lectures) => {
     expect(countLabel(count, ITEMS)).toBe(items);
     expect(countLabel(count, LECTURES)).toBe(lectures);
+  });
+
+  const WORDS: CountWords = { one: 'عنصر', two: 'عنصران', few: 'عناصر', many: 'عنصراً', single: 'عنصر واحد من مئة' };
+  test.each([
+    [1, 'عنصر'],
+    [2, 'عنصران'],
+    [3, 'عناصر'],
+    [11, 'عنصراً'],
+    [0, 'عنصر واحد من مئة'],
+    [101, 'عنصر واحد من مئة'],
+  ])('countWord(%p) is the agreeing form alone', (count, word) => {
+    expect(countWord(count, WORDS)).toBe(word);
+  });
+
+  test.each([
+    [1, '1 درس'],
+    [2, 'درسين'],
+    [4, '4 دروس'],
+    [11, '11 درساً'],
+    [0, '0 درس'],
+  ])('lessons after "من": %p', (count, label) => {
+    expect(countLabel(count, OBLIQUE_NOUNS.lessons)).toBe(label);
   });
 });
 

@@ -4,6 +4,7 @@ export { RealtimeBridge } from './bridge/RealtimeBridge';
 export { provideRealtimeCacheUpdates, type RealtimeCacheUpdates } from './bridge/cacheUpdates';
 export { useNotificationBellBadge } from './useNotificationBellBadge';
 export type { StudySession } from './studyRoom/StudySession';
+export { readStudySession } from './studyRoom/readStudySession';
 export { clock, elapsedAt, phaseAt, type RoomPhase, totalSeconds } from './studyRoom/studyClock';
 export { syncRoomAlerts, withdrawRoomAlerts } from './studyRoom/roomAlerts';
 export { isJoined } from './studyRoom/isJoined';

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { ownEntry } from '@core/lib';
 import { COUNTED_NOUNS, FadeInUp, Text, countLabel, useAppColors } from '@design';
 
 import type { MistakeGroup } from './mistakesApi';
@@ -28,7 +29,7 @@ export const GroupCard = memo(function GroupCard({ group, position, onOpen }: Pr
         style={[s.card, s.groupRow]}
       >
         <View style={s.groupIcon}>
-          <MaterialIcons name={SOURCE_ICON[group.source_type] ?? 'quiz'} size={24} color={accent} />
+          <MaterialIcons name={ownEntry(SOURCE_ICON, group.source_type) ?? 'quiz'} size={24} color={accent} />
         </View>
         <View style={s.groupText}>
           <Text style={s.groupTitle} numberOfLines={2}>

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -82,6 +83,15 @@ describe('MistakesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     await until(() => screen.queryByText('اختبارات فيها أخطاء للمراجعة') !== null, 'the groups again');
     expect(app.path).toBe('/mistakes');
+  });
+
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a group whose source is %s takes the quiz icon', async (source) => {
+    groups = [group(source, 9, 'مصدر غريب', 1)];
+    await open();
+    await until(() => screen.queryByText('مصدر غريب') !== null, 'the group');
+    const names = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name as unknown);
+    expect(names).toContain('quiz');
+    expect(names.every((name) => typeof name === 'string')).toBe(true);
   });
 
   test('the system back closes an open group and goes no further', async () => {

@@ -155,7 +155,7 @@ describe('HomeContinueListeningRow', () => {
     const course = { id: 7, title: 'التشريح', teacher: { name: 'د. سارة' }, completed_lessons: 3, lessons_count: 8, progress_percent: 37.5 };
     render(<HomeContinueListeningRow entries={[courseEntry(course)]} />);
     const card = screen.getByRole('button', { name: 'كورس التشريح، تقدم 38٪' });
-    for (const text of ['كورس', 'التشريح', 'د. سارة', '3 من 8 درس', '38%']) expect(within(card).getByText(text)).toBeTruthy();
+    for (const text of ['كورس', 'التشريح', 'د. سارة', '3 من 8 دروس', '38%']) expect(within(card).getByText(text)).toBeTruthy();
     expect(glyphs(card)).toEqual(['smart-display']);
     fireEvent.press(card);
     expect(screen).toHavePathname('/course/7');

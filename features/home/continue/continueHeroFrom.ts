@@ -1,12 +1,13 @@
 import { pdfPagesSummary } from '@core/endpoints';
-import { formatAppNumber, formatClock } from '@design';
+import { OBLIQUE_NOUNS, countLabel, formatAppNumber, formatClock } from '@design';
 
 import { OPENED_RECENTLY, progressPercent } from './continueProgress';
 import type { ContinueEntry, ContinueHero } from './continueTypes';
 import { clampPercent, nameOf, numberOr0, textOrNull, timeOf } from './recordFields';
 
+/** "3 من 8 دروس": the noun agrees with the lesson count after "من". */
 export function lessonsLine(done: unknown, count: unknown): string {
-  return `${formatAppNumber(done)} من ${formatAppNumber(count)} درس`;
+  return `${formatAppNumber(done)} من ${countLabel(numberOr0(count), OBLIQUE_NOUNS.lessons)}`;
 }
 
 /**

@@ -238,6 +238,16 @@ describe('continueHeroFrom', () => {
     });
     expect(courseHero({}).status).toBe('0 من 0 درس');
   });
+
+  test.each([
+    [1, 1, '1 من 1 درس'],
+    [1, 2, '1 من درسين'],
+    [1, 4, '1 من 4 دروس'],
+    [3, 10, '3 من 10 دروس'],
+    [5, 11, '5 من 11 درساً'],
+  ])('%p of %p lessons: the noun agrees with the lesson count', (completed_lessons, lessons_count, status) => {
+    expect(courseHero({ completed_lessons, lessons_count }).status).toBe(status);
+  });
 });
 
 describe('heroHref', () => {

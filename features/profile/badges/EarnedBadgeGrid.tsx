@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
+import { ownEntry } from '@core/lib';
 import { SPACE, Text, themedStyles, useAppColors } from '@design';
 
 import { useBadgeTileStyles } from './badgeTileStyles';
@@ -14,7 +15,7 @@ export const DEFAULT_BADGE_ICON: IconName = 'military-tech';
 
 // A missing icon, or a name outside the font (which would draw a question mark), shows the default medal.
 export const earnedBadgeIcon = (icon: string | null): IconName =>
-  icon && icon in MaterialIcons.glyphMap ? (icon as IconName) : DEFAULT_BADGE_ICON;
+  ownEntry(MaterialIcons.glyphMap, icon) === undefined ? DEFAULT_BADGE_ICON : (icon as IconName);
 
 /** A wrapping grid, about three tiles to a row, of each badge's icon and title. */
 export function EarnedBadgeGrid({ badges }: { badges: readonly EarnedBadge[] }) {

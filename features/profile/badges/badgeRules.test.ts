@@ -116,3 +116,9 @@ describe('badgeProgressLabel', () => {
     expect(progressRatio(b, progress)).toBeCloseTo(ratio, 10);
   });
 });
+
+// Badge keys and units come from the server: a key every object inherits names no badge.
+test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a badge keyed %s is bronze, with the server\'s own description', (key) => {
+  expect(badgeTier(key)).toBe('bronze');
+  expect(badgeHowTo(badge(key))).toBe('وصف الخادم');
+});

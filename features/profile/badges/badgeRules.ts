@@ -1,4 +1,5 @@
 import type { Badge, BadgeProgress } from '@core/endpoints';
+import { ownEntry } from '@core/lib';
 import { daysLabel, formatAppNumber } from '@design';
 
 export type BadgeTier = 'bronze' | 'silver' | 'gold' | 'platinum';
@@ -51,11 +52,11 @@ const STREAK_KEY = /^streak_(\d+)$/;
 export const isEarned = (badge: Pick<Badge, 'unlocked_at'>): boolean => Boolean(badge.unlocked_at);
 
 export function badgeTier(key: string): BadgeTier {
-  return TIER_BY_KEY[key] ?? 'bronze';
+  return ownEntry(TIER_BY_KEY, key) ?? 'bronze';
 }
 
 export function badgeHowTo(badge: Pick<Badge, 'key' | 'description'>): string {
-  return HOW_TO_TEXT[badge.key] ?? badge.description;
+  return ownEntry(HOW_TO_TEXT, badge.key) ?? badge.description;
 }
 
 export function badgeProgress(badge: Pick<Badge, 'key' | 'progress'>, summary: BadgeSummary | null): BadgeProgress | null {
@@ -78,7 +79,7 @@ export function progressRatio(badge: Pick<Badge, 'unlocked_at'>, progress: Badge
 }
 
 function unitWord(unit: string, target: number): string | null {
-  const words = UNIT_WORDS[unit];
+  const words = ownEntry(UNIT_WORDS, unit);
   if (!words) return null;
   if (target === 1 || target === 2) return words[0];
   return target >= 3 && target <= 10 ? words[1] : words[2];

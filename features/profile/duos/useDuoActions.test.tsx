@@ -70,4 +70,25 @@ describe('useDuoActions', () => {
     expect(getDialogs().map((d) => [d.title, d.message])).toEqual([['تعذّر تنفيذ الطلب', 'يمكن أن يكون لكل طالب 3 سلاسل مشتركة على الأكثر.']]);
     expect(result.current.isBusy(6, 'accept')).toBe(false);
   });
+
+  test.each<[string, TestReply]>([
+    ['text', { raw: '"x"' }],
+    ['a list', { body: [] }],
+    ['null', { raw: 'null' }],
+    ['no body', { raw: '' }],
+  ])('an action reply that is %s leaves the cached duos as they were', async (_name, reply) => {
+    client.setQueryData(socialKeys.duos, duos('قديم'));
+    server.current.setHandler(() => reply);
+    const { result } = renderActions();
+    await act(async () => result.current.act(5, 'decline'));
+    expect(client.getQueryData(socialKeys.duos)).toEqual(duos('قديم'));
+  });
+
+  test('a reply whose message is no text is cached with none and tells nothing broken', async () => {
+    server.current.setHandler(() => ({ body: { ...duos(''), message: { ar: 'تم' }, max: 'x' } }));
+    const { result } = renderActions();
+    await act(async () => result.current.act(5, 'accept'));
+    expect(client.getQueryData(socialKeys.duos)).toEqual(duos(''));
+    expect(getDialogs().map((d) => typeof d.message)).not.toContain('object');
+  });
 });

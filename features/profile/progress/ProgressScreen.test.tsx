@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TestReply } from '@core/api/testing';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import { advance, answerDialog, apiPath, dialogsShown, renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { ProgressScreen } from './ProgressScreen';
@@ -237,5 +238,60 @@ describe('the duo streaks on the progress screen', () => {
     expect(section.getByText('0/3')).toBeTruthy();
     expect(section.getByText('ابدأ سلسلة من ملف أحد أصدقائك')).toBeTruthy();
     expect(section.queryByText(/أطول سلسلة مشتركة/)).toBeNull();
+  });
+});
+
+describe('progress replies of the wrong shape', () => {
+  const duo = (id: number, partner: unknown) => ({
+    id,
+    partner,
+    status: 'active',
+    invited_by_me: true,
+    today: { me: true, partner: false },
+    counted_today: false,
+    current_count: 4,
+    best_count: 6,
+  });
+  const DUOS = duosOf({ active: [duo(1, { id: 7, name: 'ليلى', avatar: null })], incoming: [duo(2, { id: 8, name: 'سامي', avatar: null })] });
+  const SUMMARY = summaryOf({
+    badges: [badge('first_goal', 'الهدف الأول', '2026-12-01T00:00:00Z'), badge('streak_3', 'ثلاثة أيام', null, { progress: { current: 1, target: 3, unit: 'days' } })],
+  });
+  const serveDuos = (reply: TestReply) => {
+    app.replies['/mobile/duo-streaks'] = () => reply;
+  };
+  async function openSettled() {
+    await openProgress();
+    await until(() => sent('GET', '/mobile/duo-streaks').length > 0 && !app.client.isFetching(), 'the duos');
+  }
+
+  test.each<[string, unknown]>([
+    ['a null duo', { ...DUOS, active: [null, ...DUOS.active] }],
+    ['a partner that is null', { ...DUOS, incoming: [duo(3, null), ...DUOS.incoming] }],
+    ['a partner whose name is a number', { ...DUOS, active: [duo(4, { id: 9, name: 2027 })] }],
+    ['lists that are text', { ...DUOS, active: 'x', incoming: 7 }],
+  ])('duos with %s leave the duo card drawn', async (_name, body) => {
+    serveDuos({ body });
+    await openSettled();
+    expect(screen.getByText('السلاسل المشتركة')).toBeTruthy();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+
+  test.each(
+    hostileReplies(['active', 'active.0', 'active.0.id', 'active.0.partner', 'active.0.partner.name', 'active.0.today', 'active.0.current_count', 'active.0.best_count', 'incoming.0', 'incoming.0.partner', 'max', 'message']),
+  )('duos with %s leave the screen drawn, never a broken value', async (_name, hostile) => {
+    serveDuos(hostile(DUOS));
+    await openSettled();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+
+  // The whole-body cases are the summary's error state, which its own test covers.
+  test.each(
+    hostileReplies(['badges', 'badges.0', 'badges.1.key', 'badges.1.icon', 'badges.1.title', 'badges.1.unlocked_at', 'badges.1.progress', 'badges.1.progress.current', 'badges.1.progress.target', 'badges.1.progress.unit']).slice(4),
+  )('badges with %s leave the badges drawn, never a broken value', async (_name, hostile) => {
+    const reply = hostile(SUMMARY);
+    summary = () => reply;
+    await openSettled();
+    expect(screen.getByTestId('progress-badges')).toBeTruthy();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { RecordedRequest } from '@core/api/testing';
+import type { RecordedRequest, TestReply } from '@core/api/testing';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import {
   advance,
   answerDialog,
@@ -277,4 +278,106 @@ describe('StudentProfileScreen', () => {
     await until(() => app.client.getQueryData<StudentProfileReply>(studentProfileKey(8))?.my_tokens === 110, 'the new balance');
     expect(app.client.getQueryData<StudentProfileReply>(studentProfileKey(8))?.profile?.conversation_id).toBe(3);
   });
+});
+
+describe('student profile replies of the wrong shape', () => {
+  const FAILED = 'تعذّر تحميل الملف الشخصي';
+  const shown = (text: string) => screen.queryAllByText(text).length > 0;
+  const SOUND = profileReply({
+    last_seen_at: '2027-01-01T09:00:00Z',
+    joined_at: '2026-09-01',
+    stats: { streak: 2, best_streak: 9, total_minutes: 95, certificates: 1, badges: 1 },
+    badges: [{ key: 'streak_3', icon: 'star', title: 'ثلاثة أيام' }],
+    certificates: [{ code: 'C-1', course_title: 'البرمجة', teacher_name: 'أ. سامر', verify_url: 'https://example.test/c/1', issued_at: '2026-12-01' }],
+  });
+  async function openSettled() {
+    await openProfile();
+    await until(() => shown('الشهادات') || shown(FAILED), 'the profile or its error');
+    await until(() => !app.client.isFetching(), 'the duos');
+  }
+
+  test.each<[string, TestReply]>([
+    ['no profile', { body: { my_tokens: 5 } }],
+    ['a profile that is null', { body: { profile: null } }],
+    ['a profile without an id', { body: { profile: { name: 'ريم' } } }],
+    ['an empty body', { raw: '' }],
+  ])('%s shows the error with a retry, not a spinner for ever', async (_name, reply) => {
+    profile = () => reply as Reply;
+    await openSettled();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    profile = () => ({ body: SOUND });
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    await until(() => shown('ريم الأحمد'), 'the profile');
+  });
+
+  test.each([
+    [1, 1, 'شهادة', 'وسام'],
+    [2, 4, 'شهادتان', 'أوسمة'],
+  ])('%p certificates and %p badges are counted with agreeing nouns', async (certificates, badges, certificateWord, badgeWord) => {
+    profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, stats: { ...SOUND.profile.stats, certificates, badges } } } });
+    await openSettled();
+    expect(shown(certificateWord)).toBe(true);
+    expect(shown(badgeWord)).toBe(true);
+    expect(shown('شهادات')).toBe(false);
+  });
+
+  test.each(['constructor', 'toString', 'blocked'])('a friendship of %p is none: the add button', async (friendship) => {
+    profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, friendship } } });
+    await openSettled();
+    expect(screen.getByRole('button', { name: 'إضافة' })).toBeTruthy();
+  });
+
+  test('a student whose name is a number is shown by it', async () => {
+    profile = () => ({ body: { ...SOUND, profile: { ...SOUND.profile, name: 2027 } } });
+    await openSettled();
+    expect(shown('2027')).toBe(true);
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+
+  test.each(
+    hostileReplies([
+      'profile.name',
+      'profile.avatar',
+      'profile.public_id',
+      'profile.friendship',
+      'profile.conversation_id',
+      'profile.last_seen_at',
+      'profile.college',
+      'profile.year',
+      'profile.joined_at',
+      'profile.stats',
+      'profile.stats.streak',
+      'profile.stats.total_minutes',
+      'profile.stats.certificates',
+      'profile.badges',
+      'profile.badges.0',
+      'profile.badges.0.key',
+      'profile.badges.0.icon',
+      'profile.badges.0.title',
+      'profile.certificates',
+      'profile.certificates.0',
+      'profile.certificates.0.code',
+      'profile.certificates.0.course_title',
+      'profile.certificates.0.teacher_name',
+      'profile.certificates.0.issued_at',
+      'my_tokens',
+      'gift_max',
+    ]),
+  )('a profile with %s shows the profile or its error, never a broken value', async (_name, hostile) => {
+    const reply = hostile(SOUND);
+    profile = () => reply as Reply;
+    await openSettled();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+
+  test.each(hostileReplies(['active', 'active.0', 'incoming.0.partner', 'outgoing.0.partner.id', 'max']))(
+    'duos with %s leave the profile drawn',
+    async (_name, hostile) => {
+      const reply = hostile(duos({ incoming: [duo({ status: 'pending' })], outgoing: [duo({ id: 32, status: 'pending', invited_by_me: true })] }));
+      duoList = () => reply as Reply;
+      await openSettled();
+      expect(shown('ريم الأحمد')).toBe(true);
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+    },
+  );
 });

@@ -45,8 +45,8 @@ import { DEFAULT_GIFT_MAX, GiftTokensSheet } from '@features/wallet';
 
 import { EarnedBadgeGrid } from '../badges';
 import { DUO_FAILED, DUO_TITLE, duoButtonState, firstName, profileDuo } from '../duos';
-import { studentProfileKey, useStudentProfile, type StudentProfile, type StudentProfileReply } from './studentProfileData';
-import { FRIEND_BUTTON, certificateSubline, friendshipOf, infoRows } from './studentProfileRules';
+import { PROFILE_LOAD_FAILED, studentProfileKey, useStudentProfile, type StudentProfile, type StudentProfileReply } from './studentProfileData';
+import { FRIEND_BUTTON, badgesWord, certificateSubline, certificatesWord, friendshipOf, infoRows } from './studentProfileRules';
 import { studyTimeLabel } from './studyTimeLabel';
 
 const HERO_STOPS = [
@@ -445,8 +445,8 @@ function ProfileView({ reply, profile }: { reply: StudentProfileReply; profile: 
           <FadeInUp delay={60} style={s.stats}>
             <Stat icon="local-fire-department" value={formatAppNumber(profile.stats?.streak)} label="أيام متتالية" />
             <Stat icon="schedule" value={studyTimeLabel(profile.stats?.total_minutes ?? 0)} label="وقت التعلّم" />
-            <Stat icon="workspace-premium" value={formatAppNumber(profile.stats?.certificates)} label="شهادات" />
-            <Stat icon="military-tech" value={formatAppNumber(profile.stats?.badges)} label="أوسمة" />
+            <Stat icon="workspace-premium" value={formatAppNumber(profile.stats.certificates)} label={certificatesWord(profile.stats.certificates)} />
+            <Stat icon="military-tech" value={formatAppNumber(profile.stats.badges)} label={badgesWord(profile.stats.badges)} />
           </FadeInUp>
 
           <FadeInUp delay={100} style={s.card}>
@@ -560,7 +560,7 @@ export function StudentProfileScreen() {
       ) : query.isError ? (
         <ErrorState
           illustration="error"
-          message={getErrorMessage(query.error, 'تعذّر تحميل الملف الشخصي')}
+          message={getErrorMessage(query.error, PROFILE_LOAD_FAILED)}
           onRetry={() => void query.refetch()}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { certificateSubline, infoRows, memberSinceLabel } from './studentProfileRules';
+import { badgesWord, certificateSubline, certificatesWord, infoRows, memberSinceLabel } from './studentProfileRules';
 import type { StudentProfile } from './studentProfileData';
 
 describe('memberSinceLabel', () => {
@@ -44,5 +44,20 @@ describe('certificateSubline', () => {
     ['neither: an empty line', null, '', ''],
   ])('%s', (_name, teacher, date, line) => {
     expect(certificateSubline(teacher, date)).toBe(line);
+  });
+});
+
+describe('the statistics tiles\' nouns agree with their counts', () => {
+  test.each([
+    [0, 'شهادة', 'وسام'],
+    [1, 'شهادة', 'وسام'],
+    [2, 'شهادتان', 'وسامان'],
+    [3, 'شهادات', 'أوسمة'],
+    [10, 'شهادات', 'أوسمة'],
+    [11, 'شهادة', 'وساماً'],
+    [100, 'شهادة', 'وسام'],
+  ])('%p', (count, certificates, badges) => {
+    expect(certificatesWord(count)).toBe(certificates);
+    expect(badgesWord(count)).toBe(badges);
   });
 });

@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { formatAppNumber, formatArabicDate } from '@design';
+import { countWord, formatAppNumber, formatArabicDate, type CountWords } from '@design';
 
 import type { Friendship, StudentProfile } from './studentProfileData';
 
@@ -15,6 +15,13 @@ export const FRIEND_BUTTON: Record<Exclude<Friendship, 'self'>, FriendButtonLook
   incoming: { label: 'قبول', icon: 'person-add', filled: true, tone: 'onPrimary' },
   none: { label: 'إضافة', icon: 'person-add-alt', filled: true, tone: 'onPrimary' },
 };
+
+// The statistics tiles' labels under their figures: the noun agrees with the count ("1 شهادة", "3 شهادات").
+const CERTIFICATE_WORDS: CountWords = { one: 'شهادة', two: 'شهادتان', few: 'شهادات', many: 'شهادة' };
+const BADGE_WORDS: CountWords = { one: 'وسام', two: 'وسامان', few: 'أوسمة', many: 'وساماً', single: 'وسام' };
+
+export const certificatesWord = (count: number): string => countWord(count, CERTIFICATE_WORDS);
+export const badgesWord = (count: number): string => countWord(count, BADGE_WORDS);
 
 export const friendshipOf = (profile: Pick<StudentProfile, 'friendship'>): Friendship => profile.friendship ?? 'none';
 

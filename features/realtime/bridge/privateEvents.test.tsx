@@ -181,8 +181,8 @@ describe('the private channel, event by event on the real chat and social caches
       { group_id: `${GROUP}`, session: { id: `${SESSION}`, status: 'paused' } },
       [],
       (f) => {
-        expect(f.session()).toEqual({ session: { id: SESSION, status: 'paused' }, offsetMs: 250 });
-        expect(f.log).toEqual([['alerts', GROUP, { id: SESSION, status: 'paused' }, ME, 250]]);
+        expect(f.session()).toEqual({ session: { id: SESSION, status: 'paused', members: [] }, offsetMs: 250 });
+        expect(f.log).toEqual([['alerts', GROUP, { id: SESSION, status: 'paused', members: [] }, ME, 250]]);
       },
     ],
     [
@@ -236,6 +236,21 @@ describe('the private channel, event by event on the real chat and social caches
     handlePrivateEvent(f.ctx, event, payload);
     expect(f.stale()).toEqual([...stale].sort());
     check(f);
+  });
+
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('an event named %s changes nothing', (event) => {
+    const f = setup();
+    handlePrivateEvent(f.ctx, event, { conversation_id: CHAT, group_id: GROUP });
+    expect(f.stale()).toEqual([]);
+    expect(f.log).toEqual([]);
+  });
+
+  test('a study session without members is stored with none, and one without a readable start is dropped', () => {
+    const f = setup();
+    handlePrivateEvent(f.ctx, 'study.session', { group_id: GROUP, session: { id: SESSION, status: 'paused', members: [null, { name: 'بلا رقم' }] } });
+    expect(f.session()?.session).toEqual({ id: SESSION, status: 'paused', members: [] });
+    handlePrivateEvent(f.ctx, 'study.session', { group_id: GROUP, session: { id: SESSION, status: 'active', started_at: 'x' } });
+    expect(f.session()?.session?.status).toBe('paused');
   });
 
   test('an empty reaction list takes the last reaction off the message', () => {

@@ -5,6 +5,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { isRecord, toId } from '@core/lib';
 import { queryKeys } from '@core/query';
 
+import { readStudySession } from '../studyRoom/readStudySession';
 import type { StudySession } from '../studyRoom/StudySession';
 import { clearTyping, markTyping } from '../typing/chatTyping';
 import { clearGroupTyping, markGroupTyping } from '../typing/groupTyping';
@@ -125,9 +126,8 @@ function onPoll(ctx: RealtimeEventContext, data: Payload): void {
 
 function onStudySession(ctx: RealtimeEventContext, data: Payload): void {
   const groupId = idOf(data.group_id);
-  const raw = recordOf(data.session);
-  if (groupId === null || !raw) return;
-  const session = { ...raw, id: toId(raw.id) ?? raw.id } as StudySession;
+  const session = readStudySession(data.session);
+  if (groupId === null || !session) return;
   ctx.updates.setSession(ctx.cache, groupId, session);
   const offsetMs = ctx.updates.sessionOffsetMs(ctx.cache, groupId);
   const ended = session.status === 'ended';

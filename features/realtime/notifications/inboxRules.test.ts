@@ -13,6 +13,9 @@ describe('noteVisual', () => {
     ['', DEFAULT_NOTE_VISUAL],
     [undefined, DEFAULT_NOTE_VISUAL],
     ['toString', DEFAULT_NOTE_VISUAL],
+    ['constructor', DEFAULT_NOTE_VISUAL],
+    ['__proto__', DEFAULT_NOTE_VISUAL],
+    ['hasOwnProperty', DEFAULT_NOTE_VISUAL],
   ])('%p', (type, visual) => {
     expect(noteVisual(type)).toEqual(visual);
   });

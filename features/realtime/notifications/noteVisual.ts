@@ -1,5 +1,7 @@
 // How each inbox notification type looks: its icon, tint and the name a screen reader speaks.
 
+import { ownEntry } from '@core/lib';
+
 export type NoteTint = 'blue' | 'green' | 'amber' | 'red' | 'violet';
 
 export const NOTE_TINTS: Record<NoteTint, string> = {
@@ -59,6 +61,5 @@ export const NOTE_VISUALS: Readonly<Record<string, NoteVisual>> = {
 export const DEFAULT_NOTE_VISUAL: NoteVisual = row('notifications', 'blue', 'إشعار');
 
 export function noteVisual(type: string | null | undefined): NoteVisual {
-  if (!type || !Object.prototype.hasOwnProperty.call(NOTE_VISUALS, type)) return DEFAULT_NOTE_VISUAL;
-  return NOTE_VISUALS[type];
+  return ownEntry(NOTE_VISUALS, type) ?? DEFAULT_NOTE_VISUAL;
 }

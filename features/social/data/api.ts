@@ -1,6 +1,7 @@
 import { apiFetch } from '@core/api';
-import { readMessage, readPoll, toId, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
+import { readMessage, readPoll, type ChatMessage, type Poll, type ThreadKind } from '@features/chat';
 
+import { readDuos, readFriends, readLeaderboard, readSessionReply } from './socialReplies';
 import type {
   DuosPayload,
   FriendRequestBody,
@@ -14,7 +15,7 @@ import type {
   StudySessionReply,
 } from './types';
 
-type SessionReply = { session: StudySessionReply['session'] };
+type SessionReply = Pick<StudySessionReply, 'session'>;
 type PollReply = { poll: Poll };
 
 // Poll and message records go into the cached threads, whose updates compare ids exactly:
@@ -23,19 +24,13 @@ function withMessage(reply: { message: ChatMessage } | null): { message: ChatMes
   return reply?.message ? { ...reply, message: readMessage(reply.message) } : reply;
 }
 
-// The voice counts of realtime events name the session by number; a text id would drop them all.
-function withSession<T extends { session: StudySessionReply['session'] }>(reply: T | null): T | null {
-  const session = reply?.session;
-  return session ? { ...reply, session: { ...session, id: toId(session.id) ?? session.id } } : reply;
-}
-
 function withPoll(reply: PollReply | null): PollReply | null {
   const poll = readPoll(reply?.poll);
   return poll ? { ...reply, poll } : reply;
 }
 
-export function getFriends(): Promise<FriendsPayload | null> {
-  return apiFetch('/mobile/friends');
+export async function getFriends(): Promise<FriendsPayload> {
+  return readFriends(await apiFetch<unknown>('/mobile/friends'));
 }
 
 export function sendFriendRequest(body: FriendRequestBody): Promise<MessageReply | null> {
@@ -50,28 +45,28 @@ export async function removeFriend(userId: number): Promise<void> {
   await apiFetch(`/mobile/friends/${userId}`, { method: 'DELETE' });
 }
 
-export function getLeaderboard(): Promise<FriendsLeaderboard | null> {
-  return apiFetch('/mobile/friends/leaderboard');
+export async function getLeaderboard(): Promise<FriendsLeaderboard> {
+  return readLeaderboard(await apiFetch<unknown>('/mobile/friends/leaderboard'));
 }
 
-export function getDuos(): Promise<DuosPayload | null> {
-  return apiFetch('/mobile/duo-streaks');
+export async function getDuos(): Promise<DuosPayload | null> {
+  return readDuos(await apiFetch<unknown>('/mobile/duo-streaks'));
 }
 
-export function inviteDuo(userId: number): Promise<DuosPayload | null> {
-  return apiFetch('/mobile/duo-streaks', { method: 'POST', body: { user_id: userId } });
+export async function inviteDuo(userId: number): Promise<DuosPayload | null> {
+  return readDuos(await apiFetch<unknown>('/mobile/duo-streaks', { method: 'POST', body: { user_id: userId } }));
 }
 
-export function acceptDuo(duoId: number): Promise<DuosPayload | null> {
-  return apiFetch(`/mobile/duo-streaks/${duoId}/accept`, { method: 'POST' });
+export async function acceptDuo(duoId: number): Promise<DuosPayload | null> {
+  return readDuos(await apiFetch<unknown>(`/mobile/duo-streaks/${duoId}/accept`, { method: 'POST' }));
 }
 
-export function declineDuo(duoId: number): Promise<DuosPayload | null> {
-  return apiFetch(`/mobile/duo-streaks/${duoId}/decline`, { method: 'POST' });
+export async function declineDuo(duoId: number): Promise<DuosPayload | null> {
+  return readDuos(await apiFetch<unknown>(`/mobile/duo-streaks/${duoId}/decline`, { method: 'POST' }));
 }
 
-export function endDuo(duoId: number): Promise<DuosPayload | null> {
-  return apiFetch(`/mobile/duo-streaks/${duoId}`, { method: 'DELETE' });
+export async function endDuo(duoId: number): Promise<DuosPayload | null> {
+  return readDuos(await apiFetch<unknown>(`/mobile/duo-streaks/${duoId}`, { method: 'DELETE' }));
 }
 
 /** Any kind but "chat" is a group poll, as everywhere a thread kind picks a path. */
@@ -94,13 +89,13 @@ export function getPollVoters(pollId: number): Promise<PollVoters | null> {
 }
 
 export async function getStudySession(groupId: number): Promise<StudySessionReply | null> {
-  return withSession(await apiFetch<StudySessionReply | null>(`/mobile/chat-groups/${groupId}/study-session`));
+  return readSessionReply(await apiFetch<unknown>(`/mobile/chat-groups/${groupId}/study-session`));
 }
 
 export async function startStudySession(groupId: number, body: StudySessionBody): Promise<SessionReply | null> {
-  return withSession(await apiFetch<SessionReply | null>(`/mobile/chat-groups/${groupId}/study-session`, { method: 'POST', body }));
+  return readSessionReply(await apiFetch<unknown>(`/mobile/chat-groups/${groupId}/study-session`, { method: 'POST', body }));
 }
 
 export async function studySessionAction(sessionId: number, action: StudySessionAction): Promise<SessionReply | null> {
-  return withSession(await apiFetch<SessionReply | null>(`/mobile/study-sessions/${sessionId}/${action}`, { method: 'POST' }));
+  return readSessionReply(await apiFetch<unknown>(`/mobile/study-sessions/${sessionId}/${action}`, { method: 'POST' }));
 }

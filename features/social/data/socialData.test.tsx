@@ -84,7 +84,7 @@ describe('social endpoints', () => {
     ['an action', () => studySessionAction(30, 'join')],
   ])('the session of %s comes back with a numeric id', async (_name, call) => {
     server.current.setHandler(() => ({ body: { session: { id: '30', status: 'active' }, server_time_ms: 5 } }));
-    expect((await call())?.session).toEqual({ id: 30, status: 'active' });
+    expect((await call())?.session).toEqual({ id: 30, status: 'active', members: [] });
   });
 
   test('a reply without a session stays without one', async () => {

@@ -4,6 +4,7 @@ import { useAuth } from '@core/session';
 
 import { getDuos, getFriends, getLeaderboard, getStudySession } from './api';
 import { friendsKey, socialKeys } from './socialKeys';
+import { readFriends } from './socialReplies';
 import { fetchedSessionEntry } from './studySessionCache';
 import type { FriendsPayload, StudySessionEntry } from './types';
 
@@ -13,12 +14,8 @@ export const DUOS_FRESH_MS = 30_000;
 export const STUDY_SESSION_FRESH_MS = 20_000;
 export const STUDY_SESSION_REFETCH_MS = 60_000;
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
 /** A missing payload or list reads as empty lists. */
-export function friendsOf(reply: FriendsPayload | null | undefined): FriendsPayload {
-  return { friends: listOf(reply?.friends), incoming: listOf(reply?.incoming), outgoing: listOf(reply?.outgoing) };
-}
+export const friendsOf = (reply: FriendsPayload | null | undefined): FriendsPayload => readFriends(reply);
 
 export function useFriends() {
   const { token } = useAuth();

@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 async function openBoard() {
-  await renderSignedInHost(app, () => <LeaderboardScreen />, () => app.user !== null, { screens: { chats: () => <Text>chats</Text> } });
+  await renderSignedInHost(app, () => <LeaderboardScreen />, () => app.user !== null, { screens: { chats: () => <Text>chats</Text>, 'student/[id]': () => <Text>student</Text> } });
 }
 
 describe('LeaderboardScreen', () => {
@@ -46,6 +46,14 @@ describe('LeaderboardScreen', () => {
     expect(within(screen.getByTestId('leaderboard-row-7')).getByText('1 س 30 د')).toBeTruthy();
     expect(within(screen.getByTestId('leaderboard-row-5')).getByText('أنت')).toBeTruthy();
     expect(within(screen.getByTestId('leaderboard-row-8')).getByText('3')).toBeTruthy();
+  });
+
+  test('each row is a button named after its student, rank and time that opens the student', async () => {
+    await openBoard();
+    await until(() => screen.queryByText('هذا الأسبوع') !== null, 'the board');
+    expect(screen.getByRole('button', { name: 'أنت، المرتبة 2، 0 د' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'طالب 7، المرتبة 1، 1 س 30 د' }));
+    await until(() => app.path === '/student/7', 'the student');
   });
 
   test.each([null, 0])('my_rank %p leaves out the rank sentence', async (myRank) => {

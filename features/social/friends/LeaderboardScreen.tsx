@@ -33,8 +33,11 @@ function RowView({ e, todayIndex }: RowProps) {
   const colors = useAppColors();
   const styles = stylesFor(colors);
   const heights = dayBarHeights(e.days);
+  const name = e.is_me ? 'أنت' : e.user.name;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}، المرتبة ${formatAppNumber(e.rank)}، ${hoursMinutes(e.seconds)}`}
       onPress={() => router.push({ pathname: '/student/[id]', params: { id: String(e.user.id) } })}
       style={({ pressed }) => [styles.row, e.is_me && styles.mine, pressed && { opacity: 0.88 }]}
       testID={`leaderboard-row-${e.user.id}`}
@@ -43,7 +46,7 @@ function RowView({ e, todayIndex }: RowProps) {
       <ChatAvatar name={e.user.name} avatar={e.user.avatar} size={42} seed={e.user.id} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
-          {e.is_me ? 'أنت' : e.user.name}
+          {name}
         </Text>
         <View style={styles.bars}>
           {heights.map((height, i) => (
