@@ -42,8 +42,16 @@ export const REALTIME_ENDPOINT = setting(process.env.EXPO_PUBLIC_REALTIME_ENDPOI
 /** The realtime cluster used when the server's configuration names none. */
 export const DEFAULT_REALTIME_CLUSTER = setting(process.env.EXPO_PUBLIC_REALTIME_CLUSTER, 'eu');
 
-/** Default ICE servers of the voice rooms. */
-export const DEFAULT_STUN_SERVERS = list(process.env.EXPO_PUBLIC_STUN_SERVERS, [
+const STUN_URL = /^stuns?:[^\s/?#@]+$/i;
+
+/** A comma-separated list of STUN URLs ("stun:host:port"); blanks and anything else are dropped. */
+export function stunServerList(value: string | undefined, fallback: string[]): string[] {
+  const urls = list(value, []).filter((url) => STUN_URL.test(url));
+  return urls.length > 0 ? urls : fallback;
+}
+
+/** Default ICE servers of the voice rooms, for a server that names none. */
+export const DEFAULT_STUN_SERVERS = stunServerList(process.env.EXPO_PUBLIC_STUN_SERVERS, [
   'stun:stun.l.google.com:19302',
   'stun:stun1.l.google.com:19302',
 ]);

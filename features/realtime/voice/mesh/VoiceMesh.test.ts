@@ -1,6 +1,7 @@
 // Two and three engines talking over the in-memory room and paired fake connections, on fake time.
 
-import { realVoiceTimers, SESSION_ENDED_TEXT, VoiceMesh, type VoiceMeshOptions } from './VoiceMesh';
+import { buildTiles } from './meshRules';
+import { HELD_SENDERS_MAX, HELD_SIGNALS_MAX, realVoiceTimers, SESSION_ENDED_TEXT, VoiceMesh, type VoiceMeshOptions } from './VoiceMesh';
 import { createFakeVoiceNetwork, type FakeVoicePhone } from './testing/fakeVoicePlatform';
 import {
   createVoiceSignalServer,
@@ -9,7 +10,7 @@ import {
   type VoiceSignalServerOptions,
   type VoiceTestUser,
 } from './testing/voiceSignalServer';
-import type { VoiceSignal, VoiceStatus } from './types';
+import type { VoiceIceServer, VoiceSignal, VoiceStatus } from './types';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
@@ -177,6 +178,29 @@ describe('starting', () => {
   test('the ICE servers of the join reply are handed to every connection as they are', async () => {
     const { sara, omar } = await connectedPair();
     for (const pc of [...sara.phone.connections, ...omar.phone.connections]) expect(pc.iceServers).toEqual([{ urls: 'stun:127.0.0.1:3478' }]);
+  });
+
+  test('the ICE list reaches the connections without null or broken fields, each connection with its own copy', async () => {
+    const r = room({
+      iceServers: [
+        { urls: 'turn:127.0.0.1:3478', username: null, credential: null },
+        { urls: ['stun:127.0.0.1:3478', 42, ''], username: 'u', credential: 'c' },
+        { urls: null },
+        'stun:127.0.0.2:3478',
+      ] as unknown as VoiceIceServer[],
+    });
+    const sara = await r.join(SARA);
+    const omar = await r.join(OMAR);
+    await advance(4000);
+    expect(omar.mesh.getSnapshot().status).toBe('in_call');
+    const expected = [{ urls: 'turn:127.0.0.1:3478' }, { urls: ['stun:127.0.0.1:3478'], username: 'u', credential: 'c' }];
+    expect([sara.phone.connections[0].iceServers, omar.phone.connections[0].iceServers]).toEqual([expected, expected]);
+    // react-native-webrtc rewrites the entries it is handed; the next connection must not see that.
+    const first = sara.phone.connections[0].iceServers;
+    delete (first[0] as { urls?: unknown }).urls;
+    (first[1].urls as string[]).push('stun:rewritten');
+    sara.mesh.retry(omar.peerId());
+    expect(sara.phone.connections[1].iceServers).toEqual(expected);
   });
 });
 
@@ -415,6 +439,105 @@ describe('negotiation', () => {
     await advance(10);
     expect(sara.phone.connections).toHaveLength(1);
     expect(sara.mesh.getSnapshot().conns[omar.peerId()]).toBe('connected');
+  });
+});
+
+describe('signals from a sender the member list does not name yet', () => {
+  // Omar joins second but with the smaller peer id, so he offers at once: his offer can reach
+  // Sara (as a hint) before any list of hers names him.
+  const omarOffers = { peerId: (user: VoiceTestUser) => (user.id === OMAR.id ? 'peer-a' : 'peer-b') };
+
+  const withoutOmar = (reply: unknown) => {
+    const listed = reply as { participants: { user: { id: number } }[] };
+    return { ...listed, participants: listed.participants.filter((p) => p.user.id !== OMAR.id) };
+  };
+
+  async function offerAhead(beforeOmarJoins?: (r: ReturnType<typeof room>) => Promise<void> | void) {
+    const r = room(omarOffers);
+    const sara = await r.join(SARA);
+    await advance(1300);
+    await beforeOmarJoins?.(r);
+    const omar = await r.join(OMAR);
+    await advance(10);
+    const [offer] = sent(r.server, 'offer', omar.peerId(), sara.peerId());
+    expect(offer).toBeDefined();
+    expect(sara.mesh.getSnapshot().participants.map((p) => p.peer_id)).toEqual([sara.peerId()]);
+    return { r, sara, omar, offer };
+  }
+
+  test('an offer that beats the member list is held, the list is asked for at once, and the offer is answered', async () => {
+    const { r, sara, omar, offer } = await offerAhead();
+    const polls = r.server.countOf('inbox', SARA.id);
+    sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
+    await advance(10);
+    expect(r.server.countOf('inbox', SARA.id)).toBe(polls + 1);
+    await advance(1000);
+    expect(sent(r.server, 'answer', sara.peerId(), omar.peerId())).toHaveLength(1);
+    expect(sent(r.server, 'reset', sara.peerId())).toEqual([]);
+    await advance(2500);
+    expect(sara.mesh.getSnapshot().conns).toEqual({ [omar.peerId()]: 'connected' });
+    expect(sara.phone.connections).toHaveLength(1);
+  });
+
+  test('a list asked for before the offer came does not decide it; the next list does', async () => {
+    let releaseInbox = () => undefined as void;
+    const { r, sara, omar, offer } = await offerAhead(async (room) => {
+      // Sara's poll at 2400 ms is on its way before Omar joins, and comes back without him.
+      releaseInbox = room.server.hold('inbox', SARA.id);
+      room.server.rewriteNext('inbox', withoutOmar, SARA.id);
+      await advance(1150);
+    });
+    sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
+    releaseInbox();
+    await advance(10);
+    expect(sent(r.server, 'answer', sara.peerId())).toEqual([]);
+    await advance(1300);
+    expect(sent(r.server, 'answer', sara.peerId(), omar.peerId())).toHaveLength(1);
+    expect(sent(r.server, 'reset', sara.peerId())).toEqual([]);
+  });
+
+  test('held signals of a sender that a fresh list does not name are dropped, not applied when it appears later', async () => {
+    const { r, sara, omar, offer } = await offerAhead();
+    r.server.rewriteNext('inbox', withoutOmar, SARA.id);
+    sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
+    await advance(10);
+    expect(sara.mesh.getSnapshot().participants.map((p) => p.peer_id)).toEqual([sara.peerId()]);
+    // The next ordinary poll names Omar: Sara waits for a new offer rather than taking the dropped one.
+    await advance(2000);
+    expect(sara.mesh.getSnapshot().participants.map((p) => p.peer_id)).toContain(omar.peerId());
+    expect(sent(r.server, 'answer', sara.peerId())).toEqual([]);
+  });
+
+  test(`at most ${HELD_SIGNALS_MAX} signals are held for one sender, the first ones`, async () => {
+    const { sara, omar, offer } = await offerAhead();
+    const gen = Number(offer.payload?.gen);
+    sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
+    for (let i = 1; i <= HELD_SIGNALS_MAX + 10; i += 1) {
+      const candidate = { candidate: `candidate:flood-${i} 1 udp 1 127.0.0.1 9 typ host`, sdpMid: '0', sdpMLineIndex: 0 };
+      sara.mesh.handleRealtime('voice.signal', {
+        session_id: SESSION,
+        signal: { id: `flood-${i}`, from_peer_id: omar.peerId(), to_peer_id: sara.peerId(), type: 'ice', payload: { gen, candidates: [candidate] } },
+      });
+    }
+    await advance(1000);
+    const flood = sara.phone.connections[0].added.filter((c) => c.candidate.startsWith('candidate:flood-'));
+    expect(flood.map((c) => c.candidate.split(' ')[0])).toEqual(
+      Array.from({ length: HELD_SIGNALS_MAX - 1 }, (_v, i) => `candidate:flood-${i + 1}`),
+    );
+  });
+
+  test(`signals of at most ${HELD_SENDERS_MAX} unlisted senders are held at once; one more is refused`, async () => {
+    const { r, sara, omar, offer } = await offerAhead();
+    for (let i = 0; i < HELD_SENDERS_MAX; i += 1) {
+      sara.mesh.handleRealtime('voice.signal', {
+        session_id: SESSION,
+        signal: { ...offer, id: `stranger-${i}`, from_peer_id: `peer-0${i}` },
+      });
+    }
+    sara.mesh.handleRealtime('voice.signal', { session_id: SESSION, signal: offer });
+    await advance(1000);
+    expect(sent(r.server, 'answer', sara.peerId(), omar.peerId())).toEqual([]);
+    expect(sara.phone.connections).toHaveLength(1);
   });
 });
 
@@ -778,6 +901,100 @@ describe('realtime hints', () => {
       ['peer-900', false, true],
     ]);
     expect(snap.conns).toEqual({ 'peer-900': 'connecting' });
+  });
+});
+
+describe('member lists with broken entries', () => {
+  // Entries that are not records or name no peer go; Omar, sent without a usable user, keeps his
+  // seat and his connection under the placeholder name.
+  const hostile = (list: unknown, omarPeer: string, omarUser: unknown): unknown[] => [
+    null,
+    'peer-009',
+    7,
+    [],
+    { user: { id: 9, name: 'بلا مقعد' } },
+    { peer_id: '', user: { id: 8, name: 'فارغ' } },
+    ...(list as { peer_id: string }[]).filter((p) => p.peer_id !== omarPeer),
+    { peer_id: omarPeer, user: omarUser, muted: 'yes', hand_raised: 1 },
+  ];
+  const withHostile = (omarPeer: () => string, omarUser: unknown) => (reply: unknown) => {
+    const r0 = reply as { participants: unknown[] };
+    return { ...r0, participants: hostile(r0.participants, omarPeer(), omarUser) };
+  };
+
+  type Source = (pair: Awaited<ReturnType<typeof connectedPair>>, omarUser: unknown) => Promise<void>;
+  const sources: [string, Source][] = [
+    [
+      'an inbox reply',
+      async ({ server, omar }, user) => {
+        server.rewriteNext('inbox', withHostile(omar.peerId, user), SARA.id);
+        await advance(1300);
+      },
+    ],
+    [
+      'a ping reply',
+      async ({ server, omar, sara }, user) => {
+        server.rewriteNext('ping', withHostile(omar.peerId, user), SARA.id);
+        // Stop the inbox from answering, so the ping's list is the last one applied.
+        server.hold('inbox', SARA.id);
+        await advance(15000);
+        expect(server.countOf('ping', SARA.id)).toBeGreaterThan(0);
+        expect(sara.mesh.getSnapshot().status).toBe('in_call');
+      },
+    ],
+    [
+      'a "voice.participants" event',
+      async ({ server, sara, omar }, user) => {
+        server.hold('inbox', SARA.id);
+        await advance(1300);
+        sara.mesh.handleRealtime('voice.participants', { session_id: SESSION, participants: hostile(server.members(), omar.peerId(), user) });
+      },
+    ],
+  ];
+
+  const users: [string, unknown][] = [
+    ['no user', undefined],
+    ['a null user', null],
+    ['a user that is text', 'عمر'],
+    ['a user with a number for a name and text for an id', { id: '2', name: 5, avatar: 3 }],
+  ];
+
+  const cases = sources.flatMap(([source, run]) => users.map(([name, user]) => [source, name, run, user] as const));
+
+  test.each(cases)('%s with %s: the list is cleaned, and the tiles draw', async (_source, _user, run, user) => {
+    const pair = await connectedPair();
+    const { sara, omar } = pair;
+    await run(pair, user);
+    const snap = sara.mesh.getSnapshot();
+    expect(snap.participants).toEqual([
+      { peer_id: sara.peerId(), user: { id: SARA.id, name: SARA.name, avatar: null }, muted: true, hand_raised: false },
+      { peer_id: omar.peerId(), user: { id: 0, name: 'طالب', avatar: null }, muted: false, hand_raised: false },
+    ]);
+    expect(snap.conns).toEqual({ [omar.peerId()]: 'connected' });
+    expect(sara.phone.connections).toHaveLength(1);
+    const tiles = buildTiles({ participants: snap.participants, selfPeerId: snap.selfPeerId, selfMuted: true, selfHand: false, conns: snap.conns, speaking: {} });
+    expect(tiles.map((t) => t.user.name)).toEqual([SARA.name, 'طالب']);
+  });
+
+  test('a join reply with broken entries: the joiner connects to the member it names, placeholder and all', async () => {
+    const r = room();
+    const sara = await r.join(SARA);
+    const saraPeer = sara.peerId();
+    r.server.rewriteNext(
+      'join',
+      (reply) => {
+        const r0 = reply as { participants: unknown[] };
+        return { ...r0, participants: hostile(r0.participants, saraPeer, null) };
+      },
+      OMAR.id,
+    );
+    const omar = await r.join(OMAR);
+    expect(omar.mesh.getSnapshot().participants.map((p) => [p.peer_id, p.user.name])).toEqual([
+      [omar.peerId(), OMAR.name],
+      [saraPeer, 'طالب'],
+    ]);
+    await advance(4000);
+    expect(omar.mesh.getSnapshot().conns).toEqual({ [saraPeer]: 'connected' });
   });
 });
 

@@ -1,6 +1,7 @@
 // The engine of one voice call: joins the room, holds one audio-only connection to every other
 // member, and publishes everything the views show as one immutable snapshot.
 
+import { DEFAULT_STUN_SERVERS } from '@core/config';
 import { createStore, isRecord, type Store } from '@core/lib';
 
 import {
@@ -13,6 +14,8 @@ import {
   normalizeSdp,
   patchSelf,
   pollDelay,
+  readIceServers,
+  readParticipants,
   type SpeakingState,
   voiceErrorCode,
 } from './meshRules';
@@ -79,11 +82,12 @@ export const DISCONNECT_GRACE_MS = 6000;
 export const OFFER_WAIT_MS = 5000;
 export const AUTO_RESTARTS = 2;
 export const BUFFERED_ICE_MAX = 100;
+/** Signals kept per sender that the member list does not name yet, and senders kept at once. */
+export const HELD_SIGNALS_MAX = 50;
+export const HELD_SENDERS_MAX = 8;
 
 // Only for a server that names no ICE servers; the demo and the tests always name loopback ones.
-const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [
-  { urls: ['stun:stun.l.google.com:19302', 'stun:stun1.l.google.com:19302'] },
-];
+const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [{ urls: DEFAULT_STUN_SERVERS }];
 
 const OFFER_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: false };
 
@@ -103,6 +107,14 @@ type VoicePeer = {
 };
 
 type BufferedIce = { gen: number; candidate: VoiceIceCandidate };
+
+// Signals from a sender the member list lacked when they came. `since` is the number of list
+// requests sent before the first of them: only a list asked for later can tell whether the sender
+// is a member. Once it is, `draining` is set and the signals are applied on the signal chain.
+type HeldSignals = { signals: VoiceSignal[]; since: number; draining: boolean };
+
+// A list that came without a request (a realtime event) is as fresh as lists get.
+const PUSHED_LIST = Number.POSITIVE_INFINITY;
 
 // What a failed request leads to: a rejoin, or the end of the call with the reason it gives.
 type ApiErrorRow = {
@@ -128,6 +140,8 @@ export class VoiceMesh {
   private readonly timers: VoiceTimers;
   private readonly peers = new Map<string, VoicePeer>();
   private readonly pendingIce = new Map<string, BufferedIce[]>();
+  private readonly held = new Map<string, HeldSignals>();
+  private listRequests = 0;
   private readonly dedupe = new SignalDeduper();
   private readonly speakingState = new Map<string, SpeakingState>();
   private cursor = 0;
@@ -254,6 +268,7 @@ export class VoiceMesh {
     this.pollTimer = this.pingTimer = this.levelTimer = null;
     for (const id of [...this.peers.keys()]) this.closePeer(id, true);
     this.pendingIce.clear();
+    this.held.clear();
     const stream = this.stream;
     this.stream = null;
     for (const track of stream?.getTracks() ?? []) {
@@ -269,10 +284,13 @@ export class VoiceMesh {
     if (!reply || !gotText(reply.peer_id)) throw new Error(JOIN_FAILED_TEXT);
     for (const id of [...this.peers.keys()]) this.closePeer(id, true);
     this.pendingIce.clear();
+    // Signals held for the previous seat were addressed to it, not to this one.
+    this.held.clear();
     this.speakingState.clear();
     this.dedupe.reset();
     this.cursor = typeof reply.cursor === 'number' ? reply.cursor : 0;
-    this.iceServers = Array.isArray(reply.ice_servers) && reply.ice_servers.length > 0 ? reply.ice_servers : DEFAULT_ICE_SERVERS;
+    const servers = readIceServers(reply.ice_servers);
+    this.iceServers = servers.length > 0 ? servers : DEFAULT_ICE_SERVERS;
     this.set({
       status: 'in_call',
       selfPeerId: reply.peer_id,
@@ -280,7 +298,7 @@ export class VoiceMesh {
       conns: {},
       speaking: {},
     });
-    this.setParticipants(Array.isArray(reply.participants) ? reply.participants : []);
+    this.setParticipants(readParticipants(reply.participants) ?? [], this.listRequests);
   }
 
   private async rejoin(): Promise<void> {
@@ -394,7 +412,8 @@ export class VoiceMesh {
         return;
       }
       if (typeof d.max === 'number' && d.max !== 0) this.set({ max: d.max });
-      if (Array.isArray(d.participants)) this.setParticipants(d.participants as VoiceParticipant[]);
+      const list = readParticipants(d.participants);
+      if (list) this.setParticipants(list, PUSHED_LIST);
     }
   }
 
@@ -416,6 +435,7 @@ export class VoiceMesh {
       return;
     }
     this.polling = true;
+    const request = ++this.listRequests;
     try {
       const reply = await this.api.inbox(this.cursor);
       if (!this.stopped) {
@@ -424,7 +444,8 @@ export class VoiceMesh {
         // A reply that lacks either part may have lost signals: asking again from the same place is safe.
         if (signals && typeof reply.cursor === 'number') this.cursor = Math.max(this.cursor, reply.cursor);
         if (typeof reply?.max === 'number' && reply.max !== 0) this.set({ max: reply.max });
-        if (Array.isArray(reply?.participants)) this.setParticipants(reply.participants);
+        const list = readParticipants(reply?.participants);
+        if (list) this.setParticipants(list, request);
         if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
       }
     } catch (failure) {
@@ -436,15 +457,18 @@ export class VoiceMesh {
 
   private ping(): void {
     if (this.stopped || this.rejoining || this.snap.selfPeerId == null) return;
+    const request = ++this.listRequests;
     this.api.ping().then(
       (reply) => {
-        if (!this.stopped && reply && Array.isArray(reply.participants)) this.setParticipants(reply.participants);
+        const list = readParticipants(reply?.participants);
+        if (!this.stopped && list) this.setParticipants(list, request);
       },
       (failure) => this.handleApiError(failure),
     );
   }
 
-  private setParticipants(list: readonly VoiceParticipant[]): void {
+  /** `request` is the number of the list request this list answers (see `HeldSignals`). */
+  private setParticipants(list: readonly VoiceParticipant[], request: number): void {
     if (this.stopped) return;
     const self = this.snap.selfPeerId;
     const participants = patchSelf(list, self, { muted: this.snap.muted, hand_raised: this.snap.handRaised });
@@ -457,6 +481,42 @@ export class VoiceMesh {
       if (isOfferer(self, id)) void this.offer(id);
       else this.awaitOffer(record);
     }
+    this.settleHeld(request);
+  }
+
+  // A list asked for after a sender's signals were held decides them: a member's are applied in
+  // the order they came, anyone else's are dropped.
+  private settleHeld(request: number): void {
+    for (const [from, entry] of [...this.held]) {
+      if (entry.draining || request <= entry.since) continue;
+      if (!this.isMember(from)) {
+        this.held.delete(from);
+        continue;
+      }
+      entry.draining = true;
+      this.queue = this.queue.then(() => this.drainHeld(from, entry)).catch(() => undefined);
+    }
+  }
+
+  private async drainHeld(from: string, entry: HeldSignals): Promise<void> {
+    // Signals of this sender that reached the chain meanwhile were appended, so order holds.
+    for (let next = entry.signals.shift(); next; next = entry.signals.shift()) {
+      if (this.held.get(from) !== entry) return;
+      await this.applySignal(next);
+    }
+    if (this.held.get(from) === entry) this.held.delete(from);
+  }
+
+  private hold(signal: VoiceSignal): void {
+    const from = signal.from_peer_id;
+    let entry = this.held.get(from);
+    if (!entry) {
+      if (this.held.size >= HELD_SENDERS_MAX) return;
+      entry = { signals: [], since: this.listRequests, draining: false };
+      this.held.set(from, entry);
+    }
+    // The first signals matter most (the offer comes before its candidates).
+    if (entry.signals.length < HELD_SIGNALS_MAX) entry.signals.push(signal);
   }
 
   private setConn(peerId: string, state: VoiceConnState | null): void {
@@ -470,7 +530,9 @@ export class VoiceMesh {
 
   private createPeer(id: string): VoicePeer {
     this.closePeer(id, false);
-    const pc = this.platform.createPeerConnection({ iceServers: this.iceServers });
+    // Each connection gets its own copy: react-native-webrtc rewrites the entries it is given.
+    const iceServers = this.iceServers.map((server) => ({ ...server, urls: Array.isArray(server.urls) ? [...server.urls] : server.urls }));
+    const pc = this.platform.createPeerConnection({ iceServers });
     const record: VoicePeer = {
       id,
       pc,
@@ -637,17 +699,27 @@ export class VoiceMesh {
   }
 
   private async handleSignal(signal: VoiceSignal): Promise<void> {
+    if (this.stopped || this.snap.selfPeerId == null) return;
+    const from = signal.from_peer_id;
+    const negotiating = signal.type === 'offer' || signal.type === 'answer' || signal.type === 'ice';
+    const waiting = this.held.get(from);
+    if (waiting || (negotiating && !this.isMember(from))) {
+      // A sender the list lacks may have joined after our last list (an offer can beat the member
+      // list): hold its signals, and ask for the list at once.
+      if (waiting?.draining) waiting.signals.push(signal);
+      else this.hold(signal);
+      this.schedulePoll(0);
+      return;
+    }
+    await this.applySignal(signal);
+  }
+
+  private async applySignal(signal: VoiceSignal): Promise<void> {
     const self = this.snap.selfPeerId;
     if (this.stopped || self == null) return;
     const from = signal.from_peer_id;
     const payload = signal.payload ?? {};
     const gen = Number(payload.gen) || 0;
-    const negotiating = signal.type === 'offer' || signal.type === 'answer' || signal.type === 'ice';
-    if (negotiating && !this.isMember(from)) {
-      // Someone the room does not list yet (or any more): refuse, and check the list at once.
-      this.schedulePoll(0);
-      return;
-    }
     if (signal.type === 'offer') await this.takeOffer(self, from, gen, payload.sdp);
     else if (signal.type === 'answer') await this.takeAnswer(from, gen, payload.sdp);
     else if (signal.type === 'reset') this.takeReset(self, from);

@@ -10,6 +10,8 @@ import {
   normalizeSdp,
   patchSelf,
   pollDelay,
+  readIceServers,
+  readParticipants,
   voiceErrorCode,
   voiceRoomFull,
 } from './meshRules';
@@ -203,5 +205,53 @@ describe('SignalDeduper', () => {
     d.reset();
     expect(d.accept('a')).toBe(true);
     expect(d.accept('b')).toBe(true);
+  });
+});
+
+describe('readParticipants', () => {
+  const omar = { id: 2, name: 'عمر', avatar: 'https://img.example/2.png' };
+  test.each([
+    ['no list at all', undefined, null],
+    ['a record instead of a list', { peer_id: 'a' }, null],
+    ['a list of junk', [null, 'a', 3, [], true], []],
+    ['entries without a peer id, or with an empty or numeric one', [{ user: omar }, { peer_id: '', user: omar }, { peer_id: 5, user: omar }], []],
+    [
+      'a whole entry as sent',
+      [{ peer_id: 'a', user: omar, muted: true, hand_raised: true }],
+      [{ peer_id: 'a', user: omar, muted: true, hand_raised: true }],
+    ],
+    [
+      'flags that are not true read false',
+      [{ peer_id: 'a', user: omar, muted: 'true', hand_raised: 1 }],
+      [{ peer_id: 'a', user: omar, muted: false, hand_raised: false }],
+    ],
+    ['a missing user', [{ peer_id: 'a' }], [{ peer_id: 'a', user: { id: 0, name: 'طالب', avatar: null }, muted: false, hand_raised: false }]],
+    ['a user that is text', [{ peer_id: 'a', user: 'عمر' }], [{ peer_id: 'a', user: { id: 0, name: 'طالب', avatar: null }, muted: false, hand_raised: false }]],
+    [
+      'a user with wrong-typed fields',
+      [{ peer_id: 'a', user: { id: '2', name: 7, avatar: 9 } }],
+      [{ peer_id: 'a', user: { id: 0, name: 'طالب', avatar: null }, muted: false, hand_raised: false }],
+    ],
+    [
+      'a blank name keeps the id',
+      [{ peer_id: 'a', user: { id: 2, name: '  ', avatar: '' } }],
+      [{ peer_id: 'a', user: { id: 2, name: 'طالب', avatar: null }, muted: false, hand_raised: false }],
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(readParticipants(input)).toEqual(expected);
+  });
+});
+
+describe('readIceServers', () => {
+  test.each([
+    ['no list', undefined, []],
+    ['junk entries', [null, 'stun:a:1', 3, []], []],
+    ['null login fields are left out', [{ urls: 'turn:a:1', username: null, credential: null }], [{ urls: 'turn:a:1' }]],
+    ['a full TURN entry is kept', [{ urls: ['turn:a:1'], username: 'u', credential: 'c' }], [{ urls: ['turn:a:1'], username: 'u', credential: 'c' }]],
+    ['non-text and blank URLs are dropped from a list', [{ urls: ['stun:a:1', null, 3, ' '] }], [{ urls: ['stun:a:1'] }]],
+    ['an entry left without URLs goes', [{ urls: [] }, { urls: '' }, { urls: null, username: 'u' }, { username: 'u', credential: 'c' }], []],
+    ['a number for a password is left out', [{ urls: 'turn:a:1', username: 'u', credential: 5 }], [{ urls: 'turn:a:1', username: 'u' }]],
+  ])('%s', (_name, input, expected) => {
+    expect(readIceServers(input)).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 // The small rules the voice engine, the call store and the views rest on. All pure.
 
-import type { VoiceConnState, VoiceParticipant, VoiceStatsReport, VoiceStatus } from './types';
+import { isRecord } from '@core/lib';
+
+import type { VoiceConnState, VoiceIceServer, VoiceParticipant, VoiceStatsReport, VoiceStatus } from './types';
 
 export const SPEAKING_LEVEL = 0.04;
 export const SPEAKING_HOLD_MS = 700;
@@ -157,4 +159,59 @@ export function voiceErrorCode(failure: unknown): VoiceErrorReading {
     code: typeof body.code === 'string' ? body.code : null,
     message: typeof body.message === 'string' ? body.message : typeof f.message === 'string' ? f.message : null,
   };
+}
+
+/** The name a tile shows for a member the server sent without a readable user. */
+export const UNKNOWN_MEMBER_NAME = 'طالب';
+
+function readUser(value: unknown): VoiceParticipant['user'] {
+  const user = isRecord(value) ? value : {};
+  const name = typeof user.name === 'string' && user.name.trim().length > 0 ? user.name : UNKNOWN_MEMBER_NAME;
+  return {
+    id: typeof user.id === 'number' && Number.isFinite(user.id) ? user.id : 0,
+    name,
+    avatar: typeof user.avatar === 'string' && user.avatar.length > 0 ? user.avatar : null,
+  };
+}
+
+/**
+ * A member list as the server or a realtime event sent it, made safe to draw: entries that are not
+ * records or carry no peer id go; a member without a readable user keeps its seat (and its audio)
+ * under the placeholder name. Null when no list was given at all.
+ */
+export function readParticipants(value: unknown): VoiceParticipant[] | null {
+  if (!Array.isArray(value)) return null;
+  const list: VoiceParticipant[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.peer_id !== 'string' || entry.peer_id.length === 0) continue;
+    list.push({
+      peer_id: entry.peer_id,
+      user: readUser(entry.user),
+      muted: entry.muted === true,
+      hand_raised: entry.hand_raised === true,
+    });
+  }
+  return list;
+}
+
+const isUrl = (value: unknown): value is string => typeof value === 'string' && value.trim().length > 0;
+
+/**
+ * The server's ICE list in the form react-native-webrtc's Android side accepts: it reads
+ * `username` and `credential` whenever the keys exist, so a null one must not be sent at all.
+ * Entries without a usable `urls` are dropped; an empty result means "use the defaults".
+ */
+export function readIceServers(value: unknown): VoiceIceServer[] {
+  if (!Array.isArray(value)) return [];
+  const servers: VoiceIceServer[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) continue;
+    const urls = Array.isArray(entry.urls) ? entry.urls.filter(isUrl) : isUrl(entry.urls) ? entry.urls : null;
+    if (urls === null || urls.length === 0) continue;
+    const server: VoiceIceServer = { urls };
+    if (typeof entry.username === 'string') server.username = entry.username;
+    if (typeof entry.credential === 'string') server.credential = entry.credential;
+    servers.push(server);
+  }
+  return servers;
 }

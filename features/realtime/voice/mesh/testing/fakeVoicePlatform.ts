@@ -228,6 +228,10 @@ export class FakeVoicePhone implements VoicePlatform {
     for (const server of config.iceServers) {
       const urls = Array.isArray(server.urls) ? server.urls : [server.urls];
       if (urls.length === 0 || urls.some((u) => !/^(stun|turns?):/.test(u))) throw new Error('SyntaxError: bad ICE server URL');
+      // react-native-webrtc's Android side reads both keys whenever they exist and hands null on.
+      for (const key of ['username', 'credential'] as const) {
+        if (key in server && typeof server[key] !== 'string') throw new Error(`NullPointerException: ICE server ${key}`);
+      }
     }
     const pc = new FakePeerConnection(`${this.name}-pc${this.connections.length + 1}`, this, config.iceServers);
     this.connections.push(pc);
