@@ -48,6 +48,10 @@ async function allowMicrophone(page) {
   return answeredAt;
 }
 
+/** سارة starts a session in the group: two rounds of 25 minutes' focus and 5 minutes' break. */
+const startSession = (t, token) =>
+  api(t, `/mobile/chat-groups/${GROUP}/study-session`, { method: 'POST', token, body: { focus_minutes: 25, break_minutes: 5, rounds: 2 } });
+
 function twoStudentsTalk(colorScheme) {
   return {
     name: `two members talk in the voice room (${colorScheme})`,
@@ -56,11 +60,7 @@ function twoStudentsTalk(colorScheme) {
       const saraToken = await signIn(t);
       const reem = await secondStudent(t, REEM, colorScheme);
       try {
-        await api(t, `/mobile/chat-groups/${GROUP}/study-session`, {
-          method: 'POST',
-          token: saraToken,
-          body: { focus_minutes: 25, break_minutes: 5, rounds: 2 },
-        });
+        await startSession(t, saraToken);
 
         // سارة enters from the study room: the app explains the microphone, then she is in, muted and alone.
         await t.open(`/study-room/${GROUP}`);
@@ -151,4 +151,56 @@ function twoStudentsTalk(colorScheme) {
   };
 }
 
-module.exports = [twoStudentsTalk('light'), twoStudentsTalk('dark')];
+// The server gives up a seat it has not heard from in 45 s; a tab closed in the call must not hold
+// it that long: the page's leave goes out as it closes.
+const CLOSED_TAB_SEAT_FREE_MS = 10000;
+
+function closedTabLeaves() {
+  return {
+    name: 'a tab closed during a call frees its seat at once',
+    colorScheme: 'light',
+    run: async (t) => {
+      const saraToken = await signIn(t);
+      const reem = await secondStudent(t, REEM, 'light');
+      let reemOpen = true;
+      try {
+        await startSession(t, saraToken);
+        await t.open(`/study-room/${GROUP}`);
+        await splashGone(t);
+        await buttonOn(t.page, 'انضم صوتياً').click();
+        await allowMicrophone(t.page);
+        await t.see('أنت وحدك هنا الآن. سيظهر زملاؤك فور انضمامهم.');
+
+        await reem.page.goto(`${t.origin}/group/${GROUP}`, { waitUntil: 'load' });
+        await seeOn(reem.page, 'الغرفة الصوتية · 1 الآن');
+        await splashGone(reem);
+        await privateChannelHeld(t, SARA_ID);
+        await privateChannelHeld(t, REEM.id);
+        await buttonOn(reem.page, 'انضم صوتياً').click();
+        await allowMicrophone(reem.page);
+        await tileOf(reem.page, SARA_NAME).waitFor({ state: 'visible', timeout: scaled(15000) });
+        await tileOf(t.page, REEM_NAME).waitFor({ state: 'visible', timeout: scaled(15000) });
+        await t.see('2/6');
+
+        const closedAt = Date.now();
+        await reem.page.close({ runBeforeUnload: true });
+        reemOpen = false;
+        await t.see('أنت وحدك هنا الآن. سيظهر زملاؤك فور انضمامهم.', CLOSED_TAB_SEAT_FREE_MS);
+        t.log(`closed tab to a free seat: ${Date.now() - closedAt} ms`);
+
+        await buttonOn(t.page, 'إنهاء').click();
+        await t.see('تُغلق الغرفة الصوتية للجميع أيضاً.');
+        await buttonOn(t.page, 'إنهاء').click();
+        await t.see('لا توجد جلسة جارية');
+        noErrors(t);
+      } catch (err) {
+        if (reemOpen) await reem.page.screenshot({ path: 'artifacts/e2e/FAILED-voice-closed-tab-reem.png' }).catch(() => {});
+        throw err;
+      } finally {
+        await reem.context.close();
+      }
+    },
+  };
+}
+
+module.exports = [twoStudentsTalk('light'), twoStudentsTalk('dark'), closedTabLeaves()];

@@ -93,3 +93,8 @@ export async function askMicrophonePermission(rationale: MicPermissionRationale)
   if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
   return 'denied';
 }
+
+/** A page that goes for good: the phone's app has none, so nothing is ever reported. */
+export function onPageGone(_listener: () => void): () => void {
+  return () => undefined;
+}

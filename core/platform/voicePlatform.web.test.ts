@@ -95,3 +95,40 @@ describe('the microphone permission', () => {
     expect(await freshModule().hasMicrophonePermission()).toBe(want);
   });
 });
+
+describe('onPageGone', () => {
+  const host = globalThis as unknown as { addEventListener?: unknown; removeEventListener?: unknown };
+  let target: EventTarget;
+  beforeEach(() => {
+    target = new EventTarget();
+    host.addEventListener = target.addEventListener.bind(target);
+    host.removeEventListener = target.removeEventListener.bind(target);
+  });
+  afterEach(() => {
+    delete host.addEventListener;
+    delete host.removeEventListener;
+  });
+  const fire = (name: string, persisted?: boolean) => target.dispatchEvent(Object.assign(new Event(name), persisted === undefined ? {} : { persisted }));
+
+  test.each([
+    ['a page hidden into the back-forward cache stays', [['pagehide', true]], 0],
+    ['a page hidden for good goes', [['pagehide', false]], 1],
+    ['an unloading page goes', [['unload']], 1],
+    ['the hide and the unload of one closing are told once', [['pagehide', false], ['unload']], 1],
+    ['a page that came back from the cache and then closes goes', [['pagehide', true], ['pageshow', true], ['pagehide', false]], 1],
+  ] as [string, [string, boolean?][], number][])('%s', (_name, events, told) => {
+    const listener = jest.fn();
+    freshModule().onPageGone(listener);
+    for (const [name, persisted] of events) fire(name, persisted);
+    expect(listener).toHaveBeenCalledTimes(told);
+  });
+
+  test('after the unsubscribe nothing is told', () => {
+    const listener = jest.fn();
+    const stop = freshModule().onPageGone(listener);
+    stop();
+    fire('pagehide', false);
+    fire('unload');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

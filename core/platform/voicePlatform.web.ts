@@ -63,3 +63,32 @@ export async function hasMicrophonePermission(): Promise<boolean> {
 export async function askMicrophonePermission(_rationale: MicPermissionRationale): Promise<MicPermissionAnswer> {
   return 'granted';
 }
+
+type PageEvents = {
+  addEventListener?: (name: string, listener: (event: Event) => void) => void;
+  removeEventListener?: (name: string, listener: (event: Event) => void) => void;
+};
+
+/**
+ * Calls `listener` once when the page goes for good: closed, reloaded or left, but not put in the
+ * back-forward cache (a `pagehide` that is `persisted` may come back). Answers the unsubscribe.
+ */
+export function onPageGone(listener: () => void): () => void {
+  const page = globalThis as PageEvents;
+  if (typeof page.addEventListener !== 'function') return () => undefined;
+  let gone = false;
+  const leave = () => {
+    if (gone) return;
+    gone = true;
+    listener();
+  };
+  const onHide = (event: Event) => {
+    if ((event as PageTransitionEvent).persisted !== true) leave();
+  };
+  page.addEventListener('pagehide', onHide);
+  page.addEventListener('unload', leave);
+  return () => {
+    page.removeEventListener?.('pagehide', onHide);
+    page.removeEventListener?.('unload', leave);
+  };
+}

@@ -1,6 +1,8 @@
 // While a call runs it follows the app's foreground and the phone's network: the engine mutes the
 // microphone in the background and repairs its connections when the network comes back changed.
-import { subscribeAppState, subscribeNetworkReports, type NetworkReport } from '@core/platform';
+// In the browser build a page that goes for good leaves the room at once, so its seat is free
+// for the others without waiting for the server to miss its pings.
+import { onPageGone, subscribeAppState, subscribeNetworkReports, type NetworkReport } from '@core/platform';
 
 import type { VoiceMesh } from './mesh/VoiceMesh';
 
@@ -40,6 +42,7 @@ export function attachSystemListeners(mesh: VoiceMesh): () => void {
     if (networkEdge(recorded, reading)) mesh.networkChanged(reading.online);
     recorded = reading;
   });
+  const stopPageGone = onPageGone(() => void mesh.leave());
   let stopWatch: (() => void) | null = null;
   let detached = false;
   const detach = () => {
@@ -47,6 +50,7 @@ export function attachSystemListeners(mesh: VoiceMesh): () => void {
     detached = true;
     stopAppState();
     stopNetwork();
+    stopPageGone();
     stopWatch?.();
     if (detachCurrent === detach) detachCurrent = null;
   };

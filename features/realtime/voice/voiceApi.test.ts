@@ -36,6 +36,21 @@ describe('voiceApi', () => {
     expect(request.headers['x-mobile-jwt']).toBe('voice-token');
   });
 
+  test('the leave alone is sent kept alive, so a page that closes as it leaves still gets it out', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    try {
+      await api.leave();
+      await api.ping();
+      expect(sent.mock.calls.map(([, init]) => [String(init?.method), init?.keepalive === true])).toEqual([
+        ['POST', true],
+        ['POST', false],
+      ]);
+    } finally {
+      sent.mockRestore();
+    }
+    expect(server.current.requests[0].headers['x-mobile-jwt']).toBe('voice-token');
+  });
+
   test('a refusal rejects with the server’s status and code', async () => {
     server.current.setHandler(() => ({ status: 409, body: { code: 'voice_full', message: 'الغرفة الصوتية ممتلئة' } }));
     const failure = await api.join(true).catch((error: unknown) => error);
