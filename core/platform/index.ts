@@ -64,6 +64,7 @@ export {
   hasMicrophonePermission,
   loadInCall,
   loadWebRTC,
+  onPageGone,
   remoteAudioOutput,
   type IceServerConfig,
   type InCallFacility,
@@ -71,3 +72,4 @@ export {
   type MicPermissionRationale,
   type WebRTCFacility,
 } from './voicePlatform';
+export { setCallAudioLive } from './callAudioMode';

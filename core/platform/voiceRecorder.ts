@@ -3,6 +3,7 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
 import { deleteCacheFolder } from './cacheFolders';
+import { applyAudioMode } from './callAudioMode';
 import { deletePath } from './fileSystem';
 
 /** What the recorder reports when asked: elapsed time, and the input level in dB (0 is loudest). */
@@ -75,5 +76,5 @@ export async function requestMicrophonePermission(): Promise<boolean> {
 
 /** Recording needs the session switched to allow it; afterwards it goes back to playback only. */
 export function setRecordingAudioMode(recording: boolean): Promise<void> {
-  return setAudioModeAsync({ allowsRecording: recording, playsInSilentMode: true });
+  return applyAudioMode(() => setAudioModeAsync({ allowsRecording: recording, playsInSilentMode: true }));
 }

@@ -1,7 +1,7 @@
 // The VoicePlatform of the app: the platform's WebRTC, the microphone with its permission dialogs,
 // and the in-call audio manager for call mode and the loudspeaker.
 import { confirmAction } from '@core/dialogs';
-import { askMicrophonePermission, hasMicrophonePermission, loadInCall, loadWebRTC, remoteAudioOutput } from '@core/platform';
+import { askMicrophonePermission, hasMicrophonePermission, loadInCall, loadWebRTC, remoteAudioOutput, setCallAudioLive } from '@core/platform';
 
 import type { VoiceMediaStream, VoicePeerConnection, VoicePlatform } from './mesh/types';
 
@@ -82,7 +82,10 @@ export function nativeVoicePlatform(getSpeakerOn: () => boolean): VoicePlatform 
         throw new Error(MIC_CAPTURE_FAILED_MESSAGE);
       }
     },
+    // Players and the recorder leave the audio mode to the call while it is live (their own mode
+    // would take the phone out of call mode); a mode they asked for meanwhile follows its end.
     onCallStart: () => {
+      setCallAudioLive(true);
       const manager = loadInCall();
       if (manager) quietly(() => manager.start());
       setSpeakerphone(getSpeakerOn());
@@ -90,6 +93,7 @@ export function nativeVoicePlatform(getSpeakerOn: () => boolean): VoicePlatform 
     onCallEnd: () => {
       const manager = loadInCall();
       if (manager) quietly(() => manager.stop());
+      setCallAudioLive(false);
     },
   };
   // Only where received audio does not play by itself (the browser build).
