@@ -1,0 +1,1 @@
+export { withRealLibrary } from './withRealLibrary';
