@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { StyleSheet, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@core/session';
+import { lightColors } from '@design';
 
 import type { ChatMessage } from '../data';
 import { clockTime, dayLabel } from '../shared';
@@ -96,7 +97,7 @@ describe('MessageBubble draws each kind', () => {
       },
     ],
     [
-      'deleted own message: faded, no quote, forwarded mark or reactions',
+      'deleted own message: the full own fill (its text stays legible), no quote, forwarded mark or reactions',
       msg({
         deleted: true,
         body: '',
@@ -106,7 +107,7 @@ describe('MessageBubble draws each kind', () => {
       }),
       () => {
         expect(screen.getByText('حذفتَ هذه الرسالة')).toBeTruthy();
-        expect(String(flat(bubble()).backgroundColor)).toMatch(/B3$/);
+        expect(flat(bubble()).backgroundColor).toBe(lightColors.primary);
         expect(screen.queryByTestId('quote-block')).toBeNull();
         expect(screen.queryByText('محوّلة')).toBeNull();
         expect(screen.queryByTestId('reaction-pill')).toBeNull();
@@ -165,13 +166,13 @@ describe('MessageBubble rules', () => {
   });
 
   test.each([
-    ['own text: the own meta colour', msg({}), 'rgba(255,255,255,0.72)'],
+    ['own text: the own meta colour', msg({}), lightColors.onPrimaryMuted],
     ['own big emoji (no bubble): the thread meta colour', msg({ body: '🎉' }), 'muted'],
     ["someone else's text: the thread meta colour", msg({ mine: false }), 'muted'],
   ])('the time of %s', (_name, item, colour) => {
     renderBubble({ item });
     const time = flat(screen.getByText(clockTime(AT))).color;
-    if (colour === 'muted') expect(time).not.toBe('rgba(255,255,255,0.72)');
+    if (colour === 'muted') expect(time).not.toBe(lightColors.onPrimaryMuted);
     else expect(time).toBe(colour);
   });
 

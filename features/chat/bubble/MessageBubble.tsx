@@ -167,9 +167,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
         mine={mine}
         uploading={uploading}
         waveKey={item.client_id ?? null}
-        tint={mine ? 'rgba(255,255,255,0.25)' : c.primary}
-        wave={mine ? '#FFFFFF' : c.primary}
-        track={mine ? 'rgba(255,255,255,0.5)' : c.textMuted}
+        tint={mine ? cc.mineTrack : c.primary}
+        wave={mine ? cc.mineText : c.primary}
+        track={mine ? cc.mineMeta : c.textMuted}
         text={mine ? cc.mineMeta : cc.meta}
         onLongPress={handleLongPress}
       />
@@ -186,7 +186,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
         body={item.body}
         mentions={item.mentions}
         style={[styles.body, { color: mine ? cc.mineText : cc.theirsText }]}
-        mentionColor={mine ? '#FFFFFF' : c.primary}
+        mentionColor={mine ? cc.mineText : c.primary}
         moreColor={mine ? cc.mineText : c.primary}
         onMentionPress={selectionMode ? undefined : onMentionPress}
       />
@@ -200,7 +200,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
       <Text
         numberOfLines={1}
         onPress={onSenderPress ? () => onSenderPress(sender.id) : undefined}
-        style={[styles.senderName, { color: senderColor(sender.id) }]}
+        style={[styles.senderName, { color: senderColor(sender.id, c.isDark) }]}
       >
         {sender.name}
       </Text>
@@ -214,7 +214,8 @@ function MessageBubbleView(props: MessageBubbleProps) {
           styles.bubble,
           mine ? styles.bubbleMine : styles.bubbleTheirs,
           {
-            backgroundColor: mine ? (deleted ? `${cc.mine}B3` : cc.mine) : cc.theirs,
+            // A deleted own message keeps the full fill: faded, its text fell below 4.5:1.
+            backgroundColor: mine ? cc.mine : cc.theirs,
             borderColor: cc.border,
           },
           media?.kind === 'image' && item.type === 'image' && styles.imagePadding,
@@ -266,7 +267,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
           testID="selection-circle"
           style={[styles.circle, selected ? { backgroundColor: c.primary, borderColor: c.primary } : { borderColor: c.textMuted }]}
         >
-          {selected ? <MaterialIcons name="check" size={15} color="#FFFFFF" /> : null}
+          {selected ? <MaterialIcons name="check" size={15} color={c.onPrimary} /> : null}
         </View>
       ) : null}
       {avatarColumn}
