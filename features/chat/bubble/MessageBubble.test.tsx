@@ -405,3 +405,94 @@ describe('MessageBubble presses', () => {
     expect(at && flat(at).opacity).toBe(opacity);
   });
 });
+
+describe('MessageBubble for a screen reader or a keyboard', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const time = clockTime(AT);
+  const SARA = { id: 9, name: 'سارة', avatar: null };
+
+  test.each([
+    ['own text', msg({ body: 'مرحبا' }), `أنت، ${FSI}مرحبا${PDI}، ${time}`],
+    ["someone else's picture in a group", msg({ mine: false, sender: SARA, type: 'image', body: '', media: { kind: 'image', url: '/m.jpg', width: 4, height: 3 } }), `${FSI}سارة${PDI}، صورة، ${time}`],
+    ['a forwarded voice note', msg({ type: 'audio', body: '', forwarded: true, media: { kind: 'audio', url: '/a.m4a', duration: 3 } }), `أنت، محوّلة، رسالة صوتية، ${time}`],
+    ['a reply', msg({ body: 'نعم', reply_to: { id: 3, sender_id: 9, sender_name: 'سارة', body: 'سؤال', deleted: false } }), `أنت، ردًّا على ${FSI}سارة${PDI}، ${FSI}نعم${PDI}، ${time}`],
+    ['a deleted message', msg({ deleted: true, body: '' }), `أنت، حذفتَ هذه الرسالة، ${time}`],
+    ['a poll', msg({ type: 'poll', body: '', poll }), `أنت، تصويت: ${FSI}متى نلتقي؟${PDI}، ${time}`],
+    ['a failed row', msg({ id: -1, status: 'failed' }), `أنت، ${FSI}مرحبا${PDI}، ${time}، لم تُرسل`],
+  ])('%s is a button named by sender, content and time', (_name, item, label) => {
+    renderBubble({ item, groupLayout: true, showSender: true, onSenderPress: jest.fn(), onLongPress: jest.fn() });
+    expect(screen.getByRole('button', { name: label })).toBe(bubble());
+  });
+
+  test("a group member's text message, avatar and name included, is one focus stop", () => {
+    renderBubble({ item: msg({ mine: false, sender: SARA }), groupLayout: true, showSender: true, onSenderPress: jest.fn(), onLongPress: jest.fn() });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]).toBe(bubble());
+    expect(screen.getByTestId('message-row').props).toMatchObject({ accessible: false, tabIndex: -1 });
+  });
+
+  test("a direct chat's message is named by the other side", () => {
+    renderBubble({ item: msg({ mine: false, body: 'أهلاً' }), peerName: 'عمر' });
+    expect(bubble().props.accessibilityLabel).toBe(`${FSI}عمر${PDI}، ${FSI}أهلاً${PDI}، ${time}`);
+  });
+
+  test('a sender name holding an override cannot reorder the rest of the label', () => {
+    renderBubble({ item: msg({ mine: false, body: 'ok', sender: { id: 9, name: `x\u202Eexe.pdf${PDI}`, avatar: null } }), groupLayout: true, showSender: true });
+    expect(bubble().props.accessibilityLabel).toBe(`${FSI}x\u202Eexe.pdf${PDI}، ${FSI}ok${PDI}، ${time}`);
+  });
+
+  const action = (name: string) => fireEvent(bubble(), 'accessibilityAction', { nativeEvent: { actionName: name } });
+
+  test.each<[string, string, Partial<MessageBubbleProps>, string, unknown[]]>([
+    ['the long-press action opens the message actions', 'longpress', {}, 'onLongPress', [expect.objectContaining({ id: 10 })]],
+    ['activating a delivered message opens its actions', 'activate', {}, 'onLongPress', [expect.objectContaining({ id: 10 })]],
+    ['the react action opens the actions with their reaction bar', 'react', {}, 'onLongPress', [expect.objectContaining({ id: 10 })]],
+    ['the reply action starts a reply', 'reply', {}, 'onSwipeReply', [expect.objectContaining({ id: 10 })]],
+    ['the reactions action lists the reactions', 'reactions', {}, 'onReactionsPress', [expect.objectContaining({ id: 10 })]],
+    ['the sender action opens the sender', 'sender', {}, 'onSenderPress', [9]],
+    ['activating in selection mode toggles the message', 'activate', { selectionMode: true }, 'onToggleSelect', [expect.objectContaining({ id: 10 })]],
+  ])('%s', (_name, actionName, extra, handler, args) => {
+    const handlers = { onLongPress: jest.fn(), onSwipeReply: jest.fn(), onReactionsPress: jest.fn(), onSenderPress: jest.fn(), onToggleSelect: jest.fn() };
+    const item = msg({ mine: false, sender: SARA, reactions: [{ emoji: '👍', count: 1, user_ids: [8] }] });
+    renderBubble({ item, groupLayout: true, showSender: true, ...handlers, ...extra });
+    const names = (bubble().props.accessibilityActions as { name: string }[]).map((a) => a.name);
+    expect(names).toContain(actionName);
+    action(actionName);
+    const called = handlers[handler as keyof typeof handlers];
+    expect(called).toHaveBeenCalledTimes(1);
+    expect(called.mock.calls[0][0]).toEqual(args[0]);
+    for (const [name, fn] of Object.entries(handlers)) if (name !== handler) expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('activating a failed row retries it', () => {
+    const onRetry = jest.fn();
+    const onLongPress = jest.fn();
+    renderBubble({ item: msg({ id: -1, status: 'failed' }), onRetry, onLongPress });
+    action('activate');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a sending row offers nothing to open', msg({ id: -1, status: 'sending' }), {}, ['activate']],
+    ['a deleted message cannot be replied to', msg({ deleted: true, body: '' }), { onSwipeReply: jest.fn() }, ['activate', 'longpress', 'react']],
+    [
+      'selection mode offers only the toggle',
+      msg({ mine: false, sender: SARA, reactions: [{ emoji: '👍', count: 1, user_ids: [8] }] }),
+      { selectionMode: true, onSwipeReply: jest.fn(), onReactionsPress: jest.fn(), onSenderPress: jest.fn(), groupLayout: true, showSender: true },
+      ['activate', 'longpress'],
+    ],
+  ])('%s', (_name, item, extra, expected) => {
+    renderBubble({ item, onLongPress: jest.fn(), onToggleSelect: jest.fn(), ...extra });
+    expect((bubble().props.accessibilityActions as { name: string }[]).map((a) => a.name)).toEqual(expected);
+  });
+
+  test('a tap on a delivered bubble still opens nothing on the phone', () => {
+    const onLongPress = jest.fn();
+    renderBubble({ item: msg({}), onLongPress });
+    fireEvent.press(bubble(), { nativeEvent: { key: 'Enter' } });
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+});
