@@ -222,7 +222,8 @@ describe('MessageBubble rules', () => {
     renderBubble({ item: msg({ mine: false, sender: { id: 9, name: 'سارة', avatar: null } }), groupLayout: true, showSender: true, onSenderPress });
     expect(flat(screen.getByText('سارة')).color).toBe('#7C3AED');
     fireEvent.press(screen.getByText('سارة'));
-    fireEvent.press(screen.getByText('س'));
+    // A finger still opens the sender from the avatar; a screen reader gets it from the bubble's action.
+    fireEvent.press(screen.getByText('س', { includeHiddenElements: true }));
     expect(onSenderPress.mock.calls).toEqual([[9], [9]]);
   });
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { DARK_DANGER, Text, TYPE, useAppColors } from '@design';
+import { DARK_DANGER, hiddenFromAccessibility, Text, TYPE, useAppColors } from '@design';
 
 import type { ChatMessage } from '../data';
 import { AudioBubble } from '../media/AudioBubble';
@@ -296,8 +296,8 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const avatarColumn = othersInGroup ? (
     <View style={styles.avatarColumn}>
       {showSender && sender ? (
-        // The bubble offers the sender's profile as an action: the avatar is no second stop.
-        <Pressable accessible={false} tabIndex={-1} onPress={onSenderPress ? () => onSenderPress(sender.id) : undefined}>
+        // The bubble names the sender and offers their profile as an action: the avatar is no second stop.
+        <Pressable accessible={false} tabIndex={-1} {...hiddenFromAccessibility(true)} onPress={onSenderPress ? () => onSenderPress(sender.id) : undefined}>
           <ChatAvatar name={sender.name} avatar={sender.avatar} size={30} seed={sender.id} />
         </Pressable>
       ) : null}

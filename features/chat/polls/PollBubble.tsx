@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { type AppColors, ariaState, formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { type AppColors, ariaState, formatAppNumber, SPACE, spaceKeyProps, TYPE, Text, themedStyles, useAppColors } from '@design';
 import { pollPercents } from '@features/realtime';
 
 import { chatColors } from '../shared';
@@ -62,6 +62,7 @@ function OptionRow({
       accessibilityLabel={option.text}
       accessibilityState={state}
       {...ariaState(state)}
+      {...spaceKeyProps(enabled ? () => onPress(option.id) : undefined)}
       disabled={!enabled}
       onPress={() => onPress(option.id)}
       style={s.option}

@@ -1,7 +1,8 @@
 'use strict';
-// A message by keyboard and its long text in the browser build: each message is one Tab stop that
-// opens its actions from a key, and a body of more than six lines is cut with a read-more link
-// that expands it, the text held in the page once.
+// The chat and its neighbours by keyboard in the browser build: each message is one Tab stop that
+// opens its actions from a key, a poll option answers Space, a body of more than six lines is cut
+// with a read-more link that expands it (the text held in the page once), a notification's swipe
+// actions are buttons too, and an open sheet takes the page beneath out of the reading order.
 
 const { noErrors, scaled, settle, signIn, splashGone } = require('./support');
 
@@ -36,6 +37,37 @@ const LONG_END = '٧. أمثلة من الامتحانات السابقة';
 
 module.exports = [
   {
+    name: 'a notification row offers its swipe actions as buttons, and an open sheet hides the page beneath',
+    run: async (t) => {
+      await signIn(t);
+      await t.open('/notifications');
+      await splashGone(t);
+      const toggle = t.page.getByRole('button', { name: 'تعليم كمقروء', exact: true }).filter({ visible: true });
+      await toggle.first().waitFor({ timeout: scaled(15000) });
+      const unread = await toggle.count();
+      await toggle.first().focus();
+      await t.page.keyboard.press('Enter');
+      await t.page.waitForFunction(
+        (before) => [...document.querySelectorAll('[role="button"]')].filter((el) => el.getAttribute('aria-label') === 'تعليم كمقروء').length === before - 1,
+        unread,
+        { timeout: scaled(5000) },
+      );
+
+      await t.open('/group/info/1');
+      await t.see('مشاركة الرمز');
+      const back = t.page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true });
+      if ((await back.count()) === 0) throw new Error('the screen has no back button to hide');
+      await t.page.getByRole('button', { name: 'تغيير الاسم', exact: true }).click();
+      await t.page.getByRole('textbox').filter({ visible: true }).last().waitFor({ timeout: scaled(5000) });
+      await settle(t, 600);
+      if ((await back.count()) !== 0) throw new Error('the page beneath the open sheet is still in the reading order');
+      const inert = await t.page.evaluate(() => [...document.querySelectorAll('#root *')].some((el) => el.inert));
+      if (!inert) throw new Error('the page beneath the open sheet is not inert');
+      await t.shot('sheet-over-group-info');
+      noErrors(t);
+    },
+  },
+  {
     name: 'a message is one Tab stop, named by its sender, and Enter or the context-menu key opens its actions',
     run: async (t) => {
       await openChat(t, 1, SECOND);
@@ -66,6 +98,19 @@ module.exports = [
       await second.focus();
       await second.dispatchEvent('contextmenu');
       await selectionBar(t).waitFor({ state: 'visible', timeout: scaled(5000) });
+      await clearSelection(t);
+
+      // A poll's option is a radio that Space chooses, as a browser's own radio.
+      const option = t.page.getByRole('radio', { name: 'الأحد صباحاً', exact: true }).filter({ visible: true }).last();
+      await option.scrollIntoViewIfNeeded();
+      if ((await option.getAttribute('aria-checked')) !== 'false') throw new Error('the option starts chosen');
+      await option.focus();
+      await t.page.keyboard.press(' ');
+      await t.page.waitForFunction(
+        () => [...document.querySelectorAll('[role="radio"]')].some((el) => el.getAttribute('aria-label') === 'الأحد صباحاً' && el.getAttribute('aria-checked') === 'true'),
+        null,
+        { timeout: scaled(5000) },
+      );
       noErrors(t);
     },
   },
