@@ -206,7 +206,7 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
     else if (choice === 'admin') await run(() => toggleGroupAdmin(groupId, member.id));
     else if (choice === 'remove') {
       const confirmed = await confirmAction({
-        title: `إزالة ${member.name}؟`,
+        title: `إزالة ${isolateText(member.name)}؟`,
         message: 'لن يرى رسائل المجموعة بعد الآن.',
         confirmText: 'إزالة',
         destructive: true,
@@ -263,7 +263,7 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
           value={groupQrValue(group.invite_code)}
           title={group.name}
           subtitle="امسح الرمز للانضمام إلى المجموعة"
-          shareMessage={`انضم إلى مجموعة «${group.name}» على تطبيق دورفان 📚`}
+          shareMessage={`انضم إلى مجموعة «${isolateText(group.name)}» على تطبيق دورفان 📚`}
         />
         {canInGroup(role, 'resetInvite') ? (
           <Pressable accessibilityRole="button" accessibilityLabel="إنشاء رمز دعوة جديد" style={s.resetLink} onPress={() => void resetInvite()}>
