@@ -111,6 +111,8 @@ export { BACK_ARROW_ICON } from './rtl/backArrowIcon';
 export { ariaState } from './a11y/ariaState';
 export { hiddenFromAccessibility } from './a11y/hiddenFromAccessibility';
 export { useInert } from './a11y/useInert';
+export { spaceKeyProps } from './a11y/spaceKeyProps';
+export { PageBeneathSheets, useCoverPage } from './a11y/PageBeneathSheets';
 export { formatAppNumber } from './format/formatAppNumber';
 export { formatArabicDate, toValidDate } from './format/formatArabicDate';
 export { formatClock } from './format/formatClock';

@@ -87,6 +87,39 @@ module.exports = [
     },
   },
   {
+    name: 'group information, progress, terms, a profile and the reaction picker name their controls without icon glyphs',
+    run: async (t) => {
+      await signIn(t);
+      // Each screen waits for a text of its own before it is read.
+      const screens = [
+        ['/group/info/1', 'group-info', 'مشاركة الرمز'],
+        ['/progress', 'progress', 'ترتيب الأصدقاء'],
+        ['/terms', 'terms', 'سياسة الخصوصية'],
+        ['/student/4', 'student-profile', 'الشهادات'],
+      ];
+      for (const [where, name, text] of screens) {
+        await t.open(where);
+        await splashGone(t);
+        await t.see(text);
+        await check(t, name);
+      }
+      // A member of the group is named by the member, not by the avatar's letter.
+      await t.open('/group/info/1');
+      await t.see('مشاركة الرمز');
+      await t.page.getByRole('button', { name: /^\u2068?ريم الأحمد\u2069?، / }).first().waitFor({ timeout: scaled(5000) });
+
+      await t.open('/chat/1');
+      await t.see('هل نلتقي في المكتبة اليوم؟');
+      const bubble = t.page.locator('[data-testid="message-bubble"]').filter({ visible: true }).filter({ hasText: 'هل نلتقي في المكتبة اليوم؟' }).last();
+      await bubble.focus();
+      await t.page.keyboard.press('Enter');
+      await t.page.getByRole('button', { name: 'تفاعلات أخرى', exact: true }).filter({ visible: true }).last().click();
+      await t.see('تخصيص التفاعلات السريعة');
+      await check(t, 'reaction-picker');
+      noErrors(t);
+    },
+  },
+  {
     name: 'the home feed names every control',
     run: async (t) => {
       await signIn(t);

@@ -85,7 +85,7 @@ module.exports = [
         t.figure('group: a typing mark from another student shows', Date.now() - typed, 1000);
         await t.shot('chat-group-typing');
 
-        await omar.page.getByRole('button', { name: 'الإشارة إلى يوسف العلي', exact: true }).last().click();
+        await omar.page.getByRole('button', { name: 'الإشارة إلى \u2068يوسف العلي\u2069', exact: true }).last().click();
         await composer.pressSequentially(' راجع الفصل الرابع');
         await omar.page.getByRole('button', { name: 'إرسال', exact: true }).last().click();
         await seeOn(omar.page, 'راجع الفصل الرابع');

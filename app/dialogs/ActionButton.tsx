@@ -10,8 +10,8 @@ type Look = { fill: string; border?: string; label: string };
 export function ActionButton({ action, tint, stretch, onPress }: Props) {
   const colors = useAppColors();
   const looks: Record<DialogActionVariant, Look> = {
-    primary: { fill: tint, label: '#FFFFFF' },
-    destructive: { fill: colors.isDark ? '#EF4444' : LIGHT_DANGER, label: '#FFFFFF' },
+    primary: { fill: tint, label: colors.onPrimary },
+    destructive: { fill: colors.isDark ? '#EF4444' : LIGHT_DANGER, label: colors.onDanger },
     secondary: { fill: 'transparent', border: colors.border, label: colors.text },
     ghost: { fill: 'transparent', label: colors.textMuted },
   };

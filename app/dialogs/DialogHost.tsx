@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LIGHT_SCRIM, springFromBounciness, Text, tone, TYPE, useAppColors, useReducedMotion } from '@design';
+import { LIGHT_SCRIM, springFromBounciness, Text, tone, TYPE, useAppColors, useCoverPage, useReducedMotion } from '@design';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
@@ -27,6 +27,7 @@ export function DialogHost() {
 
   const shown = entries[0] ?? null;
   const shownId = shown?.id;
+  useCoverPage(shown !== null);
 
   useEffect(() => {
     if (shownId == null) return;

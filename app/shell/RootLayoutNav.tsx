@@ -3,7 +3,7 @@ import { DialogHost } from '@app/dialogs';
 import { HeroTransitionHost } from '@app/hero';
 import { lockOrientation } from '@core/platform';
 import { AuthProvider } from '@core/session';
-import { useColorScheme } from '@design';
+import { PageBeneathSheets, useColorScheme } from '@design';
 import { PushBridge, RealtimeBridge } from '@features/realtime';
 import { VoiceFloatingPill } from '@features/rooms';
 import { ThemeProvider } from 'expo-router';
@@ -32,7 +32,9 @@ export function RootLayoutNav() {
             <SecureScreenCaptureGuard />
             <ThemeUserBridge />
             <AppUpdatePromptGate />
-            <RootStack />
+            <PageBeneathSheets>
+              <RootStack />
+            </PageBeneathSheets>
             <HeroTransitionHost />
             <VoiceFloatingPill />
             <DialogHost />

@@ -5,4 +5,5 @@ export { useSingleFlight } from './useSingleFlight';
 export { COUNTDOWN_TICK_MS, secondsUntil, useCountdown, useForegroundTicks } from './useCountdown';
 export { toLatinDigits } from './toLatinDigits';
 export { toId } from './toId';
+export { isolateText } from './isolateText';
 export { isWebLink, openWebLink } from './openWebLink';

@@ -48,7 +48,7 @@ export function PrimaryButton({
   const press = usePressScale(0.98);
   const filled = variant === 'primary' || variant === 'destructive';
   const fill = variant === 'destructive' ? colors.danger : colors.primary;
-  const ink = variant === 'destructive' ? '#FFFFFF' : filled ? colors.onPrimary : colors.primary;
+  const ink = variant === 'destructive' ? colors.onDanger : filled ? colors.onPrimary : colors.primary;
   const labelInk = variant === 'outline' ? colors.text : ink;
   const shown = busy ? (busyLabel ?? label) : label;
   const inert = disabled || busy;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@core/platform';
+import { useCoverPage } from '../a11y/PageBeneathSheets';
 import { useAppColors } from '../theme/useAppColors';
 import { bottomSheetChrome } from './bottomSheetChrome';
 import { KeyboardSafeView } from './KeyboardSafeView';
@@ -54,6 +55,7 @@ export function BottomSheetFrame({
   const tablet = useTabletSheet();
   const reduced = useReducedMotion();
   const showHandle = handle === 'always' || !tablet.isTablet;
+  useCoverPage(visible);
 
   const body = (
     // Screen readers stay inside the sheet while it is open, on the device and in the browser.

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useCoverPage } from '../a11y/PageBeneathSheets';
 import { SHEET_MAX_WIDTH } from '../layout/layoutRules';
 import { useLayout } from '../layout/useLayout';
 import { useReducedMotion } from '@core/platform';
@@ -63,6 +64,7 @@ export function ModalCard({
   const s = useStyles(colors);
   const { isTablet } = useLayout();
   const reduced = useReducedMotion();
+  useCoverPage(visible);
   const close = () => {
     if (dismissible) onClose();
   };

@@ -14,6 +14,13 @@ export const PRIMARY = '#5B8CFF';
 export const PRIMARY_MUTED = 'rgba(91, 140, 255, 0.14)';
 export const ACCENT = '#A78BFA';
 export const ON_PRIMARY = '#FFFFFF';
+// The dark scheme's primary is too light for white text (3.2:1): its fills carry a deep navy ink.
+export const DARK_ON_PRIMARY = '#0B1530';
+// Secondary text on brand fills (times, captions on the own chat bubble), still 4.5:1 on the fill.
+export const LIGHT_ON_PRIMARY_MUTED = 'rgba(255, 255, 255, 0.92)';
+export const DARK_ON_PRIMARY_MUTED = 'rgba(11, 21, 48, 0.85)';
+// The dark scheme's danger is a light red: white on it reads at 2.7:1.
+export const DARK_ON_DANGER = '#0F0F11';
 
 export const LIGHT_SUCCESS = '#047857';
 export const LIGHT_SUCCESS_SOFT = 'rgba(4, 120, 87, 0.08)';
@@ -50,7 +57,7 @@ export const LIGHT_FILL_SUBTLE = '#F6F6F7';
 export const LIGHT_FILL_SUBTLE_STRONG = '#F0F0F2';
 export const LIGHT_TEXT_DEEP = '#09090B';
 export const LIGHT_TEXT_MUTED = '#52525B';
-export const LIGHT_TEXT_FAINT = '#71717A';
+export const LIGHT_TEXT_FAINT = '#6E6E77';
 export const LIGHT_SHADOW = 'rgba(9, 9, 11, 0.05)';
 export const LIGHT_SHADOW_DEEP = 'rgba(9, 9, 11, 0.08)';
 

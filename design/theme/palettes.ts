@@ -23,6 +23,7 @@ export type AppColors = {
   readonly accent: string;
   readonly accentMuted: string;
   readonly onPrimary: string;
+  readonly onPrimaryMuted: string;
   readonly fillSubtle: string;
   readonly fillSubtleStrong: string;
   readonly shadow: string;
@@ -33,6 +34,7 @@ export type AppColors = {
   readonly warningSoft: string;
   readonly danger: string;
   readonly dangerSoft: string;
+  readonly onDanger: string;
   readonly track: string;
 };
 
@@ -61,6 +63,7 @@ export const lightColors: AppColors = Object.freeze({
   accent: C.LIGHT_ACCENT,
   accentMuted: C.LIGHT_ACCENT_MUTED,
   onPrimary: C.ON_PRIMARY,
+  onPrimaryMuted: C.LIGHT_ON_PRIMARY_MUTED,
   fillSubtle: C.LIGHT_FILL_SUBTLE,
   fillSubtleStrong: C.LIGHT_FILL_SUBTLE_STRONG,
   shadow: C.LIGHT_SHADOW,
@@ -71,6 +74,7 @@ export const lightColors: AppColors = Object.freeze({
   warningSoft: C.LIGHT_WARNING_SOFT,
   danger: C.LIGHT_DANGER,
   dangerSoft: C.LIGHT_DANGER_SOFT,
+  onDanger: C.ON_PRIMARY,
   track: C.LIGHT_TRACK,
 });
 
@@ -96,7 +100,8 @@ export const darkColors: AppColors = Object.freeze({
   primaryMuted: C.PRIMARY_MUTED,
   accent: C.ACCENT,
   accentMuted: 'rgba(167, 139, 250, 0.14)',
-  onPrimary: C.ON_PRIMARY,
+  onPrimary: C.DARK_ON_PRIMARY,
+  onPrimaryMuted: C.DARK_ON_PRIMARY_MUTED,
   fillSubtle: 'rgba(255, 255, 255, 0.04)',
   fillSubtleStrong: 'rgba(255, 255, 255, 0.07)',
   shadow: 'rgba(0, 0, 0, 0.45)',
@@ -107,6 +112,7 @@ export const darkColors: AppColors = Object.freeze({
   warningSoft: C.DARK_WARNING_SOFT,
   danger: C.DARK_DANGER,
   dangerSoft: C.DARK_DANGER_SOFT,
+  onDanger: C.DARK_ON_DANGER,
   track: C.DARK_TRACK,
 });
 

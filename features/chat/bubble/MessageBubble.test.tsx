@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { StyleSheet, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@core/session';
+import { lightColors } from '@design';
 
 import type { ChatMessage } from '../data';
 import { clockTime, dayLabel } from '../shared';
@@ -96,7 +97,7 @@ describe('MessageBubble draws each kind', () => {
       },
     ],
     [
-      'deleted own message: faded, no quote, forwarded mark or reactions',
+      'deleted own message: the full own fill (its text stays legible), no quote, forwarded mark or reactions',
       msg({
         deleted: true,
         body: '',
@@ -106,7 +107,7 @@ describe('MessageBubble draws each kind', () => {
       }),
       () => {
         expect(screen.getByText('حذفتَ هذه الرسالة')).toBeTruthy();
-        expect(String(flat(bubble()).backgroundColor)).toMatch(/B3$/);
+        expect(flat(bubble()).backgroundColor).toBe(lightColors.primary);
         expect(screen.queryByTestId('quote-block')).toBeNull();
         expect(screen.queryByText('محوّلة')).toBeNull();
         expect(screen.queryByTestId('reaction-pill')).toBeNull();
@@ -165,13 +166,13 @@ describe('MessageBubble rules', () => {
   });
 
   test.each([
-    ['own text: the own meta colour', msg({}), 'rgba(255,255,255,0.72)'],
+    ['own text: the own meta colour', msg({}), lightColors.onPrimaryMuted],
     ['own big emoji (no bubble): the thread meta colour', msg({ body: '🎉' }), 'muted'],
     ["someone else's text: the thread meta colour", msg({ mine: false }), 'muted'],
   ])('the time of %s', (_name, item, colour) => {
     renderBubble({ item });
     const time = flat(screen.getByText(clockTime(AT))).color;
-    if (colour === 'muted') expect(time).not.toBe('rgba(255,255,255,0.72)');
+    if (colour === 'muted') expect(time).not.toBe(lightColors.onPrimaryMuted);
     else expect(time).toBe(colour);
   });
 
@@ -221,7 +222,8 @@ describe('MessageBubble rules', () => {
     renderBubble({ item: msg({ mine: false, sender: { id: 9, name: 'سارة', avatar: null } }), groupLayout: true, showSender: true, onSenderPress });
     expect(flat(screen.getByText('سارة')).color).toBe('#7C3AED');
     fireEvent.press(screen.getByText('سارة'));
-    fireEvent.press(screen.getByText('س'));
+    // A finger still opens the sender from the avatar; a screen reader gets it from the bubble's action.
+    fireEvent.press(screen.getByText('س', { includeHiddenElements: true }));
     expect(onSenderPress.mock.calls).toEqual([[9], [9]]);
   });
 
@@ -402,5 +404,96 @@ describe('MessageBubble presses', () => {
     let at: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('message-row');
     while (at && flat(at).opacity === undefined) at = at.parent;
     expect(at && flat(at).opacity).toBe(opacity);
+  });
+});
+
+describe('MessageBubble for a screen reader or a keyboard', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const time = clockTime(AT);
+  const SARA = { id: 9, name: 'سارة', avatar: null };
+
+  test.each([
+    ['own text', msg({ body: 'مرحبا' }), `أنت، ${FSI}مرحبا${PDI}، ${time}`],
+    ["someone else's picture in a group", msg({ mine: false, sender: SARA, type: 'image', body: '', media: { kind: 'image', url: '/m.jpg', width: 4, height: 3 } }), `${FSI}سارة${PDI}، صورة، ${time}`],
+    ['a forwarded voice note', msg({ type: 'audio', body: '', forwarded: true, media: { kind: 'audio', url: '/a.m4a', duration: 3 } }), `أنت، محوّلة، رسالة صوتية، ${time}`],
+    ['a reply', msg({ body: 'نعم', reply_to: { id: 3, sender_id: 9, sender_name: 'سارة', body: 'سؤال', deleted: false } }), `أنت، ردًّا على ${FSI}سارة${PDI}، ${FSI}نعم${PDI}، ${time}`],
+    ['a deleted message', msg({ deleted: true, body: '' }), `أنت، حذفتَ هذه الرسالة، ${time}`],
+    ['a poll', msg({ type: 'poll', body: '', poll }), `أنت، تصويت: ${FSI}متى نلتقي؟${PDI}، ${time}`],
+    ['a failed row', msg({ id: -1, status: 'failed' }), `أنت، ${FSI}مرحبا${PDI}، ${time}، لم تُرسل`],
+  ])('%s is a button named by sender, content and time', (_name, item, label) => {
+    renderBubble({ item, groupLayout: true, showSender: true, onSenderPress: jest.fn(), onLongPress: jest.fn() });
+    expect(screen.getByRole('button', { name: label })).toBe(bubble());
+  });
+
+  test("a group member's text message, avatar and name included, is one focus stop", () => {
+    renderBubble({ item: msg({ mine: false, sender: SARA }), groupLayout: true, showSender: true, onSenderPress: jest.fn(), onLongPress: jest.fn() });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]).toBe(bubble());
+    expect(screen.getByTestId('message-row').props).toMatchObject({ accessible: false, tabIndex: -1 });
+  });
+
+  test("a direct chat's message is named by the other side", () => {
+    renderBubble({ item: msg({ mine: false, body: 'أهلاً' }), peerName: 'عمر' });
+    expect(bubble().props.accessibilityLabel).toBe(`${FSI}عمر${PDI}، ${FSI}أهلاً${PDI}، ${time}`);
+  });
+
+  test('a sender name holding an override cannot reorder the rest of the label', () => {
+    renderBubble({ item: msg({ mine: false, body: 'ok', sender: { id: 9, name: `x\u202Eexe.pdf${PDI}`, avatar: null } }), groupLayout: true, showSender: true });
+    expect(bubble().props.accessibilityLabel).toBe(`${FSI}x\u202Eexe.pdf${PDI}، ${FSI}ok${PDI}، ${time}`);
+  });
+
+  const action = (name: string) => fireEvent(bubble(), 'accessibilityAction', { nativeEvent: { actionName: name } });
+
+  test.each<[string, string, Partial<MessageBubbleProps>, string, unknown[]]>([
+    ['the long-press action opens the message actions', 'longpress', {}, 'onLongPress', [expect.objectContaining({ id: 10 })]],
+    ['activating a delivered message opens its actions', 'activate', {}, 'onLongPress', [expect.objectContaining({ id: 10 })]],
+    ['the react action opens the actions with their reaction bar', 'react', {}, 'onLongPress', [expect.objectContaining({ id: 10 })]],
+    ['the reply action starts a reply', 'reply', {}, 'onSwipeReply', [expect.objectContaining({ id: 10 })]],
+    ['the reactions action lists the reactions', 'reactions', {}, 'onReactionsPress', [expect.objectContaining({ id: 10 })]],
+    ['the sender action opens the sender', 'sender', {}, 'onSenderPress', [9]],
+    ['activating in selection mode toggles the message', 'activate', { selectionMode: true }, 'onToggleSelect', [expect.objectContaining({ id: 10 })]],
+  ])('%s', (_name, actionName, extra, handler, args) => {
+    const handlers = { onLongPress: jest.fn(), onSwipeReply: jest.fn(), onReactionsPress: jest.fn(), onSenderPress: jest.fn(), onToggleSelect: jest.fn() };
+    const item = msg({ mine: false, sender: SARA, reactions: [{ emoji: '👍', count: 1, user_ids: [8] }] });
+    renderBubble({ item, groupLayout: true, showSender: true, ...handlers, ...extra });
+    const names = (bubble().props.accessibilityActions as { name: string }[]).map((a) => a.name);
+    expect(names).toContain(actionName);
+    action(actionName);
+    const called = handlers[handler as keyof typeof handlers];
+    expect(called).toHaveBeenCalledTimes(1);
+    expect(called.mock.calls[0][0]).toEqual(args[0]);
+    for (const [name, fn] of Object.entries(handlers)) if (name !== handler) expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('activating a failed row retries it', () => {
+    const onRetry = jest.fn();
+    const onLongPress = jest.fn();
+    renderBubble({ item: msg({ id: -1, status: 'failed' }), onRetry, onLongPress });
+    action('activate');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a sending row offers nothing to open', msg({ id: -1, status: 'sending' }), {}, ['activate']],
+    ['a deleted message cannot be replied to', msg({ deleted: true, body: '' }), { onSwipeReply: jest.fn() }, ['activate', 'longpress', 'react']],
+    [
+      'selection mode offers only the toggle',
+      msg({ mine: false, sender: SARA, reactions: [{ emoji: '👍', count: 1, user_ids: [8] }] }),
+      { selectionMode: true, onSwipeReply: jest.fn(), onReactionsPress: jest.fn(), onSenderPress: jest.fn(), groupLayout: true, showSender: true },
+      ['activate', 'longpress'],
+    ],
+  ])('%s', (_name, item, extra, expected) => {
+    renderBubble({ item, onLongPress: jest.fn(), onToggleSelect: jest.fn(), ...extra });
+    expect((bubble().props.accessibilityActions as { name: string }[]).map((a) => a.name)).toEqual(expected);
+  });
+
+  test('a tap on a delivered bubble still opens nothing on the phone', () => {
+    const onLongPress = jest.fn();
+    renderBubble({ item: msg({}), onLongPress });
+    fireEvent.press(bubble(), { nativeEvent: { key: 'Enter' } });
+    expect(onLongPress).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { DARK_DANGER, Text, TYPE, useAppColors } from '@design';
+import { DARK_DANGER, hiddenFromAccessibility, Text, TYPE, useAppColors } from '@design';
 
 import type { ChatMessage } from '../data';
 import { AudioBubble } from '../media/AudioBubble';
@@ -12,8 +12,10 @@ import { ReactionPills } from '../reactions/ReactionPills';
 import { ChatAvatar, type BubbleRect, chatColors, clockTime, dayLabel } from '../shared';
 import { isConfirmed, LONG_PRESS_MS, senderColor, statusMark } from './bubbleRules';
 import { chatStyles } from './chatStyles';
+import { isKeyPress, useBubbleKeys } from './useBubbleKeys';
 import { bigEmojiType, BIG_EMOJI_MAX, emojiCount } from './emojiCount';
 import { measureRect } from './measureRect';
+import { type MessageActionName, messageActions, messageLabel } from './messageAccessibility';
 import { MessageText } from './MessageText';
 import { QuoteBlock } from './QuoteBlock';
 import { GiftCard } from './GiftCard';
@@ -38,6 +40,8 @@ export type MessageBubbleProps = {
   onOpenImage?: (url: string) => void;
   onReactionsPress?: (message: ChatMessage) => void;
   onMentionPress?: (userId: number) => void;
+  /** A direct chat's other side: its messages carry no sender, and a screen reader says who wrote them. */
+  peerName?: string;
 };
 
 export const FAILED_LINE = 'لم تُرسل — اضغط لإعادة المحاولة';
@@ -64,6 +68,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
     onOpenImage,
     onReactionsPress,
     onMentionPress,
+    peerName,
   } = props;
   const c = useAppColors();
   const cc = chatColors(c);
@@ -96,10 +101,22 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const handleRowPress = useCallback(() => {
     if (selectionMode) withRect(onToggleSelect);
   }, [selectionMode, onToggleSelect, withRect]);
-  const handleBubblePress = useCallback(() => {
-    if (selectionMode) withRect(onToggleSelect);
-    else if (item.status === 'failed') onRetry?.(item);
-  }, [selectionMode, onToggleSelect, withRect, item, onRetry]);
+  const handleBubblePress = useCallback(
+    (event?: GestureResponderEvent) => {
+      // Keys are handled by the key props (they also open the actions), not as a tap.
+      if (isKeyPress(event)) return;
+      if (selectionMode) withRect(onToggleSelect);
+      else if (item.status === 'failed') onRetry?.(item);
+    },
+    [selectionMode, onToggleSelect, withRect, item, onRetry],
+  );
+  // A screen reader's activation or a key: what a tap does where a tap does something, else what a long press does.
+  const activate = useCallback(() => {
+    if (selectionMode || item.status === 'failed') handleBubblePress();
+    else handleLongPress();
+  }, [selectionMode, item.status, handleBubblePress, handleLongPress]);
+  const hasLongPress = confirmed && (selectionMode || !!onLongPress);
+  const keyProps = useBubbleKeys(activate, hasLongPress ? handleLongPress : undefined);
 
   const dayPill = showDay ? (
     <View style={chatStyles.dayWrap}>
@@ -130,7 +147,6 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const count = deleted || gift || media || poll || item.reply_to ? 0 : emojiCount(item.body);
   const big = count >= 1 && count <= BIG_EMOJI_MAX;
   const uploading = item.status === 'sending';
-  const hasLongPress = confirmed && (selectionMode || !!onLongPress);
 
   const metaColor = mine && !big && !gift ? cc.mineMeta : cc.meta;
   const mark = statusMark({ message: item, showTicks, bigEmoji: big, gift: !!gift, metaColor });
@@ -167,9 +183,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
         mine={mine}
         uploading={uploading}
         waveKey={item.client_id ?? null}
-        tint={mine ? 'rgba(255,255,255,0.25)' : c.primary}
-        wave={mine ? '#FFFFFF' : c.primary}
-        track={mine ? 'rgba(255,255,255,0.5)' : c.textMuted}
+        tint={mine ? cc.mineTrack : c.primary}
+        wave={mine ? cc.mineText : c.primary}
+        track={mine ? cc.mineMeta : c.textMuted}
         text={mine ? cc.mineMeta : cc.meta}
         onLongPress={handleLongPress}
       />
@@ -186,7 +202,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
         body={item.body}
         mentions={item.mentions}
         style={[styles.body, { color: mine ? cc.mineText : cc.theirsText }]}
-        mentionColor={mine ? '#FFFFFF' : c.primary}
+        mentionColor={mine ? cc.mineText : c.primary}
         moreColor={mine ? cc.mineText : c.primary}
         onMentionPress={selectionMode ? undefined : onMentionPress}
       />
@@ -200,7 +216,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
       <Text
         numberOfLines={1}
         onPress={onSenderPress ? () => onSenderPress(sender.id) : undefined}
-        style={[styles.senderName, { color: senderColor(sender.id) }]}
+        style={[styles.senderName, { color: senderColor(sender.id, c.isDark) }]}
       >
         {sender.name}
       </Text>
@@ -214,16 +230,51 @@ function MessageBubbleView(props: MessageBubbleProps) {
           styles.bubble,
           mine ? styles.bubbleMine : styles.bubbleTheirs,
           {
-            backgroundColor: mine ? (deleted ? `${cc.mine}B3` : cc.mine) : cc.theirs,
+            // A deleted own message keeps the full fill: faded, its text fell below 4.5:1.
+            backgroundColor: mine ? cc.mine : cc.theirs,
             borderColor: cc.border,
           },
           media?.kind === 'image' && item.type === 'image' && styles.imagePadding,
         ];
 
+  const swipeable = !!onSwipeReply && !selectionMode && !deleted && confirmed;
+  const canOpenSender = othersInGroup && !!sender && !!onSenderPress;
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    switch (event.nativeEvent.actionName as MessageActionName) {
+      case 'activate':
+        activate();
+        break;
+      case 'longpress':
+      case 'react':
+        handleLongPress();
+        break;
+      case 'reply':
+        if (swipeable) onSwipeReply(item);
+        break;
+      case 'reactions':
+        onReactionsPress?.(item);
+        break;
+      case 'sender':
+        if (canOpenSender) onSenderPress(sender.id);
+        break;
+    }
+  };
+
   const bubble = (
     <Pressable
       ref={bubbleRef}
       testID="message-bubble"
+      accessibilityRole="button"
+      accessibilityLabel={messageLabel(item, peerName)}
+      accessibilityActions={messageActions({
+        opens: hasLongPress,
+        selectionMode,
+        canReply: swipeable,
+        hasReactions: !deleted && !!onReactionsPress && (item.reactions?.length ?? 0) > 0,
+        canOpenSender,
+      })}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyProps}
       onPress={handleBubblePress}
       onLongPress={hasLongPress ? handleLongPress : undefined}
       delayLongPress={LONG_PRESS_MS}
@@ -245,7 +296,8 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const avatarColumn = othersInGroup ? (
     <View style={styles.avatarColumn}>
       {showSender && sender ? (
-        <Pressable accessibilityRole="button" onPress={onSenderPress ? () => onSenderPress(sender.id) : undefined}>
+        // The bubble names the sender and offers their profile as an action: the avatar is no second stop.
+        <Pressable accessible={false} tabIndex={-1} {...hiddenFromAccessibility(true)} onPress={onSenderPress ? () => onSenderPress(sender.id) : undefined}>
           <ChatAvatar name={sender.name} avatar={sender.avatar} size={30} seed={sender.id} />
         </Pressable>
       ) : null}
@@ -256,6 +308,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const rowInner = (
     <Pressable
       testID="message-row"
+      // The bubble is the message's one focus stop; the row only widens its touch area.
+      accessible={false}
+      tabIndex={-1}
       onPress={handleRowPress}
       onLongPress={handleLongPress}
       delayLongPress={LONG_PRESS_MS}
@@ -266,7 +321,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
           testID="selection-circle"
           style={[styles.circle, selected ? { backgroundColor: c.primary, borderColor: c.primary } : { borderColor: c.textMuted }]}
         >
-          {selected ? <MaterialIcons name="check" size={15} color="#FFFFFF" /> : null}
+          {selected ? <MaterialIcons name="check" size={15} color={c.onPrimary} /> : null}
         </View>
       ) : null}
       {avatarColumn}
@@ -286,7 +341,6 @@ function MessageBubbleView(props: MessageBubbleProps) {
     </Pressable>
   );
 
-  const swipeable = !!onSwipeReply && !selectionMode && !deleted && confirmed;
   const row = swipeable ? <SwipeToReply onReply={() => onSwipeReply(item)}>{rowInner}</SwipeToReply> : rowInner;
 
   return (

@@ -1,27 +1,16 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { type NativeSyntheticEvent, type StyleProp, StyleSheet, type TextLayoutEventData, type TextStyle, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { type NativeSyntheticEvent, StyleSheet, type TextLayoutEventData, View } from 'react-native';
 
 import { hiddenFromAccessibility, Text } from '@design';
 
-import type { MessageMention } from '../data';
 import { CLAMP_LINES } from './bubbleRules';
-import { splitMentions } from './splitMentions';
+import { MentionRuns, type MessageTextProps, ReadMore } from './messageTextParts';
 
-export type MessageTextProps = {
-  body: string;
-  mentions?: readonly MessageMention[] | null;
-  style?: StyleProp<TextStyle>;
-  mentionColor: string;
-  moreColor: string;
-  onMentionPress?: (userId: number) => void;
-};
-
-export const READ_MORE = 'قراءة المزيد…';
+export { type MessageTextProps, READ_MORE } from './messageTextParts';
 
 function MessageTextView({ body, mentions, style, mentionColor, moreColor, onMentionPress }: MessageTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [tooLong, setTooLong] = useState(false);
-  const segments = useMemo(() => splitMentions(body, mentions), [body, mentions]);
   const onMeasure = useCallback((event: NativeSyntheticEvent<TextLayoutEventData>) => {
     setTooLong(event.nativeEvent.lines.length > CLAMP_LINES);
   }, []);
@@ -37,26 +26,9 @@ function MessageTextView({ body, mentions, style, mentionColor, moreColor, onMen
         </View>
       ) : null}
       <Text style={style} numberOfLines={clamped ? CLAMP_LINES : undefined}>
-        {segments.map((segment, index) =>
-          segment.mention ? (
-            <Text
-              key={index}
-              style={[styles.mention, { color: mentionColor }]}
-              onPress={onMentionPress ? () => onMentionPress((segment.mention as MessageMention).id) : undefined}
-              suppressHighlighting
-            >
-              {segment.text}
-            </Text>
-          ) : (
-            segment.text
-          ),
-        )}
+        <MentionRuns body={body} mentions={mentions} mentionColor={mentionColor} onMentionPress={onMentionPress} />
       </Text>
-      {clamped ? (
-        <Text accessibilityRole="button" style={[styles.more, { color: moreColor }]} onPress={() => setExpanded(true)}>
-          {READ_MORE}
-        </Text>
-      ) : null}
+      {clamped ? <ReadMore color={moreColor} onPress={() => setExpanded(true)} /> : null}
     </View>
   );
 }
@@ -65,6 +37,4 @@ export const MessageText = memo(MessageTextView);
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0, top: 0 },
-  mention: { fontWeight: '800' },
-  more: { fontWeight: '700', fontSize: 13.5, marginTop: 2 },
 });

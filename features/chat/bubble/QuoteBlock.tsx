@@ -2,6 +2,8 @@ import { StyleSheet, View, Pressable } from 'react-native';
 
 import { Text, TYPE, useAppColors } from '@design';
 
+import { chatColors } from '../shared';
+
 import type { ReplyQuote } from '../data';
 
 export function quoteSender(quote: ReplyQuote, myId: number | null | undefined): string {
@@ -13,9 +15,10 @@ type Props = { quote: ReplyQuote; mine: boolean; myId: number | null | undefined
 
 export function QuoteBlock({ quote, mine, myId, onPress }: Props) {
   const c = useAppColors();
-  const bar = mine ? '#FFFFFF' : c.primary;
-  const fill = mine ? 'rgba(255,255,255,0.18)' : c.primaryMuted;
-  const text = mine ? '#FFFFFF' : c.text;
+  const cc = chatColors(c);
+  const bar = mine ? cc.mineText : c.primary;
+  const fill = mine ? cc.mineQuote : c.primaryMuted;
+  const text = mine ? cc.mineText : c.text;
   return (
     <Pressable
       testID="quote-block"
@@ -25,7 +28,7 @@ export function QuoteBlock({ quote, mine, myId, onPress }: Props) {
     >
       <View style={[styles.bar, { backgroundColor: bar }]} />
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={[styles.sender, { color: mine ? '#FFFFFF' : c.primary }]}>
+        <Text numberOfLines={1} style={[styles.sender, { color: mine ? cc.mineText : c.primary }]}>
           {quoteSender(quote, myId)}
         </Text>
         <Text numberOfLines={2} style={[styles.body, { color: text }]}>

@@ -39,13 +39,15 @@ describe('isConfirmed', () => {
 
 describe('senderColor', () => {
   test.each([
-    [0, '#2563EB'],
-    [9, '#7C3AED'],
-    [-9, '#7C3AED'],
-    [7, '#0D9488'],
-    [null, '#2563EB'],
-  ])('sender %p', (id, color) => {
-    expect(senderColor(id)).toBe(color);
+    [0, false, '#2563EB'],
+    [9, false, '#7C3AED'],
+    [-9, false, '#7C3AED'],
+    [7, false, '#0F766E'],
+    [null, false, '#2563EB'],
+    [7, true, '#2DD4BF'],
+    [-9, true, '#A78BFA'],
+  ])('sender %p (dark %p)', (id, dark, color) => {
+    expect(senderColor(id, dark)).toBe(color);
   });
 });
 

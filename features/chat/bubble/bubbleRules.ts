@@ -1,7 +1,11 @@
 import type { ChatMessage } from '../data';
 
-/** The colour of a sender's name in group bubbles, by |sender id| mod 8. */
-export const SENDER_COLORS = ['#2563EB', '#7C3AED', '#0891B2', '#059669', '#D97706', '#DB2777', '#4F46E5', '#0D9488'] as const;
+/**
+ * The colour of a sender's name in group bubbles, by |sender id| mod 8: the same hue in both
+ * schemes, a deeper shade on the light bubble and a lighter one on the dark bubble.
+ */
+export const SENDER_COLORS = ['#2563EB', '#7C3AED', '#0E7490', '#047857', '#B45309', '#BE185D', '#4F46E5', '#0F766E'] as const;
+export const DARK_SENDER_COLORS = ['#60A5FA', '#A78BFA', '#22D3EE', '#34D399', '#FBBF24', '#F472B6', '#818CF8', '#2DD4BF'] as const;
 
 export const GIFT_GRADIENT = [
   { color: '#F59E0B', offset: 0 },
@@ -15,9 +19,10 @@ export const CLAMP_LINES = 6;
 /** A press held this long selects a message (or a voice note or a picture). */
 export const LONG_PRESS_MS = 280;
 
-export function senderColor(senderId: number | null | undefined): string {
-  const index = Math.abs(Math.trunc(senderId ?? 0)) % SENDER_COLORS.length;
-  return SENDER_COLORS[Number.isFinite(index) ? index : 0];
+export function senderColor(senderId: number | null | undefined, dark = false): string {
+  const colors = dark ? DARK_SENDER_COLORS : SENDER_COLORS;
+  const index = Math.abs(Math.trunc(senderId ?? 0)) % colors.length;
+  return colors[Number.isFinite(index) ? index : 0];
 }
 
 /** A server message that is not a notice: only these react to long presses and selection. */

@@ -102,7 +102,7 @@ describe('mentions in a group', () => {
   test('a mention deleted before sending carries no id, and the picks end with the send', () => {
     const { onSend } = renderComposer({ mentionCandidates: MEMBERS });
     type('@Al');
-    fireEvent.press(button('الإشارة إلى Ali'));
+    fireEvent.press(button('الإشارة إلى \u2068Ali\u2069'));
     type('@Ali hi');
     type('hi');
     fireEvent.press(button('إرسال'));

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
+import { isolateText } from '@core/lib';
 import { onHardwareBack } from '@core/platform';
 import { type AppColors, Text, TEXT_START, TextInput, themedStyles, useAppColors } from '@design';
 
@@ -187,7 +188,7 @@ export function ChatComposer({
             <Pressable
               key={candidate.id}
               accessibilityRole="button"
-              accessibilityLabel={`الإشارة إلى ${candidate.name}`}
+              accessibilityLabel={`الإشارة إلى ${isolateText(candidate.name)}`}
               onPress={() => pick(candidate)}
               style={({ pressed }) => [s.suggestion, pressed && s.suggestionPressed]}
             >

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { type AppColors, ariaState, formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { type AppColors, ariaState, formatAppNumber, SPACE, spaceKeyProps, TYPE, Text, themedStyles, useAppColors } from '@design';
 import { pollPercents } from '@features/realtime';
 
+import { chatColors } from '../shared';
 import { PollVotersSheet } from './PollVotersSheet';
 import { usePollContext } from './PollContext';
 import type { Poll, PollOption } from './pollTypes';
@@ -14,19 +15,16 @@ import { usePollActions } from './usePollActions';
 export type PollBubbleProps = {
   messageId: number;
   poll: Poll;
-  /** The message is the user's own: drawn in white on the own bubble. */
+  /** The message is the user's own: drawn in the own bubble's ink. */
   mine: boolean;
 };
 
 type Ink = { text: string; muted: string; fill: string; track: string; danger: string };
 
-const MINE_INK: Ink = {
-  text: '#FFFFFF',
-  muted: 'rgba(255,255,255,0.72)',
-  fill: '#FFFFFF',
-  track: 'rgba(255,255,255,0.25)',
-  danger: '#FFFFFF',
-};
+function mineInk(c: AppColors): Ink {
+  const cc = chatColors(c);
+  return { text: cc.mineText, muted: cc.mineMeta, fill: cc.mineText, track: cc.mineTrack, danger: cc.mineText };
+}
 
 function theirInk(c: AppColors): Ink {
   return { text: c.text, muted: c.textMuted, fill: c.primary, track: c.track, danger: c.danger };
@@ -64,6 +62,7 @@ function OptionRow({
       accessibilityLabel={option.text}
       accessibilityState={state}
       {...ariaState(state)}
+      {...spaceKeyProps(enabled ? () => onPress(option.id) : undefined)}
       disabled={!enabled}
       onPress={() => onPress(option.id)}
       style={s.option}
@@ -88,7 +87,7 @@ function PollBubbleView({ messageId, poll, mine }: PollBubbleProps) {
   const context = usePollContext();
   const { vote, close } = usePollActions(context, messageId, poll);
   const [votersOpen, setVotersOpen] = useState(false);
-  const ink = mine ? MINE_INK : theirInk(c);
+  const ink = mine ? mineInk(c) : theirInk(c);
 
   const selected = poll.my_option_ids ?? [];
   const percents = pollPercents(poll.options.map((option) => option.votes));

@@ -88,7 +88,7 @@ export function ReactionPickerSheet({ visible, onClose, onPick }: ReactionPicker
           </View>
         </View>
       ) : (
-        <Pressable accessibilityRole="button" onPress={() => setCustomising(true)} style={s.customiseButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="تخصيص التفاعلات السريعة" onPress={() => setCustomising(true)} style={s.customiseButton}>
           <MaterialIcons name="tune" size={20} color={c.primary} />
           <Text style={s.customiseText}>تخصيص التفاعلات السريعة</Text>
         </Pressable>

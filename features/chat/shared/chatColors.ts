@@ -7,6 +7,10 @@ export type ChatColors = {
   mine: string;
   mineText: string;
   mineMeta: string;
+  /** A quoted reply's fill on the own bubble. */
+  mineQuote: string;
+  /** Bars and tracks drawn on the own bubble. */
+  mineTrack: string;
   theirs: string;
   theirsText: string;
   meta: string;
@@ -26,7 +30,10 @@ export function chatColors(colors: AppColors): ChatColors {
     bg: colors.bg,
     mine: colors.primary,
     mineText: colors.onPrimary,
-    mineMeta: 'rgba(255,255,255,0.72)',
+    mineMeta: colors.onPrimaryMuted,
+    // Darkening under white text, lightening under the dark scheme's navy text, keeps either legible.
+    mineQuote: colors.isDark ? 'rgba(255,255,255,0.18)' : 'rgba(0,0,0,0.12)',
+    mineTrack: colors.isDark ? 'rgba(11,21,48,0.25)' : 'rgba(255,255,255,0.25)',
     theirs: colors.surface,
     theirsText: colors.text,
     meta: colors.textMuted,

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import type { AuthUser } from '@core/endpoints';
+import { isolateText } from '@core/lib';
 import { ariaState, colorWithOpacity, formatAppNumber, RADIUS, SPACE, Text, themedStyles, tone, TYPE, useAppColors } from '@design';
 import { ChatAvatar } from '@features/chat';
 import { FLAME } from '@features/home';
@@ -35,6 +36,11 @@ export function DuoCard({ duo, user, ending, onOpen, onEnd }: Props) {
     <Pressable
       testID={`duo-card-${duo.id}`}
       accessibilityRole="button"
+      accessibilityLabel={`أنت و${isolateText(partnerFirst)}، السلسلة ${formatAppNumber(duo.current_count)}`}
+      accessibilityActions={[{ name: 'longpress', label: 'إنهاء السلسلة المشتركة' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onEnd(duo);
+      }}
       {...ariaState({ busy: ending })}
       onPress={() => onOpen(duo)}
       onLongPress={() => onEnd(duo)}

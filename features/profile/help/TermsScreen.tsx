@@ -91,7 +91,7 @@ function LinkRow({ icon, label, onPress }: { icon: 'privacy-tip' | 'chat'; label
   const colors = useAppColors();
   const s = useStyles(colors);
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={({ pressed }) => [s.link, pressed && { opacity: 0.7 }]}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [s.link, pressed && { opacity: 0.7 }]}>
       <MaterialIcons name={icon} size={20} color={colors.primary} />
       <Text style={s.linkText}>{label}</Text>
     </Pressable>

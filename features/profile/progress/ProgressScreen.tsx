@@ -64,7 +64,12 @@ function LoadedProgress({ summary }: { summary: StudySummary }) {
           {friends ? (
             <>
               <FadeInUp delay={85}>
-                <Pressable accessibilityRole="button" onPress={() => router.push('/leaderboard')} style={[card, s.link]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="ترتيب الأصدقاء، من ذاكر أكثر هذا الأسبوع؟"
+                  onPress={() => router.push('/leaderboard')}
+                  style={[card, s.link]}
+                >
                   <MaterialIcons name="leaderboard" size={24} color={c.primary} />
                   <View style={{ flex: 1 }}>
                     <Text style={s.linkTitle}>ترتيب الأصدقاء</Text>

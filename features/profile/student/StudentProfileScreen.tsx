@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getErrorMessage } from '@core/api';
 import { useFeature } from '@core/bootstrap';
 import { confirmAction, notify, notifyError, showDialog } from '@core/dialogs';
-import { openWebLink, toId, useSingleFlight } from '@core/lib';
+import { isolateText, openWebLink, toId, useSingleFlight } from '@core/lib';
 import { goBackOr, parseRouteId } from '@core/navigation';
 import { useAuth } from '@core/session';
 import {
@@ -479,7 +479,12 @@ function ProfileView({ reply, profile }: { reply: StudentProfileReply; profile: 
                   {profile.certificates.map((certificate, i) => (
                     <View key={certificate.code}>
                       {i > 0 ? <View style={s.hairline} /> : null}
-                      <Pressable accessibilityRole="link" onPress={() => void openWebLink(certificate.verify_url)} style={s.certRow}>
+                      <Pressable
+                        accessibilityRole="link"
+                        accessibilityLabel={`${isolateText(certificate.course_title)}، ${certificateSubline(certificate.teacher_name, certificate.issued_at ? formatCertificateDate(certificate.issued_at) : '')}`}
+                        onPress={() => void openWebLink(certificate.verify_url)}
+                        style={s.certRow}
+                      >
                         <View style={s.certIcon}>
                           <GradientFill stops={HERO_STOPS} direction="diagonal" />
                           <MaterialIcons name="workspace-premium" size={24} color="#FFFFFF" />

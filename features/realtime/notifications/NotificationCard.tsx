@@ -25,7 +25,10 @@ export function isNoteLink(note: UserNotification): boolean {
 /** What a screen reader says for a card. */
 export function noteDescription(note: UserNotification, time: string): string {
   const visual = noteVisual(note.type);
-  let text = `${note.read_at ? '' : 'غير مقروء، '}${visual.label}: ${note.title ?? ''}`;
+  const title = note.title ?? '';
+  // A title that already names its kind ("محاضرة جديدة: …") is not preceded by the kind again.
+  const kind = title.includes(visual.label) ? '' : `${visual.label}: `;
+  let text = `${note.read_at ? '' : 'غير مقروء، '}${kind}${title}`;
   if (note.body) text += `. ${note.body}`;
   if (time) text += `، ${time}`;
   return text;

@@ -49,11 +49,11 @@ describe('the notifications screen', () => {
   test('a card marked unread by the student is spoken as unread and its toggle says so', async () => {
     await signInAs(api, 1);
     await renderApp('/notifications');
-    const read = await screen.findByLabelText(/^شراء مادة: تم شراء مادة قواعد البيانات/, {}, { timeout: 8000 });
+    const read = await screen.findByLabelText(/^تم شراء مادة قواعد البيانات/, {}, { timeout: 8000 });
     act(() => {
       fireEvent(read, 'accessibilityAction', { nativeEvent: { actionName: 'toggleRead' } });
     });
-    expect(await screen.findByLabelText(/^غير مقروء، شراء مادة: تم شراء مادة قواعد البيانات/)).toBeTruthy();
+    expect(await screen.findByLabelText(/^غير مقروء، تم شراء مادة قواعد البيانات/)).toBeTruthy();
     await waitFor(() => expect(inbox('POST')).toContain('POST /mobile/user-notifications/1/unread'));
   });
 });

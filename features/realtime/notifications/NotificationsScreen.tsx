@@ -27,6 +27,7 @@ import {
 
 import { useNotificationBellBadge } from '../useNotificationBellBadge';
 import { NotificationCard, isNoteLink, noteTarget } from './NotificationCard';
+import { RowActionButtons } from './RowActionButtons';
 import { SwipeableRow } from './SwipeableRow';
 import { UndoSnackbar } from './UndoSnackbar';
 import { type DayBucket, type NotificationSection, groupNotificationsByDay } from './dayBucket';
@@ -273,9 +274,12 @@ const NotificationRow = memo(function NotificationRow({
   onDelete: (note: UserNotification) => void;
 }) {
   return (
-    <SwipeableRow unread={!note.read_at} onToggleRead={() => onToggleRead(note)} onDelete={() => onDelete(note)}>
-      <NotificationCard note={note} bucket={bucket} c={c} onOpen={onOpen} onToggleRead={onToggleRead} onDelete={onDelete} />
-    </SwipeableRow>
+    <>
+      <SwipeableRow unread={!note.read_at} onToggleRead={() => onToggleRead(note)} onDelete={() => onDelete(note)}>
+        <NotificationCard note={note} bucket={bucket} c={c} onOpen={onOpen} onToggleRead={onToggleRead} onDelete={onDelete} />
+      </SwipeableRow>
+      <RowActionButtons unread={!note.read_at} onToggleRead={() => onToggleRead(note)} onDelete={() => onDelete(note)} />
+    </>
   );
 });
 

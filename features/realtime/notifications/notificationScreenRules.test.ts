@@ -57,7 +57,9 @@ describe('the card', () => {
   test.each([
     [{ id: 1, type: 'exam_graded', title: 'علامتك', body: 'ممتاز', read_at: null }, 'منذ دقيقة', 'غير مقروء، نتيجة امتحان: علامتك. ممتاز، منذ دقيقة'],
     [{ id: 2, type: 'nope', title: 'مرحبا', body: '', read_at: '2027-01-01T00:00:00Z' }, '', 'إشعار: مرحبا'],
-  ])('is spoken as one sentence', (note, time, spoken) => {
+    [{ id: 3, type: 'lecture_published', title: 'محاضرة جديدة: SQL', body: '', read_at: null }, '', 'غير مقروء، محاضرة جديدة: SQL'],
+    [{ id: 4, type: 'subject_token_purchase', title: 'تم شراء مادة قواعد البيانات', body: '', read_at: '2027-01-01T00:00:00Z' }, '', 'تم شراء مادة قواعد البيانات'],
+  ])('is spoken as one sentence, naming its kind once', (note, time, spoken) => {
     expect(noteDescription(note as UserNotification, time)).toBe(spoken);
   });
 });

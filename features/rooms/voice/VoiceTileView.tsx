@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { isolateText } from '@core/lib';
 import { ChatAvatar } from '@features/chat';
 import type { VoiceTile } from '@features/realtime';
 import { darkTone, hapticTap, insetEnd, insetStart, RADIUS, Text, themedStyles, useAppColors } from '@design';
@@ -58,7 +59,7 @@ function VoiceTileViewImpl({ tile, onRetry, compact }: VoiceTileViewProps) {
       {line.retry ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`إعادة الاتصال بـ ${tile.user.name}`}
+          accessibilityLabel={`إعادة الاتصال بـ ${isolateText(tile.user.name)}`}
           onPress={() => {
             hapticTap();
             onRetry(tile.peerId);

@@ -229,7 +229,7 @@ describe('the call card with another member', () => {
     expect(flat(within(screen.getByTestId(`voice-tile-${reemPeer}`)).getByTestId('voice-tile-avatar'))).toMatchObject({ opacity: 0.45 });
 
     reem.phone.blockConnect = false;
-    fireEvent.press(tileOf(reemPeer).getByRole('button', { name: 'إعادة الاتصال بـ ريم عبد الله' }));
+    fireEvent.press(tileOf(reemPeer).getByRole('button', { name: 'إعادة الاتصال بـ \u2068ريم عبد الله\u2069' }));
     await runUntil(() => callSnap()?.conns[reemPeer] === 'connected', 'connected after the retry');
     expect(tileOf(reemPeer).getByText('متصل')).toBeTruthy();
   });

@@ -44,6 +44,13 @@ describe('FriendsPanel', () => {
     expect(rowOf(5).getByText('بانتظار الموافقة')).toBeTruthy();
   });
 
+  test("a friend's avatar opens their profile under a name kept in its own direction run", async () => {
+    payload = { friends: [person(7, 'x\u202Eexe.pdf', { public_id: 'L-7' })], incoming: [], outgoing: [] };
+    await renderSignedInHost(app, Panel, () => app.user !== null, { screens: { leaderboard: () => <Text>leaderboard</Text> } });
+    await until(() => screen.queryByText('أصدقائي (1)') !== null, 'the friends');
+    expect(rowOf(7).getByRole('button', { name: 'ملف \u2068x\u202Eexe.pdf\u2069' })).toBeTruthy();
+  });
+
   test('a row keeps its own busy mark: another row finishing first does not free its buttons for a second request', async () => {
     const accept3 = held();
     app.replies['/mobile/friends/3/accept'] = () => accept3.reply;

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isolateText } from '@core/lib';
 import { notifyError } from '@core/dialogs';
 import { EmptyState, READABLE_MAX_WIDTH, SkeletonPlainRow, Text, themedStyles, useAppColors } from '@design';
 import { ChatAvatar } from '@features/chat';
@@ -75,7 +76,7 @@ export function FriendsPanel() {
       <>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`ملف ${person.name}`}
+          accessibilityLabel={`ملف ${isolateText(person.name)}`}
           onPress={() => router.push({ pathname: '/student/[id]', params: { id: String(person.id) } })}
         >
           <ChatAvatar name={person.name} avatar={person.avatar} size={46} seed={person.id} />

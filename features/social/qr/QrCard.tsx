@@ -102,7 +102,7 @@ export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardPro
         )}
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy }} disabled={busy} onPress={() => void share()} style={styles.share}>
+        <Pressable accessibilityRole="button" accessibilityLabel="مشاركة الرمز" accessibilityState={{ disabled: busy }} disabled={busy} onPress={() => void share()} style={styles.share}>
           {busy ? <ActivityIndicator color={colors.onPrimary} testID="qr-share-busy" /> : <MaterialIcons name="share" size={20} color={colors.onPrimary} />}
           <Text style={styles.shareText}>مشاركة الرمز</Text>
         </Pressable>

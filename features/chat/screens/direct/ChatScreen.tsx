@@ -219,6 +219,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
     ({ item, index }: { item: ChatMessage; index: number }) => (
       <MessageBubble
         item={item}
+        peerName={peerName}
         showDay={startsDay(items, index)}
         onRetry={retry}
         onLongPress={actions.toggle}
@@ -233,7 +234,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
         selected={actions.selectedIds.has(item.id)}
       />
     ),
-    [items, retry, actions.toggle, actions.reply, actions.showReactions, actions.selectionMode, actions.selectedIds, jumpTo, myId, highlighted],
+    [items, peerName, retry, actions.toggle, actions.reply, actions.showReactions, actions.selectionMode, actions.selectedIds, jumpTo, myId, highlighted],
   );
 
   const loadOlder = () => {

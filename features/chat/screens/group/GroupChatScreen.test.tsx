@@ -39,7 +39,7 @@ const openGroup = async () => {
 const typeAndPick = (text: string, member: string) => {
   const field = screen.getByPlaceholderText('اكتب رسالة للمجموعة');
   fireEvent.changeText(field, text);
-  fireEvent.press(screen.getByLabelText(`الإشارة إلى ${member}`));
+  fireEvent.press(screen.getByLabelText(`الإشارة إلى \u2068${member}\u2069`));
 };
 
 describe('the group chat header', () => {
@@ -78,9 +78,9 @@ describe('mentions in a group', () => {
   test('a picked member goes to the server with the message, and the student is not offered', async () => {
     await openGroup();
     fireEvent.changeText(screen.getByPlaceholderText('اكتب رسالة للمجموعة'), '@');
-    expect(screen.getByLabelText('الإشارة إلى يوسف العلي')).toBeTruthy();
+    expect(screen.getByLabelText('الإشارة إلى \u2068يوسف العلي\u2069')).toBeTruthy();
     // The signed-in user arrives from the server shortly after the stored token is read.
-    await waitFor(() => expect(screen.queryByLabelText('الإشارة إلى سارة الحلبي')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('الإشارة إلى \u2068سارة الحلبي\u2069')).toBeNull());
     typeAndPick('@عم', 'عمر الخطيب');
     fireEvent.press(screen.getByLabelText('إرسال'));
 

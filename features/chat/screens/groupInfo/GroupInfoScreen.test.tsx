@@ -125,7 +125,7 @@ describe('member and group actions', () => {
     fireEvent.press(screen.getByText('يوسف العلي'));
     expect(await screen.findByText('إلغاء الإشراف')).toBeTruthy();
     await pressDialog('إزالة من المجموعة');
-    expect(await screen.findByText('إزالة يوسف العلي؟')).toBeTruthy();
+    expect(await screen.findByText('إزالة \u2068يوسف العلي\u2069؟')).toBeTruthy();
     await pressDialog('إزالة');
     expect(await screen.findByText('الأعضاء (3)')).toBeTruthy();
     expect(screen.queryByText('يوسف العلي')).toBeNull();

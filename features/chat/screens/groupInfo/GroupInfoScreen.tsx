@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-na
 
 import { getErrorMessage } from '@core/api';
 import { confirmAction, notify, pickAvatarPhoto, showDialog } from '@core/dialogs';
-import { toId } from '@core/lib';
+import { isolateText, toId } from '@core/lib';
 import { useAuth } from '@core/session';
 import {
   ErrorState,
@@ -90,6 +90,15 @@ const useStyles = themedStyles((c) => ({
   input: { ...TYPE.body, borderWidth: 1, borderColor: c.border, borderRadius: RADIUS.card, paddingHorizontal: SPACE.md, paddingVertical: SPACE.sm, color: c.text },
   sheet: { gap: SPACE.md, paddingTop: SPACE.md },
 }));
+
+
+/** A member row read as one name: who, their role, then online or their public id. */
+function memberLabel(member: GroupMember, me: boolean): string {
+  const parts = [me ? 'أنت' : isolateText(member.name)];
+  if (member.role === 'admin') parts.push('مشرف');
+  parts.push(member.online ? 'متصل الآن' : member.public_id);
+  return parts.filter(Boolean).join('، ');
+}
 
 export function GroupInfoScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -197,7 +206,7 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
     else if (choice === 'admin') await run(() => toggleGroupAdmin(groupId, member.id));
     else if (choice === 'remove') {
       const confirmed = await confirmAction({
-        title: `إزالة ${member.name}؟`,
+        title: `إزالة ${isolateText(member.name)}؟`,
         message: 'لن يرى رسائل المجموعة بعد الآن.',
         confirmText: 'إزالة',
         destructive: true,
@@ -254,10 +263,10 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
           value={groupQrValue(group.invite_code)}
           title={group.name}
           subtitle="امسح الرمز للانضمام إلى المجموعة"
-          shareMessage={`انضم إلى مجموعة «${group.name}» على تطبيق دورفان 📚`}
+          shareMessage={`انضم إلى مجموعة «${isolateText(group.name)}» على تطبيق دورفان 📚`}
         />
         {canInGroup(role, 'resetInvite') ? (
-          <Pressable accessibilityRole="button" style={s.resetLink} onPress={() => void resetInvite()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="إنشاء رمز دعوة جديد" style={s.resetLink} onPress={() => void resetInvite()}>
             <MaterialIcons name="refresh" size={16} color={colors.primary} />
             <Text style={s.resetText}>إنشاء رمز دعوة جديد</Text>
           </Pressable>
@@ -280,7 +289,7 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
           <View style={s.membersHead}>
             <Text style={s.heading}>{`الأعضاء (${group.members_count})`}</Text>
             {canInGroup(role, 'addMembers') ? (
-              <Pressable accessibilityRole="button" style={s.add} onPress={() => openSheet('add')}>
+              <Pressable accessibilityRole="button" accessibilityLabel="إضافة أعضاء" style={s.add} onPress={() => openSheet('add')}>
                 <MaterialIcons name="person-add" size={18} color={colors.primary} />
                 <Text style={s.addText}>إضافة</Text>
               </Pressable>
@@ -289,7 +298,13 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
           {group.members.map((member) => {
             const me = member.id === myId;
             return (
-              <Pressable key={member.id} accessibilityRole="button" style={s.member} onPress={() => void memberMenu(member)}>
+              <Pressable
+                key={member.id}
+                accessibilityRole="button"
+                accessibilityLabel={memberLabel(member, me)}
+                style={s.member}
+                onPress={() => void memberMenu(member)}
+              >
                 <View>
                   <ChatAvatar name={member.name} avatar={member.avatar} size={42} seed={member.id} />
                   {member.online ? <View style={s.dot} /> : null}

@@ -11,10 +11,10 @@ import { GroupAvatar } from './GroupAvatar';
 
 const READ_TICK = '#0EA5E9';
 
-function UnreadBadge({ count, color }: { count: number; color: string }) {
+function UnreadBadge({ count, color, ink }: { count: number; color: string; ink: string }) {
   return (
     <View testID="unread-badge" style={[styles.badge, { backgroundColor: color }]}>
-      <Text style={styles.badgeText}>{formatAppNumber(count)}</Text>
+      <Text style={[styles.badgeText, { color: ink }]}>{formatAppNumber(count)}</Text>
     </View>
   );
 }
@@ -56,7 +56,7 @@ function ChatRowView({ item, onOpen }: { item: ChatConversation; onOpen: (id: nu
           <Text numberOfLines={1} style={[styles.preview, unread ? { color: c.text, fontWeight: '700' } : { color: c.textMuted }]}>
             {last ? messageSnippet(last) : ''}
           </Text>
-          {unread ? <UnreadBadge count={item.unread} color={c.primary} /> : null}
+          {unread ? <UnreadBadge count={item.unread} color={c.primary} ink={c.onPrimary} /> : null}
         </View>
       </View>
     </Pressable>
@@ -75,7 +75,7 @@ function GroupRowView({ item, onOpen }: { item: GroupListItem; onOpen: (id: numb
           <Text numberOfLines={1} style={[styles.preview, unread ? { color: c.text, fontWeight: '700' } : { color: c.textMuted }]}>
             {groupPreview(item.last_message)}
           </Text>
-          {unread ? <UnreadBadge count={item.unread} color={item.muted ? c.textMuted : c.primary} /> : null}
+          {unread ? <UnreadBadge count={item.unread} color={item.muted ? c.textMuted : c.primary} ink={item.muted ? c.surface : c.onPrimary} /> : null}
         </View>
       </View>
     </Pressable>
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 12 },
   preview: { flex: 1, fontSize: 13, textAlign: TEXT_START },
   badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  badgeText: { fontSize: 11, fontWeight: '800' },
 });

@@ -57,17 +57,34 @@ describe('the chip counts', () => {
   });
 });
 
+const FSI = '\u2068';
+const PDI = '\u2069';
+const RLO = '\u202E';
+const LRO = '\u202D';
+const LRI = '\u2066';
+
 describe('the group row preview', () => {
   const msg = (extra: Partial<ChatMessage>) => ({ id: 1, body: 'مرحبا', mine: false, created_at: '', ...extra }) as ChatMessage;
   test.each<[string, ChatMessage | null, string]>([
     ['no last message', null, 'مجموعة جديدة'],
     ['a system message: its body alone', msg({ type: 'system', body: 'انضم عمر' }), 'انضم عمر'],
-    ['the student’s own', msg({ mine: true }), 'أنت: مرحبا'],
-    ['another’s: their first name', msg({ sender: { id: 2, name: 'عمر الخطيب', avatar: null } }), 'عمر: مرحبا'],
-    ['no sender', msg({ sender: null }), ': مرحبا'],
-    ['a deleted one', msg({ mine: true, deleted: true }), 'أنت: 🚫 رسالة محذوفة'],
+    ['the student’s own', msg({ mine: true }), `أنت: ${FSI}مرحبا${PDI}`],
+    ['another’s: their first name', msg({ sender: { id: 2, name: 'عمر الخطيب', avatar: null } }), `${FSI}عمر${PDI}: ${FSI}مرحبا${PDI}`],
+    ['no sender', msg({ sender: null }), `: ${FSI}مرحبا${PDI}`],
+    ['a deleted one', msg({ mine: true, deleted: true }), `أنت: ${FSI}🚫 رسالة محذوفة${PDI}`],
   ])('%s', (_name, last, expected) => {
     expect(groupPreview(last)).toBe(expected);
+  });
+
+  // A name or body holding a direction control keeps it inside its own run: the colon and the
+  // other part stay where they are.
+  test.each([
+    ['a right-to-left override in the name', `x${RLO}fdp`, 'ok', `${FSI}x${RLO}fdp${PDI}: ${FSI}ok${PDI}`],
+    ['a left-to-right override in the body', 'عمر', `${LRO}abc`, `${FSI}عمر${PDI}: ${FSI}${LRO}abc${PDI}`],
+    ['an unclosed isolate in the name', `a${LRI}b`, 'ok', `${FSI}a${LRI}b${PDI}${PDI}: ${FSI}ok${PDI}`],
+    ['an unmatched closing mark in the body', 'عمر', `${PDI}${RLO}gpj.exe`, `${FSI}عمر${PDI}: ${FSI}${RLO}gpj.exe${PDI}`],
+  ])('%s stays in its run', (_name, name, body, expected) => {
+    expect(groupPreview(msg({ body, sender: { id: 2, name, avatar: null } }))).toBe(expected);
   });
 });
 

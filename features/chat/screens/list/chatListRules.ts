@@ -1,5 +1,7 @@
 // The chats list's pure rules: the merged, time-ordered list of chats and groups, the chip
 // counts and the group row's preview.
+import { isolateText } from '@core/lib';
+
 import type { ChatConversation, ChatMessage, GroupListItem } from '../../data';
 import { messageSnippet } from '../../shared';
 
@@ -64,12 +66,15 @@ export const CHIPS: readonly { value: ChatFilter; label: string }[] = [
   { value: 'friends', label: 'الأصدقاء' },
 ];
 
-/** The group row's second line. */
+/**
+ * The group row's second line. The sender's name and the body are each their own direction run,
+ * so an override in either cannot reorder the other or the colon between them.
+ */
 export function groupPreview(last: ChatMessage | null | undefined): string {
   if (!last) return 'مجموعة جديدة';
   if (last.type === 'system') return last.body;
-  const sender = last.mine ? 'أنت' : ((last.sender?.name ?? '').trim().split(/\s+/)[0] ?? '');
-  return `${sender}: ${messageSnippet(last)}`;
+  const sender = last.mine ? 'أنت' : isolateText((last.sender?.name ?? '').trim().split(/\s+/)[0] ?? '');
+  return `${sender}: ${isolateText(messageSnippet(last))}`;
 }
 
 /** The initial filter, read once when the screen mounts. */
