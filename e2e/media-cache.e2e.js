@@ -194,6 +194,9 @@ module.exports = [
       await cachedBytesShown(t);
 
       await revoke(t, DOWNLOADS_LECTURE, 403);
+      // A fetch of the record that the server took before the withdrawal may still be answering:
+      // the lecture screen would then share its open answer instead of asking again.
+      await settle(t, 1000);
       // The lecture screen fetches its record again as it opens, and the refusal purges.
       await go(t, `/lecture/${DOWNLOADS_LECTURE}`);
       await t.see('لم يعد لديك وصول إلى هذا المحتوى.');
