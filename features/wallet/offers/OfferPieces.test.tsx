@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import type { AuthUser } from '@core/endpoints';
 import { useAuth } from '@core/session';
@@ -132,6 +132,15 @@ describe('OfferDetailsSheet', () => {
     act(() => mount(sheet(null)));
     expect(screen.queryByText('باقة الفرز')).toBeNull();
     expect(screen.queryByText('حوار الشراء')).toBeNull();
+  });
+
+  test('a card that fades in; beside it there is nothing to press, and the back action closes it', async () => {
+    const onClose = jest.fn();
+    await show(<OfferDetailsSheet offer={GEMS_ONLY} busy={false} onClose={onClose} onPurchase={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['إغلاق', 'شراء العرض بالجواهر']);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 
