@@ -17,7 +17,8 @@ describe('SheetHeader', () => {
     render(<SheetHeader title="اختر" icon={<Text>أيقونة</Text>} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('أيقونة')).toBeOnTheScreen();
-    expect(screen.getAllByText(/./)).toHaveLength(2);
+    // The icon and the title: no empty line stands for the missing subtitle.
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(2);
   });
 });
 

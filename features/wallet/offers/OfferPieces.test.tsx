@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Dimensions, Modal, Text } from 'react-native';
 
 import type { AuthUser } from '@core/endpoints';
 import { useAuth } from '@core/session';
@@ -117,6 +117,9 @@ describe('OfferBody', () => {
 });
 
 describe('OfferDetailsSheet', () => {
+  const startWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: startWindow })));
+
   test('shows while an offer is set, with the host’s dialog inside; the close button closes it', async () => {
     const onClose = jest.fn();
     const sheet = (offer: Offer | null) => (
@@ -134,7 +137,8 @@ describe('OfferDetailsSheet', () => {
     expect(screen.queryByText('حوار الشراء')).toBeNull();
   });
 
-  test('a card that fades in; beside it there is nothing to press, and the back action closes it', async () => {
+  test('on a phone too a card that fades in; beside it there is nothing to press, and the back action closes it', async () => {
+    act(() => Dimensions.set({ window: { ...startWindow, width: 390, height: 844 } }));
     const onClose = jest.fn();
     await show(<OfferDetailsSheet offer={GEMS_ONLY} busy={false} onClose={onClose} onPurchase={jest.fn()} />);
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
