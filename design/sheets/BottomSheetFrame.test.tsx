@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { AccessibilityInfo, Dimensions, Modal, Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { KeyboardSafeView } from './KeyboardSafeView';
@@ -92,5 +92,25 @@ describe('BottomSheetFrame', () => {
   test('a tablet card keeps what the sheet pins over it', async () => {
     await renderFrame({ style: { maxHeight: '70%' }, pinnedStyle: { maxWidth: 500 } }, TABLET);
     expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: '85%', maxWidth: 500 });
+  });
+
+  test.each([
+    ['a phone', PHONE],
+    ['a tablet', TABLET],
+  ])('a centred card on %s fades in, has no handle and stands in the middle', async (_, size) => {
+    await renderFrame({ placement: 'center', handle: 'always' }, size);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+    expect(screen.queryByTestId('handle')).toBeNull();
+    const frame = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ justifyContent: 'center' });
+    expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: '90%' });
+  });
+
+  test('an inert backdrop takes no press and is not read out; the back action still closes', async () => {
+    const { onClose } = await renderFrame({ inertBackdrop: true, backdropLabel: undefined });
+    expect(screen.queryByLabelText('إغلاق القائمة')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['اختر']);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,6 +29,17 @@ describe('ModalCard', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  test('a card without a title keeps its close button and its subtitle', async () => {
+    const onClose = jest.fn();
+    render(<ModalCard visible onClose={onClose} subtitle="تفاصيل الشارة" />);
+    await act(async () => {});
+    expect(screen.getByText('تفاصيل الشارة')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: 'إغلاق' })).toHaveLength(2);
+  });
+
   test.each([
     [false, 'fade'],
     [true, 'none'],

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -13,6 +12,7 @@ import { SPACE, TYPE } from '../theme/tokens';
 import { useAppColors } from '../theme/useAppColors';
 import { insetEnd } from '../rtl/insets';
 import { KeyboardSafeView } from './KeyboardSafeView';
+import { SheetCloseButton, SheetHeader } from './SheetHeader';
 
 type Props = {
   visible: boolean;
@@ -43,7 +43,6 @@ const useStyles = themedStyles((c) => ({
     gap: SPACE.sm,
   },
   close: { position: 'absolute', top: 12, zIndex: 2 },
-  title: { ...TYPE.heading, color: c.text, textAlign: 'center', paddingHorizontal: 36 },
   subtitle: { ...TYPE.bodySmall, color: c.textMuted, textAlign: 'center', paddingHorizontal: 36 },
 }));
 
@@ -68,6 +67,7 @@ export function ModalCard({
   const close = () => {
     if (dismissible) onClose();
   };
+  const closeButton = showCloseButton && dismissible ? onClose : undefined;
   const atBottom = placement === 'bottom' && !isTablet;
   const width = isTablet ? Math.min(maxWidth, SHEET_MAX_WIDTH) : maxWidth;
 
@@ -77,13 +77,14 @@ export function ModalCard({
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} style={s.backdrop} />
         <KeyboardSafeView gap={8} style={[s.frame, atBottom && styles.bottom]}>
           <View style={[s.card, { maxWidth: width }, style]}>
-            {showCloseButton && dismissible ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose} style={[s.close, insetEnd(12)]}>
-                <MaterialIcons name="close" size={22} color={colors.textMuted} />
-              </Pressable>
-            ) : null}
-            {title ? <Text style={s.title}>{title}</Text> : null}
-            {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
+            {title ? (
+              <SheetHeader centred title={title} subtitle={subtitle} onClose={closeButton} />
+            ) : (
+              <>
+                {closeButton ? <SheetCloseButton onClose={closeButton} style={[s.close, insetEnd(12)]} /> : null}
+                {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
+              </>
+            )}
             {children}
           </View>
         </KeyboardSafeView>

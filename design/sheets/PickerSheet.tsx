@@ -11,6 +11,7 @@ import { filterOptions } from './filterOptions';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { isPickerSearchable } from './isPickerSearchable';
 import { OptionRow } from './OptionRow';
+import { SheetHeader } from './SheetHeader';
 import type { PickerOption } from './PickerOption';
 
 export const PICKER_NO_RESULTS = 'لا توجد نتائج مطابقة';
@@ -27,9 +28,6 @@ type Props = {
 
 const useStyles = themedStyles((c) => ({
   sheet: { maxHeight: '78%', paddingBottom: SPACE.md },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.sm },
-  title: { ...TYPE.heading, color: c.text, flex: 1, paddingHorizontal: SPACE.sm },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,14 +76,7 @@ export function PickerSheet({ visible, title, options, onSelect, onClose, select
       avoidKeyboard
       style={s.sheet}
     >
-      <View style={s.header}>
-        <Text accessibilityRole="header" style={s.title}>
-          {title}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={s.close}>
-          <MaterialIcons name="close" size={22} color={colors.textMuted} />
-        </Pressable>
-      </View>
+      <SheetHeader title={title} onClose={onClose} />
       {searchMode ? (
         <View style={s.search}>
           <MaterialIcons name="search" size={20} color={colors.textFaint} />

@@ -1,12 +1,12 @@
 export type SheetAnimation = 'none' | 'fade' | 'slide';
 
-// A phone sheet rises from the bottom edge; a tablet card fades in where it stands.
-const SHEET_ANIMATION: Record<'reduced' | 'tablet' | 'phone', SheetAnimation> = {
+// A phone sheet rises from the bottom edge; a card in the middle of the screen fades in where it stands.
+const SHEET_ANIMATION: Record<'reduced' | 'centred' | 'phone', SheetAnimation> = {
   reduced: 'none',
-  tablet: 'fade',
+  centred: 'fade',
   phone: 'slide',
 };
 
-export function sheetAnimation(reducedMotion: boolean, isTablet: boolean): SheetAnimation {
-  return SHEET_ANIMATION[reducedMotion ? 'reduced' : isTablet ? 'tablet' : 'phone'];
+export function sheetAnimation(reducedMotion: boolean, centred: boolean): SheetAnimation {
+  return SHEET_ANIMATION[reducedMotion ? 'reduced' : centred ? 'centred' : 'phone'];
 }

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheetFrame, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { BottomSheetFrame, SheetHeader, SPACE, themedStyles, useAppColors } from '@design';
 
 import type { AudioController } from '../engine/types';
 import { AudioChaptersList } from './AudioChaptersList';
@@ -16,11 +16,8 @@ type Props = {
 const SHEET_WIDTH = 560;
 const SHEET_MIN_BOTTOM = 16;
 
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles(() => ({
   sheet: { width: '100%', maxWidth: SHEET_WIDTH, maxHeight: '72%', alignSelf: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, paddingStart: SPACE.lg, paddingEnd: SPACE.sm },
-  title: { ...TYPE.heading, color: c.text, flex: 1 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.xs },
 }));
 
@@ -40,15 +37,11 @@ export function AudioChaptersSheet({ visible, onClose, controller }: Props) {
       sheetTestID="chapters-sheet"
       pinnedStyle={s.sheet}
     >
-      <View style={s.header}>
-        <MaterialIcons name="format-list-numbered" size={22} color={c.primary} />
-        <Text accessibilityRole="header" style={s.title}>
-          الفصول
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={s.close}>
-          <MaterialIcons name="close" size={22} color={c.textMuted} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        title="الفصول"
+        icon={<MaterialIcons name="format-list-numbered" size={22} color={c.primary} />}
+        onClose={onClose}
+      />
       <ScrollView
         contentContainerStyle={[s.list, { paddingBottom: Math.max(insets.bottom, SHEET_MIN_BOTTOM) }]}
       >

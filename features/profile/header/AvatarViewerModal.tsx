@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GlowIcon, Text, TYPE, useAppColors, useReducedMotion } from '@design';
+import { GlowIcon, SheetHeader, Text, TYPE, useAppColors, useReducedMotion } from '@design';
 
 type Props = { uri: string | null | undefined; name?: string | null; visible: boolean; onClose: () => void };
 
@@ -22,28 +21,13 @@ export function AvatarViewerModal({ uri, name, visible, onClose }: Props) {
       <View style={styles.fill}>
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={styles.backdrop} />
         <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
-          <View style={styles.header}>
-            <GlowIcon name="photo-camera" size={36} iconSize={18} />
-            <View style={styles.titles}>
-              <Text style={[styles.title, { color: c.text }]} numberOfLines={1}>
-                صورة الملف الشخصي
-              </Text>
-              {name ? (
-                <Text style={[styles.name, { color: c.textMuted }]} numberOfLines={1}>
-                  {name}
-                </Text>
-              ) : null}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="إغلاق"
-              hitSlop={12}
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: c.fillSubtle }]}
-            >
-              <MaterialIcons name="close" size={20} color={c.text} />
-            </Pressable>
-          </View>
+          <SheetHeader
+            title="صورة الملف الشخصي"
+            subtitle={name}
+            icon={<GlowIcon name="photo-camera" size={36} iconSize={18} />}
+            onClose={onClose}
+            style={styles.header}
+          />
           <View style={[styles.frame, { width: side, height: side, backgroundColor: c.fillSubtle }]}>
             <Image source={{ uri, width: side, height: side }} style={styles.photo} resizeMode="contain" resizeMethod="resize" testID="avatar-viewer-image" />
           </View>
@@ -58,11 +42,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.78)' },
   card: { width: '100%', maxWidth: 420, borderRadius: 22, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
-  titles: { flex: 1 },
-  title: { ...TYPE.body, fontWeight: '800' },
-  name: { ...TYPE.caption },
-  close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  // The card's own padding already sets the header off its edges.
+  header: { alignSelf: 'stretch', paddingStart: 0, paddingEnd: 0 },
   frame: { borderRadius: 16, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   hint: { ...TYPE.caption },

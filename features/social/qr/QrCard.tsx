@@ -3,14 +3,13 @@ import { notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
 import { openShareSheet } from '@core/navigation';
 import { documentPrinter, viewCapture } from '@core/platform';
-import { copyToClipboard, Text, themedStyles, useAppColors } from '@design';
+import { Text, themedStyles, useAppColors, useCopyMark } from '@design';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 const LOGO = require('@assets/images/dorvan-logo.png');
-const COPIED_MS = 1500;
 const DARK_FRAME = ['#1FC8C0', 'rgba(37,99,235,0.55)', '#6D28D9'] as const;
 
 export type QrCardProps = {
@@ -29,16 +28,8 @@ export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardPro
   const colors = useAppColors();
   const styles = stylesFor(colors);
   const { busy, run } = useSingleFlight();
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { copied, copy } = useCopyMark();
   const frame = useRef<View>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const share = () =>
     run(
@@ -52,13 +43,6 @@ export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardPro
       },
       (error) => notifyError(error, 'تعذّرت المشاركة'),
     );
-
-  const copy = async () => {
-    if (!code || !(await copyToClipboard(code))) return;
-    setCopied(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-  };
 
   const panel = (
     <View style={styles.panel}>
@@ -107,7 +91,7 @@ export function QrCard({ value, title, subtitle, code, shareMessage }: QrCardPro
           <Text style={styles.shareText}>مشاركة الرمز</Text>
         </Pressable>
         {code ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="نسخ المعرّف" onPress={() => void copy()} style={styles.copy}>
+          <Pressable accessibilityRole="button" accessibilityLabel="نسخ المعرّف" onPress={() => void copy(code)} style={styles.copy}>
             <MaterialIcons name={copied ? 'check' : 'content-copy'} size={20} color={copied ? colors.success : colors.text} testID={copied ? 'qr-copied' : undefined} />
           </Pressable>
         ) : null}

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@core/session';
 import {
+  BottomSheetFrame,
   RADIUS,
-  SHEET_MAX_WIDTH,
+  SheetCloseButton,
   SPACE,
   COUNTED_NOUNS,
   TYPE,
@@ -14,8 +15,6 @@ import {
   formatAppNumber,
   themedStyles,
   useAppColors,
-  useLayout,
-  useReducedMotion,
 } from '@design';
 
 import { balanceOf } from '../purchase/currencyRules';
@@ -27,9 +26,6 @@ import type { Offer } from './offerTypes';
 type BodyProps = { offer: Offer; busy: boolean; onPurchase: (offer: Offer, currency: Currency) => void };
 
 const useStyles = themedStyles((c) => ({
-  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: c.isDark ? 'rgba(0, 0, 0, 0.6)' : 'rgba(15, 15, 17, 0.45)' },
-  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: SPACE.lg },
-  card: { width: '100%', maxHeight: '90%', borderRadius: RADIUS.sheet, overflow: 'hidden', backgroundColor: c.surface, borderWidth: 1, borderColor: c.border },
   close: {
     position: 'absolute',
     top: 12,
@@ -174,31 +170,27 @@ export function OfferBody({ offer, busy, onPurchase }: BodyProps) {
 
 type SheetProps = Omit<BodyProps, 'offer'> & { offer: Offer | null | undefined; onClose: () => void; children?: ReactNode };
 
-/** The details of one offer over a dimmed screen; a tap on the backdrop does not close it. */
+/** The details of one offer in a card over a dimmed screen; a tap on the backdrop does not close it. */
 export function OfferDetailsSheet({ offer, busy, onClose, onPurchase, children }: SheetProps) {
   const colors = useAppColors();
   const s = useStyles(colors);
-  const { isTablet } = useLayout();
-  const reduced = useReducedMotion();
-  const visible = Boolean(offer);
   return (
-    <Modal transparent visible={visible} animationType={reduced ? 'none' : 'fade'} statusBarTranslucent onRequestClose={onClose}>
-      <View style={s.backdrop} />
-      <View style={s.frame}>
-        <View style={[s.card, isTablet && { maxWidth: SHEET_MAX_WIDTH }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose} style={s.close}>
-            <MaterialIcons name="close" size={20} color={colors.text} />
-          </Pressable>
-          {offer ? (
-            <ScrollView>
-              <OfferImage offer={offer} />
-              <OfferBody offer={offer} busy={busy} onPurchase={onPurchase} />
-            </ScrollView>
-          ) : null}
-        </View>
-      </View>
-      {children}
-    </Modal>
+    <BottomSheetFrame
+      visible={Boolean(offer)}
+      onClose={onClose}
+      inertBackdrop
+      placement="center"
+      statusBarTranslucent
+      after={children}
+    >
+      <SheetCloseButton onClose={onClose} iconSize={20} iconColor={colors.text} style={s.close} />
+      {offer ? (
+        <ScrollView>
+          <OfferImage offer={offer} />
+          <OfferBody offer={offer} busy={busy} onPurchase={onPurchase} />
+        </ScrollView>
+      ) : null}
+    </BottomSheetFrame>
   );
 }
 

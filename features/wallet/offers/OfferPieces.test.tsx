@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Modal, Text } from 'react-native';
 
 import type { AuthUser } from '@core/endpoints';
 import { useAuth } from '@core/session';
@@ -117,6 +117,9 @@ describe('OfferBody', () => {
 });
 
 describe('OfferDetailsSheet', () => {
+  const startWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: startWindow })));
+
   test('shows while an offer is set, with the host’s dialog inside; the close button closes it', async () => {
     const onClose = jest.fn();
     const sheet = (offer: Offer | null) => (
@@ -132,6 +135,16 @@ describe('OfferDetailsSheet', () => {
     act(() => mount(sheet(null)));
     expect(screen.queryByText('باقة الفرز')).toBeNull();
     expect(screen.queryByText('حوار الشراء')).toBeNull();
+  });
+
+  test('on a phone too a card that fades in; beside it there is nothing to press, and the back action closes it', async () => {
+    act(() => Dimensions.set({ window: { ...startWindow, width: 390, height: 844 } }));
+    const onClose = jest.fn();
+    await show(<OfferDetailsSheet offer={GEMS_ONLY} busy={false} onClose={onClose} onPurchase={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['إغلاق', 'شراء العرض بالجواهر']);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 
