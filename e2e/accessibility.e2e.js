@@ -3,7 +3,7 @@
 // player, the wallet and an exam question every control it can reach has a name, and no name
 // carries an icon font's glyph. The reader's closed tools menu lends it nothing to reach.
 
-const { button, noErrors, scaled, settle, signIn, splashGone } = require('./support');
+const { button, deadline, noErrors, scaled, settle, signIn, splashGone, waitUntil } = require('./support');
 
 // Roles a user operates; a picture or a heading without a name is not a control.
 const CONTROL = /^(\s*)- (button|link|slider|checkbox|switch|tab|textbox|radio|combobox|spinbutton|menuitem|searchbox)\b(.*)$/;
@@ -57,31 +57,24 @@ module.exports = [
       for (const step of ['first', 'toggled']) {
         // The press turns the switch at once; its thumb then slides over (a short transition a
         // loaded machine draws late), so the place is read once it rests where the state puts it.
-        const until = Date.now() + scaled(5000);
-        let on = await sw.isChecked();
-        while (on === was && Date.now() < until) {
-          await t.page.waitForTimeout(50);
-          on = await sw.isChecked();
-        }
-        if (on === was) throw new Error(`the press left the switch ${on ? 'on' : 'off'}`);
-        let place = await thumbPlace(sw);
+        const until = deadline(scaled(5000));
+        let on = null;
+        await waitUntil(async () => (on = await sw.isChecked()) !== was, () => `the press left the switch ${on ? 'on' : 'off'}`, until);
+        let place = null;
         // Right to left: off rests at the right (the start), on at the left, as Android draws it.
         const rests = (p) => p.inside && p.atRight !== on;
-        while (!rests(place) && Date.now() < until) {
-          await t.page.waitForTimeout(50);
-          place = await thumbPlace(sw);
-        }
+        const resting = await waitUntil(
+          async () => rests((place = await thumbPlace(sw))),
+          () => `switch ${on ? 'on' : 'off'}: thumb ${JSON.stringify(place)}`,
+          until,
+        ).catch((error) => error);
         await t.shot(`accessibility-switch-${step}`);
-        if (!rests(place)) throw new Error(`switch ${on ? 'on' : 'off'}: thumb ${JSON.stringify(place)}`);
+        if (resting instanceof Error) throw resting;
         was = on;
         await sw.click({ force: true });
       }
       // The second press turns it back.
-      const back = Date.now() + scaled(5000);
-      while ((await sw.isChecked()) === was) {
-        if (Date.now() > back) throw new Error('the second press left the switch as it was');
-        await t.page.waitForTimeout(50);
-      }
+      await waitUntil(async () => (await sw.isChecked()) !== was, () => 'the second press left the switch as it was', 5000);
       await settle(t);
       noErrors(t);
     },
@@ -175,13 +168,8 @@ module.exports = [
       // The bar reads its place as time once the stream's length is known, which a loaded machine
       // (or a demo server still making the track) can bring after the player opens.
       const reads = (value) => /^\d+:\d{2} من \d+:\d{2}$/.test(value ?? '');
-      const until = Date.now() + scaled(15000);
-      let text = await seek.getAttribute('aria-valuetext');
-      while (!reads(text) && Date.now() < until) {
-        await t.page.waitForTimeout(100);
-        text = await seek.getAttribute('aria-valuetext');
-      }
-      if (!reads(text)) throw new Error(`the seek bar reads ${text}`);
+      let text = null;
+      await waitUntil(async () => reads((text = await seek.getAttribute('aria-valuetext'))), () => `the seek bar reads ${text}`, 15000, 100);
       const snapshot = await check(t, 'player', box);
       if (snapshot.includes('فتح مشغّل الصوت')) throw new Error('the dock under the open player is still in the tree');
 

@@ -3,7 +3,7 @@
 // steps and skips by chapters, cycles the rate and saves the position at the demo API when paused;
 // the mini dock's sheet opens and closes by drag and by the back key (Escape in the browser).
 
-const { api, noErrors, scaled, settle, signIn, splashGone, steadyBox } = require('./support');
+const { api, noErrors, scaled, settle, signIn, splashGone, steadyBox, waitUntil } = require('./support');
 
 const LECTURE_ID = 2;
 // The companion track's chapters of the demo lecture start at 0, 75 and 160 s.
@@ -20,14 +20,17 @@ async function dockClock(dock) {
 }
 
 async function waitForPosition(t, dock, test, what, timeout = 10000) {
-  const until = Date.now() + scaled(timeout);
   let last;
-  while (Date.now() < until) {
-    last = await dockClock(dock);
-    if (test(last.position)) return last.position;
-    await settle(t, 150);
-  }
-  throw new Error(`the dock never showed ${what}; last: ${last && last.text}`);
+  await waitUntil(
+    async () => {
+      last = await dockClock(dock);
+      return test(last.position);
+    },
+    () => `the dock never showed ${what}; last: ${last && last.text}`,
+    timeout,
+    scaled(150),
+  );
+  return last.position;
 }
 
 async function sheetExpanded(t) {
@@ -37,12 +40,7 @@ async function sheetExpanded(t) {
 }
 
 async function waitForSheet(t, expanded) {
-  const until = Date.now() + scaled(5000);
-  while (Date.now() < until) {
-    if ((await sheetExpanded(t)) === expanded) return;
-    await settle(t, 100);
-  }
-  throw new Error(`the sheet did not ${expanded ? 'open' : 'close'}`);
+  await waitUntil(async () => (await sheetExpanded(t)) === expanded, () => `the sheet did not ${expanded ? 'open' : 'close'}`, 5000, scaled(100));
 }
 
 /** Drags with the mouse from the middle of a box by dy points, in small steps as a finger would. */
@@ -115,17 +113,17 @@ module.exports = [
       await dock.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
       await dock.getByRole('button', { name: 'تشغيل', exact: true }).waitFor();
       const paused = (await dockClock(dock)).position;
-      const until = Date.now() + scaled(5000);
       let saved = null;
-      while (Date.now() < until) {
-        const detail = await api(t, `/mobile/lectures/${LECTURE_ID}`, { token });
-        saved = detail.progress ? detail.progress.position_seconds : null;
-        if (typeof saved === 'number' && Math.abs(saved - paused) <= 1) break;
-        await settle(t, 200);
-      }
-      if (typeof saved !== 'number' || Math.abs(saved - paused) > 1) {
-        throw new Error(`paused at ${paused} s, the demo API holds ${saved}`);
-      }
+      await waitUntil(
+        async () => {
+          const detail = await api(t, `/mobile/lectures/${LECTURE_ID}`, { token });
+          saved = detail.progress ? detail.progress.position_seconds : null;
+          return typeof saved === 'number' && Math.abs(saved - paused) <= 1;
+        },
+        () => `paused at ${paused} s, the demo API holds ${saved}`,
+        5000,
+        scaled(200),
+      );
       await t.shot('audio-5-paused');
       noErrors(t);
     },

@@ -6,7 +6,7 @@
 // and the thousand-message chat, scrolled back to its first message, is timed frame by frame.
 const path = require('node:path');
 
-const { noErrors, privateChannelHeld, recordVoiceNote, scaled, secondStudent, settle, signIn, splashGone } = require('./support');
+const { noErrors, privateChannelHeld, recordVoiceNote, scaled, secondStudent, settle, signIn, splashGone, waitUntil } = require('./support');
 
 const OMAR = { email: 'learner@demo.test', password: 'Learner#2027' };
 const OMAR_ID = 2;
@@ -79,14 +79,12 @@ async function touchScrollsThread(page, text) {
   await touch('touchEnd', null);
   await cdp.detach();
   // The compositor scrolls; the page's own offset follows it a moment later on a loaded machine.
-  const moved = await thread
-    .evaluate((e, [top, ms]) => new Promise((resolve) => {
-      const until = Date.now() + ms;
-      const check = () => (e.scrollTop !== top ? resolve(true) : Date.now() > until ? resolve(false) : requestAnimationFrame(check));
-      check();
-    }), [before, scaled(5000)])
-    .catch(() => false);
-  if (!moved) throw new Error('a vertical drag over a bubble did not scroll the thread');
+  await waitUntil(
+    () => thread.evaluate((e, top) => e.scrollTop !== top, before).catch(() => false),
+    () => 'a vertical drag over a bubble did not scroll the thread',
+    5000,
+    16,
+  );
   await thread.evaluate((e, top) => e.scrollTo({ top }), before);
 }
 

@@ -4,7 +4,7 @@
 // link, sees the group, confirms and joins; the support thread sends and shows the agent's reply.
 const path = require('node:path');
 
-const { api, noErrors, privateChannelHeld, scaled, secondStudent, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 
 const SHOTS = path.join(__dirname, '..', 'artifacts', 'e2e');
 const REEM = { email: 'reem@demo.test', password: 'Reem#2027' };
@@ -106,11 +106,7 @@ function supportThread(colorScheme) {
       t.figure("support: the agent's reply shows after a send", Date.now() - sent, 2000);
       // The agent answers before the send's own reply, and the composer empties on that reply: on
       // a loaded machine it may still be on its way when the answer shows.
-      const until = Date.now() + scaled(5000);
-      while ((await input.inputValue()) !== '') {
-        if (Date.now() > until) throw new Error('the composer kept the sent text');
-        await t.page.waitForTimeout(50);
-      }
+      await waitUntil(async () => (await input.inputValue()) === '', () => 'the composer kept the sent text', 5000);
       await splashGone(t);
       await t.shot(`support-thread-${colorScheme}`);
       noErrors(t);

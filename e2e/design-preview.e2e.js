@@ -2,7 +2,7 @@
 // The design catalogue renders every shared widget, right to left, in both schemes, at phone and
 // tablet widths, without page errors.
 
-const { scaled, settle } = require('./support');
+const { scaled, settle, waitUntil } = require('./support');
 
 const PHONE = { width: 412, height: 915 };
 const TABLET = { width: 1024, height: 1366 };
@@ -87,15 +87,18 @@ async function dialogAtRest(t) {
       const r = el.getBoundingClientRect();
       return { opacity: getComputedStyle(el).opacity, box: [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2).join(',') };
     });
-  const until = Date.now() + scaled(5000);
   let last = await look();
-  for (;;) {
-    await t.page.waitForTimeout(100);
-    const now = await look();
-    if (now.opacity === '1' && now.box === last.box) return;
-    if (Date.now() > until) throw new Error(`the dialog never came to rest: ${JSON.stringify(now)}`);
-    last = now;
-  }
+  let now = last;
+  await waitUntil(
+    async () => {
+      await t.page.waitForTimeout(100);
+      [last, now] = [now, await look()];
+      return now.opacity === '1' && now.box === last.box;
+    },
+    () => `the dialog never came to rest: ${JSON.stringify(now)}`,
+    5000,
+    0,
+  );
 }
 
 // The scrim dims the whole page, and nothing darker than it shows behind the card's round corners.
@@ -162,13 +165,12 @@ cases.push(
     // A quarter of the way from the right edge is a quarter through in the Arabic layout.
     await t.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
     // The bar takes the tap through its gesture, which a loaded page may run a moment later.
-    const until = Date.now() + scaled(5000);
-    let now = Number(await bar.getAttribute('aria-valuenow'));
-    while (Math.abs(now - 25) > 2 && Date.now() < until) {
-      await t.page.waitForTimeout(50);
-      now = Number(await bar.getAttribute('aria-valuenow'));
-    }
-    if (Math.abs(now - 25) > 2) throw new Error(`seek bar value ${now}, expected about 25`);
+    let now = null;
+    await waitUntil(
+      async () => Math.abs((now = Number(await bar.getAttribute('aria-valuenow'))) - 25) <= 2,
+      () => `seek bar value ${now}, expected about 25`,
+      5000,
+    );
     // The clock under the bar follows the seek: about a quarter of 30:00.
     await t.page.getByText(/^7:\d\d \/ 30:00$/).waitFor({ state: 'visible', timeout: scaled(5000) });
     await t.shot('design-preview-seek');

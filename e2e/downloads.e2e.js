@@ -5,7 +5,7 @@
 // its track beside it, the track alone opens in the audio player, one entry and then all are
 // deleted. Every move between screens stays inside the page, which a reload would empty.
 
-const { TIME_SCALE, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
+const { TIME_SCALE, button, noErrors, scaled, settle, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 
 const LECTURE_TITLE = 'النموذج العلائقي';
 const SECTION = 'التنزيلات دون اتصال';
@@ -45,18 +45,21 @@ async function throttle(t, bytesPerSecond) {
  */
 async function watchProgress(t, locator, pattern, doneMessage, shot) {
   const seen = [];
-  const until = Date.now() + scaled(60000);
-  while (Date.now() < until) {
-    const text = await locator.innerText().catch(() => '');
-    const match = pattern.exec(text);
-    if (match && Number(match[1]) !== seen[seen.length - 1]) {
-      seen.push(Number(match[1]));
-      if (seen.length === 1 && shot) await t.shot(shot);
-    }
-    if (await t.page.getByText(doneMessage).count()) return seen;
-    await settle(t, 60);
-  }
-  throw new Error(`no end of the download; progress seen: ${seen.join(', ')}`);
+  await waitUntil(
+    async () => {
+      const text = await locator.innerText().catch(() => '');
+      const match = pattern.exec(text);
+      if (match && Number(match[1]) !== seen[seen.length - 1]) {
+        seen.push(Number(match[1]));
+        if (seen.length === 1 && shot) await t.shot(shot);
+      }
+      return (await t.page.getByText(doneMessage).count()) > 0;
+    },
+    () => `no end of the download; progress seen: ${seen.join(', ')}`,
+    60000,
+    scaled(60),
+  );
+  return seen;
 }
 
 function checkProgress(seen, what) {
@@ -228,11 +231,7 @@ module.exports = [
       // The press's action waits for the sheet to close, so on a loaded machine the sheet opened
       // again may show the row a moment before the download takes it.
       const busy = await readerRow(t, 'تحميل المحاضرة PDF');
-      const until = Date.now() + scaled(5000);
-      while (!(await busy.isDisabled())) {
-        if (Date.now() > until) throw new Error('the PDF row stays pressable while its download runs');
-        await t.page.waitForTimeout(50);
-      }
+      await waitUntil(() => busy.isDisabled(), () => 'the PDF row stays pressable while its download runs', 5000);
       await settle(t, 400);
       await t.shot('downloads-11-lecture-pdf-running');
       await button(t, 'إغلاق').click();

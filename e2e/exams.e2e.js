@@ -4,7 +4,7 @@
 // tokens), the teacher marks it at the demo API and she reviews her answers; a short exam left
 // to run out is sent by itself and its result shown. Every case runs in both colour schemes.
 
-const { DEMO_EMAIL, api, button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
+const { DEMO_EMAIL, api, button, noErrors, scaled, settle, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 
 const WRITTEN_EXAM = { id: 2, title: 'امتحان منتصف الفصل — قواعد البيانات' };
 const SHORT_EXAM = { id: 3, title: 'اختبار سريع في SQL', seconds: 15 };
@@ -31,13 +31,15 @@ const EARLY_IN_THE_HALF_HOUR = /^(30:00|2[5-9]:\d{2})$/;
 
 /** Waits until the countdown reads something other than `from`: it ticks on its own. */
 async function countdownMovedFrom(t, from) {
-  const until = Date.now() + scaled(10000);
-  for (;;) {
-    const now = await countdownText(t);
-    if (now !== '' && now !== from) return now;
-    if (Date.now() > until) throw new Error(`the countdown did not move from ${from}`);
-    await settle(t, 200);
-  }
+  return waitUntil(
+    async () => {
+      const now = await countdownText(t);
+      return now !== '' && now !== from ? now : null;
+    },
+    () => `the countdown did not move from ${from}`,
+    10000,
+    scaled(200),
+  );
 }
 
 function cases(scheme) {

@@ -7,7 +7,7 @@ const path = require('node:path');
 const jsQR = require('jsqr');
 const { PNG } = require('pngjs');
 
-const { api, noErrors, privateChannelHeld, scaled, secondStudent, signIn, splashGone, waitForPath } = require('./support');
+const { api, noErrors, privateChannelHeld, scaled, secondStudent, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 const { writeQrVideo } = require('./fixtures/qrVideo');
 
 const SHOTS = path.join(__dirname, '..', 'artifacts', 'e2e');
@@ -46,12 +46,9 @@ function joinByScan(colorScheme) {
       await card.scrollIntoViewIfNeeded();
       // What a phone would read off the screen is what the camera is shown: read as soon as the
       // drawn code can be read, which a loaded machine may take a while to paint.
-      const until = Date.now() + scaled(10000);
-      let value = decodePng(await card.screenshot());
-      while (value === null && Date.now() < until) {
-        await t.page.waitForTimeout(200);
-        value = decodePng(await card.screenshot());
-      }
+      let value = null;
+      // A code never read is worded by the check of its value below.
+      await waitUntil(async () => (value = decodePng(await card.screenshot())) !== null, "the card's code", 10000, 200).catch(() => undefined);
       await t.shot(`group-qr-join-card-${colorScheme}`);
       const { group } = await api(t, `/mobile/chat-groups/${groupId}`, { token });
       if (value !== `studentapp://join-group/${group.invite_code}`) throw new Error(`the card's code reads "${value}"`);

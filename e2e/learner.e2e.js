@@ -4,7 +4,7 @@
 // category's courses alone, and then the free rail's "show all" opens it on the free ones, with
 // the category cleared; the hero opens the course it continues. In both colour schemes.
 
-const { api, noErrors, scaled, settle, skipWelcome, splashGone, waitForPath } = require('./support');
+const { api, deadline, noErrors, scaled, settle, skipWelcome, splashGone, waitForPath, waitUntil } = require('./support');
 
 const LEARNER = { email: 'learner@demo.test', password: 'Learner#2027' };
 // The free English course, owned by the demo learner; a lesson watched in it makes it the one to continue.
@@ -57,12 +57,9 @@ const shownTiles = (t, title) => t.page.getByRole('button', { name: title, exact
  * deadline to go.
  */
 async function expectTiles(t, present, absent) {
-  const until = Date.now() + scaled(15000);
+  const until = deadline(scaled(15000));
   for (const title of present) await shownTiles(t, title).first().waitFor({ state: 'visible', timeout: scaled(15000) });
-  while (await shownTiles(t, absent).count()) {
-    if (Date.now() > until) throw new Error(`the explore tab also lists "${absent}"`);
-    await settle(t, 100);
-  }
+  await waitUntil(async () => (await shownTiles(t, absent).count()) === 0, () => `the explore tab also lists "${absent}"`, until, scaled(100));
   for (const title of present) await shownTiles(t, title).first().waitFor({ state: 'visible', timeout: scaled(15000) });
 }
 

@@ -3,7 +3,7 @@
 // purchase that opens the PDF while its audio plays, the screen laid out again as owned with the
 // audio going on; a standalone recording played, noted, bought and saved for offline listening.
 
-const { api, button, noErrors, scaled, settle, signIn, splashGone, steadyBox } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone, steadyBox, waitUntil } = require('./support');
 
 const seconds = (clock) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
@@ -15,14 +15,17 @@ async function clock(t) {
 }
 
 async function waitForPosition(t, test, what, timeout = 15000) {
-  const until = Date.now() + scaled(timeout);
   let last = null;
-  while (Date.now() < until) {
-    last = await clock(t);
-    if (last !== null && test(last)) return last;
-    await settle(t, 150);
-  }
-  throw new Error(`the audio never showed ${what}; last position ${last}`);
+  await waitUntil(
+    async () => {
+      last = await clock(t);
+      return last !== null && test(last);
+    },
+    () => `the audio never showed ${what}; last position ${last}`,
+    timeout,
+    scaled(150),
+  );
+  return last;
 }
 
 /**
@@ -152,13 +155,12 @@ module.exports = [
       await button(t, 'حسناً').click();
 
       await button(t, 'المفضلة').click();
-      const until = Date.now() + scaled(15000);
-      let favourite = false;
-      while (!favourite && Date.now() < until) {
-        favourite = (await api(t, '/mobile/standalone-audios/2', { token })).is_favorite;
-        if (!favourite) await settle(t, 200);
-      }
-      if (!favourite) throw new Error('the favourite never reached the demo API');
+      await waitUntil(
+        async () => (await api(t, '/mobile/standalone-audios/2', { token })).is_favorite,
+        () => 'the favourite never reached the demo API',
+        15000,
+        scaled(200),
+      );
       noErrors(t);
     },
   },

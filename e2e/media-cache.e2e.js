@@ -6,7 +6,7 @@
 // student's explicit download of its audio stays. Every move between screens stays inside the
 // page, which a reload would empty.
 
-const { button, noErrors, scaled, settle, signIn, splashGone, waitForPath } = require('./support');
+const { button, noErrors, scaled, settle, signIn, splashGone, waitForPath, waitUntil } = require('./support');
 
 const LECTURE = 1;
 const OTHER_LECTURE = 2;
@@ -55,8 +55,8 @@ async function openReader(t, lecture) {
 
 /** Waits for the count to reach `n`, then makes sure no further download follows. */
 async function expectDownloads(t, downloads, lecture, n, label) {
-  const until = Date.now() + scaled(10000);
-  while (downloads(lecture) < n && Date.now() < until) await settle(t, 100);
+  // A count short of `n` is worded by the check after the quiet second.
+  await waitUntil(() => downloads(lecture) >= n, label, 10000, scaled(100)).catch(() => undefined);
   await settle(t, 1000);
   if (downloads(lecture) !== n) throw new Error(`${label}: lecture ${lecture} downloaded ${downloads(lecture)} times, not ${n}`);
 }
@@ -91,27 +91,35 @@ async function revoke(t, lectureId, status) {
  * left for a screen that keeps nothing and opened again, until the block shows it.
  */
 async function usageShown(t, { empty = false } = {}) {
-  const until = Date.now() + scaled(30000);
-  for (;;) {
-    try {
-      await t.page.waitForFunction(
-        // The last line in the page is the newest screen's (a pushed screen lies after the one beneath).
-        ([usage, emptyUsage, wantEmpty]) => {
-          const line = [...document.querySelectorAll('div')].filter((n) => n.textContent?.startsWith(usage)).at(-1);
-          return line !== undefined && line.textContent.startsWith(emptyUsage) === wantEmpty;
-        },
-        [USAGE, EMPTY_USAGE, empty],
-        { timeout: scaled(3000) },
-      );
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-    await go(t, '/help');
-    await waitForPath(t, /^\/help$/);
-    await go(t, '/dev/preview');
-    await t.see('الملفات المؤقتة');
-  }
+  let missed = null;
+  await waitUntil(
+    async () => {
+      if (missed) {
+        await go(t, '/help');
+        await waitForPath(t, /^\/help$/);
+        await go(t, '/dev/preview');
+        await t.see('الملفات المؤقتة');
+      }
+      try {
+        await t.page.waitForFunction(
+          // The last line in the page is the newest screen's (a pushed screen lies after the one beneath).
+          ([usage, emptyUsage, wantEmpty]) => {
+            const line = [...document.querySelectorAll('div')].filter((n) => n.textContent?.startsWith(usage)).at(-1);
+            return line !== undefined && line.textContent.startsWith(emptyUsage) === wantEmpty;
+          },
+          [USAGE, EMPTY_USAGE, empty],
+          { timeout: scaled(3000) },
+        );
+        return true;
+      } catch (error) {
+        missed = error;
+        return false;
+      }
+    },
+    () => missed.message,
+    30000,
+    0,
+  );
 }
 
 const cachedBytesShown = (t) => usageShown(t);

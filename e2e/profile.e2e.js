@@ -6,7 +6,7 @@
 
 const path = require('node:path');
 
-const { api, button, noErrors, scaled, settle, signIn, splashGone } = require('./support');
+const { api, button, noErrors, scaled, settle, signIn, splashGone, waitUntil } = require('./support');
 
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 const TABLET = { width: 1024, height: 1366 };
@@ -104,11 +104,7 @@ module.exports = [
       await button(t, 'التبديل إلى الوضع الداكن').click();
       await t.see('الوضع الداكن');
       await t.page.waitForFunction(() => localStorage.getItem('@dor_student_theme_preference') === 'dark', null, { timeout: scaled(5000) });
-      const deadline = Date.now() + scaled(5000);
-      while ((await me(t, token)).preferences?.theme !== 'dark') {
-        if (Date.now() > deadline) throw new Error('the server did not keep the dark theme');
-        await settle(t, 200);
-      }
+      await waitUntil(async () => (await me(t, token)).preferences?.theme === 'dark', () => 'the server did not keep the dark theme', 5000, scaled(200));
       await settle(t, 900);
       await t.shot('profile-theme-1-dark');
       await button(t, 'التبديل إلى الوضع الفاتح').click();

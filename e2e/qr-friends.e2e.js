@@ -2,7 +2,7 @@
 // The QR tab, the scanner fed by the fake camera with a video of a real QR code (a web log-in
 // and a friend invitation), the friends panel and the leaderboard, in both schemes.
 
-const { api, button, noErrors, scaled, settle, signIn, skipWelcome, splashGone, waitForPath } = require('./support');
+const { api, button, noErrors, settle, signIn, skipWelcome, splashGone, waitForPath, waitUntil } = require('./support');
 const jsQR = require('jsqr');
 const { PNG } = require('pngjs');
 const { writeQrVideo } = require('./fixtures/qrVideo');
@@ -14,14 +14,7 @@ async function friendsOf(t, token) {
   return api(t, '/mobile/friends', { token });
 }
 
-async function until(t, check, what, timeout = 10000) {
-  const end = Date.now() + scaled(timeout);
-  while (Date.now() < end) {
-    if (await check()) return;
-    await t.page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = (t, check, what, timeout = 10000) => waitUntil(check, what, timeout, 100);
 
 const schemes = ['light', 'dark'];
 

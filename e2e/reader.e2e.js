@@ -3,7 +3,7 @@
 // and the page saved after the reader rests, the resume hint on reopening, page notes, the
 // highlight studio with the heat bands, focus mode and full screen.
 
-const { api, button, field, noErrors, scaled, settle, signIn, splashGone } = require('./support');
+const { api, button, deadline, field, noErrors, scaled, settle, signIn, splashGone, waitUntil } = require('./support');
 
 const LECTURE = 1;
 const FAR_PAGE = 30;
@@ -18,15 +18,8 @@ const drawn = (t, page) =>
 const testId = (t, id) => t.page.locator(`[data-testid="${id}"]`).last();
 const opacityOf = (t, id) => testId(t, id).evaluate((node) => Number(getComputedStyle(node).opacity));
 
-async function waitFor(what, check, timeout = scaled(10000)) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+// Its time-out is given already scaled, so an unscaled debounce can be added to it.
+const waitFor = (what, check, timeout = scaled(10000)) => waitUntil(check, what, deadline(timeout), 100);
 
 /**
  * Drags the scrubber from its middle to the given page (page 1 lies at the right end). Gives the

@@ -6,7 +6,7 @@
 // The browser's push stand-in opens a socket of its own a moment after sign-in (when the push token
 // is first asked for) and holds only its device channel: that socket is not the bridge's, so a slow
 // bridge that subscribes after it is still seen alone.
-const { api, noErrors, scaled, signIn, splashGone } = require('./support');
+const { api, noErrors, signIn, splashGone, waitUntil } = require('./support');
 
 // The demo's test switches sit outside "/api".
 async function demoSwitch(t, path) {
@@ -24,13 +24,13 @@ async function channelsOf(t) {
 }
 
 async function waitFor(t, check, what, timeout = 15000) {
-  const until = Date.now() + scaled(timeout);
-  for (;;) {
-    const state = await channelsOf(t);
-    if (check(state)) return state;
-    if (Date.now() > until) throw new Error(`never happened: ${what} (${JSON.stringify(state)})`);
-    await t.page.waitForTimeout(50);
-  }
+  let state;
+  await waitUntil(
+    async () => check((state = await channelsOf(t))),
+    () => `never happened: ${what} (${JSON.stringify(state)})`,
+    timeout,
+  );
+  return state;
 }
 
 module.exports = [

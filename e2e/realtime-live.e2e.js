@@ -3,7 +3,7 @@
 // group message in the catalogue's open thread, the bell's badge rising on a new inbox entry, and
 // five messages sent while the socket is down shown exactly once after the reconnect.
 
-const { api, noErrors, scaled, settle, signIn } = require('./support');
+const { api, noErrors, scaled, settle, signIn, waitUntil } = require('./support');
 
 // The demo group: سارة (the signed-in student) is its admin, ريم a member.
 const DEMO_GROUP_ID = 1;
@@ -32,13 +32,14 @@ const sendToGroup = (t, token, text) =>
 
 /** Polls the realtime service's state until the check holds; answers that state. */
 async function stateUntil(t, check, what, timeout = 15000) {
-  const until = Date.now() + scaled(timeout);
-  for (;;) {
-    const state = await demoSwitch(t, 'state');
-    if (check(state)) return state;
-    if (Date.now() > until) throw new Error(`never happened: ${what} (${JSON.stringify(state.connections)})`);
-    await settle(t, 50);
-  }
+  let state;
+  await waitUntil(
+    async () => check((state = await demoSwitch(t, 'state'))),
+    () => `never happened: ${what} (${JSON.stringify(state.connections)})`,
+    timeout,
+    scaled(50),
+  );
+  return state;
 }
 
 const SARA_CHANNEL = `private-user.${SARA_ID}`;

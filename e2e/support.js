@@ -91,22 +91,32 @@ async function secondStudent(t, { email, password }, colorScheme = 'light', { ha
 
 /** Waits until a browser holds the student's private channel on the demo's realtime server. */
 async function privateChannelHeld(t, userId, timeout = 15000) {
-  const until = Date.now() + scaled(timeout);
-  for (;;) {
-    const res = await fetch(`${t.origin}/__demo/realtime/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    const { connections } = await res.json();
-    if (connections.some((c) => [...c.channels].includes(`private-user.${userId}`))) return;
-    if (Date.now() > until) throw new Error(`the private channel of student ${userId} was never subscribed`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await waitUntil(
+    async () => {
+      const res = await fetch(`${t.origin}/__demo/realtime/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      const { connections } = await res.json();
+      return connections.some((c) => [...c.channels].includes(`private-user.${userId}`));
+    },
+    () => `the private channel of student ${userId} was never subscribed`,
+    timeout,
+  );
 }
 
-/** Polls `check` every `every` ms until it holds, for at most `timeout` (scaled) ms. */
+/** A point in time `ms` from now (not scaled), for waits that share one end or add unscaled time. */
+const deadline = (ms) => ({ at: Date.now() + ms });
+
+/**
+ * Polls `check` every `every` ms until it answers something truthy, and gives that back. The wait
+ * ends after `timeout` ms, scaled, or at a `deadline()`. `what` names what was awaited ("timed out
+ * waiting for …"), or is a function that words the whole failure, read at the end so it can show
+ * the last state seen.
+ */
 async function waitUntil(check, what, timeout = 15000, every = 50) {
-  const end = Date.now() + scaled(timeout);
+  const end = typeof timeout === 'number' ? Date.now() + scaled(timeout) : timeout.at;
   for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(typeof what === 'function' ? what() : `timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, every));
   }
 }
@@ -143,6 +153,7 @@ module.exports = {
   privateChannelHeld,
   recordVoiceNote,
   waitUntil,
+  deadline,
   steadyBox,
 };
 
@@ -152,8 +163,7 @@ module.exports = {
  * the mouse where the element is drawn, which a moving element would slip out from under.
  */
 async function steadyBox(locator, timeout = 10000) {
-  const until = Date.now() + scaled(timeout);
-  for (;;) {
+  return waitUntil(async () => {
     const still = await locator.evaluate(
       (el) =>
         new Promise((resolve) => {
@@ -168,10 +178,6 @@ async function steadyBox(locator, timeout = 10000) {
       null,
       { timeout: scaled(timeout) },
     );
-    if (still) {
-      const box = await locator.boundingBox();
-      if (box) return box;
-    }
-    if (Date.now() > until) throw new Error('the element never came to rest');
-  }
+    return still ? locator.boundingBox() : null;
+  }, () => 'the element never came to rest', timeout, 0);
 }

@@ -1,3 +1,5 @@
+import { pollUntil } from '@core/lib/testing';
+
 import { ApiError, isApiError } from './ApiError';
 import { MAX_REDIRECTS, apiFetch } from './apiFetch';
 import { NETWORK_ERROR_MESSAGE, TIMEOUT_ERROR_MESSAGE } from './apiErrorMessage';
@@ -20,10 +22,8 @@ function nextMacrotask(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-async function untilRequests(count: number): Promise<void> {
-  for (let i = 0; i < 500 && server.current.requests.length < count; i += 1) await nextMacrotask();
-  if (server.current.requests.length < count) throw new Error('the request never reached the server');
-}
+const untilRequests = (count: number) =>
+  pollUntil(() => server.current.requests.length >= count, 'the request reaching the server', { turns: 500, turn: nextMacrotask });
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {

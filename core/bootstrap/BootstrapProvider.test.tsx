@@ -6,6 +6,7 @@ import { AppState, Text } from 'react-native';
 
 import { apiFetch } from '@core/api';
 import { withApiTestServer, type TestReply } from '@core/api/testing';
+import { pollUntil } from '@core/lib/testing';
 import { getInstalledAppVersion } from '@core/update';
 
 import type { BootstrapContextValue } from './BootstrapContext';
@@ -79,13 +80,7 @@ async function tick(): Promise<void> {
   });
 }
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = (condition: () => boolean, what: string) => pollUntil(condition, what, { turn: tick });
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

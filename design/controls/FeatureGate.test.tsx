@@ -2,6 +2,7 @@ import { featureDisabledMessage } from '@core/api';
 import { withApiTestServer } from '@core/api/testing';
 import { BootstrapProvider, useBootstrap } from '@core/bootstrap';
 import { getInstalledAppVersion } from '@core/update';
+import { actTurn, pollUntil } from '@core/lib/testing';
 import { Stack, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
@@ -46,17 +47,7 @@ function ChatScreen() {
   );
 }
 
-// The router's test renderer replaces setImmediate with a timer; the HTTP exchange needs the real one.
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await act(async () => {
-      await new Promise((resolve) => realSetImmediate(resolve));
-    });
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = (condition: () => boolean, what: string) => pollUntil(condition, what, { turn: actTurn });
 
 const PAUSED_BODY = 'أوقفنا هذه الميزة مؤقتاً لأعمال تحسين، وستعود قريباً. باقي التطبيق يعمل كالمعتاد.';
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { setStoredToken } from '@core/api';
 import { withApiTestServer } from '@core/api/testing';
+import { pollUntil } from '@core/lib/testing';
 import { AuthProvider } from '@core/session';
 
 import { useCourseQuizQuery, useSubjectExams } from './courseQueries';
@@ -11,10 +12,7 @@ import { useCourseQuizQuery, useSubjectExams } from './courseQueries';
 const server = withApiTestServer();
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 const settle = () => act(async () => new Promise((resolve) => realSetImmediate(resolve)));
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1) await settle();
-  if (!condition()) throw new Error('never happened');
-}
+const until = (condition: () => boolean) => pollUntil(condition, 'the awaited state', { turns: 200, turn: settle });
 
 let cache: QueryClient;
 beforeEach(() => {

@@ -1,6 +1,8 @@
 import * as nodeFs from 'node:fs';
 import * as nodePath from 'node:path';
 
+import { pollUntil } from '@core/lib/testing';
+
 import { writeManifest } from './manifestFile';
 import { storeDownload } from './offlineDownloads';
 import { PDF_KIND } from './offlineKinds';
@@ -183,7 +185,7 @@ describe('a rename that happens and then reports failure', () => {
     view.release();
     // The upgrade's commit has made its final rename once the read fault is armed; a turn of the
     // user's lock after that, the commit is over.
-    while (!faults().failRead) await new Promise((resolve) => setImmediate(resolve));
+    await pollUntil(() => Boolean(faults().failRead), 'the final rename', { turns: Infinity });
     await withManifestLock(user, () => undefined);
     faults().moveThenFail = null;
     faults().failRead = null;

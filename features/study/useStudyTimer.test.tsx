@@ -6,6 +6,7 @@ import { Alert, AppState, Text } from 'react-native';
 
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 import type { StudyKind } from '@core/endpoints';
+import { pollUntil } from '@core/lib/testing';
 import { queryKeys } from '@core/query';
 import { AuthContext, runSignOutCleanups, type AuthContextValue } from '@core/session';
 
@@ -100,7 +101,7 @@ async function settle() {
 }
 
 async function waitForHeartbeats(count: number) {
-  for (let i = 0; i < 50 && heartbeats().length < count; i += 1) await settle();
+  await pollUntil(() => heartbeats().length >= count, `${count} heartbeats`, { turns: 50, turn: settle });
   expect(heartbeats()).toHaveLength(count);
 }
 
@@ -228,7 +229,7 @@ describe('reports', () => {
     reportStudySeconds(5, 'lecture', 1, cache);
     expect(pendingStudySeconds()).toBe(5);
     fail();
-    for (let i = 0; i < 20 && pendingStudySeconds() === 5; i += 1) await settle();
+    await pollUntil(() => pendingStudySeconds() !== 5, 'the failed report back in the pending time', { turns: 20, turn: settle });
     expect(pendingStudySeconds()).toBe(120);
   });
 
@@ -282,7 +283,7 @@ describe('celebrations', () => {
     act(() => (alert.mock.calls[call][2] as Button[]).find((b) => b.text === label)?.onPress?.());
 
   async function waitForDialogs(count: number) {
-    for (let i = 0; i < 50 && alert.mock.calls.length < count; i += 1) await settle();
+    await pollUntil(() => alert.mock.calls.length >= count, `${count} dialogs`, { turns: 50, turn: settle });
     expect(alert).toHaveBeenCalledTimes(count);
   }
 

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { pollUntil } from '@core/lib/testing';
+
 // Steps for screen tests under the router's test renderer, which fakes every timer: the HTTP
 // exchange with a loopback server needs the real setImmediate, and the cache's notifications
 // (scheduled with a 0 ms timer) run only when the fake clock is told to. Test use only.
@@ -12,13 +14,7 @@ export const turn = () =>
     jest.advanceTimersByTime(0);
   });
 
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+export const until = (condition: () => boolean, what: string) => pollUntil(condition, what, { turn });
 
 /** Advances the fake clock in one named step, letting the loopback replies through after it. */
 export async function advance(ms: number): Promise<void> {

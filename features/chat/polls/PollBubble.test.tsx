@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { runStartup } from '@app/shell/startup';
 import { type TestReply, withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { actTurn, pollUntil } from '@core/lib/testing';
 import { AuthContext, type AuthContextValue } from '@core/session';
 import { APP_FONTS, lightColors } from '@design';
 import { applyPoll } from '@features/social';
@@ -110,9 +111,7 @@ function held(reply: TestReply) {
   return { reply: () => ({ ...reply, wait }), release: () => release() };
 }
 
-const untilSent = async (path: string, count = 1) => {
-  for (let i = 0; i < 200 && sentTo(path).length < count; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
-};
+const untilSent = (path: string, count = 1) => pollUntil(() => sentTo(path).length >= count, `${count} to ${path}`, { turns: 200, turn: actTurn });
 const settle = async () => {
   for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
 };
@@ -262,7 +261,7 @@ describe('voting', () => {
 
 describe('closing', () => {
   const answer = async (key: 'confirm' | 'cancel') => {
-    for (let i = 0; i < 50 && getDialogs().length === 0; i++) await settle();
+    await pollUntil(() => getDialogs().length > 0, 'a dialog', { turns: 50, turn: settle });
     const [dialog] = getDialogs();
     await act(async () => dialog.resolve(key));
     return dialog;
@@ -296,7 +295,7 @@ describe('closing', () => {
     fireEvent.press(screen.getByText('إنهاء التصويت'));
     await answer('confirm');
     await untilSent('/mobile/chat-polls/9/close');
-    for (let i = 0; i < 50 && getDialogs().length === 0; i++) await settle();
+    await pollUntil(() => getDialogs().length > 0, 'a dialog', { turns: 50, turn: settle });
     expect(getDialogs().map((d) => [d.title, d.message])).toEqual([['تعذّر إنهاء التصويت', 'تعذّر الآن']]);
     expect(cachedPoll()?.closed).toBe(false);
   });
@@ -355,7 +354,7 @@ describe('PollVotersSheet, opened from the bubble', () => {
     showCached(poll({}, [2, 0, 0]));
     fireEvent.press(screen.getByText('عرض الأصوات'));
     await untilSent(VOTERS);
-    for (let i = 0; i < 50 && getDialogs().length === 0; i++) await settle();
+    await pollUntil(() => getDialogs().length > 0, 'a dialog', { turns: 50, turn: settle });
     expect(getDialogs().map((d) => [d.title, d.message])).toEqual([['تعذّر تحميل الأصوات', 'تعذّر الاتصال']]);
     expect(screen.queryByTestId('poll-voters-loading')).toBeNull();
     expect(within(screen.getByTestId('poll-voters')).queryByText('الأحد')).toBeNull();

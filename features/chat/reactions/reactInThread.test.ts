@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { pollUntil } from '@core/lib/testing';
 
 import { chatKeys, groupKeys, type ChatMessage, type MessageReaction, type ThreadKind } from '../data';
 import { reactInThread } from './reactInThread';
@@ -41,9 +42,7 @@ function holdReply(reply: { status?: number; body: unknown }) {
 }
 
 const sent = () => server.current.requests.map((request) => ({ path: request.path, body: JSON.parse(request.body) }));
-const untilSent = async (count: number) => {
-  while (server.current.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
-};
+const untilSent = (count: number) => pollUntil(() => server.current.requests.length >= count, `${count} requests`, { turns: Infinity });
 
 beforeEach(() => {
   cache = new QueryClient();

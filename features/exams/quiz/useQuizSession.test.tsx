@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { pollUntil } from '@core/lib/testing';
 
 import type { LectureQuiz } from './quizRecords';
 import { useQuizSession } from './useQuizSession';
@@ -12,10 +13,7 @@ const server = withApiTestServer();
 const MINUTE_MS = 60_000;
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 const settle = () => act(async () => new Promise((resolve) => realSetImmediate(resolve)));
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1) await settle();
-  if (!condition()) throw new Error('never happened');
-}
+const until = (condition: () => boolean) => pollUntil(condition, 'the awaited state', { turns: 200, turn: settle });
 
 let cache: QueryClient;
 let stopHost: () => void;

@@ -2,6 +2,7 @@
 // read as a host would, and waits that let real replies land under fake timers.
 import type { RecordedRequest, TestReply, TestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { pollUntil } from '@core/lib/testing';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -20,10 +21,7 @@ export async function settle(rounds = 3) {
   });
 }
 
-export async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 80 && !check(); i += 1) await settle(1);
-  if (!check()) throw new Error(`never happened: ${what}`);
-}
+export const until = (check: () => boolean, what: string) => pollUntil(check, what, { turns: 80, turn: () => settle(1) });
 
 export async function pass(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));

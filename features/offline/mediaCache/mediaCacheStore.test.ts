@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
+import { pollUntil } from '@core/lib/testing';
 
 import { TransformCancelledError } from '../cipher/cipherErrors';
 import { DOWNLOAD_TEXTS } from '../downloadErrorMessage';
@@ -336,7 +337,7 @@ describe('purging, clearing and usage', () => {
     await findCachedMedia(user, 'none', null);
     const big = new Uint8Array(randomBytes(4 * 1024 * 1024));
     const storing = storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(big));
-    while (encFiles(user).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await pollUntil(() => encFiles(user).length > 0, 'the file being written', { turns: Infinity });
     await clearMediaCache(user);
     expect(await storing).toBe(false);
     expect(encFiles(user)).toEqual([]);
@@ -352,11 +353,11 @@ test('a clear between the enciphering and the commit makes the store give up', a
   const holding = withMediaCacheLock(user, () => gate);
   const big = new Uint8Array(randomBytes(4 * 1024 * 1024));
   const storing = storeCachedMedia(user, pdfMeta('pdf:lecture:1'), plainFile(big));
-  while (encFiles(user).length === 0) await new Promise((resolve) => setImmediate(resolve));
+  await pollUntil(() => encFiles(user).length > 0, 'the file being written', { turns: Infinity });
   // Queued while the file is being written, the clear runs before the store's commit.
   const clearing = clearMediaCache(user);
   const written = () => encFiles(user).some((n) => nodeFs.statSync(nodePath.join(dirOf(user), n)).size === big.length);
-  while (!written()) await new Promise((resolve) => setImmediate(resolve));
+  await pollUntil(written, 'the whole file written', { turns: Infinity });
   open();
   await Promise.all([holding, clearing]);
   expect(await storing).toBe(false);

@@ -8,6 +8,7 @@ import { AppState, Dimensions, StatusBar, Text, View, type AppStateStatus } from
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '@core/session';
+import { actTurn, pollUntil } from '@core/lib/testing';
 import { AudioMiniDock, type AudioController } from '@features/audio';
 
 import { watchFetch } from '../../../jest/watchFetch';
@@ -102,14 +103,11 @@ function renderReader(props: Partial<Props> = {}) {
   };
 }
 
-const realTimers: typeof import('timers') = jest.requireActual('timers');
 /**
  * Lets the demo server answer, a turn of the real event loop at a time, while the page's own clock
  * stands still. No time is counted: a slow machine only takes more turns (Jest ends a real hang).
  */
-async function serverUntil(condition: () => boolean) {
-  while (!condition()) await act(async () => new Promise((resolve) => realTimers.setImmediate(resolve)));
-}
+const serverUntil = (condition: () => boolean) => pollUntil(condition, 'the demo server', { turns: Infinity, turn: actTurn });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // The sheet takes touches once it knows its height, as after its first layout on a device.
 const layOutSheet = () =>

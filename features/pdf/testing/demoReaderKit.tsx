@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { pollUntil } from '@core/lib/testing';
 
 type DemoServer = {
   listen(port: number, host: string): Promise<{ port: number }>;
@@ -136,12 +137,7 @@ export async function until(condition: () => boolean, what: string): Promise<voi
       await new Promise((resolve) => realSetTimeout(resolve, 10));
       if (fakeTimersOn()) jest.advanceTimersByTime(0);
     });
-  for (let i = 0; i < 300; i += 1) {
-    await turn();
-    if (condition()) {
-      await turn();
-      return;
-    }
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await turn();
+  await pollUntil(condition, what, { turns: 299, turn });
+  await turn();
 }

@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import { getPracticeAttempt, type PracticeTakePayload } from '@core/endpoints';
+import { pollUntil } from '@core/lib/testing';
 
 import { PRACTICE_SESSION_KEY, WARNING_MS, type PracticeSession } from '../session';
 import { PRACTICE_TICK_MS, usePracticeQuizRun, type PracticeRun } from './usePracticeQuizRun';
@@ -78,10 +79,7 @@ async function settle(rounds = 3) {
     }
   });
 }
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i += 1) await settle(1);
-  if (!check()) throw new Error(`never happened: ${what}`);
-}
+const until = (check: () => boolean, what: string) => pollUntil(check, what, { turns: 100, turn: () => settle(1) });
 async function pass(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }

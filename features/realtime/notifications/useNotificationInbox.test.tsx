@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { setStoredToken } from '@core/api';
 import { type RecordedRequest, withApiTestServer } from '@core/api/testing';
 import type { UserNotification } from '@core/endpoints';
+import { pollUntil } from '@core/lib/testing';
 import { queryKeys } from '@core/query';
 import { AuthProvider } from '@core/session';
 
@@ -14,10 +15,7 @@ import { SEEN_BATCH_MS, useMarkSeenNotifications, useNotificationActions } from 
 const server = withApiTestServer();
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 const settle = () => act(async () => new Promise((resolve) => realSetImmediate(resolve)));
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 400 && !condition(); i += 1) await settle();
-  if (!condition()) throw new Error('never happened');
-}
+const until = (condition: () => boolean) => pollUntil(condition, 'the awaited state', { turn: settle });
 
 const NOW = Date.parse('2027-01-05T10:00:00.000Z');
 let cache: QueryClient;

@@ -8,6 +8,7 @@ import { AppState, Text } from 'react-native';
 
 import { setStoredToken } from '@core/api';
 import { withApiTestServer } from '@core/api/testing';
+import { pollUntil } from '@core/lib/testing';
 import { AuthProvider } from '@core/session';
 
 import { holdActiveChat } from '../activeChat';
@@ -26,11 +27,11 @@ async function settle(turns = 30) {
 /** Renders and waits until the student is known, which starts the bridge's work. */
 async function started(check: () => boolean = () => mocked.getLastNotificationResponseAsync.mock.calls.length > 0) {
   // The query cache hands results on with a 0 ms timer, which the fake clock holds.
-  for (let i = 0; i < 2000 && !check(); i += 1) {
+  const step = async () => {
     await turn();
     act(() => jest.advanceTimersByTime(0));
-  }
-  if (!check()) throw new Error('the bridge never started');
+  };
+  await pollUntil(check, 'the bridge starting', { turns: 2000, turn: step });
   await settle();
 }
 

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { pollUntil } from '@core/lib/testing';
 import type { StudySession } from './StudySession';
 
 type Request = { identifier: string; content: Record<string, unknown>; trigger: Record<string, unknown> };
@@ -69,10 +70,11 @@ async function untilFirstHeldSchedule() {
 async function releaseUntil(done: Promise<unknown>) {
   let settled = false;
   void done.then(() => (settled = true));
-  while (!settled) {
+  const releaseHeld = async () => {
     holdSchedules?.splice(0).forEach((release) => release());
     await nextTick();
-  }
+  };
+  await pollUntil(() => settled, 'the syncs settling', { turns: Infinity, turn: releaseHeld });
 }
 
 const at = (elapsedSeconds: number) => jest.setSystemTime(START_MS + elapsedSeconds * 1000);

@@ -1,5 +1,6 @@
 // Test-only: the demo's Pusher-protocol server on a loopback port, timers that run only when
 // a test moves the clock, and a wait on loopback traffic, for the client's and the bridge's tests.
+import { pollUntil } from '@core/lib/testing';
 
 export type PusherTestServer = {
   port: number;
@@ -56,15 +57,4 @@ export function manualTimers() {
  * Socket and HTTP traffic on the loopback: resolves once `check` holds, turning the event loop
  * between looks, and never waits for an amount of time.
  */
-export function until(check: () => boolean, what: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let spins = 0;
-    const step = () => {
-      if (check()) return resolve();
-      spins += 1;
-      if (spins > 200_000) return reject(new Error(`never happened: ${what}`));
-      setImmediate(step);
-    };
-    step();
-  });
-}
+export const until = (check: () => boolean, what: string) => pollUntil(check, what, { turns: 200_000 });

@@ -10,6 +10,7 @@ import InCallManager from 'react-native-incall-manager';
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { pollUntil } from '@core/lib/testing';
 import { runStartup } from '@app/shell/startup';
 import { runSignOutCleanups } from '@core/session';
 import { unregisterPushForSignOut } from '@core/session/pushUnregistration';
@@ -102,13 +103,7 @@ const seatsOf = async (sessionId: number) =>
   (await direct('/__demo/voice/state', { body: { session_id: sessionId } })).participants as { user: { id: number }; muted: boolean }[];
 
 /** Lets real I/O run (the clock stays where it is) until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 5000; i += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error('the condition never held');
-}
+const until = (condition: () => boolean | Promise<boolean>) => pollUntil(condition, 'the awaited state', { turns: 5000 });
 
 /** Every request answered, and what the app does with the replies done (the clock stays put). */
 async function settled() {

@@ -1,0 +1,2 @@
+export { actTurn } from './actTurn';
+export { pollUntil } from './pollUntil';
