@@ -53,6 +53,21 @@ async function openReader(t, lecture) {
   });
 }
 
+/** How many requests for a lecture's record are under way (its files are not counted). */
+function countRecordFetches(t, lecture) {
+  const state = { open: 0 };
+  const isRecord = (request) => new URL(request.url()).pathname.endsWith(`/api/mobile/lectures/${lecture}`);
+  t.page.on('request', (request) => {
+    if (isRecord(request)) state.open += 1;
+  });
+  for (const event of ['requestfinished', 'requestfailed']) {
+    t.page.on(event, (request) => {
+      if (isRecord(request)) state.open -= 1;
+    });
+  }
+  return state;
+}
+
 /** Waits for the count to reach `n`, then makes sure no further download follows. */
 async function expectDownloads(t, downloads, lecture, n, label) {
   // A count short of `n` is worded by the check after the quiet second.
@@ -185,6 +200,7 @@ module.exports = [
   {
     name: 'a lecture withdrawn at the demo API loses its cached PDF on the next fetch, while its downloaded audio stays',
     run: async (t) => {
+      const recordFetches = countRecordFetches(t, DOWNLOADS_LECTURE);
       await signIn(t);
       await t.open('/dev/preview');
       await splashGone(t);
@@ -201,10 +217,11 @@ module.exports = [
       await go(t, '/dev/preview');
       await cachedBytesShown(t);
 
+      // The catalogue's downloads section asks for the lecture's record each time it opens. One still
+      // answering when the lecture screen opens would be shared by it, with the answer from before
+      // the withdrawal: withdraw only once none is under way.
+      await waitUntil(() => recordFetches.open === 0, 'the catalogue\'s record fetches to answer', 10000);
       await revoke(t, DOWNLOADS_LECTURE, 403);
-      // A fetch of the record that the server took before the withdrawal may still be answering:
-      // the lecture screen would then share its open answer instead of asking again.
-      await settle(t, 1000);
       // The lecture screen fetches its record again as it opens, and the refusal purges.
       await go(t, `/lecture/${DOWNLOADS_LECTURE}`);
       await t.see('لم يعد لديك وصول إلى هذا المحتوى.');
