@@ -6,12 +6,9 @@ import { createStore, isRecord, type Store } from '@core/lib';
 
 import {
   audioLevelsFromStats,
-  connFromIce,
   diffPeers,
   isCallStatus,
-  isOfferer,
   nextSpeaking,
-  normalizeSdp,
   patchSelf,
   pollDelay,
   readIceServers,
@@ -20,15 +17,14 @@ import {
   voiceErrorCode,
 } from './meshRules';
 import { SignalDeduper } from './SignalDeduper';
+import { VoicePeers } from './VoicePeers';
 import type {
   VoiceApi,
   VoiceConnState,
-  VoiceIceCandidate,
   VoiceIceServer,
   VoiceJoinReply,
   VoiceMediaStream,
   VoiceParticipant,
-  VoicePeerConnection,
   VoicePlatform,
   VoiceRealtimeEvent,
   VoiceSignal,
@@ -76,12 +72,6 @@ export function startingSnapshot(sessionId: number, groupId: number): VoiceSnaps
 }
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
-export const ICE_BATCH_MS = 200;
-export const CONNECT_TIMEOUT_MS = 25000;
-export const DISCONNECT_GRACE_MS = 6000;
-export const OFFER_WAIT_MS = 5000;
-export const AUTO_RESTARTS = 2;
-export const BUFFERED_ICE_MAX = 100;
 /** Signals kept per sender that the member list does not name yet, and senders kept at once. */
 export const HELD_SIGNALS_MAX = 50;
 export const HELD_SENDERS_MAX = 8;
@@ -89,24 +79,7 @@ export const HELD_SENDERS_MAX = 8;
 // Only for a server that names no ICE servers; the demo and the tests always name loopback ones.
 const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [{ urls: DEFAULT_STUN_SERVERS }];
 
-const OFFER_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: false };
-
 type Listener = (snap: VoiceSnapshot) => void;
-
-type VoicePeer = {
-  id: string;
-  pc: VoicePeerConnection;
-  gen: number;
-  outIce: VoiceIceCandidate[];
-  iceTimer: unknown;
-  connectTimer: unknown;
-  disconnectTimer: unknown;
-  offerTimer: unknown;
-  autoRetries: number;
-  closed: boolean;
-};
-
-type BufferedIce = { gen: number; candidate: VoiceIceCandidate };
 
 // Signals from a sender the member list lacked when they came. `since` is the number of list
 // requests sent before the first of them: only a list asked for later can tell whether the sender
@@ -138,8 +111,7 @@ const errorText = (failure: unknown): string | null =>
 export class VoiceMesh {
   private readonly store: Store<VoiceSnapshot>;
   private readonly timers: VoiceTimers;
-  private readonly peers = new Map<string, VoicePeer>();
-  private readonly pendingIce = new Map<string, BufferedIce[]>();
+  private readonly peers: VoicePeers;
   private readonly held = new Map<string, HeldSignals>();
   private listRequests = 0;
   private readonly dedupe = new SignalDeduper();
@@ -157,7 +129,6 @@ export class VoiceMesh {
   private stopped = false;
   private realtimeLive = false;
   private forcedMute = false;
-  private lastGen = 0;
 
   constructor(
     readonly sessionId: number,
@@ -168,6 +139,18 @@ export class VoiceMesh {
   ) {
     this.timers = options.timers ?? realVoiceTimers;
     this.store = createStore<VoiceSnapshot>(startingSnapshot(sessionId, groupId));
+    this.peers = new VoicePeers({
+      timers: this.timers,
+      platform,
+      selfPeerId: () => this.snap.selfPeerId,
+      stopped: () => this.stopped,
+      stream: () => this.stream,
+      iceServers: () => this.iceServers,
+      conn: (id) => this.snap.conns[id],
+      setConn: (id, state) => this.setConn(id, state),
+      send: (to, type, payload) => this.send(to, type, payload),
+      forget: (id) => this.speakingState.delete(id),
+    });
   }
 
   /** Follow snapshot changes; fixed per engine so it can be handed around alone. */
@@ -266,8 +249,7 @@ export class VoiceMesh {
     this.cancel(this.pingTimer);
     this.cancel(this.levelTimer);
     this.pollTimer = this.pingTimer = this.levelTimer = null;
-    for (const id of [...this.peers.keys()]) this.closePeer(id, true);
-    this.pendingIce.clear();
+    this.peers.closeAll();
     this.held.clear();
     const stream = this.stream;
     this.stream = null;
@@ -282,8 +264,7 @@ export class VoiceMesh {
 
   private adoptJoin(reply: VoiceJoinReply): void {
     if (!reply || !gotText(reply.peer_id)) throw new Error(JOIN_FAILED_TEXT);
-    for (const id of [...this.peers.keys()]) this.closePeer(id, true);
-    this.pendingIce.clear();
+    this.peers.closeAll();
     // Signals held for the previous seat were addressed to it, not to this one.
     this.held.clear();
     this.speakingState.clear();
@@ -378,14 +359,14 @@ export class VoiceMesh {
     if (!this.active || !online) return;
     this.ping();
     this.schedulePoll(0);
-    for (const id of [...this.peers.keys()]) {
-      if (this.snap.conns[id] !== 'connected') this.restartPeer(id, false);
+    for (const id of this.peers.ids()) {
+      if (this.snap.conns[id] !== 'connected') this.peers.restart(id, false);
     }
   }
 
   /** The user asks to reconnect one failed member. */
   retry(peerId: string): void {
-    if (this.active) this.restartPeer(peerId, true);
+    if (this.active) this.peers.restart(peerId, true);
   }
 
   /** A realtime hint: "voice.signal", "voice.participants" or "reconnected". */
@@ -474,13 +455,9 @@ export class VoiceMesh {
     const participants = patchSelf(list, self, { muted: this.snap.muted, hand_raised: this.snap.handRaised });
     this.set({ participants });
     if (self == null) return;
-    const { added, removed } = diffPeers(this.peers.keys(), participants, self);
-    for (const id of removed) this.closePeer(id, true);
-    for (const id of added) {
-      const record = this.createPeer(id);
-      if (isOfferer(self, id)) void this.offer(id);
-      else this.awaitOffer(record);
-    }
+    const { added, removed } = diffPeers(this.peers.ids(), participants, self);
+    for (const id of removed) this.peers.close(id, true);
+    for (const id of added) this.peers.add(self, id);
     this.settleHeld(request);
   }
 
@@ -502,7 +479,7 @@ export class VoiceMesh {
     // Signals of this sender that reached the chain meanwhile were appended, so order holds.
     for (let next = entry.signals.shift(); next; next = entry.signals.shift()) {
       if (this.held.get(from) !== entry) return;
-      await this.applySignal(next);
+      await this.peers.apply(next);
     }
     if (this.held.get(from) === entry) this.held.delete(from);
   }
@@ -524,159 +501,6 @@ export class VoiceMesh {
     if (state) conns[peerId] = state;
     else delete conns[peerId];
     this.set({ conns });
-  }
-
-  // ---- single connections ----
-
-  private createPeer(id: string): VoicePeer {
-    this.closePeer(id, false);
-    // Each connection gets its own copy: react-native-webrtc rewrites the entries it is given.
-    const iceServers = this.iceServers.map((server) => ({ ...server, urls: Array.isArray(server.urls) ? [...server.urls] : server.urls }));
-    const pc = this.platform.createPeerConnection({ iceServers });
-    const record: VoicePeer = {
-      id,
-      pc,
-      gen: 0,
-      outIce: [],
-      iceTimer: null,
-      connectTimer: null,
-      disconnectTimer: null,
-      offerTimer: null,
-      autoRetries: 0,
-      closed: false,
-    };
-    this.peers.set(id, record);
-    const stream = this.stream;
-    if (stream) for (const track of stream.getAudioTracks()) pc.addTrack(track, stream);
-    pc.addEventListener('icecandidate', (event) => {
-      const c = event.candidate;
-      if (record.closed || !c || !gotText(c.candidate)) return;
-      record.outIce.push({ candidate: c.candidate, sdpMid: c.sdpMid ?? null, sdpMLineIndex: c.sdpMLineIndex ?? null });
-      if (record.iceTimer != null) return;
-      record.iceTimer = this.timers.setTimeout(() => {
-        record.iceTimer = null;
-        const candidates = record.outIce;
-        record.outIce = [];
-        if (candidates.length > 0 && !record.closed) this.send(id, 'ice', { candidates, gen: record.gen });
-      }, ICE_BATCH_MS);
-    });
-    pc.addEventListener('iceconnectionstatechange', () => this.onConnState(record));
-    pc.addEventListener('connectionstatechange', () => this.onConnState(record));
-    pc.addEventListener('track', (event) => {
-      if (!record.closed) this.platform.onRemoteStream?.(id, event.streams?.[0] ?? null);
-    });
-    record.connectTimer = this.timers.setTimeout(() => {
-      record.connectTimer = null;
-      if (!record.closed && this.snap.conns[id] !== 'connected') this.recover(id);
-    }, CONNECT_TIMEOUT_MS);
-    this.setConn(id, 'connecting');
-    return record;
-  }
-
-  private closePeer(id: string, full = true): void {
-    const record = this.peers.get(id);
-    if (record) {
-      record.closed = true;
-      this.cancel(record.iceTimer);
-      this.cancel(record.connectTimer);
-      this.cancel(record.disconnectTimer);
-      this.cancel(record.offerTimer);
-      record.iceTimer = record.connectTimer = record.disconnectTimer = record.offerTimer = null;
-      try {
-        record.pc.close();
-      } catch {
-        // closing a connection that is already gone changes nothing
-      }
-      this.peers.delete(id);
-      this.platform.onRemoteStream?.(id, null);
-    }
-    if (full) {
-      this.pendingIce.delete(id);
-      this.speakingState.delete(id);
-      if (id in this.snap.conns) this.setConn(id, null);
-    }
-  }
-
-  private onConnState(record: VoicePeer): void {
-    if (record.closed) return;
-    const reading = record.pc.connectionState === 'failed' ? 'failed' : connFromIce(record.pc.iceConnectionState);
-    const id = record.id;
-    if (reading === 'connected') {
-      this.cancel(record.connectTimer);
-      this.cancel(record.disconnectTimer);
-      record.connectTimer = record.disconnectTimer = null;
-      record.autoRetries = 0;
-      this.setConn(id, 'connected');
-    } else if (reading === 'failed') {
-      this.recover(id);
-    } else if (reading === 'disconnected') {
-      this.setConn(id, 'connecting');
-      if (record.disconnectTimer != null) return;
-      record.disconnectTimer = this.timers.setTimeout(() => {
-        record.disconnectTimer = null;
-        if (!record.closed && connFromIce(record.pc.iceConnectionState) !== 'connected') this.recover(id);
-      }, DISCONNECT_GRACE_MS);
-    } else if (reading === 'connecting') {
-      if (this.snap.conns[id] !== 'failed') this.setConn(id, 'connecting');
-    }
-  }
-
-  private awaitOffer(record: VoicePeer): void {
-    this.cancel(record.offerTimer);
-    record.offerTimer = this.timers.setTimeout(() => {
-      record.offerTimer = null;
-      if (!record.closed && record.gen === 0 && !this.stopped) this.send(record.id, 'reset', { gen: this.timers.now() });
-    }, OFFER_WAIT_MS);
-  }
-
-  private recover(id: string): void {
-    const record = this.peers.get(id);
-    if (!record || record.closed) return;
-    if (record.autoRetries < AUTO_RESTARTS) {
-      record.autoRetries += 1;
-      this.restartPeer(id, false);
-      return;
-    }
-    this.cancel(record.connectTimer);
-    record.connectTimer = null;
-    this.setConn(id, 'failed');
-  }
-
-  private restartPeer(id: string, manual: boolean): void {
-    const self = this.snap.selfPeerId;
-    if (self == null || this.stopped) return;
-    const count = manual ? 0 : (this.peers.get(id)?.autoRetries ?? 0);
-    const record = this.createPeer(id);
-    record.autoRetries = count;
-    if (isOfferer(self, id)) {
-      void this.offer(id);
-    } else {
-      this.send(id, 'reset', { gen: this.timers.now() });
-      this.awaitOffer(record);
-    }
-  }
-
-  private async offer(id: string): Promise<void> {
-    const record = this.peers.get(id);
-    if (!record || record.closed) return;
-    record.gen = this.nextGen();
-    try {
-      const description = await record.pc.createOffer(OFFER_OPTIONS);
-      if (record.closed) return;
-      await record.pc.setLocalDescription(description);
-      if (record.closed) return;
-      this.send(id, 'offer', { type: 'offer', sdp: description.sdp ?? '', gen: record.gen });
-    } catch {
-      // A failure on a connection that was replaced meanwhile is that connection's, not the member's.
-      if (!record.closed) this.recover(id);
-    }
-  }
-
-  // The clock time, but never a generation twice: two offers made in the same millisecond (a
-  // reset handled right after the member list added the peer) would otherwise be mistaken for one.
-  private nextGen(): number {
-    this.lastGen = Math.max(this.timers.now(), this.lastGen + 1);
-    return this.lastGen;
   }
 
   private send(to: string, type: VoiceSignalType, payload: VoiceSignalPayload): void {
@@ -711,99 +535,7 @@ export class VoiceMesh {
       this.schedulePoll(0);
       return;
     }
-    await this.applySignal(signal);
-  }
-
-  private async applySignal(signal: VoiceSignal): Promise<void> {
-    const self = this.snap.selfPeerId;
-    if (this.stopped || self == null) return;
-    const from = signal.from_peer_id;
-    const payload = signal.payload ?? {};
-    const gen = Number(payload.gen) || 0;
-    if (signal.type === 'offer') await this.takeOffer(self, from, gen, payload.sdp);
-    else if (signal.type === 'answer') await this.takeAnswer(from, gen, payload.sdp);
-    else if (signal.type === 'reset') this.takeReset(self, from);
-    else if (signal.type === 'ice') await this.takeIce(from, gen, payload);
-  }
-
-  private async takeOffer(self: string, from: string, gen: number, sdp: unknown): Promise<void> {
-    if (isOfferer(self, from)) return;
-    const existing = this.peers.get(from);
-    if (existing && existing.gen === gen && existing.pc.remoteDescription) return;
-    let record = existing;
-    const fresh = existing && existing.gen === 0 && !existing.pc.remoteDescription && existing.pc.signalingState === 'stable';
-    if (!record || !fresh) {
-      const carried = existing?.autoRetries ?? 0;
-      record = this.createPeer(from);
-      record.autoRetries = carried;
-    }
-    record.gen = gen;
-    try {
-      await record.pc.setRemoteDescription({ type: 'offer', sdp: normalizeSdp(typeof sdp === 'string' ? sdp : '') });
-      await this.flushIce(record);
-      const answer = await record.pc.createAnswer();
-      if (record.closed) return;
-      await record.pc.setLocalDescription(answer);
-      if (record.closed) return;
-      this.send(from, 'answer', { type: 'answer', sdp: answer.sdp ?? '', gen });
-    } catch {
-      if (!record.closed) this.recover(from);
-    }
-  }
-
-  private async takeAnswer(from: string, gen: number, sdp: unknown): Promise<void> {
-    const record = this.peers.get(from);
-    if (!record || record.gen !== gen || record.pc.signalingState !== 'have-local-offer') return;
-    try {
-      await record.pc.setRemoteDescription({ type: 'answer', sdp: normalizeSdp(typeof sdp === 'string' ? sdp : '') });
-      await this.flushIce(record);
-    } catch {
-      if (!record.closed) this.recover(from);
-    }
-  }
-
-  private takeReset(self: string, from: string): void {
-    if (!isOfferer(self, from)) return;
-    const carried = this.peers.get(from)?.autoRetries ?? 0;
-    const record = this.createPeer(from);
-    record.autoRetries = carried;
-    void this.offer(from);
-  }
-
-  private async takeIce(from: string, gen: number, payload: NonNullable<VoiceSignal['payload']>): Promise<void> {
-    const list: unknown[] = Array.isArray(payload.candidates)
-      ? payload.candidates
-      : gotText((payload as { candidate?: unknown }).candidate)
-        ? [payload]
-        : [];
-    const record = this.peers.get(from);
-    for (const raw of list) {
-      const c = raw as Partial<VoiceIceCandidate> | null;
-      if (!c || !gotText(c.candidate)) continue;
-      const candidate: VoiceIceCandidate = { candidate: c.candidate, sdpMid: c.sdpMid ?? null, sdpMLineIndex: c.sdpMLineIndex ?? null };
-      if (record && record.gen === gen && record.pc.remoteDescription) {
-        if (record.closed || this.stopped) return;
-        await record.pc.addIceCandidate(candidate).catch(() => undefined);
-      } else if (!record || gen > record.gen || !record.pc.remoteDescription) {
-        const buffered = [...(this.pendingIce.get(from) ?? []), { gen, candidate }];
-        this.pendingIce.set(from, buffered.slice(-BUFFERED_ICE_MAX));
-      }
-      // else: a candidate of an older negotiation than the one applied
-    }
-  }
-
-  private async flushIce(record: VoicePeer): Promise<void> {
-    const buffered = this.pendingIce.get(record.id);
-    if (!buffered || buffered.length === 0) return;
-    this.pendingIce.set(
-      record.id,
-      buffered.filter((b) => b.gen > record.gen),
-    );
-    for (const b of buffered) {
-      if (b.gen !== record.gen) continue;
-      if (record.closed || this.stopped) return;
-      await record.pc.addIceCandidate(b.candidate).catch(() => undefined);
-    }
+    await this.peers.apply(signal);
   }
 
   // ---- speaking ----
@@ -815,7 +547,7 @@ export class VoiceMesh {
       const now = this.timers.now();
       const speaking: Record<string, boolean> = {};
       let ownLevel: number | null = null;
-      for (const record of [...this.peers.values()]) {
+      for (const record of this.peers.open()) {
         if (record.closed || this.snap.conns[record.id] !== 'connected') continue;
         try {
           const levels = audioLevelsFromStats(await record.pc.getStats());
