@@ -16,7 +16,10 @@ import {
   type SpeakingState,
   voiceErrorCode,
 } from './meshRules';
+import { apiErrorOutcome, JOIN_FAILED_TEXT, MIC_FAILED_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
+import { HeldSignals } from './HeldSignals';
 import { SignalDeduper } from './SignalDeduper';
+import { startingSnapshot } from './startingSnapshot';
 import { VoicePeers } from './VoicePeers';
 import type {
   VoiceApi,
@@ -34,6 +37,10 @@ import type {
   VoiceTimers,
 } from './types';
 
+export { SESSION_ENDED_TEXT } from './callOutcome';
+export { HELD_SENDERS_MAX, HELD_SIGNALS_MAX } from './HeldSignals';
+export { startingSnapshot } from './startingSnapshot';
+
 export type VoiceMeshOptions = {
   /** Clock and timers; the real ones when left out. */
   timers?: VoiceTimers;
@@ -45,63 +52,16 @@ export const realVoiceTimers: VoiceTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export const MIC_FAILED_TEXT = 'تعذّر الوصول إلى الميكروفون.';
-export const JOIN_FAILED_TEXT = 'تعذّر الانضمام إلى الغرفة الصوتية.';
-export const ROOM_FULL_TEXT = 'الغرفة الصوتية ممتلئة';
-export const SESSION_ENDED_TEXT = 'انتهت جلسة المذاكرة';
-export const CALL_ENDED_TEXT = 'انتهت المكالمة';
-
-export const DEFAULT_MAX = 6;
-
-/** A call before it starts: muted, no hand, nobody in the room, the default room size. */
-export function startingSnapshot(sessionId: number, groupId: number): VoiceSnapshot {
-  return {
-    status: 'idle',
-    sessionId,
-    groupId,
-    selfPeerId: null,
-    muted: true,
-    handRaised: false,
-    participants: [],
-    conns: {},
-    speaking: {},
-    max: DEFAULT_MAX,
-    error: null,
-    endedReason: null,
-  };
-}
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
-/** Signals kept per sender that the member list does not name yet, and senders kept at once. */
-export const HELD_SIGNALS_MAX = 50;
-export const HELD_SENDERS_MAX = 8;
 
 // Only for a server that names no ICE servers; the demo and the tests always name loopback ones.
 const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [{ urls: DEFAULT_STUN_SERVERS }];
 
 type Listener = (snap: VoiceSnapshot) => void;
 
-// Signals from a sender the member list lacked when they came. `since` is the number of list
-// requests sent before the first of them: only a list asked for later can tell whether the sender
-// is a member. Once it is, `draining` is set and the signals are applied on the signal chain.
-type HeldSignals = { signals: VoiceSignal[]; since: number; draining: boolean };
-
 // A list that came without a request (a realtime event) is as fresh as lists get.
 const PUSHED_LIST = Number.POSITIVE_INFINITY;
-
-// What a failed request leads to: a rejoin, or the end of the call with the reason it gives.
-type ApiErrorRow = {
-  matches: (status: number, code: string | null) => boolean;
-  outcome: 'rejoin' | ((message: string | null) => string);
-};
-
-// Read top to bottom; the first matching row applies. Anything else ends nothing.
-const API_ERROR_ROWS: ApiErrorRow[] = [
-  { matches: (s, c) => s === 409 && c === 'voice_not_joined', outcome: 'rejoin' },
-  { matches: (s, c) => s === 409 && c === 'voice_full', outcome: (msg) => msg ?? ROOM_FULL_TEXT },
-  { matches: (_s, c) => c === 'session_ended', outcome: () => SESSION_ENDED_TEXT },
-  { matches: (s) => s === 404 || s === 403, outcome: (msg) => msg ?? CALL_ENDED_TEXT },
-];
 
 const gotText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -112,7 +72,7 @@ export class VoiceMesh {
   private readonly store: Store<VoiceSnapshot>;
   private readonly timers: VoiceTimers;
   private readonly peers: VoicePeers;
-  private readonly held = new Map<string, HeldSignals>();
+  private readonly held = new HeldSignals();
   private listRequests = 0;
   private readonly dedupe = new SignalDeduper();
   private readonly speakingState = new Map<string, SpeakingState>();
@@ -304,13 +264,13 @@ export class VoiceMesh {
   private handleApiError(failure: unknown): void {
     if (this.stopped) return;
     const { status, code, message } = voiceErrorCode(failure);
-    const row = API_ERROR_ROWS.find((r) => r.matches(status, code));
-    if (!row) {
+    const outcome = apiErrorOutcome(status, code, message);
+    if (!outcome) {
       if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
-    } else if (row.outcome === 'rejoin') {
+    } else if ('rejoin' in outcome) {
       void this.rejoin();
     } else {
-      this.end(row.outcome(message));
+      this.end(outcome.endedReason);
     }
   }
 
@@ -464,36 +424,9 @@ export class VoiceMesh {
   // A list asked for after a sender's signals were held decides them: a member's are applied in
   // the order they came, anyone else's are dropped.
   private settleHeld(request: number): void {
-    for (const [from, entry] of [...this.held]) {
-      if (entry.draining || request <= entry.since) continue;
-      if (!this.isMember(from)) {
-        this.held.delete(from);
-        continue;
-      }
-      entry.draining = true;
-      this.queue = this.queue.then(() => this.drainHeld(from, entry)).catch(() => undefined);
+    for (const entry of this.held.settle(request, (id) => this.isMember(id))) {
+      this.queue = this.queue.then(() => this.held.drain(entry, (signal) => this.peers.apply(signal))).catch(() => undefined);
     }
-  }
-
-  private async drainHeld(from: string, entry: HeldSignals): Promise<void> {
-    // Signals of this sender that reached the chain meanwhile were appended, so order holds.
-    for (let next = entry.signals.shift(); next; next = entry.signals.shift()) {
-      if (this.held.get(from) !== entry) return;
-      await this.peers.apply(next);
-    }
-    if (this.held.get(from) === entry) this.held.delete(from);
-  }
-
-  private hold(signal: VoiceSignal): void {
-    const from = signal.from_peer_id;
-    let entry = this.held.get(from);
-    if (!entry) {
-      if (this.held.size >= HELD_SENDERS_MAX) return;
-      entry = { signals: [], since: this.listRequests, draining: false };
-      this.held.set(from, entry);
-    }
-    // The first signals matter most (the offer comes before its candidates).
-    if (entry.signals.length < HELD_SIGNALS_MAX) entry.signals.push(signal);
   }
 
   private setConn(peerId: string, state: VoiceConnState | null): void {
@@ -526,12 +459,10 @@ export class VoiceMesh {
     if (this.stopped || this.snap.selfPeerId == null) return;
     const from = signal.from_peer_id;
     const negotiating = signal.type === 'offer' || signal.type === 'answer' || signal.type === 'ice';
-    const waiting = this.held.get(from);
-    if (waiting || (negotiating && !this.isMember(from))) {
+    if (this.held.holds(from) || (negotiating && !this.isMember(from))) {
       // A sender the list lacks may have joined after our last list (an offer can beat the member
       // list): hold its signals, and ask for the list at once.
-      if (waiting?.draining) waiting.signals.push(signal);
-      else this.hold(signal);
+      this.held.add(signal, this.listRequests);
       this.schedulePoll(0);
       return;
     }
