@@ -5,20 +5,18 @@ import { DEFAULT_STUN_SERVERS } from '@core/config';
 import { createStore, isRecord, type Store } from '@core/lib';
 
 import {
-  audioLevelsFromStats,
   diffPeers,
   isCallStatus,
-  nextSpeaking,
   patchSelf,
   pollDelay,
   readIceServers,
   readParticipants,
-  type SpeakingState,
   voiceErrorCode,
 } from './meshRules';
 import { apiErrorOutcome, JOIN_FAILED_TEXT, MIC_FAILED_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
 import { HeldSignals } from './HeldSignals';
 import { SignalDeduper } from './SignalDeduper';
+import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
 import { startingSnapshot } from './startingSnapshot';
 import { VoicePeers } from './VoicePeers';
 import type {
@@ -75,7 +73,7 @@ export class VoiceMesh {
   private readonly held = new HeldSignals();
   private listRequests = 0;
   private readonly dedupe = new SignalDeduper();
-  private readonly speakingState = new Map<string, SpeakingState>();
+  private readonly speaking = new SpeakingTracker();
   private cursor = 0;
   private stream: VoiceMediaStream | null = null;
   private iceServers: VoiceIceServer[] = [];
@@ -84,7 +82,6 @@ export class VoiceMesh {
   private pingTimer: unknown = null;
   private levelTimer: unknown = null;
   private polling = false;
-  private sampling = false;
   private rejoining = false;
   private stopped = false;
   private realtimeLive = false;
@@ -109,7 +106,7 @@ export class VoiceMesh {
       conn: (id) => this.snap.conns[id],
       setConn: (id, state) => this.setConn(id, state),
       send: (to, type, payload) => this.send(to, type, payload),
-      forget: (id) => this.speakingState.delete(id),
+      forget: (id) => this.speaking.forget(id),
     });
   }
 
@@ -227,7 +224,7 @@ export class VoiceMesh {
     this.peers.closeAll();
     // Signals held for the previous seat were addressed to it, not to this one.
     this.held.clear();
-    this.speakingState.clear();
+    this.speaking.clear();
     this.dedupe.reset();
     this.cursor = typeof reply.cursor === 'number' ? reply.cursor : 0;
     const servers = readIceServers(reply.ice_servers);
@@ -472,38 +469,15 @@ export class VoiceMesh {
   // ---- speaking ----
 
   private async sampleLevels(): Promise<void> {
-    if (this.stopped || this.sampling) return;
-    this.sampling = true;
-    try {
-      const now = this.timers.now();
-      const speaking: Record<string, boolean> = {};
-      let ownLevel: number | null = null;
-      for (const record of this.peers.open()) {
-        if (record.closed || this.snap.conns[record.id] !== 'connected') continue;
-        try {
-          const levels = audioLevelsFromStats(await record.pc.getStats());
-          if (this.stopped) return;
-          if (levels.local != null) ownLevel = Math.max(ownLevel ?? 0, levels.local);
-          this.speakingState.set(record.id, nextSpeaking(this.speakingState.get(record.id), levels.remote, now));
-        } catch {
-          // unreadable statistics: this peer keeps its state for the round
-        }
-        speaking[record.id] = this.speakingState.get(record.id)?.speaking ?? false;
-      }
-      const self = this.snap.selfPeerId;
-      if (self != null) {
-        const own = nextSpeaking(this.speakingState.get(self), this.snap.muted ? 0 : ownLevel, now);
-        this.speakingState.set(self, own);
-        speaking[self] = own.speaking;
-      }
-      const before = this.snap.speaking;
-      const changed =
-        Object.keys(speaking).length !== Object.keys(before).length ||
-        Object.keys(speaking).some((id) => before[id] !== speaking[id]);
-      if (changed && !this.stopped) this.set({ speaking });
-    } finally {
-      this.sampling = false;
-    }
+    const speaking = await this.speaking.round({
+      peers: this.peers.open(),
+      connected: (id) => this.snap.conns[id] === 'connected',
+      selfPeerId: () => this.snap.selfPeerId,
+      muted: () => this.snap.muted,
+      stopped: () => this.stopped,
+      now: this.timers.now(),
+    });
+    if (speaking && !this.stopped && !sameSpeaking(this.snap.speaking, speaking)) this.set({ speaking });
   }
 
   // ---- timers ----
