@@ -14,8 +14,7 @@ import {
   voiceErrorCode,
 } from './meshRules';
 import { apiErrorOutcome, JOIN_FAILED_TEXT, MIC_FAILED_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
-import { HeldSignals } from './HeldSignals';
-import { SignalDeduper } from './SignalDeduper';
+import { SignalIntake } from './SignalIntake';
 import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
 import { startingSnapshot } from './startingSnapshot';
 import { VoicePeers } from './VoicePeers';
@@ -70,14 +69,12 @@ export class VoiceMesh {
   private readonly store: Store<VoiceSnapshot>;
   private readonly timers: VoiceTimers;
   private readonly peers: VoicePeers;
-  private readonly held = new HeldSignals();
+  private readonly intake: SignalIntake;
   private listRequests = 0;
-  private readonly dedupe = new SignalDeduper();
   private readonly speaking = new SpeakingTracker();
   private cursor = 0;
   private stream: VoiceMediaStream | null = null;
   private iceServers: VoiceIceServer[] = [];
-  private queue: Promise<void> = Promise.resolve();
   private pollTimer: unknown = null;
   private pingTimer: unknown = null;
   private levelTimer: unknown = null;
@@ -107,6 +104,14 @@ export class VoiceMesh {
       setConn: (id, state) => this.setConn(id, state),
       send: (to, type, payload) => this.send(to, type, payload),
       forget: (id) => this.speaking.forget(id),
+    });
+    this.intake = new SignalIntake({
+      selfPeerId: () => this.snap.selfPeerId,
+      stopped: () => this.stopped,
+      isMember: (id) => this.snap.participants.some((p) => p.peer_id === id),
+      listRequests: () => this.listRequests,
+      askForList: () => this.schedulePoll(0),
+      apply: (signal) => this.peers.apply(signal),
     });
   }
 
@@ -207,7 +212,7 @@ export class VoiceMesh {
     this.cancel(this.levelTimer);
     this.pollTimer = this.pingTimer = this.levelTimer = null;
     this.peers.closeAll();
-    this.held.clear();
+    this.intake.clear(false);
     const stream = this.stream;
     this.stream = null;
     for (const track of stream?.getTracks() ?? []) {
@@ -223,9 +228,8 @@ export class VoiceMesh {
     if (!reply || !gotText(reply.peer_id)) throw new Error(JOIN_FAILED_TEXT);
     this.peers.closeAll();
     // Signals held for the previous seat were addressed to it, not to this one.
-    this.held.clear();
+    this.intake.clear(true);
     this.speaking.clear();
-    this.dedupe.reset();
     this.cursor = typeof reply.cursor === 'number' ? reply.cursor : 0;
     const servers = readIceServers(reply.ice_servers);
     this.iceServers = servers.length > 0 ? servers : DEFAULT_ICE_SERVERS;
@@ -342,7 +346,7 @@ export class VoiceMesh {
     };
     if (d.session_id == null || Number(d.session_id) !== this.sessionId) return;
     if (event === 'voice.signal') {
-      if (d.signal) this.enqueue(d.signal);
+      if (d.signal) this.intake.take(d.signal);
       else this.schedulePoll(0);
     } else if (event === 'voice.participants') {
       if (d.ended === true) {
@@ -378,7 +382,7 @@ export class VoiceMesh {
       const reply = await this.api.inbox(this.cursor);
       if (!this.stopped) {
         const signals = Array.isArray(reply?.signals) ? reply.signals : null;
-        for (const signal of signals ?? []) this.enqueue(signal);
+        for (const signal of signals ?? []) this.intake.take(signal);
         // A reply that lacks either part may have lost signals: asking again from the same place is safe.
         if (signals && typeof reply.cursor === 'number') this.cursor = Math.max(this.cursor, reply.cursor);
         if (typeof reply?.max === 'number' && reply.max !== 0) this.set({ max: reply.max });
@@ -415,15 +419,7 @@ export class VoiceMesh {
     const { added, removed } = diffPeers(this.peers.ids(), participants, self);
     for (const id of removed) this.peers.close(id, true);
     for (const id of added) this.peers.add(self, id);
-    this.settleHeld(request);
-  }
-
-  // A list asked for after a sender's signals were held decides them: a member's are applied in
-  // the order they came, anyone else's are dropped.
-  private settleHeld(request: number): void {
-    for (const entry of this.held.settle(request, (id) => this.isMember(id))) {
-      this.queue = this.queue.then(() => this.held.drain(entry, (signal) => this.peers.apply(signal))).catch(() => undefined);
-    }
+    this.intake.settle(request);
   }
 
   private setConn(peerId: string, state: VoiceConnState | null): void {
@@ -440,30 +436,6 @@ export class VoiceMesh {
       if (status === 422 && code == null) this.schedulePoll(0);
       else this.handleApiError(failure);
     });
-  }
-
-  private enqueue(signal: VoiceSignal | null | undefined): void {
-    if (!signal || !this.dedupe.accept(signal.id)) return;
-    if (signal.to_peer_id !== this.snap.selfPeerId) return;
-    this.queue = this.queue.then(() => this.handleSignal(signal)).catch(() => undefined);
-  }
-
-  private isMember(peerId: string): boolean {
-    return this.snap.participants.some((p) => p.peer_id === peerId);
-  }
-
-  private async handleSignal(signal: VoiceSignal): Promise<void> {
-    if (this.stopped || this.snap.selfPeerId == null) return;
-    const from = signal.from_peer_id;
-    const negotiating = signal.type === 'offer' || signal.type === 'answer' || signal.type === 'ice';
-    if (this.held.holds(from) || (negotiating && !this.isMember(from))) {
-      // A sender the list lacks may have joined after our last list (an offer can beat the member
-      // list): hold its signals, and ask for the list at once.
-      this.held.add(signal, this.listRequests);
-      this.schedulePoll(0);
-      return;
-    }
-    await this.peers.apply(signal);
   }
 
   // ---- speaking ----
