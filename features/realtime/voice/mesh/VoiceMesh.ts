@@ -2,7 +2,7 @@
 // member, and publishes everything the views show as one immutable snapshot.
 
 import { DEFAULT_STUN_SERVERS } from '@core/config';
-import { createStore, isRecord, type Store } from '@core/lib';
+import { createStore, type Store } from '@core/lib';
 
 import {
   diffPeers,
@@ -14,9 +14,11 @@ import {
   voiceErrorCode,
 } from './meshRules';
 import { apiErrorOutcome, JOIN_FAILED_TEXT, MIC_FAILED_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
+import { readVoiceHint } from './readVoiceHint';
 import { SignalIntake } from './SignalIntake';
 import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
 import { startingSnapshot } from './startingSnapshot';
+import { realVoiceTimers, repeatEvery } from './voiceTimers';
 import { VoicePeers } from './VoicePeers';
 import type {
   VoiceApi,
@@ -27,7 +29,6 @@ import type {
   VoiceParticipant,
   VoicePlatform,
   VoiceRealtimeEvent,
-  VoiceSignal,
   VoiceSignalPayload,
   VoiceSignalType,
   VoiceSnapshot,
@@ -43,11 +44,7 @@ export type VoiceMeshOptions = {
   timers?: VoiceTimers;
 };
 
-export const realVoiceTimers: VoiceTimers = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export { realVoiceTimers } from './voiceTimers';
 
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
@@ -175,8 +172,9 @@ export class VoiceMesh {
       return;
     }
     this.platform.onCallStart?.();
-    this.pingTimer = this.repeat(PING_EVERY_MS, () => this.ping(), (h) => (this.pingTimer = h));
-    this.levelTimer = this.repeat(SAMPLE_EVERY_MS, () => void this.sampleLevels(), (h) => (this.levelTimer = h));
+    const stopped = () => this.stopped;
+    repeatEvery(this.timers, PING_EVERY_MS, () => this.ping(), stopped, (h) => (this.pingTimer = h));
+    repeatEvery(this.timers, SAMPLE_EVERY_MS, () => void this.sampleLevels(), stopped, (h) => (this.levelTimer = h));
     this.schedulePoll(0);
   }
 
@@ -333,29 +331,13 @@ export class VoiceMesh {
   /** A realtime hint: "voice.signal", "voice.participants" or "reconnected". */
   handleRealtime(event: VoiceRealtimeEvent | string, data?: unknown): void {
     if (!this.active) return;
-    if (event === 'reconnected') {
-      this.schedulePoll(0);
-      return;
-    }
-    const d = (isRecord(data) ? data : {}) as {
-      session_id?: unknown;
-      signal?: VoiceSignal;
-      ended?: unknown;
-      max?: unknown;
-      participants?: unknown;
-    };
-    if (d.session_id == null || Number(d.session_id) !== this.sessionId) return;
-    if (event === 'voice.signal') {
-      if (d.signal) this.intake.take(d.signal);
-      else this.schedulePoll(0);
-    } else if (event === 'voice.participants') {
-      if (d.ended === true) {
-        this.end(SESSION_ENDED_TEXT);
-        return;
-      }
-      if (typeof d.max === 'number' && d.max !== 0) this.set({ max: d.max });
-      const list = readParticipants(d.participants);
-      if (list) this.setParticipants(list, PUSHED_LIST);
+    const hint = readVoiceHint(event, data, this.sessionId);
+    if (hint?.kind === 'poll') this.schedulePoll(0);
+    else if (hint?.kind === 'signal') this.intake.take(hint.signal);
+    else if (hint?.kind === 'ended') this.end(SESSION_ENDED_TEXT);
+    else if (hint?.kind === 'members') {
+      if (hint.max != null) this.set({ max: hint.max });
+      if (hint.participants) this.setParticipants(hint.participants, PUSHED_LIST);
     }
   }
 
@@ -453,15 +435,6 @@ export class VoiceMesh {
   }
 
   // ---- timers ----
-
-  private repeat(every: number, fn: () => void, store: (handle: unknown) => void): unknown {
-    const tick = () => {
-      if (this.stopped) return;
-      store(this.timers.setTimeout(tick, every));
-      fn();
-    };
-    return this.timers.setTimeout(tick, every);
-  }
 
   private cancel(handle: unknown): void {
     if (handle != null) this.timers.clearTimeout(handle);
