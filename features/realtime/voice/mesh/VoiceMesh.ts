@@ -1,7 +1,6 @@
 // The engine of one voice call: joins the room, holds one audio-only connection to every other
 // member, and publishes everything the views show as one immutable snapshot.
 
-import { DEFAULT_STUN_SERVERS } from '@core/config';
 import { createStore, type Store } from '@core/lib';
 
 import {
@@ -9,12 +8,12 @@ import {
   isCallStatus,
   patchSelf,
   pollDelay,
-  readIceServers,
   readParticipants,
   voiceErrorCode,
 } from './meshRules';
 import { apiErrorOutcome, JOIN_FAILED_TEXT, MIC_FAILED_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
 import { readVoiceHint } from './readVoiceHint';
+import { readInboxReply, readJoinReply } from './readVoiceReplies';
 import { SignalIntake } from './SignalIntake';
 import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
 import { startingSnapshot } from './startingSnapshot';
@@ -49,8 +48,6 @@ export { realVoiceTimers } from './voiceTimers';
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
 
-// Only for a server that names no ICE servers; the demo and the tests always name loopback ones.
-const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [{ urls: DEFAULT_STUN_SERVERS }];
 
 type Listener = (snap: VoiceSnapshot) => void;
 
@@ -223,22 +220,16 @@ export class VoiceMesh {
   }
 
   private adoptJoin(reply: VoiceJoinReply): void {
-    if (!reply || !gotText(reply.peer_id)) throw new Error(JOIN_FAILED_TEXT);
+    const join = readJoinReply(reply);
+    if (!join) throw new Error(JOIN_FAILED_TEXT);
     this.peers.closeAll();
     // Signals held for the previous seat were addressed to it, not to this one.
     this.intake.clear(true);
     this.speaking.clear();
-    this.cursor = typeof reply.cursor === 'number' ? reply.cursor : 0;
-    const servers = readIceServers(reply.ice_servers);
-    this.iceServers = servers.length > 0 ? servers : DEFAULT_ICE_SERVERS;
-    this.set({
-      status: 'in_call',
-      selfPeerId: reply.peer_id,
-      max: typeof reply.max === 'number' && reply.max !== 0 ? reply.max : this.snap.max,
-      conns: {},
-      speaking: {},
-    });
-    this.setParticipants(readParticipants(reply.participants) ?? [], this.listRequests);
+    this.cursor = join.cursor;
+    this.iceServers = join.iceServers;
+    this.set({ status: 'in_call', selfPeerId: join.peerId, max: join.max ?? this.snap.max, conns: {}, speaking: {} });
+    this.setParticipants(join.participants, this.listRequests);
   }
 
   private async rejoin(): Promise<void> {
@@ -363,13 +354,11 @@ export class VoiceMesh {
     try {
       const reply = await this.api.inbox(this.cursor);
       if (!this.stopped) {
-        const signals = Array.isArray(reply?.signals) ? reply.signals : null;
-        for (const signal of signals ?? []) this.intake.take(signal);
-        // A reply that lacks either part may have lost signals: asking again from the same place is safe.
-        if (signals && typeof reply.cursor === 'number') this.cursor = Math.max(this.cursor, reply.cursor);
-        if (typeof reply?.max === 'number' && reply.max !== 0) this.set({ max: reply.max });
-        const list = readParticipants(reply?.participants);
-        if (list) this.setParticipants(list, request);
+        const inbox = readInboxReply(reply, this.cursor);
+        for (const signal of inbox.signals) this.intake.take(signal);
+        this.cursor = inbox.cursor;
+        if (inbox.max != null) this.set({ max: inbox.max });
+        if (inbox.participants) this.setParticipants(inbox.participants, request);
         if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
       }
     } catch (failure) {
