@@ -3,21 +3,15 @@
 
 import { createStore, type Store } from '@core/lib';
 
-import {
-  diffPeers,
-  isCallStatus,
-  patchSelf,
-  pollDelay,
-  readParticipants,
-  voiceErrorCode,
-} from './meshRules';
-import { apiErrorOutcome, JOIN_FAILED_TEXT, MIC_FAILED_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
+import { apiErrorOutcome, JOIN_FAILED_TEXT, micFailureText, SESSION_ENDED_TEXT } from './callOutcome';
+import { diffPeers, isCallStatus, patchSelf, pollDelay, readParticipants, voiceErrorCode } from './meshRules';
 import { readVoiceHint } from './readVoiceHint';
 import { readInboxReply, readJoinReply } from './readVoiceReplies';
 import { SignalIntake } from './SignalIntake';
 import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
 import { startingSnapshot } from './startingSnapshot';
 import { realVoiceTimers, repeatEvery } from './voiceTimers';
+import { stopStream } from './stopStream';
 import { VoicePeers } from './VoicePeers';
 import type {
   VoiceApi,
@@ -37,27 +31,20 @@ import type {
 export { SESSION_ENDED_TEXT } from './callOutcome';
 export { HELD_SENDERS_MAX, HELD_SIGNALS_MAX } from './HeldSignals';
 export { startingSnapshot } from './startingSnapshot';
+export { realVoiceTimers } from './voiceTimers';
 
 export type VoiceMeshOptions = {
   /** Clock and timers; the real ones when left out. */
   timers?: VoiceTimers;
 };
 
-export { realVoiceTimers } from './voiceTimers';
-
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
-
 
 type Listener = (snap: VoiceSnapshot) => void;
 
 // A list that came without a request (a realtime event) is as fresh as lists get.
 const PUSHED_LIST = Number.POSITIVE_INFINITY;
-
-const gotText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-const errorText = (failure: unknown): string | null =>
-  failure instanceof Error && gotText(failure.message) ? failure.message : null;
 
 export class VoiceMesh {
   private readonly store: Store<VoiceSnapshot>;
@@ -137,7 +124,7 @@ export class VoiceMesh {
     try {
       this.stream = await this.platform.getLocalStream();
     } catch (failure) {
-      this.fail(errorText(failure) ?? MIC_FAILED_TEXT);
+      this.fail(micFailureText(failure));
       return;
     }
     this.applyTrackMute();
@@ -208,15 +195,8 @@ export class VoiceMesh {
     this.pollTimer = this.pingTimer = this.levelTimer = null;
     this.peers.closeAll();
     this.intake.clear(false);
-    const stream = this.stream;
+    stopStream(this.stream);
     this.stream = null;
-    for (const track of stream?.getTracks() ?? []) {
-      try {
-        track.stop();
-      } catch {
-        // a track that will not stop is gone with the stream anyway
-      }
-    }
   }
 
   private adoptJoin(reply: VoiceJoinReply): void {

@@ -1,4 +1,4 @@
-import { apiErrorOutcome, CALL_ENDED_TEXT, ROOM_FULL_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
+import { apiErrorOutcome, CALL_ENDED_TEXT, MIC_FAILED_TEXT, micFailureText, ROOM_FULL_TEXT, SESSION_ENDED_TEXT } from './callOutcome';
 
 test.each<[string, number, string | null, string | null, ReturnType<typeof apiErrorOutcome>]>([
   ['409 not joined rejoins, whatever the message', 409, 'voice_not_joined', 'ليس عضواً', { rejoin: true }],
@@ -13,4 +13,13 @@ test.each<[string, number, string | null, string | null, ReturnType<typeof apiEr
   ['a lost network (status 0) ends nothing', 0, null, null, null],
 ])('%s', (_name, status, code, message, outcome) => {
   expect(apiErrorOutcome(status, code, message)).toEqual(outcome);
+});
+
+test.each<[string, unknown, string]>([
+  ['an error with words gives them', new Error('لم تسمح باستخدام الميكروفون.'), 'لم تسمح باستخدام الميكروفون.'],
+  ['an error without words gives the app text', new Error(''), MIC_FAILED_TEXT],
+  ['a thrown text is not an error', 'denied', MIC_FAILED_TEXT],
+  ['nothing thrown', undefined, MIC_FAILED_TEXT],
+])('a refused microphone: %s', (_name, failure, text) => {
+  expect(micFailureText(failure)).toBe(text);
 });

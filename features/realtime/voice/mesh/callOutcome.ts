@@ -6,6 +6,11 @@ export const ROOM_FULL_TEXT = 'الغرفة الصوتية ممتلئة';
 export const SESSION_ENDED_TEXT = 'انتهت جلسة المذاكرة';
 export const CALL_ENDED_TEXT = 'انتهت المكالمة';
 
+/** The microphone's own reason when it gives one in words, else the app's text. */
+export function micFailureText(failure: unknown): string {
+  return failure instanceof Error && typeof failure.message === 'string' && failure.message.length > 0 ? failure.message : MIC_FAILED_TEXT;
+}
+
 export type ApiErrorOutcome = { rejoin: true } | { endedReason: string } | null;
 
 type ApiErrorRow = {
