@@ -10,7 +10,7 @@ import { readInboxReply, readJoinReply } from './readVoiceReplies';
 import { SignalIntake } from './SignalIntake';
 import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
 import { startingSnapshot } from './startingSnapshot';
-import { realVoiceTimers, repeatEvery } from './voiceTimers';
+import { realVoiceTimers, TimerSlot } from './voiceTimers';
 import { stopStream } from './stopStream';
 import { VoicePeers } from './VoicePeers';
 import type {
@@ -41,8 +41,6 @@ export type VoiceMeshOptions = {
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
 
-type Listener = (snap: VoiceSnapshot) => void;
-
 // A list that came without a request (a realtime event) is as fresh as lists get.
 const PUSHED_LIST = Number.POSITIVE_INFINITY;
 
@@ -56,9 +54,9 @@ export class VoiceMesh {
   private cursor = 0;
   private stream: VoiceMediaStream | null = null;
   private iceServers: VoiceIceServer[] = [];
-  private pollTimer: unknown = null;
-  private pingTimer: unknown = null;
-  private levelTimer: unknown = null;
+  private readonly pollTimer: TimerSlot;
+  private readonly pingTimer: TimerSlot;
+  private readonly levelTimer: TimerSlot;
   private polling = false;
   private rejoining = false;
   private stopped = false;
@@ -73,6 +71,9 @@ export class VoiceMesh {
     options: VoiceMeshOptions = {},
   ) {
     this.timers = options.timers ?? realVoiceTimers;
+    this.pollTimer = new TimerSlot(this.timers);
+    this.pingTimer = new TimerSlot(this.timers);
+    this.levelTimer = new TimerSlot(this.timers);
     this.store = createStore<VoiceSnapshot>(startingSnapshot(sessionId, groupId));
     this.peers = new VoicePeers({
       timers: this.timers,
@@ -97,7 +98,7 @@ export class VoiceMesh {
   }
 
   /** Follow snapshot changes; fixed per engine so it can be handed around alone. */
-  readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
+  readonly subscribe = (listener: (snap: VoiceSnapshot) => void): (() => void) => this.store.subscribe(listener);
 
   /** The current snapshot: the same object until the next change. */
   readonly getSnapshot = (): VoiceSnapshot => this.store.get();
@@ -156,9 +157,8 @@ export class VoiceMesh {
       return;
     }
     this.platform.onCallStart?.();
-    const stopped = () => this.stopped;
-    repeatEvery(this.timers, PING_EVERY_MS, () => this.ping(), stopped, (h) => (this.pingTimer = h));
-    repeatEvery(this.timers, SAMPLE_EVERY_MS, () => void this.sampleLevels(), stopped, (h) => (this.levelTimer = h));
+    this.pingTimer.repeat(PING_EVERY_MS, () => this.ping(), () => this.stopped);
+    this.levelTimer.repeat(SAMPLE_EVERY_MS, () => void this.sampleLevels(), () => this.stopped);
     this.schedulePoll(0);
   }
 
@@ -189,10 +189,7 @@ export class VoiceMesh {
   }
 
   private release(): void {
-    this.cancel(this.pollTimer);
-    this.cancel(this.pingTimer);
-    this.cancel(this.levelTimer);
-    this.pollTimer = this.pingTimer = this.levelTimer = null;
+    for (const slot of [this.pollTimer, this.pingTimer, this.levelTimer]) slot.cancel();
     this.peers.closeAll();
     this.intake.clear(false);
     stopStream(this.stream);
@@ -316,11 +313,7 @@ export class VoiceMesh {
 
   private schedulePoll(delay: number): void {
     if (this.stopped) return;
-    this.cancel(this.pollTimer);
-    this.pollTimer = this.timers.setTimeout(() => {
-      this.pollTimer = null;
-      void this.poll();
-    }, delay);
+    this.pollTimer.start(delay, () => void this.poll());
   }
 
   private async poll(): Promise<void> {
@@ -401,11 +394,5 @@ export class VoiceMesh {
       now: this.timers.now(),
     });
     if (speaking && !this.stopped && !sameSpeaking(this.snap.speaking, speaking)) this.set({ speaking });
-  }
-
-  // ---- timers ----
-
-  private cancel(handle: unknown): void {
-    if (handle != null) this.timers.clearTimeout(handle);
   }
 }

@@ -6,15 +6,31 @@ export const realVoiceTimers: VoiceTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/**
- * Runs `fn` every `every` ms until `stopped` says so. `keep` hears each new handle, so that the
- * caller can cancel whichever tick is pending.
- */
-export function repeatEvery(timers: VoiceTimers, every: number, fn: () => void, stopped: () => boolean, keep: (handle: unknown) => void): void {
-  const tick = () => {
-    if (stopped()) return;
-    keep(timers.setTimeout(tick, every));
-    fn();
-  };
-  keep(timers.setTimeout(tick, every));
+/** At most one pending timer: a new start replaces the one pending. */
+export class TimerSlot {
+  private handle: unknown = null;
+
+  constructor(private readonly timers: VoiceTimers) {}
+
+  start(ms: number, fn: () => void): void {
+    this.cancel();
+    this.handle = this.timers.setTimeout(() => {
+      this.handle = null;
+      fn();
+    }, ms);
+  }
+
+  /** Runs `fn` every `every` ms until `stopped` says so, or the slot is cancelled. */
+  repeat(every: number, fn: () => void, stopped: () => boolean): void {
+    this.start(every, () => {
+      if (stopped()) return;
+      this.repeat(every, fn, stopped);
+      fn();
+    });
+  }
+
+  cancel(): void {
+    if (this.handle != null) this.timers.clearTimeout(this.handle);
+    this.handle = null;
+  }
 }
