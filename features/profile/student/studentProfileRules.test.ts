@@ -1,5 +1,5 @@
-import { badgesWord, certificateSubline, certificatesWord, infoRows, memberSinceLabel } from './studentProfileRules';
-import type { StudentProfile } from './studentProfileData';
+import { badgesWord, certificateSubline, certificatesWord, infoRows, memberSinceLabel, presenceLine, withGiftSent } from './studentProfileRules';
+import type { StudentProfile, StudentProfileReply } from './studentProfileData';
 
 describe('memberSinceLabel', () => {
   test.each([
@@ -59,5 +59,40 @@ describe('the statistics tiles\' nouns agree with their counts', () => {
   ])('%p', (count, certificates, badges) => {
     expect(certificatesWord(count)).toBe(certificates);
     expect(badgesWord(count)).toBe(badges);
+  });
+});
+
+describe('presenceLine', () => {
+  const now = new Date(2027, 0, 2, 12, 0).getTime();
+  const yesterday = new Date(2027, 0, 1, 9, 5).toISOString();
+  test.each<[string, boolean, string | null, RegExp | null]>([
+    ['online wins over a last-seen time', true, yesterday, /^متصل الآن$/],
+    ['offline with a last-seen time: its day and clock', false, yesterday, /^آخر ظهور أمس \S/],
+    ['offline and never seen: no line', false, null, null],
+  ])('%s', (_name, online, lastSeen, line) => {
+    const text = presenceLine({ online, last_seen_at: lastSeen }, now);
+    if (line) expect(text).toMatch(line);
+    else expect(text).toBeNull();
+  });
+});
+
+describe('withGiftSent', () => {
+  const cached = (conversationId: number | null): StudentProfileReply => ({
+    profile: { id: 8, name: 'ريم', conversation_id: conversationId } as StudentProfile,
+    my_tokens: 120,
+    gift_max: 500,
+  });
+  test.each<[string, StudentProfileReply, number | null, number | null]>([
+    ['the gift opened a chat: the chat is kept', cached(null), 44, 44],
+    ['the reply names no chat: the known one stays', cached(12), null, 12],
+    ['a new chat replaces the known one', cached(12), 44, 44],
+  ])('%s', (_name, old, sentIn, conversationId) => {
+    const next = withGiftSent(old, 70, sentIn);
+    expect(next).toEqual({ ...old, my_tokens: 70, profile: { ...old.profile, conversation_id: conversationId } });
+    expect(old.my_tokens).toBe(120);
+  });
+
+  test.each([null, undefined, { my_tokens: 5 }])('a cache of %p without a profile is left as it is', (old) => {
+    expect(withGiftSent(old, 70, 44)).toBe(old);
   });
 });

@@ -1,8 +1,9 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { countWord, formatAppNumber, formatArabicDate, type CountWords } from '@design';
+import { clockTime, dayLabel } from '@features/chat';
 
-import type { Friendship, StudentProfile } from './studentProfileData';
+import type { Friendship, StudentProfile, StudentProfileReply } from './studentProfileData';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -46,4 +47,24 @@ export function infoRows(profile: StudentProfile): InfoRow[] {
 /** Teacher and issue date joined by " · ", a missing part left out. */
 export function certificateSubline(teacher: string | null | undefined, issuedDate: string): string {
   return [teacher ?? '', issuedDate].filter((part) => part !== '').join(' · ');
+}
+
+/** "متصل الآن" while online, else the day and time last seen; nothing when neither is known. */
+export function presenceLine(profile: Pick<StudentProfile, 'online' | 'last_seen_at'>, now: number = Date.now()): string | null {
+  if (profile.online) return 'متصل الآن';
+  if (profile.last_seen_at) return `آخر ظهور ${dayLabel(profile.last_seen_at, now)} ${clockTime(profile.last_seen_at)}`;
+  return null;
+}
+
+/**
+ * The cached profile after a gift: the new balance, and the chat the gift landed in (the known
+ * one kept when the reply names none). A cache without a profile stays as it is.
+ */
+export function withGiftSent(
+  old: StudentProfileReply | null | undefined,
+  balance: number,
+  conversationId: number | null,
+): StudentProfileReply | null | undefined {
+  if (!old?.profile) return old;
+  return { ...old, my_tokens: balance, profile: { ...old.profile, conversation_id: conversationId ?? old.profile.conversation_id } };
 }

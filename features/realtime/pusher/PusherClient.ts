@@ -3,12 +3,23 @@
 // every registered channel subscribed again on each new connection. It knows nothing of the app's
 // events, cache or user; the realtime bridge owns one per signed-in user and configuration.
 
-export type PusherFrame = { event: string; channel?: string; data?: unknown };
+import {
+  DEFAULT_ACTIVITY_TIMEOUT_MS,
+  closeActionFor,
+  errorCodeOf,
+  isAppEvent,
+  isHaltCode,
+  pusherUrl,
+  readEstablished,
+  readFrame,
+  retryDelayMs,
+  type CloseAction,
+  type PusherEndpoint,
+} from './pusherProtocol';
+
+export { PUSHER_QUERY, closeActionFor, pusherUrl, retryDelayMs, type PusherEndpoint } from './pusherProtocol';
 
 export type PusherHandler = (event: string, payload: unknown) => void;
-
-/** Where the socket goes; the service's own host per cluster unless a test or the demo names one. */
-export type PusherEndpoint = { scheme: 'ws' | 'wss'; host: string; port?: number };
 
 export type PusherTimers = {
   setTimeout: (fn: () => void, ms: number) => unknown;
@@ -51,63 +62,9 @@ export type PusherClientOptions = {
 const OPEN = 1;
 const CONNECTING = 0;
 
-export const PUSHER_QUERY = 'protocol=7&client=dorvan&version=1.0&flash=false';
-export const DEFAULT_ACTIVITY_TIMEOUT_MS = 120_000;
-export const MAX_ACTIVITY_TIMEOUT_S = 120;
 export const PONG_TIMEOUT_MS = 30_000;
 /** The protocol's clients give up on a socket that opens and never says it is established. */
 export const ESTABLISH_TIMEOUT_MS = 10_000;
-export const MAX_RETRY_DELAY_MS = 30_000;
-export const RETRY_JITTER_MS = 500;
-
-/** The service's public WebSocket host for a cluster. */
-export function clusterHost(cluster: string): string {
-  return `ws-${cluster}.pusher.com`;
-}
-
-export function pusherUrl(key: string, cluster: string, endpoint?: PusherEndpoint): string {
-  const scheme = endpoint?.scheme ?? 'wss';
-  const host = endpoint?.host ?? clusterHost(cluster);
-  const port = endpoint?.port != null ? `:${endpoint.port}` : '';
-  return `${scheme}://${host}${port}/app/${encodeURIComponent(key)}?${PUSHER_QUERY}`;
-}
-
-/** Back-off before reconnect attempt `retry` (0-based): min(30 s, 2^retry s) plus up to 0.5 s. */
-export function retryDelayMs(retry: number, random: () => number): number {
-  return Math.min(MAX_RETRY_DELAY_MS, 1000 * 2 ** retry) + random() * RETRY_JITTER_MS;
-}
-
-/** What a close code asks of the client, by the protocol's ranges. */
-export type CloseAction = 'halt' | 'backoff' | 'now';
-
-export function closeActionFor(code: number | undefined): CloseAction {
-  if (code == null) return 'backoff';
-  if (code >= 4000 && code < 4100) return 'halt';
-  if (code >= 4200 && code < 4300) return 'now';
-  return 'backoff';
-}
-
-/** The payload of a frame: `data` text is parsed again, and kept raw when that fails. */
-export function payloadOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
-
-function isPusherEvent(name: string): boolean {
-  return name.startsWith('pusher');
-}
-
-function errorCodeOf(payload: unknown): number {
-  if (payload && typeof payload === 'object') {
-    const code = Number((payload as { code?: unknown }).code);
-    if (Number.isFinite(code)) return code;
-  }
-  return 0;
-}
 
 const realTimers: PusherTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
@@ -240,16 +197,9 @@ export class PusherClient {
   private onMessage(socket: PusherSocket, raw: unknown): void {
     if (socket !== this.ws) return;
     this.scheduleActivityPing();
-    let frame: PusherFrame;
-    try {
-      const parsed = JSON.parse(String(raw)) as unknown;
-      if (!parsed || typeof parsed !== 'object') return;
-      frame = parsed as PusherFrame;
-    } catch {
-      return;
-    }
-    const payload = payloadOf(frame.data);
-    const event = typeof frame.event === 'string' ? frame.event : '';
+    const frame = readFrame(raw);
+    if (!frame) return;
+    const { event, channel, payload } = frame;
     switch (event) {
       case 'pusher:connection_established':
         this.established(payload);
@@ -260,32 +210,30 @@ export class PusherClient {
       case 'pusher:pong':
         this.cancel('pongTimer');
         return;
-      case 'pusher:error': {
-        const code = errorCodeOf(payload);
-        if (code >= 4000 && code < 4100) {
+      case 'pusher:error':
+        if (isHaltCode(errorCodeOf(payload))) {
           this.stopped = true;
           this.halted = true;
           this.setStatus('halted');
         }
         return;
-      }
       case 'pusher_internal:subscription_succeeded':
-        if (frame.channel && this.subscribed.has(frame.channel)) {
-          this.confirmed.add(frame.channel);
-          this.options.onSubscribed?.(frame.channel);
+        if (channel && this.subscribed.has(channel)) {
+          this.confirmed.add(channel);
+          this.options.onSubscribed?.(channel);
         }
         return;
       case 'pusher:subscription_error':
-        if (frame.channel) {
-          this.subscribed.delete(frame.channel);
-          this.confirmed.delete(frame.channel);
-          this.options.onSubscriptionError?.(frame.channel, payload);
+        if (channel) {
+          this.subscribed.delete(channel);
+          this.confirmed.delete(channel);
+          this.options.onSubscriptionError?.(channel, payload);
         }
         return;
       default:
         break;
     }
-    if (!event || !frame.channel || isPusherEvent(event)) return;
+    if (!isAppEvent(frame)) return;
     const set = this.handlers.get(frame.channel);
     if (!set) return;
     for (const handler of [...set]) {
@@ -298,15 +246,9 @@ export class PusherClient {
   }
 
   private established(payload: unknown): void {
-    const data = (payload && typeof payload === 'object' ? payload : {}) as {
-      socket_id?: unknown;
-      activity_timeout?: unknown;
-    };
-    this.socketId = typeof data.socket_id === 'string' && data.socket_id ? data.socket_id : null;
-    const timeout = Number(data.activity_timeout);
-    if (Number.isFinite(timeout) && timeout > 0) {
-      this.activityTimeoutMs = Math.min(timeout, MAX_ACTIVITY_TIMEOUT_S) * 1000;
-    }
+    const { socketId, activityTimeoutMs } = readEstablished(payload);
+    this.socketId = socketId;
+    if (activityTimeoutMs != null) this.activityTimeoutMs = activityTimeoutMs;
     this.cancel('establishTimer');
     const reconnected = this.everConnected;
     this.everConnected = true;

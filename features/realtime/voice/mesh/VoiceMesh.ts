@@ -1,163 +1,67 @@
 // The engine of one voice call: joins the room, holds one audio-only connection to every other
 // member, and publishes everything the views show as one immutable snapshot.
 
-import { DEFAULT_STUN_SERVERS } from '@core/config';
-import { createStore, isRecord, type Store } from '@core/lib';
+import { createStore, type Store } from '@core/lib';
 
-import {
-  audioLevelsFromStats,
-  connFromIce,
-  diffPeers,
-  isCallStatus,
-  isOfferer,
-  nextSpeaking,
-  normalizeSdp,
-  patchSelf,
-  pollDelay,
-  readIceServers,
-  readParticipants,
-  type SpeakingState,
-  voiceErrorCode,
-} from './meshRules';
-import { SignalDeduper } from './SignalDeduper';
+import { apiErrorOutcome, JOIN_FAILED_TEXT, micFailureText, SESSION_ENDED_TEXT } from './callOutcome';
+import { diffPeers, isCallStatus, patchSelf, pollDelay, readParticipants, voiceErrorCode } from './meshRules';
+import { readVoiceHint } from './readVoiceHint';
+import { readInboxReply, readJoinReply } from './readVoiceReplies';
+import { SignalIntake } from './SignalIntake';
+import { SpeakingTracker, sameSpeaking } from './SpeakingTracker';
+import { startingSnapshot } from './startingSnapshot';
+import { realVoiceTimers, TimerSlot } from './voiceTimers';
+import { stopStream } from './stopStream';
+import { VoicePeers } from './VoicePeers';
 import type {
   VoiceApi,
   VoiceConnState,
-  VoiceIceCandidate,
   VoiceIceServer,
   VoiceJoinReply,
   VoiceMediaStream,
   VoiceParticipant,
-  VoicePeerConnection,
   VoicePlatform,
   VoiceRealtimeEvent,
-  VoiceSignal,
   VoiceSignalPayload,
   VoiceSignalType,
   VoiceSnapshot,
   VoiceTimers,
 } from './types';
 
+export { SESSION_ENDED_TEXT } from './callOutcome';
+export { HELD_SENDERS_MAX, HELD_SIGNALS_MAX } from './HeldSignals';
+export { startingSnapshot } from './startingSnapshot';
+export { realVoiceTimers } from './voiceTimers';
+
 export type VoiceMeshOptions = {
   /** Clock and timers; the real ones when left out. */
   timers?: VoiceTimers;
 };
 
-export const realVoiceTimers: VoiceTimers = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-export const MIC_FAILED_TEXT = 'تعذّر الوصول إلى الميكروفون.';
-export const JOIN_FAILED_TEXT = 'تعذّر الانضمام إلى الغرفة الصوتية.';
-export const ROOM_FULL_TEXT = 'الغرفة الصوتية ممتلئة';
-export const SESSION_ENDED_TEXT = 'انتهت جلسة المذاكرة';
-export const CALL_ENDED_TEXT = 'انتهت المكالمة';
-
-export const DEFAULT_MAX = 6;
-
-/** A call before it starts: muted, no hand, nobody in the room, the default room size. */
-export function startingSnapshot(sessionId: number, groupId: number): VoiceSnapshot {
-  return {
-    status: 'idle',
-    sessionId,
-    groupId,
-    selfPeerId: null,
-    muted: true,
-    handRaised: false,
-    participants: [],
-    conns: {},
-    speaking: {},
-    max: DEFAULT_MAX,
-    error: null,
-    endedReason: null,
-  };
-}
 export const PING_EVERY_MS = 15000;
 export const SAMPLE_EVERY_MS = 300;
-export const ICE_BATCH_MS = 200;
-export const CONNECT_TIMEOUT_MS = 25000;
-export const DISCONNECT_GRACE_MS = 6000;
-export const OFFER_WAIT_MS = 5000;
-export const AUTO_RESTARTS = 2;
-export const BUFFERED_ICE_MAX = 100;
-/** Signals kept per sender that the member list does not name yet, and senders kept at once. */
-export const HELD_SIGNALS_MAX = 50;
-export const HELD_SENDERS_MAX = 8;
-
-// Only for a server that names no ICE servers; the demo and the tests always name loopback ones.
-const DEFAULT_ICE_SERVERS: VoiceIceServer[] = [{ urls: DEFAULT_STUN_SERVERS }];
-
-const OFFER_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: false };
-
-type Listener = (snap: VoiceSnapshot) => void;
-
-type VoicePeer = {
-  id: string;
-  pc: VoicePeerConnection;
-  gen: number;
-  outIce: VoiceIceCandidate[];
-  iceTimer: unknown;
-  connectTimer: unknown;
-  disconnectTimer: unknown;
-  offerTimer: unknown;
-  autoRetries: number;
-  closed: boolean;
-};
-
-type BufferedIce = { gen: number; candidate: VoiceIceCandidate };
-
-// Signals from a sender the member list lacked when they came. `since` is the number of list
-// requests sent before the first of them: only a list asked for later can tell whether the sender
-// is a member. Once it is, `draining` is set and the signals are applied on the signal chain.
-type HeldSignals = { signals: VoiceSignal[]; since: number; draining: boolean };
 
 // A list that came without a request (a realtime event) is as fresh as lists get.
 const PUSHED_LIST = Number.POSITIVE_INFINITY;
 
-// What a failed request leads to: a rejoin, or the end of the call with the reason it gives.
-type ApiErrorRow = {
-  matches: (status: number, code: string | null) => boolean;
-  outcome: 'rejoin' | ((message: string | null) => string);
-};
-
-// Read top to bottom; the first matching row applies. Anything else ends nothing.
-const API_ERROR_ROWS: ApiErrorRow[] = [
-  { matches: (s, c) => s === 409 && c === 'voice_not_joined', outcome: 'rejoin' },
-  { matches: (s, c) => s === 409 && c === 'voice_full', outcome: (msg) => msg ?? ROOM_FULL_TEXT },
-  { matches: (_s, c) => c === 'session_ended', outcome: () => SESSION_ENDED_TEXT },
-  { matches: (s) => s === 404 || s === 403, outcome: (msg) => msg ?? CALL_ENDED_TEXT },
-];
-
-const gotText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-const errorText = (failure: unknown): string | null =>
-  failure instanceof Error && gotText(failure.message) ? failure.message : null;
-
 export class VoiceMesh {
   private readonly store: Store<VoiceSnapshot>;
   private readonly timers: VoiceTimers;
-  private readonly peers = new Map<string, VoicePeer>();
-  private readonly pendingIce = new Map<string, BufferedIce[]>();
-  private readonly held = new Map<string, HeldSignals>();
+  private readonly peers: VoicePeers;
+  private readonly intake: SignalIntake;
   private listRequests = 0;
-  private readonly dedupe = new SignalDeduper();
-  private readonly speakingState = new Map<string, SpeakingState>();
+  private readonly speaking = new SpeakingTracker();
   private cursor = 0;
   private stream: VoiceMediaStream | null = null;
   private iceServers: VoiceIceServer[] = [];
-  private queue: Promise<void> = Promise.resolve();
-  private pollTimer: unknown = null;
-  private pingTimer: unknown = null;
-  private levelTimer: unknown = null;
+  private readonly pollTimer: TimerSlot;
+  private readonly pingTimer: TimerSlot;
+  private readonly levelTimer: TimerSlot;
   private polling = false;
-  private sampling = false;
   private rejoining = false;
   private stopped = false;
   private realtimeLive = false;
   private forcedMute = false;
-  private lastGen = 0;
 
   constructor(
     readonly sessionId: number,
@@ -167,11 +71,34 @@ export class VoiceMesh {
     options: VoiceMeshOptions = {},
   ) {
     this.timers = options.timers ?? realVoiceTimers;
+    this.pollTimer = new TimerSlot(this.timers);
+    this.pingTimer = new TimerSlot(this.timers);
+    this.levelTimer = new TimerSlot(this.timers);
     this.store = createStore<VoiceSnapshot>(startingSnapshot(sessionId, groupId));
+    this.peers = new VoicePeers({
+      timers: this.timers,
+      platform,
+      selfPeerId: () => this.snap.selfPeerId,
+      stopped: () => this.stopped,
+      stream: () => this.stream,
+      iceServers: () => this.iceServers,
+      conn: (id) => this.snap.conns[id],
+      setConn: (id, state) => this.setConn(id, state),
+      send: (to, type, payload) => this.send(to, type, payload),
+      forget: (id) => this.speaking.forget(id),
+    });
+    this.intake = new SignalIntake({
+      selfPeerId: () => this.snap.selfPeerId,
+      stopped: () => this.stopped,
+      isMember: (id) => this.snap.participants.some((p) => p.peer_id === id),
+      listRequests: () => this.listRequests,
+      askForList: () => this.schedulePoll(0),
+      apply: (signal) => this.peers.apply(signal),
+    });
   }
 
   /** Follow snapshot changes; fixed per engine so it can be handed around alone. */
-  readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
+  readonly subscribe = (listener: (snap: VoiceSnapshot) => void): (() => void) => this.store.subscribe(listener);
 
   /** The current snapshot: the same object until the next change. */
   readonly getSnapshot = (): VoiceSnapshot => this.store.get();
@@ -198,7 +125,7 @@ export class VoiceMesh {
     try {
       this.stream = await this.platform.getLocalStream();
     } catch (failure) {
-      this.fail(errorText(failure) ?? MIC_FAILED_TEXT);
+      this.fail(micFailureText(failure));
       return;
     }
     this.applyTrackMute();
@@ -230,8 +157,8 @@ export class VoiceMesh {
       return;
     }
     this.platform.onCallStart?.();
-    this.pingTimer = this.repeat(PING_EVERY_MS, () => this.ping(), (h) => (this.pingTimer = h));
-    this.levelTimer = this.repeat(SAMPLE_EVERY_MS, () => void this.sampleLevels(), (h) => (this.levelTimer = h));
+    this.pingTimer.repeat(PING_EVERY_MS, () => this.ping(), () => this.stopped);
+    this.levelTimer.repeat(SAMPLE_EVERY_MS, () => void this.sampleLevels(), () => this.stopped);
     this.schedulePoll(0);
   }
 
@@ -262,43 +189,24 @@ export class VoiceMesh {
   }
 
   private release(): void {
-    this.cancel(this.pollTimer);
-    this.cancel(this.pingTimer);
-    this.cancel(this.levelTimer);
-    this.pollTimer = this.pingTimer = this.levelTimer = null;
-    for (const id of [...this.peers.keys()]) this.closePeer(id, true);
-    this.pendingIce.clear();
-    this.held.clear();
-    const stream = this.stream;
+    for (const slot of [this.pollTimer, this.pingTimer, this.levelTimer]) slot.cancel();
+    this.peers.closeAll();
+    this.intake.clear(false);
+    stopStream(this.stream);
     this.stream = null;
-    for (const track of stream?.getTracks() ?? []) {
-      try {
-        track.stop();
-      } catch {
-        // a track that will not stop is gone with the stream anyway
-      }
-    }
   }
 
   private adoptJoin(reply: VoiceJoinReply): void {
-    if (!reply || !gotText(reply.peer_id)) throw new Error(JOIN_FAILED_TEXT);
-    for (const id of [...this.peers.keys()]) this.closePeer(id, true);
-    this.pendingIce.clear();
+    const join = readJoinReply(reply);
+    if (!join) throw new Error(JOIN_FAILED_TEXT);
+    this.peers.closeAll();
     // Signals held for the previous seat were addressed to it, not to this one.
-    this.held.clear();
-    this.speakingState.clear();
-    this.dedupe.reset();
-    this.cursor = typeof reply.cursor === 'number' ? reply.cursor : 0;
-    const servers = readIceServers(reply.ice_servers);
-    this.iceServers = servers.length > 0 ? servers : DEFAULT_ICE_SERVERS;
-    this.set({
-      status: 'in_call',
-      selfPeerId: reply.peer_id,
-      max: typeof reply.max === 'number' && reply.max !== 0 ? reply.max : this.snap.max,
-      conns: {},
-      speaking: {},
-    });
-    this.setParticipants(readParticipants(reply.participants) ?? [], this.listRequests);
+    this.intake.clear(true);
+    this.speaking.clear();
+    this.cursor = join.cursor;
+    this.iceServers = join.iceServers;
+    this.set({ status: 'in_call', selfPeerId: join.peerId, max: join.max ?? this.snap.max, conns: {}, speaking: {} });
+    this.setParticipants(join.participants, this.listRequests);
   }
 
   private async rejoin(): Promise<void> {
@@ -323,13 +231,13 @@ export class VoiceMesh {
   private handleApiError(failure: unknown): void {
     if (this.stopped) return;
     const { status, code, message } = voiceErrorCode(failure);
-    const row = API_ERROR_ROWS.find((r) => r.matches(status, code));
-    if (!row) {
+    const outcome = apiErrorOutcome(status, code, message);
+    if (!outcome) {
       if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
-    } else if (row.outcome === 'rejoin') {
+    } else if ('rejoin' in outcome) {
       void this.rejoin();
     } else {
-      this.end(row.outcome(message));
+      this.end(outcome.endedReason);
     }
   }
 
@@ -378,42 +286,26 @@ export class VoiceMesh {
     if (!this.active || !online) return;
     this.ping();
     this.schedulePoll(0);
-    for (const id of [...this.peers.keys()]) {
-      if (this.snap.conns[id] !== 'connected') this.restartPeer(id, false);
+    for (const id of this.peers.ids()) {
+      if (this.snap.conns[id] !== 'connected') this.peers.restart(id, false);
     }
   }
 
   /** The user asks to reconnect one failed member. */
   retry(peerId: string): void {
-    if (this.active) this.restartPeer(peerId, true);
+    if (this.active) this.peers.restart(peerId, true);
   }
 
   /** A realtime hint: "voice.signal", "voice.participants" or "reconnected". */
   handleRealtime(event: VoiceRealtimeEvent | string, data?: unknown): void {
     if (!this.active) return;
-    if (event === 'reconnected') {
-      this.schedulePoll(0);
-      return;
-    }
-    const d = (isRecord(data) ? data : {}) as {
-      session_id?: unknown;
-      signal?: VoiceSignal;
-      ended?: unknown;
-      max?: unknown;
-      participants?: unknown;
-    };
-    if (d.session_id == null || Number(d.session_id) !== this.sessionId) return;
-    if (event === 'voice.signal') {
-      if (d.signal) this.enqueue(d.signal);
-      else this.schedulePoll(0);
-    } else if (event === 'voice.participants') {
-      if (d.ended === true) {
-        this.end(SESSION_ENDED_TEXT);
-        return;
-      }
-      if (typeof d.max === 'number' && d.max !== 0) this.set({ max: d.max });
-      const list = readParticipants(d.participants);
-      if (list) this.setParticipants(list, PUSHED_LIST);
+    const hint = readVoiceHint(event, data, this.sessionId);
+    if (hint?.kind === 'poll') this.schedulePoll(0);
+    else if (hint?.kind === 'signal') this.intake.take(hint.signal);
+    else if (hint?.kind === 'ended') this.end(SESSION_ENDED_TEXT);
+    else if (hint?.kind === 'members') {
+      if (hint.max != null) this.set({ max: hint.max });
+      if (hint.participants) this.setParticipants(hint.participants, PUSHED_LIST);
     }
   }
 
@@ -421,11 +313,7 @@ export class VoiceMesh {
 
   private schedulePoll(delay: number): void {
     if (this.stopped) return;
-    this.cancel(this.pollTimer);
-    this.pollTimer = this.timers.setTimeout(() => {
-      this.pollTimer = null;
-      void this.poll();
-    }, delay);
+    this.pollTimer.start(delay, () => void this.poll());
   }
 
   private async poll(): Promise<void> {
@@ -439,13 +327,11 @@ export class VoiceMesh {
     try {
       const reply = await this.api.inbox(this.cursor);
       if (!this.stopped) {
-        const signals = Array.isArray(reply?.signals) ? reply.signals : null;
-        for (const signal of signals ?? []) this.enqueue(signal);
-        // A reply that lacks either part may have lost signals: asking again from the same place is safe.
-        if (signals && typeof reply.cursor === 'number') this.cursor = Math.max(this.cursor, reply.cursor);
-        if (typeof reply?.max === 'number' && reply.max !== 0) this.set({ max: reply.max });
-        const list = readParticipants(reply?.participants);
-        if (list) this.setParticipants(list, request);
+        const inbox = readInboxReply(reply, this.cursor);
+        for (const signal of inbox.signals) this.intake.take(signal);
+        this.cursor = inbox.cursor;
+        if (inbox.max != null) this.set({ max: inbox.max });
+        if (inbox.participants) this.setParticipants(inbox.participants, request);
         if (this.snap.status === 'reconnecting' && !this.rejoining) this.set({ status: 'in_call' });
       }
     } catch (failure) {
@@ -474,49 +360,10 @@ export class VoiceMesh {
     const participants = patchSelf(list, self, { muted: this.snap.muted, hand_raised: this.snap.handRaised });
     this.set({ participants });
     if (self == null) return;
-    const { added, removed } = diffPeers(this.peers.keys(), participants, self);
-    for (const id of removed) this.closePeer(id, true);
-    for (const id of added) {
-      const record = this.createPeer(id);
-      if (isOfferer(self, id)) void this.offer(id);
-      else this.awaitOffer(record);
-    }
-    this.settleHeld(request);
-  }
-
-  // A list asked for after a sender's signals were held decides them: a member's are applied in
-  // the order they came, anyone else's are dropped.
-  private settleHeld(request: number): void {
-    for (const [from, entry] of [...this.held]) {
-      if (entry.draining || request <= entry.since) continue;
-      if (!this.isMember(from)) {
-        this.held.delete(from);
-        continue;
-      }
-      entry.draining = true;
-      this.queue = this.queue.then(() => this.drainHeld(from, entry)).catch(() => undefined);
-    }
-  }
-
-  private async drainHeld(from: string, entry: HeldSignals): Promise<void> {
-    // Signals of this sender that reached the chain meanwhile were appended, so order holds.
-    for (let next = entry.signals.shift(); next; next = entry.signals.shift()) {
-      if (this.held.get(from) !== entry) return;
-      await this.applySignal(next);
-    }
-    if (this.held.get(from) === entry) this.held.delete(from);
-  }
-
-  private hold(signal: VoiceSignal): void {
-    const from = signal.from_peer_id;
-    let entry = this.held.get(from);
-    if (!entry) {
-      if (this.held.size >= HELD_SENDERS_MAX) return;
-      entry = { signals: [], since: this.listRequests, draining: false };
-      this.held.set(from, entry);
-    }
-    // The first signals matter most (the offer comes before its candidates).
-    if (entry.signals.length < HELD_SIGNALS_MAX) entry.signals.push(signal);
+    const { added, removed } = diffPeers(this.peers.ids(), participants, self);
+    for (const id of removed) this.peers.close(id, true);
+    for (const id of added) this.peers.add(self, id);
+    this.intake.settle(request);
   }
 
   private setConn(peerId: string, state: VoiceConnState | null): void {
@@ -524,159 +371,6 @@ export class VoiceMesh {
     if (state) conns[peerId] = state;
     else delete conns[peerId];
     this.set({ conns });
-  }
-
-  // ---- single connections ----
-
-  private createPeer(id: string): VoicePeer {
-    this.closePeer(id, false);
-    // Each connection gets its own copy: react-native-webrtc rewrites the entries it is given.
-    const iceServers = this.iceServers.map((server) => ({ ...server, urls: Array.isArray(server.urls) ? [...server.urls] : server.urls }));
-    const pc = this.platform.createPeerConnection({ iceServers });
-    const record: VoicePeer = {
-      id,
-      pc,
-      gen: 0,
-      outIce: [],
-      iceTimer: null,
-      connectTimer: null,
-      disconnectTimer: null,
-      offerTimer: null,
-      autoRetries: 0,
-      closed: false,
-    };
-    this.peers.set(id, record);
-    const stream = this.stream;
-    if (stream) for (const track of stream.getAudioTracks()) pc.addTrack(track, stream);
-    pc.addEventListener('icecandidate', (event) => {
-      const c = event.candidate;
-      if (record.closed || !c || !gotText(c.candidate)) return;
-      record.outIce.push({ candidate: c.candidate, sdpMid: c.sdpMid ?? null, sdpMLineIndex: c.sdpMLineIndex ?? null });
-      if (record.iceTimer != null) return;
-      record.iceTimer = this.timers.setTimeout(() => {
-        record.iceTimer = null;
-        const candidates = record.outIce;
-        record.outIce = [];
-        if (candidates.length > 0 && !record.closed) this.send(id, 'ice', { candidates, gen: record.gen });
-      }, ICE_BATCH_MS);
-    });
-    pc.addEventListener('iceconnectionstatechange', () => this.onConnState(record));
-    pc.addEventListener('connectionstatechange', () => this.onConnState(record));
-    pc.addEventListener('track', (event) => {
-      if (!record.closed) this.platform.onRemoteStream?.(id, event.streams?.[0] ?? null);
-    });
-    record.connectTimer = this.timers.setTimeout(() => {
-      record.connectTimer = null;
-      if (!record.closed && this.snap.conns[id] !== 'connected') this.recover(id);
-    }, CONNECT_TIMEOUT_MS);
-    this.setConn(id, 'connecting');
-    return record;
-  }
-
-  private closePeer(id: string, full = true): void {
-    const record = this.peers.get(id);
-    if (record) {
-      record.closed = true;
-      this.cancel(record.iceTimer);
-      this.cancel(record.connectTimer);
-      this.cancel(record.disconnectTimer);
-      this.cancel(record.offerTimer);
-      record.iceTimer = record.connectTimer = record.disconnectTimer = record.offerTimer = null;
-      try {
-        record.pc.close();
-      } catch {
-        // closing a connection that is already gone changes nothing
-      }
-      this.peers.delete(id);
-      this.platform.onRemoteStream?.(id, null);
-    }
-    if (full) {
-      this.pendingIce.delete(id);
-      this.speakingState.delete(id);
-      if (id in this.snap.conns) this.setConn(id, null);
-    }
-  }
-
-  private onConnState(record: VoicePeer): void {
-    if (record.closed) return;
-    const reading = record.pc.connectionState === 'failed' ? 'failed' : connFromIce(record.pc.iceConnectionState);
-    const id = record.id;
-    if (reading === 'connected') {
-      this.cancel(record.connectTimer);
-      this.cancel(record.disconnectTimer);
-      record.connectTimer = record.disconnectTimer = null;
-      record.autoRetries = 0;
-      this.setConn(id, 'connected');
-    } else if (reading === 'failed') {
-      this.recover(id);
-    } else if (reading === 'disconnected') {
-      this.setConn(id, 'connecting');
-      if (record.disconnectTimer != null) return;
-      record.disconnectTimer = this.timers.setTimeout(() => {
-        record.disconnectTimer = null;
-        if (!record.closed && connFromIce(record.pc.iceConnectionState) !== 'connected') this.recover(id);
-      }, DISCONNECT_GRACE_MS);
-    } else if (reading === 'connecting') {
-      if (this.snap.conns[id] !== 'failed') this.setConn(id, 'connecting');
-    }
-  }
-
-  private awaitOffer(record: VoicePeer): void {
-    this.cancel(record.offerTimer);
-    record.offerTimer = this.timers.setTimeout(() => {
-      record.offerTimer = null;
-      if (!record.closed && record.gen === 0 && !this.stopped) this.send(record.id, 'reset', { gen: this.timers.now() });
-    }, OFFER_WAIT_MS);
-  }
-
-  private recover(id: string): void {
-    const record = this.peers.get(id);
-    if (!record || record.closed) return;
-    if (record.autoRetries < AUTO_RESTARTS) {
-      record.autoRetries += 1;
-      this.restartPeer(id, false);
-      return;
-    }
-    this.cancel(record.connectTimer);
-    record.connectTimer = null;
-    this.setConn(id, 'failed');
-  }
-
-  private restartPeer(id: string, manual: boolean): void {
-    const self = this.snap.selfPeerId;
-    if (self == null || this.stopped) return;
-    const count = manual ? 0 : (this.peers.get(id)?.autoRetries ?? 0);
-    const record = this.createPeer(id);
-    record.autoRetries = count;
-    if (isOfferer(self, id)) {
-      void this.offer(id);
-    } else {
-      this.send(id, 'reset', { gen: this.timers.now() });
-      this.awaitOffer(record);
-    }
-  }
-
-  private async offer(id: string): Promise<void> {
-    const record = this.peers.get(id);
-    if (!record || record.closed) return;
-    record.gen = this.nextGen();
-    try {
-      const description = await record.pc.createOffer(OFFER_OPTIONS);
-      if (record.closed) return;
-      await record.pc.setLocalDescription(description);
-      if (record.closed) return;
-      this.send(id, 'offer', { type: 'offer', sdp: description.sdp ?? '', gen: record.gen });
-    } catch {
-      // A failure on a connection that was replaced meanwhile is that connection's, not the member's.
-      if (!record.closed) this.recover(id);
-    }
-  }
-
-  // The clock time, but never a generation twice: two offers made in the same millisecond (a
-  // reset handled right after the member list added the peer) would otherwise be mistaken for one.
-  private nextGen(): number {
-    this.lastGen = Math.max(this.timers.now(), this.lastGen + 1);
-    return this.lastGen;
   }
 
   private send(to: string, type: VoiceSignalType, payload: VoiceSignalPayload): void {
@@ -688,173 +382,17 @@ export class VoiceMesh {
     });
   }
 
-  private enqueue(signal: VoiceSignal | null | undefined): void {
-    if (!signal || !this.dedupe.accept(signal.id)) return;
-    if (signal.to_peer_id !== this.snap.selfPeerId) return;
-    this.queue = this.queue.then(() => this.handleSignal(signal)).catch(() => undefined);
-  }
-
-  private isMember(peerId: string): boolean {
-    return this.snap.participants.some((p) => p.peer_id === peerId);
-  }
-
-  private async handleSignal(signal: VoiceSignal): Promise<void> {
-    if (this.stopped || this.snap.selfPeerId == null) return;
-    const from = signal.from_peer_id;
-    const negotiating = signal.type === 'offer' || signal.type === 'answer' || signal.type === 'ice';
-    const waiting = this.held.get(from);
-    if (waiting || (negotiating && !this.isMember(from))) {
-      // A sender the list lacks may have joined after our last list (an offer can beat the member
-      // list): hold its signals, and ask for the list at once.
-      if (waiting?.draining) waiting.signals.push(signal);
-      else this.hold(signal);
-      this.schedulePoll(0);
-      return;
-    }
-    await this.applySignal(signal);
-  }
-
-  private async applySignal(signal: VoiceSignal): Promise<void> {
-    const self = this.snap.selfPeerId;
-    if (this.stopped || self == null) return;
-    const from = signal.from_peer_id;
-    const payload = signal.payload ?? {};
-    const gen = Number(payload.gen) || 0;
-    if (signal.type === 'offer') await this.takeOffer(self, from, gen, payload.sdp);
-    else if (signal.type === 'answer') await this.takeAnswer(from, gen, payload.sdp);
-    else if (signal.type === 'reset') this.takeReset(self, from);
-    else if (signal.type === 'ice') await this.takeIce(from, gen, payload);
-  }
-
-  private async takeOffer(self: string, from: string, gen: number, sdp: unknown): Promise<void> {
-    if (isOfferer(self, from)) return;
-    const existing = this.peers.get(from);
-    if (existing && existing.gen === gen && existing.pc.remoteDescription) return;
-    let record = existing;
-    const fresh = existing && existing.gen === 0 && !existing.pc.remoteDescription && existing.pc.signalingState === 'stable';
-    if (!record || !fresh) {
-      const carried = existing?.autoRetries ?? 0;
-      record = this.createPeer(from);
-      record.autoRetries = carried;
-    }
-    record.gen = gen;
-    try {
-      await record.pc.setRemoteDescription({ type: 'offer', sdp: normalizeSdp(typeof sdp === 'string' ? sdp : '') });
-      await this.flushIce(record);
-      const answer = await record.pc.createAnswer();
-      if (record.closed) return;
-      await record.pc.setLocalDescription(answer);
-      if (record.closed) return;
-      this.send(from, 'answer', { type: 'answer', sdp: answer.sdp ?? '', gen });
-    } catch {
-      if (!record.closed) this.recover(from);
-    }
-  }
-
-  private async takeAnswer(from: string, gen: number, sdp: unknown): Promise<void> {
-    const record = this.peers.get(from);
-    if (!record || record.gen !== gen || record.pc.signalingState !== 'have-local-offer') return;
-    try {
-      await record.pc.setRemoteDescription({ type: 'answer', sdp: normalizeSdp(typeof sdp === 'string' ? sdp : '') });
-      await this.flushIce(record);
-    } catch {
-      if (!record.closed) this.recover(from);
-    }
-  }
-
-  private takeReset(self: string, from: string): void {
-    if (!isOfferer(self, from)) return;
-    const carried = this.peers.get(from)?.autoRetries ?? 0;
-    const record = this.createPeer(from);
-    record.autoRetries = carried;
-    void this.offer(from);
-  }
-
-  private async takeIce(from: string, gen: number, payload: NonNullable<VoiceSignal['payload']>): Promise<void> {
-    const list: unknown[] = Array.isArray(payload.candidates)
-      ? payload.candidates
-      : gotText((payload as { candidate?: unknown }).candidate)
-        ? [payload]
-        : [];
-    const record = this.peers.get(from);
-    for (const raw of list) {
-      const c = raw as Partial<VoiceIceCandidate> | null;
-      if (!c || !gotText(c.candidate)) continue;
-      const candidate: VoiceIceCandidate = { candidate: c.candidate, sdpMid: c.sdpMid ?? null, sdpMLineIndex: c.sdpMLineIndex ?? null };
-      if (record && record.gen === gen && record.pc.remoteDescription) {
-        if (record.closed || this.stopped) return;
-        await record.pc.addIceCandidate(candidate).catch(() => undefined);
-      } else if (!record || gen > record.gen || !record.pc.remoteDescription) {
-        const buffered = [...(this.pendingIce.get(from) ?? []), { gen, candidate }];
-        this.pendingIce.set(from, buffered.slice(-BUFFERED_ICE_MAX));
-      }
-      // else: a candidate of an older negotiation than the one applied
-    }
-  }
-
-  private async flushIce(record: VoicePeer): Promise<void> {
-    const buffered = this.pendingIce.get(record.id);
-    if (!buffered || buffered.length === 0) return;
-    this.pendingIce.set(
-      record.id,
-      buffered.filter((b) => b.gen > record.gen),
-    );
-    for (const b of buffered) {
-      if (b.gen !== record.gen) continue;
-      if (record.closed || this.stopped) return;
-      await record.pc.addIceCandidate(b.candidate).catch(() => undefined);
-    }
-  }
-
   // ---- speaking ----
 
   private async sampleLevels(): Promise<void> {
-    if (this.stopped || this.sampling) return;
-    this.sampling = true;
-    try {
-      const now = this.timers.now();
-      const speaking: Record<string, boolean> = {};
-      let ownLevel: number | null = null;
-      for (const record of [...this.peers.values()]) {
-        if (record.closed || this.snap.conns[record.id] !== 'connected') continue;
-        try {
-          const levels = audioLevelsFromStats(await record.pc.getStats());
-          if (this.stopped) return;
-          if (levels.local != null) ownLevel = Math.max(ownLevel ?? 0, levels.local);
-          this.speakingState.set(record.id, nextSpeaking(this.speakingState.get(record.id), levels.remote, now));
-        } catch {
-          // unreadable statistics: this peer keeps its state for the round
-        }
-        speaking[record.id] = this.speakingState.get(record.id)?.speaking ?? false;
-      }
-      const self = this.snap.selfPeerId;
-      if (self != null) {
-        const own = nextSpeaking(this.speakingState.get(self), this.snap.muted ? 0 : ownLevel, now);
-        this.speakingState.set(self, own);
-        speaking[self] = own.speaking;
-      }
-      const before = this.snap.speaking;
-      const changed =
-        Object.keys(speaking).length !== Object.keys(before).length ||
-        Object.keys(speaking).some((id) => before[id] !== speaking[id]);
-      if (changed && !this.stopped) this.set({ speaking });
-    } finally {
-      this.sampling = false;
-    }
-  }
-
-  // ---- timers ----
-
-  private repeat(every: number, fn: () => void, store: (handle: unknown) => void): unknown {
-    const tick = () => {
-      if (this.stopped) return;
-      store(this.timers.setTimeout(tick, every));
-      fn();
-    };
-    return this.timers.setTimeout(tick, every);
-  }
-
-  private cancel(handle: unknown): void {
-    if (handle != null) this.timers.clearTimeout(handle);
+    const speaking = await this.speaking.round({
+      peers: this.peers.open(),
+      connected: (id) => this.snap.conns[id] === 'connected',
+      selfPeerId: () => this.snap.selfPeerId,
+      muted: () => this.snap.muted,
+      stopped: () => this.stopped,
+      now: this.timers.now(),
+    });
+    if (speaking && !this.stopped && !sameSpeaking(this.snap.speaking, speaking)) this.set({ speaking });
   }
 }
