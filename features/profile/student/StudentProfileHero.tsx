@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '@core/navigation';
-import { BACK_ARROW_ICON, GradientFill, SPACE, TYPE, Text, useAppColors } from '@design';
+import { BACK_ARROW_ICON, GradientFill, SPACE, TYPE, Text, useAppColors, useCopyMark } from '@design';
 import { ChatAvatar } from '@features/chat';
 
 import type { StudentProfile } from './studentProfileData';
 import { presenceLine } from './studentProfileRules';
-import { useCopiedMark } from './useCopiedMark';
 
 export const HERO_STOPS = [
   { offset: 0, color: '#1FC8C0' },
@@ -75,7 +74,7 @@ export function BackButton() {
 export function StudentProfileHero({ profile, onOpenQr }: { profile: StudentProfile; onOpenQr: () => void }) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const { copied, copy } = useCopiedMark();
+  const { copied, copy } = useCopyMark();
   const presence = presenceLine(profile);
   const publicId = profile.public_id;
   return (
