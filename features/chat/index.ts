@@ -1,10 +1,11 @@
-export { readMessage, startChat, threadKey, toId, useChatUnread } from './data';
-export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupReactions, chatKeys, chatsRoot, groupKeys, insertChatMessage, insertGroupMessage, markMineRead, readPoll, readReactions, updatePresence } from './data';
-export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';
+// The chat's realtime handlers are registered as soon as anything loads the feature.
+import './chatRealtime';
+
+export { startChat, toId, useChatUnread } from './data';
+export { chatKeys, chatsRoot, groupKeys } from './data';
+export type { ChatMessage, ThreadPage } from './data';
 export { PollContext } from './polls/PollContext';
-export { setPollServices } from './polls/pollServices';
 export { ChatScreenGated } from './screens/direct/ChatScreen';
-export { setDirectChatServices } from './screens/direct/directServices';
 export { ChatAvatar, clockTime, dayLabel } from './shared';
 export { MessageBubble } from './bubble';
 export { ChatComposer } from './composer/ChatComposer';

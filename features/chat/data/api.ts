@@ -150,10 +150,6 @@ export function getChatPresence(conversationId: number): Promise<ChatPresence | 
   return apiFetch(`${chatPath(conversationId)}/presence`).then((reply) => (reply === null ? null : readPresence(reply)));
 }
 
-export function updatePresence(online: boolean): Promise<unknown> {
-  return apiFetch('/mobile/presence', { method: 'POST', body: { online } });
-}
-
 export function blockChat(conversationId: number): Promise<NoticeReply | null> {
   return apiFetch(`${chatPath(conversationId)}/block`, { method: 'POST' });
 }

@@ -64,7 +64,6 @@ export {
   startChat,
   toggleGroupAdmin,
   unblockChat,
-  updatePresence,
   uploadGroupAvatar,
 } from './api';
 export { useChatUnread } from './useChatUnread';

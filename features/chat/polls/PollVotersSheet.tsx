@@ -6,7 +6,7 @@ import { formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '
 
 import { ChatSheet } from '../reactions/ChatSheet';
 import { ChatAvatar } from '../shared';
-import { pollServices } from './pollServices';
+import { getPollVoters } from './pollApi';
 import type { PollVoters } from './pollTypes';
 
 export type PollVotersSheetProps = { pollId: number; question: string; onClose: () => void };
@@ -23,8 +23,7 @@ export function PollVotersSheet({ pollId, question, onClose }: PollVotersSheetPr
 
   useEffect(() => {
     let live = true;
-    pollServices()
-      .getPollVoters(pollId)
+    getPollVoters(pollId)
       .then(
         (reply) => {
           if (!live) return;

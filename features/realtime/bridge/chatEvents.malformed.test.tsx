@@ -1,6 +1,5 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { realtimeCacheUpdates } from '@app/shell/realtimeCacheUpdates';
 import { runStartup } from '@app/shell/startup';
 import { brokenTexts } from '@core/endpoints/testing';
 import { turn, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
@@ -22,9 +21,7 @@ function deliver(event: string, payload: unknown) {
     cache: app.client,
     userId: ME,
     refreshUser: async () => undefined,
-    updates: realtimeCacheUpdates,
     voice: { handleVoiceRealtime: () => undefined, setVoiceRealtimeLive: () => undefined },
-    syncRoomAlerts: async () => undefined,
   };
   act(() => handlePrivateEvent(ctx, event, payload));
 }

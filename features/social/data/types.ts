@@ -83,13 +83,3 @@ export type StudySessionBody = { focus_minutes: number; break_minutes: number; r
 
 export type StudySessionAction = 'join' | 'leave' | 'pause' | 'resume' | 'stop';
 
-/** The body of `createPoll`: the composer's draft with the sending device's client id. */
-export type PollCreateBody = { question: string; options: string[]; multiple: boolean; client_id: string };
-
-export type PollVoter = { id: number; name: string; avatar: string | null };
-
-/** Who chose each option; with `anonymous` the server hides the names. */
-export type PollVoters = {
-  anonymous: boolean;
-  options: { id: number; text: string; votes: number; voters: PollVoter[] }[];
-};

@@ -4,9 +4,9 @@ import { FlatList } from 'react-native';
 import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient, queryKeys } from '@core/query';
-import { applyChatDeletion, chatKeys, insertChatMessage } from '@features/chat';
 
 import { FAILED_LINE } from '../../bubble';
+import { applyChatDeletion, chatKeys, insertChatMessage } from '../../data';
 import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT } from './directChatRules';
 
 const api = withDemoApi();

@@ -32,6 +32,7 @@ import {
   useChatThread,
 } from '../../data';
 import { linkVoiceWave } from '../../media/waveform';
+import { createPoll } from '../../polls/pollApi';
 import { PollComposerSheet } from '../../polls/PollComposerSheet';
 import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
@@ -39,7 +40,6 @@ import { ChatAvatar, newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
-import { directChatServices } from './directServices';
 import {
   blockedText,
   itemKey,
@@ -137,9 +137,9 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
     [queue, replyTo, now],
   );
 
-  const createPoll = useCallback(
+  const sendPoll = useCallback(
     async (draft: PollDraft) => {
-      const reply = await directChatServices().createPoll('chat', threadId, { ...draft, client_id: newClientId() });
+      const reply = await createPoll('chat', threadId, { ...draft, client_id: newClientId() });
       if (reply?.message) insertChatMessage(cache, threadId, reply.message);
       void cache.invalidateQueries({ queryKey: chatKeys.list });
     },
@@ -321,7 +321,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
         </KeyboardSafeView>
         {actions.sheets}
         <ImageViewer url={imageUrl} onClose={() => setImageUrl(null)} />
-        <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={createPoll} />
+        <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={sendPoll} />
       </SafeAreaView>
     </PollContext.Provider>
   );

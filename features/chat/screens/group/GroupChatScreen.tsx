@@ -29,6 +29,7 @@ import {
   type MediaUpload,
 } from '../../data';
 import { linkVoiceWave } from '../../media/waveform';
+import { createPoll } from '../../polls/pollApi';
 import { PollComposerSheet } from '../../polls/PollComposerSheet';
 import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
@@ -118,7 +119,7 @@ export function GroupChatScreen() {
   };
 
   const sendPoll = async (draft: PollDraft) => {
-    const answer = await services.createPoll('group', groupId, { ...draft, client_id: newClientId() });
+    const answer = await createPoll('group', groupId, { ...draft, client_id: newClientId() });
     if (answer?.message) insertGroupMessage(queryClient, groupId, answer.message, myId);
     staleGroups();
   };

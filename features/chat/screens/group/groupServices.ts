@@ -1,9 +1,8 @@
-// The group screen's poll creation and study-session data belong to the social feature, which
-// builds on chat; the app hands them down at start-up so chat never imports it at run time.
+// The group screen's study-session data belong to the social feature, which builds on chat; the app hands them down at start-up so chat never imports it at run time.
 import type { ReactNode } from 'react';
 
 import type { StudySession } from '@features/realtime';
-import type { createPoll, useStudySession } from '@features/social';
+import type { useStudySession } from '@features/social';
 
 import { handedDown } from '../../shared/handedDown';
 
@@ -11,7 +10,6 @@ export type StudyRoomBannerProps = { groupId: number; session: StudySession; off
 export type StartSessionSheetProps = { visible: boolean; onClose: () => void; groupId: number; myId: number | null };
 
 export type GroupServices = {
-  createPoll: typeof createPoll;
   useStudySession: typeof useStudySession;
   /** The study-room widgets belong to the rooms feature; their places stay empty until handed down. */
   StudyRoomBanner?: (props: StudyRoomBannerProps) => ReactNode;
