@@ -6,9 +6,9 @@ import { addSignOutCleanup, setPushUnregistration } from '@core/session';
 import { setChatListServices, setGroupInfoServices, setGroupServices, setNewGroupServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { StartSessionSheet, StudyRoomBanner } from '@features/rooms';
-import { leaveVoice, retryPendingPushRemoval, unregisterPush, withdrawRoomAlerts } from '@features/realtime';
-import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, groupQrValue, sendFriendRequest, useFriends, useStudySession } from '@features/social';
+import { StartSessionSheet, StudyRoomBanner, useStudySession, withdrawRoomAlerts } from '@features/rooms';
+import { leaveVoice, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
+import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, groupQrValue, sendFriendRequest, useFriends } from '@features/social';
 
 import { isRouteTablePath } from './routePaths';
 

@@ -4,15 +4,9 @@ export { RealtimeBridge } from './bridge/RealtimeBridge';
 export { registerRealtimeHandlers, type RealtimeHandlerContext } from './bridge/realtimeHandlers';
 export { eventCount, eventId, eventRecord, eventText, ignoreFailure } from './bridge/eventFields';
 export { useNotificationBellBadge } from './useNotificationBellBadge';
-export type { StudySession } from './studyRoom/StudySession';
-export { readStudySession } from './studyRoom/readStudySession';
-export { clock, elapsedAt, phaseAt, type RoomPhase, totalSeconds } from './studyRoom/studyClock';
-export { syncRoomAlerts, withdrawRoomAlerts } from './studyRoom/roomAlerts';
-export { isJoined } from './studyRoom/isJoined';
 export { NotificationsErrorBoundary, NotificationsScreen } from './notifications/NotificationsScreen';
 export { useActiveChat } from './activeChat';
 export { clearGroupTyping, useGroupTypers } from './typing/groupTyping';
-export { hoursMinutes } from './studyRoom/hoursMinutes';
 export { clearTyping, useIsTyping } from './typing/chatTyping';
 export {
   dismissVoiceCall,

@@ -1,47 +1,11 @@
 // What realtime events change in the social caches, registered with the realtime transport when
 // the social feature loads.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { registerRealtimeHandlers } from '@features/realtime';
 
-import { queryKeys } from '@core/query';
-import {
-  eventCount,
-  eventId,
-  ignoreFailure,
-  readStudySession,
-  registerRealtimeHandlers,
-  syncRoomAlerts,
-  type RealtimeHandlerContext,
-} from '@features/realtime';
-
-import { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
-
-type Payload = Record<string, unknown>;
-
-const invalidate = (cache: QueryClient, queryKey: QueryKey) => void cache.invalidateQueries({ queryKey });
-
-function onStudySession({ cache, userId }: RealtimeHandlerContext, data: Payload): void {
-  const groupId = eventId(data.group_id);
-  const session = readStudySession(data.session);
-  if (groupId === null || !session) return;
-  setSession(cache, groupId, session);
-  const offsetMs = cache.getQueryData<StudySessionEntry>(socialKeys.session(groupId))?.offsetMs ?? 0;
-  const ended = session.status === 'ended';
-  ignoreFailure(() => syncRoomAlerts(groupId, ended ? null : session, userId, offsetMs));
-  if (ended) invalidate(cache, queryKeys.studySummary);
-}
-
-function onVoiceParticipants({ cache }: RealtimeHandlerContext, data: Payload): void {
-  const groupId = eventId(data.group_id);
-  const sessionId = eventId(data.session_id);
-  if (groupId !== null && sessionId !== null) {
-    applyVoiceCount(cache, groupId, sessionId, eventCount(data.count, 0), eventCount(data.max, 6));
-  }
-}
+import { friendsKey } from './data';
 
 registerRealtimeHandlers({
   // A notification may be a friend request or its answer.
-  'notification.created': ({ cache }) => invalidate(cache, friendsKey),
-  'study.session': onStudySession,
-  'voice.participants': onVoiceParticipants,
-  reconnected: ({ cache }) => invalidate(cache, friendsKey),
+  'notification.created': ({ cache }) => void cache.invalidateQueries({ queryKey: friendsKey }),
+  reconnected: ({ cache }) => void cache.invalidateQueries({ queryKey: friendsKey }),
 });

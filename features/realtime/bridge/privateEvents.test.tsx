@@ -4,9 +4,9 @@ import * as Notifications from 'expo-notifications';
 
 import { queryKeys } from '@core/query';
 import { chatKeys, groupKeys, type ChatMessage } from '@features/chat';
-import { friendsKey, socialKeys, type StudySessionEntry } from '@features/social';
+import { type StudySessionEntry, withdrawRoomAlerts } from '@features/rooms';
+import { friendsKey, socialKeys } from '@features/social';
 
-import { withdrawRoomAlerts } from '../studyRoom/roomAlerts';
 import { useIsTyping } from '../typing/chatTyping';
 import { useGroupTypers } from '../typing/groupTyping';
 import { catchUpAfterReconnect, handleAnnouncement, handlePrivateEvent, type RealtimeEventContext } from './privateEvents';

@@ -24,9 +24,12 @@ import {
   useAppColors,
 } from '@design';
 import { ChatAvatar, useGroupThread } from '@features/chat';
-import { clock, isInVoice, isJoined, leaveVoice, type StudySession, useVoiceCall } from '@features/realtime';
-import { useStudySession } from '@features/social';
+import { isInVoice, leaveVoice, useVoiceCall } from '@features/realtime';
 
+import { isJoined } from '../session/isJoined';
+import { clock } from '../session/studyClock';
+import type { StudySession } from '../session/StudySession';
+import { useStudySession } from '../session/useStudySession';
 import { VoiceCallGrid } from '../voice/VoiceCallGrid';
 import { VoiceControlBar } from '../voice/VoiceControlBar';
 import { VoiceEndedNotice } from '../voice/VoiceEndedNotice';

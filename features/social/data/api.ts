@@ -1,18 +1,13 @@
 import { apiFetch } from '@core/api';
 
-import { readDuos, readFriends, readLeaderboard, readSessionReply } from './socialReplies';
+import { readDuos, readFriends, readLeaderboard } from './socialReplies';
 import type {
   DuosPayload,
   FriendRequestBody,
   FriendsLeaderboard,
   FriendsPayload,
   MessageReply,
-  StudySessionAction,
-  StudySessionBody,
-  StudySessionReply,
 } from './types';
-
-type SessionReply = Pick<StudySessionReply, 'session'>;
 
 export async function getFriends(): Promise<FriendsPayload> {
   return readFriends(await apiFetch<unknown>('/mobile/friends'));
@@ -52,16 +47,4 @@ export async function declineDuo(duoId: number): Promise<DuosPayload | null> {
 
 export async function endDuo(duoId: number): Promise<DuosPayload | null> {
   return readDuos(await apiFetch<unknown>(`/mobile/duo-streaks/${duoId}`, { method: 'DELETE' }));
-}
-
-export async function getStudySession(groupId: number): Promise<StudySessionReply | null> {
-  return readSessionReply(await apiFetch<unknown>(`/mobile/chat-groups/${groupId}/study-session`));
-}
-
-export async function startStudySession(groupId: number, body: StudySessionBody): Promise<SessionReply | null> {
-  return readSessionReply(await apiFetch<unknown>(`/mobile/chat-groups/${groupId}/study-session`, { method: 'POST', body }));
-}
-
-export async function studySessionAction(sessionId: number, action: StudySessionAction): Promise<SessionReply | null> {
-  return readSessionReply(await apiFetch<unknown>(`/mobile/study-sessions/${sessionId}/${action}`, { method: 'POST' }));
 }

@@ -6,17 +6,13 @@ export {
   getDuos,
   getFriends,
   getLeaderboard,
-  getStudySession,
   inviteDuo,
   removeFriend,
   sendFriendRequest,
-  startStudySession,
-  studySessionAction,
 } from './api';
 export { openFriendChat } from './openFriendChat';
 export { friendsKey, socialKeys } from './socialKeys';
-export { friendsOf, useDuos, useFriends, useLeaderboard, useStudySession } from './socialQueries';
-export { applyVoiceCount, setSession } from './studySessionCache';
+export { friendsOf, useDuos, useFriends, useLeaderboard } from './socialQueries';
 export type {
   Duo,
   DuosPayload,
@@ -24,7 +20,4 @@ export type {
   FriendsLeaderboard,
   FriendsPayload,
   LeaderboardEntry,
-  StudySessionAction,
-  StudySessionBody,
-  StudySessionEntry,
 } from './types';

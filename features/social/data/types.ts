@@ -1,5 +1,3 @@
-import type { StudySession } from '@features/realtime';
-
 /** One student in the friends lists. */
 export type FriendPerson = {
   id: number;
@@ -70,16 +68,3 @@ export type FriendsLeaderboard = {
   last_week_winner: { user: { name: string } & Partial<LeaderboardUser>; seconds: number } | null;
   entries: LeaderboardEntry[];
 };
-
-/** One group's cached study session: null while none runs, and the server's clock minus ours. */
-export type StudySessionEntry = {
-  session: StudySession | null;
-  offsetMs: number;
-};
-
-export type StudySessionReply = { session: StudySession | null; server_time_ms?: number };
-
-export type StudySessionBody = { focus_minutes: number; break_minutes: number; rounds: number };
-
-export type StudySessionAction = 'join' | 'leave' | 'pause' | 'resume' | 'stop';
-

@@ -15,13 +15,13 @@ import {
   useAppColors,
 } from '@design';
 import { ChatAvatar } from '@features/chat';
-import { hoursMinutes } from '@features/realtime';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLeaderboard, type LeaderboardEntry } from '../data';
+import { hoursMinutes } from './hoursMinutes';
 import { WEEK_LETTERS, dayBarHeights, rankLabel, weekRange } from './leaderboardRules';
 
 export const LEADERBOARD_TITLE = 'ترتيب الأصدقاء';

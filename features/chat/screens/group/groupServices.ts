@@ -1,8 +1,7 @@
-// The group screen's study-session data belong to the social feature, which builds on chat; the app hands them down at start-up so chat never imports it at run time.
+// The group screen's study-session data and widgets belong to the rooms feature, which builds on chat; the app hands them down at start-up so chat never imports it at run time.
 import type { ReactNode } from 'react';
 
-import type { StudySession } from '@features/realtime';
-import type { useStudySession } from '@features/social';
+import type { StudySession, useStudySession } from '@features/rooms';
 
 import { handedDown } from '../../shared/handedDown';
 

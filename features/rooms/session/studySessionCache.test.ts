@@ -1,9 +1,9 @@
 import { clearedClients } from '@core/query/testing/clearedClients';
-import type { StudySession } from '@features/realtime';
+import { socialKeys } from '@features/social';
 
-import { socialKeys } from './socialKeys';
+import type { StudySessionEntry } from './sessionTypes';
+import type { StudySession } from './StudySession';
 import { applyVoiceCount, fetchedSessionEntry, setSession } from './studySessionCache';
-import type { StudySessionEntry } from './types';
 
 const newClient = clearedClients();
 
