@@ -3,12 +3,11 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
-import { setChatListServices, setGroupInfoServices, setGroupServices, setNewGroupServices } from '@features/chat';
+import { setGroupServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
 import { StartSessionSheet, StudyRoomBanner, useStudySession, withdrawRoomAlerts } from '@features/rooms';
 import { leaveVoice, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
-import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, groupQrValue, sendFriendRequest, useFriends } from '@features/social';
 
 import { isRouteTablePath } from './routePaths';
 
@@ -25,9 +24,6 @@ export function runStartup(): void {
   purgeOfflineTempFiles();
   // Runs while the token is still stored: the voice room hears this student leave, so no seat stays taken.
   setPushUnregistration(() => Promise.all([unregisterPush(), leaveVoice()]).then(() => undefined));
-  setNewGroupServices({ QrLinkResolver });
-  setGroupInfoServices({ QrCard, groupQrValue });
-  setChatListServices({ useFriends, sendFriendRequest, FriendsPanel, StudentQrSheet });
   setGroupServices({ useStudySession, StudyRoomBanner, StartSessionSheet });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);

@@ -1,12 +1,12 @@
 // The chat's realtime handlers are registered as soon as anything loads the feature.
 import './chatRealtime';
 
-export { startChat, toId, useChatUnread } from './data';
+export { useChatUnread } from './data';
 export { chatKeys, chatsRoot, groupKeys } from './data';
 export type { ChatMessage, ThreadPage } from './data';
 export { PollContext } from './polls/PollContext';
 export { ChatScreenGated } from './screens/direct/ChatScreen';
-export { ChatAvatar, clockTime, dayLabel } from './shared';
+export { clockTime, dayLabel } from './shared';
 export { MessageBubble } from './bubble';
 export { ChatComposer } from './composer/ChatComposer';
 export { VoiceRecorder } from './media/VoiceRecorder';
@@ -16,9 +16,8 @@ export { ReactionsSheet } from './reactions/ReactionsSheet';
 export { reactInThread } from './reactions/reactInThread';
 export { useChatThread, useGroupThread } from './data';
 export { ChatsScreenGated } from './screens/list/ChatsScreen';
-export { setChatListServices } from './screens/list/chatListServices';
 export { setGroupServices } from './screens/group/groupServices';
 export { GroupChatScreenGated } from './screens/group/GroupChatScreen';
 export { ContactScreen } from './screens/support';
-export { GroupInfoScreenGated, setGroupInfoServices } from './screens/groupInfo';
-export { JoinGroupScreenGated, NewGroupScreenGated, setNewGroupServices } from './screens/newGroup';
+export { GroupInfoScreenGated } from './screens/groupInfo';
+export { JoinGroupScreenGated, NewGroupScreenGated } from './screens/newGroup';

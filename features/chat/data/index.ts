@@ -61,7 +61,6 @@ export {
   sendGroupTyping,
   sendMedia,
   sendTyping,
-  startChat,
   toggleGroupAdmin,
   unblockChat,
   uploadGroupAvatar,

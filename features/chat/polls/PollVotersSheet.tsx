@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { notifyError } from '@core/dialogs';
-import { formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { formatAppNumber, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { ChatSheet } from '../reactions/ChatSheet';
-import { ChatAvatar } from '../shared';
 import { getPollVoters } from './pollApi';
 import type { PollVoters } from './pollTypes';
 

@@ -8,26 +8,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getErrorMessage } from '@core/api';
 import { useFeature } from '@core/bootstrap';
 import { confirmAction, notify, notifyError, showDialog } from '@core/dialogs';
+import { startChat } from '@core/endpoints';
 import { isolateText, openWebLink, toId, useSingleFlight } from '@core/lib';
 import { goBackOr, parseRouteId } from '@core/navigation';
 import { useAuth } from '@core/session';
 import {
   BACK_ARROW_ICON,
+  colorWithOpacity,
+  copyToClipboard,
   ErrorState,
   FadeInUp,
+  formatAppNumber,
   GradientFill,
   RADIUS,
   SPACE,
-  TYPE,
   Text,
-  colorWithOpacity,
-  copyToClipboard,
-  formatAppNumber,
   themedStyles,
+  TYPE,
   useAppColors,
   useLayout,
 } from '@design';
-import { ChatAvatar, chatsRoot, clockTime, dayLabel, startChat } from '@features/chat';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { chatsRoot, clockTime, dayLabel } from '@features/chat';
 import { FLAME } from '@features/home';
 import {
   StudentQrSheet,

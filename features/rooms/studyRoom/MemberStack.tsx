@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { formatAppNumber, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@features/chat';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { StudySession } from '../session/StudySession';
 

@@ -23,7 +23,8 @@ import {
   TYPE,
   useAppColors,
 } from '@design';
-import { ChatAvatar, useGroupThread } from '@features/chat';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { useGroupThread } from '@features/chat';
 import { isInVoice, leaveVoice, useVoiceCall } from '@features/realtime';
 
 import { isJoined } from '../session/isJoined';

@@ -14,7 +14,7 @@ import {
   themedStyles,
   useAppColors,
 } from '@design';
-import { ChatAvatar } from '@features/chat';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';

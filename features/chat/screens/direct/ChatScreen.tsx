@@ -9,7 +9,8 @@ import { getErrorMessage } from '@core/api';
 import { confirmAction, notify, notifyError, showDialog } from '@core/dialogs';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, SPACE, TEXT_START, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { useActiveChat, useIsTyping } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -36,7 +37,7 @@ import { createPoll } from '../../polls/pollApi';
 import { PollComposerSheet } from '../../polls/PollComposerSheet';
 import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
-import { ChatAvatar, newClientId } from '../../shared';
+import { newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
