@@ -3,10 +3,9 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
-import { setGroupServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { StartSessionSheet, StudyRoomBanner, useStudySession, withdrawRoomAlerts } from '@features/rooms';
+import { withdrawRoomAlerts } from '@features/rooms';
 import { leaveVoice, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
 
 import { isRouteTablePath } from './routePaths';
@@ -24,7 +23,6 @@ export function runStartup(): void {
   purgeOfflineTempFiles();
   // Runs while the token is still stored: the voice room hears this student leave, so no seat stays taken.
   setPushUnregistration(() => Promise.all([unregisterPush(), leaveVoice()]).then(() => undefined));
-  setGroupServices({ useStudySession, StudyRoomBanner, StartSessionSheet });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);

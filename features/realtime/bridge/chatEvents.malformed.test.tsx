@@ -1,6 +1,5 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { runStartup } from '@app/shell/startup';
 import { brokenTexts } from '@core/endpoints/testing';
 import { turn, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 import { chatKeys, groupKeys, type ThreadPage } from '@features/chat';
@@ -11,8 +10,6 @@ import { handlePrivateEvent, type RealtimeEventContext } from './privateEvents';
 // Events of the wrong shape reach the open thread through the same readers as the REST replies:
 // the thread keeps its sound rows, draws nothing broken, and the screen stays up.
 const app = withSignedInTestApp({ features: { chat: true } });
-
-beforeAll(() => runStartup());
 
 const ME = 5;
 

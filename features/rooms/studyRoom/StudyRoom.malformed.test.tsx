@@ -77,7 +77,7 @@ async function openBanner() {
 async function openRoom() {
   await renderSignedInHost(app, () => <Text>chat</Text>, () => app.user !== null, {
     initialUrl: `/study-room/${GROUP}`,
-    screens: { 'study-room/[id]': StudyRoomScreen },
+    screens: { 'study-room/[id]': () => <StudyRoomScreen /> },
   });
   await until(() => screen.queryByText('لا توجد جلسة جارية') !== null || screen.queryAllByText(/الجولة/).length > 0, 'the room');
 }
