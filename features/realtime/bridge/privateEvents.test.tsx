@@ -252,7 +252,7 @@ describe('the private channel, event by event on the real chat and social caches
     await check(f);
   });
 
-  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('an event named %s changes nothing', (event) => {
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'reconnected'])('an event named %s changes nothing', (event) => {
     const f = setup();
     handlePrivateEvent(f.ctx, event, { conversation_id: CHAT, group_id: GROUP });
     expect(f.stale()).toEqual([]);
