@@ -151,4 +151,4 @@ const rule = {
   },
 };
 
-module.exports = { rules: { layers: rule }, verdict, targetOf, LAYERS };
+module.exports = { rules: { layers: rule }, verdict, featureOf, targetOf, LAYERS };

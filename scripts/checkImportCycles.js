@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Finds import cycles among the app's own files: every import, re-export, require() and import()
 // of a project file is an edge (type-only imports are not: they are gone at run time), and each
-// strongly connected group of more than one file is a cycle. It runs in well under a second where
+// strongly connected group of more than one file is a cycle. Between features, type imports count
+// too: two features that name each other's types are one product split in two, so a circle
+// through two features fails as well. It runs in well under a second where
 // the lint rule that did the same took most of the lint time.
 //
 //   node scripts/checkImportCycles.js [root]
@@ -9,7 +11,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { targetOf } = require('../lint/layers');
+const { featureOf, targetOf } = require('../lint/layers');
 const { filesUnder, withoutComments } = require('./sourceScan');
 
 const APP_DIRS = ['routes', 'dev', 'app', 'core', 'design', 'features'];
@@ -24,11 +26,11 @@ function sourceFiles(root) {
 // Static imports and re-exports (not type-only), require() and import() with a literal path.
 const IMPORT = /(?:^|[;\s])(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-function specifiersOf(text) {
+function specifiersOf(text, { withTypes = false } = {}) {
   const found = [];
   const code = withoutComments(text);
   for (const match of code.matchAll(IMPORT)) {
-    if (match[1]) continue;
+    if (match[1] && !withTypes) continue;
     found.push(match[2] ?? match[3]);
   }
   return found;
@@ -58,6 +60,22 @@ function graphOf(root) {
     edges.set(file, [...targets]);
   }
   return edges;
+}
+
+/** Which features each feature's own files import, type imports included; tests are left out. */
+function featureGraphOf(root) {
+  const edges = new Map();
+  for (const file of sourceFiles(root)) {
+    const from = featureOf(path.relative(root, file).split(path.sep).join('/'));
+    if (from === null) continue;
+    if (!edges.has(from)) edges.set(from, new Set());
+    for (const specifier of specifiersOf(fs.readFileSync(file, 'utf8'), { withTypes: true })) {
+      const relative = targetOf(specifier, file, root);
+      const to = relative === null ? null : featureOf(relative);
+      if (to !== null && to !== from) edges.get(from).add(to);
+    }
+  }
+  return new Map([...edges].map(([name, targets]) => [name, [...targets]]));
 }
 
 /** Tarjan's strongly connected components, iteratively, so a deep chain cannot overflow the stack. */
@@ -117,10 +135,15 @@ function main() {
   for (const group of cycles) {
     console.log(`import cycle among ${group.length} files:\n  ${group.map((f) => path.relative(root, f)).sort().join('\n  ')}`);
   }
-  if (cycles.length) process.exit(1);
-  console.log(`import cycles: none among ${edges.size} files`);
+  const features = featureGraphOf(root);
+  const featureCycles = cyclesOf(features);
+  for (const group of featureCycles) {
+    console.log(`features importing each other (type imports included): ${group.sort().join(', ')}`);
+  }
+  if (cycles.length || featureCycles.length) process.exit(1);
+  console.log(`import cycles: none among ${edges.size} files, none among ${features.size} features`);
 }
 
 if (require.main === module) main();
 
-module.exports = { specifiersOf, cyclesOf, graphOf };
+module.exports = { specifiersOf, cyclesOf, featureGraphOf, graphOf };

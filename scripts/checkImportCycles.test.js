@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { cyclesOf, graphOf, specifiersOf } = require('./checkImportCycles');
+const { cyclesOf, featureGraphOf, graphOf, specifiersOf } = require('./checkImportCycles');
 
 function tree(files) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
@@ -43,5 +43,22 @@ describe('import cycles', () => {
     ["import './sideEffect';", ['./sideEffect']],
   ])('%s names %j', (code, expected) => {
     expect(specifiersOf(code)).toEqual(expected);
+  });
+
+  describe('between features, type imports count', () => {
+    const CHAT_TYPES_ROOMS = "import type { Session } from '@features/rooms';\nexport const c = 1;";
+    test.each([
+      ['a type import one way and a value import back', { 'features/chat/a.ts': CHAT_TYPES_ROOMS, 'features/rooms/b.ts': "import { c } from '@features/chat';" }, [['chat', 'rooms']]],
+      ['type imports both ways, one inline', { 'features/chat/a.ts': CHAT_TYPES_ROOMS, 'features/rooms/b.ts': "import { type C } from '../chat';" }, [['chat', 'rooms']]],
+      ['a re-exported type back', { 'features/chat/a.ts': CHAT_TYPES_ROOMS, 'features/rooms/b.ts': "export type { C } from '@features/chat';" }, [['chat', 'rooms']]],
+      ['one way only', { 'features/chat/a.ts': CHAT_TYPES_ROOMS, 'features/rooms/b.ts': "import { x } from '@core/x';" }, []],
+      ['an import back from a test only', { 'features/chat/a.ts': CHAT_TYPES_ROOMS, 'features/rooms/b.test.ts': "import { c } from '@features/chat';" }, []],
+      ['files of one feature naming each other’s types', { 'features/chat/a.ts': "import type { B } from './b';", 'features/chat/b.ts': "import type { A } from './a';" }, []],
+    ])('%s', (_name, files, expected) => {
+      const root = tree(files);
+      expect(cyclesOf(featureGraphOf(root)).map((group) => group.sort())).toEqual(expected);
+      // the file graph still leaves type imports out
+      expect(cyclesOf(graphOf(root))).toEqual([]);
+    });
   });
 });

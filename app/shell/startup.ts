@@ -3,14 +3,11 @@ import { keepNativeSplash } from '@app/splash';
 import { forceRightToLeft } from '@design';
 import { setRouteTableCheck } from '@core/navigation';
 import { addSignOutCleanup, setPushUnregistration } from '@core/session';
-import { setChatListServices, setDirectChatServices, setGroupInfoServices, setGroupServices, setNewGroupServices, setPollServices } from '@features/chat';
 import { bindOfflineManifestsCache, purgeOfflineTempFiles } from '@features/offline';
 import { clearPracticeSession } from '@features/practice';
-import { StartSessionSheet, StudyRoomBanner } from '@features/rooms';
-import { leaveVoice, provideRealtimeCacheUpdates, retryPendingPushRemoval, unregisterPush, withdrawRoomAlerts } from '@features/realtime';
-import { FriendsPanel, QrCard, QrLinkResolver, StudentQrSheet, applyPoll, closePoll, createPoll, getPollVoters, groupQrValue, sendFriendRequest, useFriends, useStudySession, votePoll } from '@features/social';
+import { withdrawRoomAlerts } from '@features/rooms';
+import { leaveVoice, retryPendingPushRemoval, unregisterPush } from '@features/realtime';
 
-import { realtimeCacheUpdates } from './realtimeCacheUpdates';
 import { isRouteTablePath } from './routePaths';
 
 let started = false;
@@ -26,13 +23,6 @@ export function runStartup(): void {
   purgeOfflineTempFiles();
   // Runs while the token is still stored: the voice room hears this student leave, so no seat stays taken.
   setPushUnregistration(() => Promise.all([unregisterPush(), leaveVoice()]).then(() => undefined));
-  provideRealtimeCacheUpdates(realtimeCacheUpdates);
-  setPollServices({ votePoll, closePoll, getPollVoters, applyPoll });
-  setNewGroupServices({ QrLinkResolver });
-  setGroupInfoServices({ QrCard, groupQrValue });
-  setChatListServices({ useFriends, sendFriendRequest, FriendsPanel, StudentQrSheet });
-  setGroupServices({ createPoll, useStudySession, StudyRoomBanner, StartSessionSheet });
-  setDirectChatServices({ createPoll });
   void retryPendingPushRemoval();
   setRouteTableCheck(isRouteTablePath);
   addSignOutCleanup(clearPracticeSession);

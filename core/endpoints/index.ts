@@ -318,3 +318,4 @@ export type {
   WalletSpending,
   WebLoginStatus,
 } from './types';
+export { startChat, type StartChatReply } from './startChat';

@@ -1,11 +1,12 @@
-export { readMessage, startChat, threadKey, toId, useChatUnread } from './data';
-export { applyChatDeletion, applyChatReactions, applyGroupDeletion, applyGroupReactions, chatKeys, chatsRoot, groupKeys, insertChatMessage, insertGroupMessage, markMineRead, readPoll, readReactions, updatePresence } from './data';
-export type { ChatMessage, Poll, ThreadKind, ThreadPage } from './data';
+// The chat's realtime handlers are registered as soon as anything loads the feature.
+import './chatRealtime';
+
+export { useChatUnread } from './data';
+export { chatKeys, chatsRoot, groupKeys } from './data';
+export type { ChatMessage, ThreadPage } from './data';
 export { PollContext } from './polls/PollContext';
-export { setPollServices } from './polls/pollServices';
 export { ChatScreenGated } from './screens/direct/ChatScreen';
-export { setDirectChatServices } from './screens/direct/directServices';
-export { ChatAvatar, clockTime, dayLabel } from './shared';
+export { clockTime, dayLabel } from './shared';
 export { MessageBubble } from './bubble';
 export { ChatComposer } from './composer/ChatComposer';
 export { VoiceRecorder } from './media/VoiceRecorder';
@@ -15,9 +16,8 @@ export { ReactionsSheet } from './reactions/ReactionsSheet';
 export { reactInThread } from './reactions/reactInThread';
 export { useChatThread, useGroupThread } from './data';
 export { ChatsScreenGated } from './screens/list/ChatsScreen';
-export { setChatListServices } from './screens/list/chatListServices';
-export { setGroupServices } from './screens/group/groupServices';
 export { GroupChatScreenGated } from './screens/group/GroupChatScreen';
+export { GroupStudyRoomScreenGated } from './screens/group/GroupStudyRoomScreen';
 export { ContactScreen } from './screens/support';
-export { GroupInfoScreenGated, setGroupInfoServices } from './screens/groupInfo';
-export { JoinGroupScreenGated, NewGroupScreenGated, setNewGroupServices } from './screens/newGroup';
+export { GroupInfoScreenGated } from './screens/groupInfo';
+export { JoinGroupScreenGated, NewGroupScreenGated } from './screens/newGroup';

@@ -1,19 +1,13 @@
 export { retryPendingPushRemoval, unregisterPush } from './push/pushRegistration';
 export { PushBridge } from './push/PushBridge';
 export { RealtimeBridge } from './bridge/RealtimeBridge';
-export { provideRealtimeCacheUpdates, type RealtimeCacheUpdates } from './bridge/cacheUpdates';
+export { registerRealtimeHandlers, type RealtimeHandlerContext } from './bridge/realtimeHandlers';
+export { eventCount, eventId, eventRecord, eventText, ignoreFailure } from './bridge/eventFields';
 export { useNotificationBellBadge } from './useNotificationBellBadge';
-export type { StudySession } from './studyRoom/StudySession';
-export { readStudySession } from './studyRoom/readStudySession';
-export { clock, elapsedAt, phaseAt, type RoomPhase, totalSeconds } from './studyRoom/studyClock';
-export { syncRoomAlerts, withdrawRoomAlerts } from './studyRoom/roomAlerts';
-export { isJoined } from './studyRoom/isJoined';
 export { NotificationsErrorBoundary, NotificationsScreen } from './notifications/NotificationsScreen';
-export { applyMyVote, nextSelection, pollPercents } from './studyRoom/pollVotes';
 export { useActiveChat } from './activeChat';
-export { useGroupTypers } from './typing/groupTyping';
-export { hoursMinutes } from './studyRoom/hoursMinutes';
-export { useIsTyping } from './typing/chatTyping';
+export { clearGroupTyping, useGroupTypers } from './typing/groupTyping';
+export { clearTyping, useIsTyping } from './typing/chatTyping';
 export {
   dismissVoiceCall,
   getVoiceCall,

@@ -1,3 +1,6 @@
+// The social realtime handlers are registered as soon as anything loads the feature.
+import './socialRealtime';
+
 export { QrScanScreen } from './scanner/QrScanScreen';
 export { QrTabScreen } from './qr/QrTabScreen';
 export { QrCard } from './qr/QrCard';
@@ -8,10 +11,9 @@ export { QrLinkResolver } from './scanner/QrLinkResolver';
 export { CertificateScreenGated } from './CertificateScreen';
 export { CertificatesScreenGated } from './certificates/CertificatesScreen';
 export { formatCertificateDate } from './certificates/formatCertificateDate';
-export { applyPoll, closePoll, getPollVoters, votePoll, type PollVoters } from './data';
-export { applyVoiceCount, friendsKey, setSession, socialKeys, type StudySessionEntry } from './data';
+export { friendsKey, socialKeys } from './data';
 export { acceptDuo, declineDuo, endDuo, useDuos, type Duo, type DuosPayload } from './data';
-export { createPoll, sendFriendRequest, startStudySession, studySessionAction, useFriends, useStudySession } from './data';
+export { sendFriendRequest, useFriends } from './data';
 export { acceptFriend, inviteDuo, removeFriend } from './data';
 export { LEADERBOARD_TITLE, LeaderboardScreenGated } from './friends/LeaderboardScreen';
 export { FriendsPanel } from './friends/FriendsPanel';

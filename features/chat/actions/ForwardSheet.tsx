@@ -5,11 +5,11 @@ import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react
 
 import { notify, notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
-import { ariaState, PrimaryButton, RADIUS, SPACE, TEXT_START, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { ariaState, PrimaryButton, RADIUS, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { chatKeys, forwardMessage, groupColor, groupKeys, type ThreadKind, useChats, useGroups } from '../data';
 import { ChatSheet } from '../reactions/ChatSheet';
-import { ChatAvatar } from '../shared';
 import { chosenTargets, forwardButtonLabel, forwardNotice, forwardRows, searchRows, type TargetRow, toggleChosen } from './messageRules';
 
 export type ForwardSource = { kind: ThreadKind; ids: number[]; preview: string };

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 
-import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { getDialogs } from '@core/dialogs';
 import { queryClient } from '@core/query';
@@ -12,8 +11,6 @@ const mockSetString = jest.fn(async (_text: string) => true);
 jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 // Only the clock is fake: the sockets and the router keep their real timers.
 const CLOCK_ONLY = {

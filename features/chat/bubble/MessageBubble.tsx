@@ -3,13 +3,14 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { DARK_DANGER, hiddenFromAccessibility, Text, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { ChatMessage } from '../data';
 import { AudioBubble } from '../media/AudioBubble';
 import { ImageBubble } from '../media/ImageBubble';
 import { PollBubble } from '../polls/PollBubble';
 import { ReactionPills } from '../reactions/ReactionPills';
-import { ChatAvatar, type BubbleRect, chatColors, clockTime, dayLabel } from '../shared';
+import { type BubbleRect, chatColors, clockTime, dayLabel } from '../shared';
 import { isConfirmed, LONG_PRESS_MS, senderColor, statusMark } from './bubbleRules';
 import { chatStyles } from './chatStyles';
 import { isKeyPress, useBubbleKeys } from './useBubbleKeys';

@@ -5,10 +5,11 @@ import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput a
 import { isolateText } from '@core/lib';
 import { onHardwareBack } from '@core/platform';
 import { type AppColors, Text, TEXT_START, TextInput, themedStyles, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { MediaUpload } from '../data';
 import { VoiceRecorder } from '../media/VoiceRecorder';
-import { ChatAvatar, chatColors, type ReplyDraft } from '../shared';
+import { chatColors, type ReplyDraft } from '../shared';
 import { EmojiPanel } from './EmojiPanel';
 import { voiceUpload } from './mediaUploads';
 import {

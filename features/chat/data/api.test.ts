@@ -1,4 +1,5 @@
 import { withApiTestServer } from '@core/api/testing';
+import { startChat } from '@core/endpoints';
 
 import * as api from './api';
 import type { MediaUpload } from './types';
@@ -19,7 +20,7 @@ describe('each endpoint sends one request as the server reads it', () => {
   test.each<Call>([
     ['getChats', () => api.getChats(), 'GET', '/mobile/chats', undefined],
     ['getChatUnreadCount', () => api.getChatUnreadCount(), 'GET', '/mobile/chats/unread-count', undefined],
-    ['startChat', () => api.startChat('S-77'), 'POST', '/mobile/chats', { public_id: 'S-77' }],
+    ['startChat', () => startChat('S-77'), 'POST', '/mobile/chats', { public_id: 'S-77' }],
     ['getChatThread, newest', () => api.getChatThread(4), 'GET', '/mobile/chats/4', undefined],
     ['getChatThread, older', () => api.getChatThread(4, 120), 'GET', '/mobile/chats/4?before_id=120', undefined],
     ['sendChatMessage', () => api.sendChatMessage(4, 'مرحبا', 'c-1'), 'POST', '/mobile/chats/4/messages', { body: 'مرحبا', client_id: 'c-1' }],
@@ -34,8 +35,6 @@ describe('each endpoint sends one request as the server reads it', () => {
     ['markChatRead', () => api.markChatRead(4), 'POST', '/mobile/chats/4/read', undefined],
     ['sendTyping', () => api.sendTyping(4), 'POST', '/mobile/chats/4/typing', undefined],
     ['getChatPresence', () => api.getChatPresence(4), 'GET', '/mobile/chats/4/presence', undefined],
-    ['updatePresence, online', () => api.updatePresence(true), 'POST', '/mobile/presence', { online: true }],
-    ['updatePresence, away', () => api.updatePresence(false), 'POST', '/mobile/presence', { online: false }],
     ['blockChat', () => api.blockChat(4), 'POST', '/mobile/chats/4/block', undefined],
     ['unblockChat', () => api.unblockChat(4), 'DELETE', '/mobile/chats/4/block', undefined],
     ['reportChat', () => api.reportChat(4, 'إزعاج'), 'POST', '/mobile/chats/4/report', { reason: 'إزعاج' }],

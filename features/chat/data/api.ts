@@ -18,7 +18,6 @@ import type {
   MessageReply,
   NoticeReply,
   ReactionsReply,
-  StartChatReply,
   ThreadKind,
 } from './types';
 
@@ -49,10 +48,6 @@ export function getChats(): Promise<ChatsReply | null> {
 
 export function getChatUnreadCount(): Promise<ChatUnreadReply | null> {
   return apiFetch('/mobile/chats/unread-count');
-}
-
-export function startChat(publicId: string): Promise<StartChatReply | null> {
-  return apiFetch('/mobile/chats', { method: 'POST', body: { public_id: publicId } });
 }
 
 export function getChatThread(conversationId: number, beforeId?: number): Promise<ChatThreadPage | null> {
@@ -148,10 +143,6 @@ export function sendTyping(conversationId: number): Promise<unknown> {
 
 export function getChatPresence(conversationId: number): Promise<ChatPresence | null> {
   return apiFetch(`${chatPath(conversationId)}/presence`).then((reply) => (reply === null ? null : readPresence(reply)));
-}
-
-export function updatePresence(online: boolean): Promise<unknown> {
-  return apiFetch('/mobile/presence', { method: 'POST', body: { online } });
 }
 
 export function blockChat(conversationId: number): Promise<NoticeReply | null> {

@@ -61,10 +61,8 @@ export {
   sendGroupTyping,
   sendMedia,
   sendTyping,
-  startChat,
   toggleGroupAdmin,
   unblockChat,
-  updatePresence,
   uploadGroupAvatar,
 } from './api';
 export { useChatUnread } from './useChatUnread';

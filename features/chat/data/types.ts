@@ -174,6 +174,5 @@ export type GroupsReply = { data: GroupListItem[] };
 export type ChatUnreadReply = { unread_count: number };
 export type MessageReply = { message: ChatMessage };
 export type NoticeReply = { message: string };
-export type StartChatReply = { conversation: { id: number } };
 export type GroupIdReply = { group: { id: number } };
 export type ReactionsReply = { reactions: MessageReaction[] };

@@ -4,15 +4,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runStartup } from '@app/shell/startup';
 import { type TestReply, withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { actTurn, pollUntil } from '@core/lib/testing';
 import { AuthContext, type AuthContextValue } from '@core/session';
 import { APP_FONTS, lightColors } from '@design';
-import { applyPoll } from '@features/social';
 
 import { chatKeys, type ChatMessage } from '../data';
+import { applyPoll } from './applyPoll';
 import { PollBubble } from './PollBubble';
 import { PollContext } from './PollContext';
 import type { Poll, PollContextValue } from './pollTypes';
@@ -35,9 +34,8 @@ const poll = (fields: Partial<Poll> = {}, votes: number[] = [0, 0, 0]): Poll => 
   ...fields,
 });
 
+// Rendered on its own, without the app's start-up: the bubble reaches its endpoints directly.
 beforeAll(() => {
-  // The start-up hands the social poll endpoints and merge down to the bubble.
-  runStartup();
   // Cache writes reach the bubble in the same turn, as they would once React has rendered.
   notifyManager.setScheduler((callback) => callback());
 });

@@ -3,13 +3,13 @@ import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { type AppColors, ariaState, formatAppNumber, SPACE, spaceKeyProps, TYPE, Text, themedStyles, useAppColors } from '@design';
-import { pollPercents } from '@features/realtime';
 
 import { chatColors } from '../shared';
 import { PollVotersSheet } from './PollVotersSheet';
 import { usePollContext } from './PollContext';
 import type { Poll, PollOption } from './pollTypes';
 import { pollHint, votersLabel, winningOptionIds } from './pollView';
+import { pollPercents } from './pollVotes';
 import { usePollActions } from './usePollActions';
 
 export type PollBubbleProps = {

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { notifyError } from '@core/dialogs';
-import { formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { formatAppNumber, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { ChatSheet } from '../reactions/ChatSheet';
-import { ChatAvatar } from '../shared';
-import { pollServices } from './pollServices';
+import { getPollVoters } from './pollApi';
 import type { PollVoters } from './pollTypes';
 
 export type PollVotersSheetProps = { pollId: number; question: string; onClose: () => void };
@@ -23,8 +23,7 @@ export function PollVotersSheet({ pollId, question, onClose }: PollVotersSheetPr
 
   useEffect(() => {
     let live = true;
-    pollServices()
-      .getPollVoters(pollId)
+    getPollVoters(pollId)
       .then(
         (reply) => {
           if (!live) return;

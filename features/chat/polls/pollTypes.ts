@@ -1,8 +1,6 @@
 import type { ThreadKind } from '../data';
 
 export type { Poll, PollOption } from '../data';
-// The voters reply is typed beside its endpoint.
-export type { PollVoters } from '@features/social';
 
 /** What the composer hands to the screen; the screen adds a client id and creates the poll. */
 export type PollDraft = {
@@ -16,3 +14,13 @@ export type PollDraft = {
 /** Where a poll bubble lives: the screen's thread and the signed-in user. */
 export type PollContextValue = { kind: ThreadKind; threadId: number; myId: number | null };
 
+/** The body of `createPoll`: the composer's draft with the sending device's client id. */
+export type PollCreateBody = { question: string; options: string[]; multiple: boolean; client_id: string };
+
+export type PollVoter = { id: number; name: string; avatar: string | null };
+
+/** Who chose each option; with `anonymous` the server hides the names. */
+export type PollVoters = {
+  anonymous: boolean;
+  options: { id: number; text: string; votes: number; voters: PollVoter[] }[];
+};

@@ -1,7 +1,7 @@
 import { formatAppNumber } from '@design';
-import { applyMyVote, nextSelection } from '@features/realtime';
 
 import type { Poll } from './pollTypes';
+import { applyMyVote, nextSelection } from './pollVotes';
 
 /** The line under the question. */
 export function pollHint(poll: Pick<Poll, 'closed' | 'multiple'>): string {

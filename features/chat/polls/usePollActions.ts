@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { confirmAction, notifyError } from '@core/dialogs';
 
-import { pollServices } from './pollServices';
+import { applyPoll } from './applyPoll';
+import { closePoll, votePoll } from './pollApi';
 import type { Poll, PollContextValue } from './pollTypes';
 import { restoredPoll, votedPoll } from './pollView';
 
@@ -19,7 +20,6 @@ export function usePollActions(context: PollContextValue | null, messageId: numb
     async (optionId: number) => {
       // The bubble offers no vote on a closed poll or an unconfirmed message.
       if (!context) return;
-      const { applyPoll, votePoll } = pollServices();
       const write = (next: Poll) => applyPoll(cache, context.kind, context.threadId, messageId, next);
       const pressed = poll;
       const { selection, poll: shown } = votedPoll(pressed, optionId);
@@ -45,7 +45,6 @@ export function usePollActions(context: PollContextValue | null, messageId: numb
       destructive: true,
     });
     if (!confirmed) return;
-    const { applyPoll, closePoll } = pollServices();
     try {
       const reply = await closePoll(poll.id);
       if (reply?.poll) applyPoll(cache, context.kind, context.threadId, messageId, reply.poll);

@@ -1,6 +1,5 @@
 import { screen } from 'expo-router/testing-library';
 
-import { runStartup } from '@app/shell/startup';
 import type { TestReply } from '@core/api/testing';
 import { WRONG_BODIES, brokenTexts, hostileReplies, type HostileReply } from '@core/endpoints/testing';
 import { until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
@@ -10,8 +9,6 @@ import { CHAT_ID, CHAT_ROUTES, GROUP_ID, SOUND_TEXT, chatPage, groupPage, openCh
 // Each screen gets one hostile record (or field) beside sound ones: the sound rows must still be
 // drawn, with nothing that reads "undefined", "NaN" or "[object Object]".
 const app = withSignedInTestApp({ features: { chat: true } });
-
-beforeAll(() => runStartup());
 
 const at = '2027-01-01T10:00:00Z';
 

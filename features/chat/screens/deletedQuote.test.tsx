@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import { runStartup } from '@app/shell/startup';
 import { answerDialog, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { CHAT_ID, CHAT_ROUTES, GROUP_ID, bubbleOf, chatMessage, chatPage, groupPage, openChatRoute, shown } from '../testing';
 
 const app = withSignedInTestApp({ features: { chat: true } });
-
-beforeAll(() => runStartup());
 
 // The native views' window rectangles, as the phone would report them to a long press.
 beforeEach(() => {

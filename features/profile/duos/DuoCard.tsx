@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { AuthUser } from '@core/endpoints';
 import { isolateText } from '@core/lib';
 import { ariaState, colorWithOpacity, formatAppNumber, RADIUS, SPACE, Text, themedStyles, tone, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@features/chat';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { FLAME } from '@features/home';
 import type { Duo } from '@features/social';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '@core/navigation';
 import { BACK_ARROW_ICON, GradientFill, SPACE, TYPE, Text, useAppColors, useCopyMark } from '@design';
-import { ChatAvatar } from '@features/chat';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { StudentProfile } from './studentProfileData';
 import { presenceLine } from './studentProfileRules';

@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { notify, notifyError } from '@core/dialogs';
 import { toId, useSingleFlight } from '@core/lib';
 import { useAuth } from '@core/session';
-import { chatsRoot, startChat } from '@features/chat';
+import { startChat } from '@core/endpoints';
+import { chatsRoot } from '@features/chat';
 import { acceptDuo, friendsKey, inviteDuo, socialKeys, useDuos } from '@features/social';
 
 import { DUO_FAILED, DUO_TITLE, duoButtonState, profileDuo } from '../duos';

@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { realtimeCacheUpdates } from '@app/shell/realtimeCacheUpdates';
 import { setStoredToken } from '@core/api';
 import { withApiTestServer, type RecordedRequest, type TestReply } from '@core/api/testing';
 import type { AppStateName } from '@core/platform';
@@ -123,7 +122,6 @@ function authValue(token: string | null, userId: number | null = ME): AuthContex
 function mount(token: string | null = 'tok', userId: number | null = ME, ownVoiceStore = false) {
   const environment: Partial<RealtimeBridgeEnvironment> = {
     appState,
-    updates: () => realtimeCacheUpdates,
     voice: {
       handleVoiceRealtime: (event) => voice.push(event),
       setVoiceRealtimeLive: (value) => {

@@ -6,20 +6,17 @@ import { currentAppState, subscribeAppState } from '@core/platform';
 import { useAuth } from '@core/session';
 
 import type { PusherSocketFactory, PusherTimers } from '../pusher/PusherClient';
-import { syncRoomAlerts } from '../studyRoom/roomAlerts';
 import { handleVoiceRealtime, setVoiceRealtimeLive } from '../voice/voiceCallStore';
-import { realtimeCacheUpdates, type RealtimeCacheUpdates } from './cacheUpdates';
-import { startPresenceHeartbeat } from './presenceHeartbeat';
-import type { RealtimeVoiceStore, RoomAlertsSync } from './privateEvents';
+import { startPresenceHeartbeat, updatePresence } from './presenceHeartbeat';
+import type { RealtimeVoiceStore } from './privateEvents';
 import { realtimeEndpoint, realtimeTarget, useRealtimeConfig } from './realtimeConfig';
 import { startRealtimeConnection, type AppStateSource, type RealtimeConnection } from './realtimeConnection';
 
 /** What the bridge reaches the device and the other stores through; tests hand in their own. */
 export type RealtimeBridgeEnvironment = {
   appState: AppStateSource;
-  updates: () => RealtimeCacheUpdates | null;
+  updatePresence: (online: boolean) => Promise<unknown>;
   voice: RealtimeVoiceStore;
-  syncRoomAlerts: RoomAlertsSync;
   endpoint: string;
   WebSocket?: PusherSocketFactory;
   timers?: PusherTimers;
@@ -28,9 +25,8 @@ export type RealtimeBridgeEnvironment = {
 
 const deviceEnvironment: RealtimeBridgeEnvironment = {
   appState: { current: currentAppState, subscribe: subscribeAppState },
-  updates: realtimeCacheUpdates,
+  updatePresence,
   voice: { handleVoiceRealtime, setVoiceRealtimeLive },
-  syncRoomAlerts,
   endpoint: '',
 };
 
@@ -53,24 +49,20 @@ export function RealtimeBridge({ environment }: { environment?: Partial<Realtime
   const connection = useRef<RealtimeConnection | null>(null);
 
   useEffect(() => {
-    const updates = env.updates();
-    if (!token || userId === null || !updates) return undefined;
-    return startPresenceHeartbeat(env.appState, updates.updatePresence);
+    if (!token || userId === null) return undefined;
+    return startPresenceHeartbeat(env.appState, env.updatePresence);
   }, [env, token, userId]);
 
   useEffect(() => {
-    const updates = env.updates();
-    if (!token || userId === null || !key || !updates) return undefined;
+    if (!token || userId === null || !key) return undefined;
     const running = startRealtimeConnection({
       key,
       cluster,
       token,
       userId,
       cache,
-      updates,
       refreshUser: () => refreshUserRef.current(),
       voice: env.voice,
-      syncRoomAlerts: env.syncRoomAlerts,
       appState: env.appState,
       endpoint: realtimeEndpoint(env.endpoint || undefined),
       WebSocket: env.WebSocket,

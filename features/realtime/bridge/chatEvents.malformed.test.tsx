@@ -1,7 +1,5 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { realtimeCacheUpdates } from '@app/shell/realtimeCacheUpdates';
-import { runStartup } from '@app/shell/startup';
 import { brokenTexts } from '@core/endpoints/testing';
 import { turn, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 import { chatKeys, groupKeys, type ThreadPage } from '@features/chat';
@@ -13,8 +11,6 @@ import { handlePrivateEvent, type RealtimeEventContext } from './privateEvents';
 // the thread keeps its sound rows, draws nothing broken, and the screen stays up.
 const app = withSignedInTestApp({ features: { chat: true } });
 
-beforeAll(() => runStartup());
-
 const ME = 5;
 
 function deliver(event: string, payload: unknown) {
@@ -22,9 +18,7 @@ function deliver(event: string, payload: unknown) {
     cache: app.client,
     userId: ME,
     refreshUser: async () => undefined,
-    updates: realtimeCacheUpdates,
     voice: { handleVoiceRealtime: () => undefined, setVoiceRealtimeLive: () => undefined },
-    syncRoomAlerts: async () => undefined,
   };
   act(() => handlePrivateEvent(ctx, event, payload));
 }

@@ -1,6 +1,12 @@
+import { apiFetch } from '@core/api';
+
 import type { AppStateSource } from './realtimeConnection';
 
 export const PRESENCE_INTERVAL_MS = 45_000;
+
+export function updatePresence(online: boolean): Promise<unknown> {
+  return apiFetch('/mobile/presence', { method: 'POST', body: { online } });
+}
 
 /**
  * Posts that the student is online every 45 s while the app is in the foreground, and offline each

@@ -1,10 +1,11 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
-import { realtimeCacheUpdates } from '@app/shell/realtimeCacheUpdates';
 import { queryKeys } from '@core/query';
 import { chatKeys, groupKeys, type ChatMessage } from '@features/chat';
-import { friendsKey, socialKeys, type StudySessionEntry } from '@features/social';
+import { type StudySessionEntry, withdrawRoomAlerts } from '@features/rooms';
+import { friendsKey, socialKeys } from '@features/social';
 
 import { useIsTyping } from '../typing/chatTyping';
 import { useGroupTypers } from '../typing/groupTyping';
@@ -55,13 +56,9 @@ function setup() {
     refreshUser: async () => {
       log.push(['refreshUser']);
     },
-    updates: realtimeCacheUpdates,
     voice: {
       handleVoiceRealtime: (event, payload) => log.push(['voice', event, payload]),
       setVoiceRealtimeLive: (live) => log.push(['live', live]),
-    },
-    syncRoomAlerts: async (...args) => {
-      log.push(['alerts', ...args]);
     },
   };
   const stale = () =>
@@ -77,9 +74,24 @@ function setup() {
 
 type Fixture = ReturnType<typeof setup>;
 
+// An alert an earlier run scheduled for the group's session: a pause or the end must withdraw it.
+const LEFTOVER_ALERT = `study-room:${GROUP}:${SESSION}:break:1`;
+const notifications = jest.mocked(Notifications);
+
+beforeEach(async () => {
+  await withdrawRoomAlerts();
+  notifications.getAllScheduledNotificationsAsync.mockResolvedValue([{ identifier: LEFTOVER_ALERT }] as unknown as Notifications.NotificationRequest[]);
+  notifications.cancelScheduledNotificationAsync.mockClear();
+});
+
+async function withdrawnAlerts(): Promise<string[]> {
+  await act(async () => {});
+  return notifications.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id);
+}
+
 describe('the private channel, event by event on the real chat and social caches', () => {
   // Ids come as numeric text on purpose: they must reach the cache updates as numbers.
-  test.each<[string, string, unknown, string[], (f: Fixture) => void]>([
+  test.each<[string, string, unknown, string[], (f: Fixture) => void | Promise<void>]>([
     ['support.message', 'support.message', {}, ['support', 'unreadCounts'], () => undefined],
     [
       'notification.created refreshes the user',
@@ -180,9 +192,10 @@ describe('the private channel, event by event on the real chat and social caches
       'study.session',
       { group_id: `${GROUP}`, session: { id: `${SESSION}`, status: 'paused' } },
       [],
-      (f) => {
+      async (f) => {
         expect(f.session()).toEqual({ session: { id: SESSION, status: 'paused', members: [] }, offsetMs: 250 });
-        expect(f.log).toEqual([['alerts', GROUP, { id: SESSION, status: 'paused', members: [] }, ME, 250]]);
+        expect(await withdrawnAlerts()).toEqual([LEFTOVER_ALERT]);
+        expect(f.log).toEqual([]);
       },
     ],
     [
@@ -190,9 +203,10 @@ describe('the private channel, event by event on the real chat and social caches
       'study.session',
       { group_id: GROUP, session: { id: SESSION, status: 'ended' } },
       ['studySummary'],
-      (f) => {
+      async (f) => {
         expect(f.session()).toEqual({ session: null, offsetMs: 250 });
-        expect(f.log).toEqual([['alerts', GROUP, null, ME, 250]]);
+        expect(await withdrawnAlerts()).toEqual([LEFTOVER_ALERT]);
+        expect(f.log).toEqual([]);
       },
     ],
     [
@@ -231,14 +245,14 @@ describe('the private channel, event by event on the real chat and social caches
       (f) => expect(f.chatThread()[0].read).toBe(true),
     ],
     ['an unknown event changes nothing', 'chat.unknown', { conversation_id: CHAT }, [], (f) => expect(f.log).toEqual([])],
-  ])('%s', (_name, event, payload, stale, check) => {
+  ])('%s', async (_name, event, payload, stale, check) => {
     const f = setup();
     handlePrivateEvent(f.ctx, event, payload);
     expect(f.stale()).toEqual([...stale].sort());
-    check(f);
+    await check(f);
   });
 
-  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('an event named %s changes nothing', (event) => {
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'reconnected'])('an event named %s changes nothing', (event) => {
     const f = setup();
     handlePrivateEvent(f.ctx, event, { conversation_id: CHAT, group_id: GROUP });
     expect(f.stale()).toEqual([]);
@@ -324,8 +338,12 @@ describe('the catch-up after a reconnection', () => {
       ['invalidate', ['notifications']],
       ['invalidate', ['unread-counts']],
       ['refreshUser'],
-      ['invalidate', ['friends']],
+      // then each feature's own catch-up, in the order the features loaded
+      ...f.log.slice(6),
+    ]);
+    expect(f.log.slice(6).sort()).toEqual([
       ['invalidate', ['chats']],
+      ['invalidate', ['friends']],
     ]);
     // ["chats"] reaches every chat entry: the threads, the lists, the counts.
     for (const key of [chatKeys.thread(CHAT), groupKeys.thread(GROUP), chatKeys.list, chatKeys.unread, groupKeys.list]) {

@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { realtimeCacheUpdates } from '@app/shell/realtimeCacheUpdates';
 import { withApiTestServer } from '@core/api/testing';
 import { chatKeys, type ChatMessage } from '@features/chat';
 
@@ -44,9 +43,7 @@ test('a published chat message lands in the cached thread, and a drop and reconn
     userId: ME,
     cache,
     refreshUser: async () => undefined,
-    updates: realtimeCacheUpdates,
     voice: { handleVoiceRealtime: (event) => voice.push(event), setVoiceRealtimeLive: (value) => live.push(value) },
-    syncRoomAlerts: async () => undefined,
     appState: { current: () => 'active', subscribe: () => () => undefined },
     endpoint: { scheme: 'ws', host: '127.0.0.1', port: pusher.port },
     WebSocket: NodeWebSocket as unknown as PusherSocketFactory,

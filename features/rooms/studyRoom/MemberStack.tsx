@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
 import { formatAppNumber, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@features/chat';
-import type { StudySession } from '@features/realtime';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
+
+import type { StudySession } from '../session/StudySession';
 
 type Props = { members: StudySession['members']; size?: number; max?: number };
 

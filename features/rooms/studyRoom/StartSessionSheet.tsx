@@ -6,9 +6,10 @@ import { Pressable, View } from 'react-native';
 import { notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
 import { formatAppNumber, ModalCard, PrimaryButton, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { syncRoomAlerts } from '@features/realtime';
-import { setSession, startStudySession } from '@features/social';
 
+import { syncRoomAlerts } from '../session/roomAlerts';
+import { startStudySession } from '../session/sessionApi';
+import { setSession } from '../session/studySessionCache';
 import { openStudyRoom } from '../voice/openStudyRoom';
 import {
   BREAK_CHOICES,

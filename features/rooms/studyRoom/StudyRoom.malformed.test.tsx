@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import type { TestReply } from '@core/api/testing';
 import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import { renderSignedInHost, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
-import { useStudySession } from '@features/social';
 
+import { useStudySession } from '../session/useStudySession';
 import { StudyRoomBanner } from './StudyRoomBanner';
 import { StudyRoomScreen } from './StudyRoomScreen';
 import { ROOM_NOW, withRoomClock } from './testing/studyRoomKit';
@@ -77,7 +77,7 @@ async function openBanner() {
 async function openRoom() {
   await renderSignedInHost(app, () => <Text>chat</Text>, () => app.user !== null, {
     initialUrl: `/study-room/${GROUP}`,
-    screens: { 'study-room/[id]': StudyRoomScreen },
+    screens: { 'study-room/[id]': () => <StudyRoomScreen /> },
   });
   await until(() => screen.queryByText('لا توجد جلسة جارية') !== null || screen.queryAllByText(/الجولة/).length > 0, 'the room');
 }

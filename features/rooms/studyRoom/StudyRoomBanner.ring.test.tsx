@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 
 import { AccountTestProviders } from '@app/testing';
 import { BootstrapContext, type BootstrapContextValue } from '@core/bootstrap';
-import type { StudySession } from '@features/realtime';
 
+import type { StudySession } from '../session/StudySession';
 import { StudyRoomBanner } from './StudyRoomBanner';
 import { withAlertScheduler, withRoomClock } from './testing/studyRoomKit';
 

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { runStartup } from '@app/shell/startup';
 import { AccountTestProviders, renderApp, signInAs, withDemoApi } from '@app/testing';
 
 import { MemberStack } from './MemberStack';
@@ -18,8 +17,6 @@ import {
 } from './testing/studyRoomKit';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 const NOW = ROOM_NOW;
 const waiting = withAlertScheduler();

@@ -4,8 +4,11 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useFeature } from '@core/bootstrap';
 import { formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { clock, isJoined, type StudySession, syncRoomAlerts } from '@features/realtime';
 
+import { isJoined } from '../session/isJoined';
+import { syncRoomAlerts } from '../session/roomAlerts';
+import { clock } from '../session/studyClock';
+import type { StudySession } from '../session/StudySession';
 import { VoiceBannerStrip } from '../voice/VoiceBannerStrip';
 import { openStudyRoom } from '../voice/openStudyRoom';
 import { MemberStack } from './MemberStack';

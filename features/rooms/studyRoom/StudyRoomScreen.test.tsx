@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient, queryKeys } from '@core/query';
 import { runSignOutCleanups } from '@core/session';
@@ -20,8 +19,6 @@ import {
 } from './testing/studyRoomKit';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 const NOW = ROOM_NOW;
 const waiting = withAlertScheduler();

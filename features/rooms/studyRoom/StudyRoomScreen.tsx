@@ -23,10 +23,13 @@ import {
   TYPE,
   useAppColors,
 } from '@design';
-import { ChatAvatar, useGroupThread } from '@features/chat';
-import { clock, isInVoice, isJoined, leaveVoice, type StudySession, useVoiceCall } from '@features/realtime';
-import { useStudySession } from '@features/social';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { isInVoice, leaveVoice, useVoiceCall } from '@features/realtime';
 
+import { isJoined } from '../session/isJoined';
+import { clock } from '../session/studyClock';
+import type { StudySession } from '../session/StudySession';
+import { useStudySession } from '../session/useStudySession';
 import { VoiceCallGrid } from '../voice/VoiceCallGrid';
 import { VoiceControlBar } from '../voice/VoiceControlBar';
 import { VoiceEndedNotice } from '../voice/VoiceEndedNotice';
@@ -60,8 +63,15 @@ function TopBar({ groupId, title }: { groupId: number | null; title?: string }) 
   return <AppHeader title={title ?? ''} fallbackHref={fallback} />;
 }
 
+/** What the room shows of its group: the group chat that hosts the room reads it from its thread. */
+export type StudyRoomGroup = { name?: string | null; my_role?: string | null } | null;
+
+type UseRoomGroup = (groupId: number) => StudyRoomGroup;
+
+const noGroup: UseRoomGroup = () => null;
+
 /** A group's study session in full: the shared clock, the room's actions, its voice room and who studies. */
-export function StudyRoomScreen() {
+export function StudyRoomScreen({ useGroup = noGroup }: { useGroup?: UseRoomGroup }) {
   const params = useLocalSearchParams<{ id: string }>();
   const groupId = toId(params.id);
   const colors = useAppColors();
@@ -76,17 +86,17 @@ export function StudyRoomScreen() {
       </SafeAreaView>
     );
   }
-  return <StudyRoom groupId={groupId} />;
+  return <StudyRoom groupId={groupId} useGroup={useGroup} />;
 }
 
-function StudyRoom({ groupId }: { groupId: number }) {
+function StudyRoom({ groupId, useGroup }: { groupId: number; useGroup: UseRoomGroup }) {
   const colors = useAppColors();
   const styles = stylesFor(colors);
   const { user } = useAuth();
   const myId = user?.id ?? null;
   const voiceOn = useFeature('voice_rooms');
   const query = useStudySession(groupId);
-  const group = useGroupThread(groupId).data?.pages[0]?.group ?? null;
+  const group = useGroup(groupId);
   const session = query.data?.session ?? null;
   const offsetMs = query.data?.offsetMs ?? 0;
   const { phase } = useRoomClock(session, offsetMs);
@@ -242,10 +252,10 @@ function MembersCard({ session, myId }: { session: StudySession; myId: number | 
   );
 }
 
-export function StudyRoomScreenGated() {
+export function StudyRoomScreenGated({ useGroup }: { useGroup?: UseRoomGroup }) {
   return (
     <FeatureGate feature="study_rooms" title={STUDY_ROOM_TITLE}>
-      <StudyRoomScreen />
+      <StudyRoomScreen useGroup={useGroup} />
     </FeatureGate>
   );
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { PermissionsAndroid } from 'react-native';
 
-import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { runSignOutCleanups } from '@core/session';
 import { getVoiceCall, leaveVoice } from '@features/realtime';
@@ -13,7 +12,6 @@ jest.mock('react-native-webrtc', () => jest.requireActual('../voice/testing/voic
 
 const api = withDemoApi();
 
-beforeAll(() => runStartup());
 beforeEach(() => {
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
 });

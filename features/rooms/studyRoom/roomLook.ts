@@ -1,4 +1,4 @@
-import type { RoomPhase } from '@features/realtime';
+import type { RoomPhase } from '../session/studyClock';
 
 export const FOCUS_COLOR = '#F97316';
 export const BREAK_COLOR = '#10B981';

@@ -1,4 +1,4 @@
-import { totalSeconds } from '@features/realtime';
+import { totalSeconds } from '../session/studyClock';
 
 export const FOCUS_CHOICES = [25, 45, 50] as const;
 export const BREAK_CHOICES = [5, 10, 15] as const;

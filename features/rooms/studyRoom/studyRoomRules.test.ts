@@ -1,5 +1,5 @@
-import { phaseAt, type RoomPhase } from '@features/realtime';
 
+import { phaseAt, type RoomPhase } from '../session/studyClock';
 import { BREAK_COLOR, FOCUS_COLOR, phaseLabel, phaseLook, ringProgress } from './roomLook';
 import { FOCUS_STEPPER, ROUNDS_STEPPER, roundsUnit, stepped, totalMinutes } from './startSheetRules';
 import { endConfirmation, leaveConfirmation, ownMinutes, phaseKey, roomControls } from './studyRoomRules';

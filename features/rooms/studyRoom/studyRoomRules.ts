@@ -1,4 +1,4 @@
-import type { StudySession } from '@features/realtime';
+import type { StudySession } from '../session/StudySession';
 
 export type RoomControl = 'leave' | 'join' | 'pause' | 'resume' | 'end';
 

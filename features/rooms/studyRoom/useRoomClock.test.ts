@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { StudySession } from '@features/realtime';
 
+import type { StudySession } from '../session/StudySession';
 import { useRoomClock } from './useRoomClock';
 
 const START_MS = Date.parse('2027-01-02T10:00:00.000Z');

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { elapsedAt, phaseAt, type RoomPhase, type StudySession } from '@features/realtime';
+
+import { elapsedAt, phaseAt, type RoomPhase } from '../session/studyClock';
+import type { StudySession } from '../session/StudySession';
 
 const TICK_MS = 1000;
 

@@ -4,8 +4,11 @@ import { useCallback } from 'react';
 import { notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
 import { queryKeys } from '@core/query';
-import { type StudySession, syncRoomAlerts } from '@features/realtime';
-import { setSession, studySessionAction } from '@features/social';
+
+import { syncRoomAlerts } from '../session/roomAlerts';
+import { studySessionAction } from '../session/sessionApi';
+import type { StudySession } from '../session/StudySession';
+import { setSession } from '../session/studySessionCache';
 
 export type SessionActionName = 'join' | 'leave' | 'pause' | 'resume' | 'stop';
 

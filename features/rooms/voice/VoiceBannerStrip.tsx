@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { isInVoice, type StudySession, useVoiceCall, voiceRoomFull, voiceSupported } from '@features/realtime';
+import { isInVoice, useVoiceCall, voiceRoomFull, voiceSupported } from '@features/realtime';
 import { ariaState, hapticTap, Text, themedStyles, useAppColors } from '@design';
 
+import type { StudySession } from '../session/StudySession';
 import { stripButtonLook, stripText } from './joinControlLook';
 import { openStudyRoom } from './openStudyRoom';
 import { useVoiceEntry } from './useVoiceEntry';

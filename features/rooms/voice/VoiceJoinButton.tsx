@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { type StudySession, voiceRoomFull, voiceSupported } from '@features/realtime';
+import { voiceRoomFull, voiceSupported } from '@features/realtime';
 import { ariaState, formatAppNumber, hapticTap, RADIUS, Text, themedStyles, useAppColors } from '@design';
 
+import type { StudySession } from '../session/StudySession';
 import { joinButtonLook } from './joinControlLook';
 import { useVoiceEntry } from './useVoiceEntry';
 import { voiceOccupancy } from './voiceLayout';

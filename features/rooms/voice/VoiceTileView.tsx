@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { isolateText } from '@core/lib';
-import { ChatAvatar } from '@features/chat';
 import type { VoiceTile } from '@features/realtime';
 import { darkTone, hapticTap, insetEnd, insetStart, RADIUS, Text, themedStyles, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { SpeakingRing } from './SpeakingRing';
 import { tileStateLine } from './tileStateLine';

@@ -3,9 +3,11 @@ import { useCallback } from 'react';
 
 import { notify, notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
-import { dismissVoiceCall, joinVoice, type StudySession, voiceSupported } from '@features/realtime';
-import { setSession, studySessionAction } from '@features/social';
+import { dismissVoiceCall, joinVoice, voiceSupported } from '@features/realtime';
 
+import { studySessionAction } from '../session/sessionApi';
+import type { StudySession } from '../session/StudySession';
+import { setSession } from '../session/studySessionCache';
 import { VOICE_UPDATE_TEXT } from './voiceLayout';
 
 export const VOICE_UPDATE_MESSAGE = 'الغرفة الصوتية تحتاج أحدث إصدار من تطبيق دورفان. حدّث التطبيق ثم حاول مجدداً.';

@@ -3,8 +3,9 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 
-import { joinVoice, leaveVoice, type StudySession } from '@features/realtime';
+import { joinVoice, leaveVoice } from '@features/realtime';
 
+import type { StudySession } from '../session/StudySession';
 import {
   callSnap,
   dialogs,

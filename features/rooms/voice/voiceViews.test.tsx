@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { getVoiceCall, isInVoice, joinVoice, type StudySession, useVoiceCall } from '@features/realtime';
-import { socialKeys, type StudySessionEntry } from '@features/social';
+import { getVoiceCall, isInVoice, joinVoice, useVoiceCall } from '@features/realtime';
+import { socialKeys } from '@features/social';
 import { DARK_DANGER } from '@design';
 
+import type { StudySessionEntry } from '../session/sessionTypes';
+import type { StudySession } from '../session/StudySession';
 import {
   device,
   dialogs,

@@ -1,27 +1,18 @@
 export {
   acceptDuo,
   acceptFriend,
-  closePoll,
-  createPoll,
   declineDuo,
   endDuo,
   getDuos,
   getFriends,
   getLeaderboard,
-  getPollVoters,
-  getStudySession,
   inviteDuo,
   removeFriend,
   sendFriendRequest,
-  startStudySession,
-  studySessionAction,
-  votePoll,
 } from './api';
-export { applyPoll, mergePoll } from './applyPoll';
 export { openFriendChat } from './openFriendChat';
 export { friendsKey, socialKeys } from './socialKeys';
-export { friendsOf, useDuos, useFriends, useLeaderboard, useStudySession } from './socialQueries';
-export { applyVoiceCount, setSession } from './studySessionCache';
+export { friendsOf, useDuos, useFriends, useLeaderboard } from './socialQueries';
 export type {
   Duo,
   DuosPayload,
@@ -29,10 +20,4 @@ export type {
   FriendsLeaderboard,
   FriendsPayload,
   LeaderboardEntry,
-  PollCreateBody,
-  PollVoter,
-  PollVoters,
-  StudySessionAction,
-  StudySessionBody,
-  StudySessionEntry,
 } from './types';

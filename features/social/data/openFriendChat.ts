@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { startChat, toId } from '@features/chat';
+import { startChat } from '@core/endpoints';
+import { toId } from '@core/lib';
 
 import type { FriendPerson } from './types';
 

@@ -1,38 +1,28 @@
-import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { withApiTestServer, type RecordedRequest } from '@core/api/testing';
-import { advance, until } from '@core/query/testing/routerSteps';
 import { AuthContext, type AuthContextValue } from '@core/session';
+import { useStudySession } from '@features/rooms';
 
 import {
   acceptDuo,
   acceptFriend,
-  closePoll,
-  createPoll,
   declineDuo,
   endDuo,
   getDuos,
   getFriends,
   getLeaderboard,
-  getPollVoters,
-  getStudySession,
   inviteDuo,
   removeFriend,
   sendFriendRequest,
-  startStudySession,
-  studySessionAction,
-  votePoll,
 } from './api';
-import { socialKeys } from './socialKeys';
-import { useDuos, useFriends, useLeaderboard, useStudySession } from './socialQueries';
+import { useDuos, useFriends, useLeaderboard } from './socialQueries';
 
 const server = withApiTestServer();
 const pathOf = (request: RecordedRequest) => request.path.slice('/api'.length);
 const sent = () => server.current.requests.map((r) => [r.method, pathOf(r), r.body === '' ? null : JSON.parse(r.body)]);
-
-const DRAFT = { question: 'متى نلتقي؟', options: ['السبت', 'الأحد'], multiple: false, client_id: 'c-1' };
 
 describe('social endpoints', () => {
   test.each([
@@ -47,55 +37,11 @@ describe('social endpoints', () => {
     ['acceptDuo', () => acceptDuo(3), 'POST', '/mobile/duo-streaks/3/accept', null],
     ['declineDuo', () => declineDuo(3), 'POST', '/mobile/duo-streaks/3/decline', null],
     ['endDuo', () => endDuo(3), 'DELETE', '/mobile/duo-streaks/3', null],
-    ['createPoll in a chat', () => createPoll('chat', 8, DRAFT), 'POST', '/mobile/chats/8/polls', DRAFT],
-    ['createPoll in a group', () => createPoll('group', 8, DRAFT), 'POST', '/mobile/chat-groups/8/polls', DRAFT],
-    ['createPoll of any other kind goes to the group', () => createPoll('support' as 'group', 8, DRAFT), 'POST', '/mobile/chat-groups/8/polls', DRAFT],
-    ['votePoll', () => votePoll(70, [1, 2]), 'POST', '/mobile/chat-polls/70/vote', { option_ids: [1, 2] }],
-    ['votePoll withdrawing', () => votePoll(70, []), 'POST', '/mobile/chat-polls/70/vote', { option_ids: [] }],
-    ['closePoll', () => closePoll(70), 'POST', '/mobile/chat-polls/70/close', null],
-    ['getPollVoters', () => getPollVoters(70), 'GET', '/mobile/chat-polls/70/voters', null],
-    ['getStudySession', () => getStudySession(4), 'GET', '/mobile/chat-groups/4/study-session', null],
-    [
-      'startStudySession',
-      () => startStudySession(4, { focus_minutes: 25, break_minutes: 5, rounds: 2 }),
-      'POST',
-      '/mobile/chat-groups/4/study-session',
-      { focus_minutes: 25, break_minutes: 5, rounds: 2 },
-    ],
-    ['studySessionAction', () => studySessionAction(30, 'resume'), 'POST', '/mobile/study-sessions/30/resume', null],
   ])('%s', async (_name, call, method, path, body) => {
     await call();
     expect(sent()).toEqual([[method, path, body]]);
   });
 
-  test.each([
-    ['a vote reply', () => votePoll(70, [1]).then((reply) => reply?.poll)],
-    ['a close reply', () => closePoll(70).then((reply) => reply?.poll)],
-    ['a created poll', () => createPoll('chat', 8, DRAFT).then((reply) => reply?.message.poll)],
-  ])('%s with ids as numeric text comes back with numbers', async (_name, call) => {
-    const textPoll = { id: '70', question: 'متى؟', options: [{ id: '1', text: 'السبت', votes: 1 }], multiple: false, closed: false, my_option_ids: ['1'], total_voters: 1, creator_id: '5' };
-    server.current.setHandler(() => ({ body: { poll: textPoll, message: { id: '12', type: 'poll', poll: textPoll } } }));
-    expect(await call()).toMatchObject({ id: 70, creator_id: 5, my_option_ids: [1], options: [{ id: 1 }] });
-  });
-
-  test.each([
-    ['a fetch', () => getStudySession(4)],
-    ['a start', () => startStudySession(4, { focus_minutes: 25, break_minutes: 5, rounds: 2 })],
-    ['an action', () => studySessionAction(30, 'join')],
-  ])('the session of %s comes back with a numeric id', async (_name, call) => {
-    server.current.setHandler(() => ({ body: { session: { id: '30', status: 'active' }, server_time_ms: 5 } }));
-    expect((await call())?.session).toEqual({ id: 30, status: 'active', members: [] });
-  });
-
-  test('a reply without a session stays without one', async () => {
-    server.current.setHandler(() => ({ body: { session: null, server_time_ms: 5 } }));
-    expect(await getStudySession(4)).toEqual({ session: null, server_time_ms: 5 });
-  });
-
-  test('a refusal rejects with the server’s Arabic message', async () => {
-    server.current.setHandler(() => ({ status: 422, body: { message: 'لا يمكنك التصويت في تصويت منتهٍ' } }));
-    await expect(votePoll(70, [1])).rejects.toMatchObject({ message: 'لا يمكنك التصويت في تصويت منتهٍ', status: 422 });
-  });
 });
 
 let cache: QueryClient;
@@ -143,12 +89,6 @@ describe('social queries', () => {
     );
   });
 
-  test.each([Number.NaN, Number.POSITIVE_INFINITY])('a study session for group %p never fetches', async (groupId) => {
-    renderHook(() => useStudySession(groupId), { wrapper: Providers });
-    await settle();
-    expect(server.current.requests).toEqual([]);
-  });
-
   test.each([
     ['no body', { raw: '' }],
     ['lists missing', { body: { friends: [{ id: 9, name: 'عمر' }] } }],
@@ -159,55 +99,5 @@ describe('social queries', () => {
     expect(result.current.data?.incoming).toEqual([]);
     expect(result.current.data?.outgoing).toEqual([]);
     expect(result.current.data?.friends).toEqual('body' in reply ? [{ id: 9, name: 'عمر' }] : []);
-  });
-
-  describe('the study session', () => {
-    const NOW = 1_800_000_000_000;
-    beforeEach(() => {
-      // Only the clock is fake: the loopback exchange and the cache's own timers run as usual.
-      jest.useFakeTimers({
-        doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
-        now: NOW,
-      });
-    });
-    afterEach(() => jest.useRealTimers());
-
-    test('is cached with the server clock offset under the numeric group key', async () => {
-      const session = { id: 30, status: 'active', members: [] };
-      server.current.setHandler(() => ({ body: { session, server_time_ms: NOW + 2500 } }));
-      const { result } = renderHook(() => useStudySession(4), { wrapper: Providers });
-      await settle();
-      expect(result.current.data).toEqual({ session, offsetMs: 2500 });
-      expect(cache.getQueryData(socialKeys.session(4))).toEqual({ session, offsetMs: 2500 });
-    });
-
-    test('a reply without the server clock gives offset 0', async () => {
-      server.current.setHandler(() => ({ body: { session: null } }));
-      const { result } = renderHook(() => useStudySession(4), { wrapper: Providers });
-      await settle();
-      expect(result.current.data).toEqual({ session: null, offsetMs: 0 });
-    });
-  });
-
-  describe('the timed refetch', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
-    afterEach(() => {
-      focusManager.setFocused(undefined);
-      jest.useRealTimers();
-    });
-    const fetches = () => server.current.requests.length;
-
-    test('runs every 60 s while read in the foreground, and not in the background', async () => {
-      server.current.setHandler(() => ({ body: { session: null, server_time_ms: Date.now() } }));
-      renderHook(() => useStudySession(4), { wrapper: Providers });
-      await until(() => fetches() === 1 && cache.isFetching() === 0, 'the first fetch');
-      await advance(59_000);
-      expect(fetches()).toBe(1);
-      await advance(1_000);
-      await until(() => fetches() === 2, 'the timed refetch');
-      await act(async () => focusManager.setFocused(false));
-      await advance(120_000);
-      expect(fetches()).toBe(2);
-    });
   });
 });

@@ -3,9 +3,8 @@
 // nothing, and unreadable counts as 0, so no screen meets a field of the wrong type.
 import { countOf, finiteOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from '@core/endpoints';
 import { isRecord, toId } from '@core/lib';
-import { readStudySession } from '@features/realtime';
 
-import type { Duo, DuoPartner, DuosPayload, FriendPerson, FriendsLeaderboard, FriendsPayload, LeaderboardEntry, StudySessionReply } from './types';
+import type { Duo, DuoPartner, DuosPayload, FriendPerson, FriendsLeaderboard, FriendsPayload, LeaderboardEntry } from './types';
 
 type Entry = Record<string, unknown>;
 
@@ -110,11 +109,4 @@ export function readDuos(reply: unknown): DuosPayload | null {
     max: finiteOrNull(reply.max) ?? DEFAULT_DUO_MAX,
     message: textOf(reply.message) ?? '',
   };
-}
-
-/** A study-session reply; the ids become numbers, which the realtime voice counts compare by. */
-export function readSessionReply(reply: unknown): StudySessionReply | null {
-  if (!isRecord(reply)) return null;
-  const serverTime = finiteOrNull(reply.server_time_ms);
-  return { session: readStudySession(reply.session), ...(serverTime === null ? {} : { server_time_ms: serverTime }) };
 }

@@ -1,5 +1,3 @@
-import type { StudySession } from '@features/realtime';
-
 /** One student in the friends lists. */
 export type FriendPerson = {
   id: number;
@@ -69,27 +67,4 @@ export type FriendsLeaderboard = {
   friends_count: number;
   last_week_winner: { user: { name: string } & Partial<LeaderboardUser>; seconds: number } | null;
   entries: LeaderboardEntry[];
-};
-
-/** One group's cached study session: null while none runs, and the server's clock minus ours. */
-export type StudySessionEntry = {
-  session: StudySession | null;
-  offsetMs: number;
-};
-
-export type StudySessionReply = { session: StudySession | null; server_time_ms?: number };
-
-export type StudySessionBody = { focus_minutes: number; break_minutes: number; rounds: number };
-
-export type StudySessionAction = 'join' | 'leave' | 'pause' | 'resume' | 'stop';
-
-/** The body of `createPoll`: the composer's draft with the sending device's client id. */
-export type PollCreateBody = { question: string; options: string[]; multiple: boolean; client_id: string };
-
-export type PollVoter = { id: number; name: string; avatar: string | null };
-
-/** Who chose each option; with `anonymous` the server hides the names. */
-export type PollVoters = {
-  anonymous: boolean;
-  options: { id: number; text: string; votes: number; voters: PollVoter[] }[];
 };

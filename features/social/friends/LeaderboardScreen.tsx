@@ -14,14 +14,14 @@ import {
   themedStyles,
   useAppColors,
 } from '@design';
-import { ChatAvatar } from '@features/chat';
-import { hoursMinutes } from '@features/realtime';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLeaderboard, type LeaderboardEntry } from '../data';
+import { hoursMinutes } from './hoursMinutes';
 import { WEEK_LETTERS, dayBarHeights, rankLabel, weekRange } from './leaderboardRules';
 
 export const LEADERBOARD_TITLE = 'ترتيب الأصدقاء';

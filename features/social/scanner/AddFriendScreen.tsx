@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { goBackOr } from '@core/navigation';
 import { FeatureGate, PrimaryButton, Text, themedStyles, useAppColors } from '@design';
-import { startChat, toId } from '@features/chat';
+import { startChat } from '@core/endpoints';
+import { toId } from '@core/lib';
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';

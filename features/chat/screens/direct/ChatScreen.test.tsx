@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient, queryKeys } from '@core/query';
-import { applyChatDeletion, chatKeys, insertChatMessage } from '@features/chat';
 
 import { FAILED_LINE } from '../../bubble';
+import { applyChatDeletion, chatKeys, insertChatMessage } from '../../data';
 import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT } from './directChatRules';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 // Only the clock is fake: the sockets and the router keep their real timers.
 const CLOCK_ONLY = {

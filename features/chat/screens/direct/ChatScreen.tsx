@@ -9,7 +9,8 @@ import { getErrorMessage } from '@core/api';
 import { confirmAction, notify, notifyError, showDialog } from '@core/dialogs';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
-import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, SPACE, TEXT_START, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { useActiveChat, useIsTyping } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -32,14 +33,14 @@ import {
   useChatThread,
 } from '../../data';
 import { linkVoiceWave } from '../../media/waveform';
+import { createPoll } from '../../polls/pollApi';
 import { PollComposerSheet } from '../../polls/PollComposerSheet';
 import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
-import { ChatAvatar, newClientId } from '../../shared';
+import { newClientId } from '../../shared';
 import { ImageViewer } from '../../viewer/ImageViewer';
 import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
-import { directChatServices } from './directServices';
 import {
   blockedText,
   itemKey,
@@ -137,9 +138,9 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
     [queue, replyTo, now],
   );
 
-  const createPoll = useCallback(
+  const sendPoll = useCallback(
     async (draft: PollDraft) => {
-      const reply = await directChatServices().createPoll('chat', threadId, { ...draft, client_id: newClientId() });
+      const reply = await createPoll('chat', threadId, { ...draft, client_id: newClientId() });
       if (reply?.message) insertChatMessage(cache, threadId, reply.message);
       void cache.invalidateQueries({ queryKey: chatKeys.list });
     },
@@ -321,7 +322,7 @@ export function ChatScreen({ now = Date.now }: ChatScreenProps) {
         </KeyboardSafeView>
         {actions.sheets}
         <ImageViewer url={imageUrl} onClose={() => setImageUrl(null)} />
-        <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={createPoll} />
+        <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={sendPoll} />
       </SafeAreaView>
     </PollContext.Provider>
   );

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 import { queryClient } from '@core/query';
 import { groupKeys } from '@features/chat';
 import { clearGroupTyping, markGroupTyping } from '@features/realtime/testing';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 // Only the clock is fake: the sockets and the router keep their real timers.
 const CLOCK_ONLY = {

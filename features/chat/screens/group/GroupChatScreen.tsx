@@ -11,6 +11,7 @@ import { toId } from '@core/lib';
 import { goBackOr } from '@core/navigation';
 import { useAuth } from '@core/session';
 import { BACK_ARROW_ICON, ErrorState, FeatureGate, FLAT_LIST_PERF, KeyboardSafeView, TEXT_START, Text, tone, useAppColors } from '@design';
+import { StartSessionSheet, StudyRoomBanner, useStudySession } from '@features/rooms';
 import { useActiveChat, useGroupTypers } from '@features/realtime';
 
 import { useMessageActions } from '../../actions/useMessageActions';
@@ -29,6 +30,7 @@ import {
   type MediaUpload,
 } from '../../data';
 import { linkVoiceWave } from '../../media/waveform';
+import { createPoll } from '../../polls/pollApi';
 import { PollComposerSheet } from '../../polls/PollComposerSheet';
 import { PollContext } from '../../polls/PollContext';
 import type { PollDraft } from '../../polls/pollTypes';
@@ -37,7 +39,6 @@ import { ImageViewer } from '../../viewer/ImageViewer';
 import { GroupAvatar } from '../list/GroupAvatar';
 import { displayedRows, pendingMedia, pendingText, withStatus, withoutRow } from '../pendingRows';
 import { useQuoteJump } from '../useQuoteJump';
-import { groupServices } from './groupServices';
 import { startsDay } from '../direct/directChatRules';
 import { membersLine, mentionsOf, rowKey, showsSender, typingLine, withMineBySender } from './groupChatRules';
 
@@ -52,11 +53,10 @@ export function GroupChatScreen() {
   const myId = user?.id ?? null;
   const params = useLocalSearchParams<{ id: string }>();
   const groupId = toId(params.id) ?? Number.NaN;
-  const services = groupServices();
   const studyOn = useFeature('study_rooms');
 
   const thread = useGroupThread(groupId);
-  const study = services.useStudySession(groupId);
+  const study = useStudySession(groupId);
   const typers = useGroupTypers(groupId);
   useActiveChat('group', groupId);
 
@@ -118,7 +118,7 @@ export function GroupChatScreen() {
   };
 
   const sendPoll = async (draft: PollDraft) => {
-    const answer = await services.createPoll('group', groupId, { ...draft, client_id: newClientId() });
+    const answer = await createPoll('group', groupId, { ...draft, client_id: newClientId() });
     if (answer?.message) insertGroupMessage(queryClient, groupId, answer.message, myId);
     staleGroups();
   };
@@ -183,7 +183,6 @@ export function GroupChatScreen() {
     [rows, myId, retry, openProfile, jumpTo, highlighted, actions.toggle, actions.reply, actions.showReactions, actions.selectionMode, actions.selectedIds],
   );
 
-  const { StudyRoomBanner, StartSessionSheet } = services;
   const showStudyButton = Boolean(group) && member && studyOn;
 
   let body;
@@ -259,7 +258,7 @@ export function GroupChatScreen() {
         </View>
       )}
       {actions.reactionBar}
-      {session && StudyRoomBanner ? <StudyRoomBanner groupId={groupId} session={session} offsetMs={offsetMs} myId={myId} /> : null}
+      {session ? <StudyRoomBanner groupId={groupId} session={session} offsetMs={offsetMs} myId={myId} /> : null}
       <KeyboardSafeView style={styles.fill}>
         <PollContext.Provider value={pollContext}>
           <View style={styles.fill}>{body}</View>
@@ -280,9 +279,7 @@ export function GroupChatScreen() {
       {actions.sheets}
       <ImageViewer url={imageUrl} onClose={() => setImageUrl(null)} />
       <PollComposerSheet visible={pollOpen} onClose={() => setPollOpen(false)} onCreate={sendPoll} />
-      {StartSessionSheet ? (
-        <StartSessionSheet visible={studySheetOpen} onClose={() => setStudySheetOpen(false)} groupId={groupId} myId={myId} />
-      ) : null}
+      <StartSessionSheet visible={studySheetOpen} onClose={() => setStudySheetOpen(false)} groupId={groupId} myId={myId} />
     </SafeAreaView>
   );
 }

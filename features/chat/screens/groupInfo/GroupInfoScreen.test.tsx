@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
-import { runStartup } from '@app/shell/startup';
 import { queryClient } from '@core/query';
 
 import { groupKeys } from '../../data';
@@ -16,8 +15,6 @@ jest.mock('expo-image-picker', () => ({
 const library = launchImageLibraryAsync as jest.Mock;
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 // The invitation card draws its value as a QR code; the code's props carry the text.
 const qrValue = () => screen.UNSAFE_getByProps({ ecl: 'H' }).props.value as string;

@@ -14,14 +14,16 @@ import {
   ModalCard,
   PrimaryButton,
   RADIUS,
-  SPACE,
   ScreenBackBar,
-  TYPE,
+  SPACE,
   Text,
   TextInput,
   themedStyles,
+  TYPE,
   useAppColors,
 } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { QrCard, groupQrValue } from '@features/social';
 
 import {
   type GroupInfo,
@@ -38,10 +40,8 @@ import {
   uploadGroupAvatar,
   useGroupThread,
 } from '../../data';
-import { ChatAvatar } from '../../shared';
 import { GroupAvatar } from '../list/GroupAvatar';
 import { NO_MEMBER_IDS_MESSAGE, splitMemberIds } from './addMembers';
-import { groupInfoServices } from './groupInfoServices';
 import { canInGroup } from './groupPermissions';
 import { useGroupAction } from './useGroupAction';
 
@@ -123,7 +123,6 @@ function GroupInfoBody({ groupId, group }: { groupId: number; group: GroupInfo }
   const s = useStyles(useAppColors());
   const colors = useAppColors();
   const { user } = useAuth();
-  const { QrCard, groupQrValue } = groupInfoServices();
   const { busy, run } = useGroupAction(groupId);
   const client = useQueryClient();
   const [mode, setMode] = useState<SheetMode>(null);

@@ -1,3 +1,2 @@
 export { GroupInfoScreen } from './GroupInfoScreen';
 export { GroupInfoScreenGated } from './GroupInfoScreenGated';
-export { setGroupInfoServices } from './groupInfoServices';

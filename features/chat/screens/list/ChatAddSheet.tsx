@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { getErrorMessage } from '@core/api';
 import { notify } from '@core/dialogs';
+import { startChat } from '@core/endpoints';
 import { useSingleFlight } from '@core/lib';
 import { useAuth } from '@core/session';
 import { ModalCard, TEXT_START, Text, TextInput, tone, useAppColors } from '@design';
+import { StudentQrSheet, sendFriendRequest } from '@features/social';
 
-import { startChat } from '../../data';
-import { chatListServices } from './chatListServices';
 import { useLaterAction } from './useLaterAction';
 
 type Mode = 'menu' | 'friend' | 'id';
@@ -32,7 +32,6 @@ const ACTIONS: readonly Action[] = [
 export function ChatAddSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const c = useAppColors();
   const { user } = useAuth();
-  const services = chatListServices();
   const [mode, setMode] = useState<Mode>('menu');
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -58,7 +57,7 @@ export function ChatAddSheet({ visible, onClose }: { visible: boolean; onClose: 
     void run(
       async () => {
         if (mode === 'friend') {
-          const reply = await services.sendFriendRequest({ public_id: id });
+          const reply = await sendFriendRequest({ public_id: id });
           close();
           notify('طلب صداقة', reply?.message ?? '', undefined, 'success');
           return;
@@ -81,7 +80,6 @@ export function ChatAddSheet({ visible, onClose }: { visible: boolean; onClose: 
   };
 
   const actions = ACTIONS.filter((action) => action.key !== 'qr' || Boolean(user?.public_id));
-  const QrSheet = services.StudentQrSheet;
   const red = tone(c.isDark, ERROR_RED);
   const canStart = text.trim().length > 0 && !busy;
 
@@ -149,8 +147,8 @@ export function ChatAddSheet({ visible, onClose }: { visible: boolean; onClose: 
           </View>
         </View>
       )}
-      {QrSheet && user?.public_id ? (
-        <QrSheet visible={qrOpen} onClose={() => setQrOpen(false)} publicId={user.public_id} name={user.name} />
+      {user?.public_id ? (
+        <StudentQrSheet visible={qrOpen} onClose={() => setQrOpen(false)} publicId={user.public_id} name={user.name} />
       ) : null}
     </ModalCard>
   );

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TEXT_START, Text, formatAppNumber, useAppColors, type AppColors } from '@design';
+import { type AppColors, formatAppNumber, Text, TEXT_START, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { ChatConversation, GroupListItem } from '../../data';
-import { ChatAvatar, listTime, messageSnippet } from '../../shared';
+import { listTime, messageSnippet } from '../../shared';
 import { groupPreview } from './chatListRules';
 import { GroupAvatar } from './GroupAvatar';
 

@@ -1,12 +1,9 @@
 import { router } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { runStartup } from '@app/shell/startup';
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 describe('the chats list', () => {
   test('one list of chats and groups, filtered by the chips', async () => {

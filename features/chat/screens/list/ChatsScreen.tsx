@@ -19,19 +19,18 @@ import {
   formatAppNumber,
   useAppColors,
 } from '@design';
+import { FriendsPanel, useFriends } from '@features/social';
 
 import { useChats, useGroups } from '../../data';
 import { ChatAddSheet } from './ChatAddSheet';
 import { ChatRow, GroupRow } from './ChatListRows';
 import { CHIPS, chipCounts, entryKey, initialFilter, mergeEntries, type ChatFilter, type ChatListEntry } from './chatListRules';
-import { chatListServices } from './chatListServices';
 
 const openChat = (id: number) => router.push(`/chat/${String(id)}` as never);
 const openGroup = (id: number) => router.push(`/group/${String(id)}` as never);
 
 export function ChatsScreen() {
   const c = useAppColors();
-  const services = chatListServices();
   const { tab } = useLocalSearchParams<{ tab?: string }>();
   const friendsOn = useFeature('friends');
   // Read once: a later change of the parameter on this mounted screen does not move the chips.
@@ -40,7 +39,7 @@ export function ChatsScreen() {
 
   const chatsQuery = useChats();
   const groupsQuery = useGroups();
-  const friendsQuery = services.useFriends();
+  const friendsQuery = useFriends();
   useRefetchOnFocus(chatsQuery, groupsQuery, friendsQuery);
 
   const chats = chatsQuery.data;
@@ -48,7 +47,6 @@ export function ChatsScreen() {
   const entries = useMemo(() => mergeEntries(chats ?? [], groups ?? [], filter), [chats, groups, filter]);
   const counts = chipCounts(chats ?? [], groups ?? [], friendsQuery.data?.incoming?.length ?? 0);
   const chips = CHIPS.filter((chip) => chip.value !== 'friends' || friendsOn);
-  const FriendsPanel = services.FriendsPanel;
 
   const renderItem = useCallback(
     ({ item }: { item: ChatListEntry }) =>
@@ -58,7 +56,7 @@ export function ChatsScreen() {
 
   let content;
   if (filter === 'friends' && friendsOn) {
-    content = FriendsPanel ? <FriendsPanel /> : <View style={styles.fill} />;
+    content = <FriendsPanel />;
   } else if (chatsQuery.isPending && groupsQuery.isPending && chatsQuery.fetchStatus !== 'idle') {
     content = <SkeletonList variant="plain" count={8} />;
   } else if (chatsQuery.isError && groupsQuery.isError) {

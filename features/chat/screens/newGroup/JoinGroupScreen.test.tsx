@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
-import { runStartup } from '@app/shell/startup';
 import { queryClient } from '@core/query';
 
 import { groupKeys } from '../../data';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 const joins = () => api.requests.filter((r) => r === 'POST /mobile/chat-groups/join');
 type DemoGroup = { kind: string; invite_code: string; members: Map<number, string> };

@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { getErrorMessage } from '@core/api';
 import { goBackOr } from '@core/navigation';
 import { ErrorState, LoadingState, PrimaryButton, SPACE, ScreenBackBar, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { QrLinkResolver } from '@features/social';
 
 import { groupKeys, joinGroup } from '../../data';
 import { GroupAvatar } from '../list/GroupAvatar';
 import { getGroupInvite, groupInviteKey } from './groupInvite';
-import { newGroupServices } from './newGroupServices';
 
 export const JOIN_GROUP_TITLE = 'الانضمام إلى مجموعة';
 
@@ -64,7 +64,6 @@ export function JoinGroupScreen() {
   const code = typeof raw === 'string' ? raw : '';
   const client = useQueryClient();
   const [confirmed, setConfirmed] = useState(false);
-  const { QrLinkResolver } = newGroupServices();
   const join = useCallback(async () => {
     const reply = await joinGroup(code);
     void client.invalidateQueries({ queryKey: groupKeys.list });

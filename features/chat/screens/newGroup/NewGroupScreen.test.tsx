@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, signInAs, withDemoApi } from '@app/testing';
-import { runStartup } from '@app/shell/startup';
 import { queryClient } from '@core/query';
 
 import { groupKeys } from '../../data';
 
 const api = withDemoApi();
-
-beforeAll(() => runStartup());
 
 type DemoGroup = { kind: string; name: string; members: Map<number, string>; blocked_by: Set<number> };
 const demoThreads = () => (api.ctx.db as { chatStore?: { threads: Map<string, DemoGroup> } }).chatStore?.threads;

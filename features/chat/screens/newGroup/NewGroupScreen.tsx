@@ -6,10 +6,10 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
 import { useSingleFlight } from '@core/lib';
-import { KeyboardSafeView, PrimaryButton, RADIUS, SPACE, ScreenBackBar, TYPE, Text, TextInput, themedStyles, useAppColors } from '@design';
+import { KeyboardSafeView, PrimaryButton, RADIUS, ScreenBackBar, SPACE, Text, TextInput, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { type ChatPeer, createGroup, groupKeys, useChats } from '../../data';
-import { ChatAvatar } from '../../shared';
 import { addId, canAddId, canCreate, memberIds } from './newGroupRules';
 
 export const NEW_GROUP_TITLE = 'مجموعة جديدة';

@@ -1,2 +1,1 @@
 export { JoinGroupScreenGated, NewGroupScreenGated } from './NewGroupScreenGated';
-export { setNewGroupServices } from './newGroupServices';

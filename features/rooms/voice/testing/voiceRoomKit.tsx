@@ -11,7 +11,7 @@ import { isApiError } from '@core/api';
 import { type RecordedRequest, type TestReply, type TestServer, withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { AuthContext, type AuthContextValue } from '@core/session';
-import { dismissVoiceCall, getVoiceCall, leaveVoice, type StudySession } from '@features/realtime';
+import { dismissVoiceCall, getVoiceCall, leaveVoice } from '@features/realtime';
 import {
   createFakeVoiceNetwork,
   createVoiceSignalServer,
@@ -21,6 +21,8 @@ import {
   type VoiceSignalServer,
   type VoiceTestUser,
 } from '@features/realtime/testing';
+
+import type { StudySession } from '../../session/StudySession';
 
 // One round of loopback replies and cache notifications, as the router's screen tests take it.
 export { turn } from '@core/query/testing/routerSteps';

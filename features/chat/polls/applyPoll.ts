@@ -1,6 +1,6 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import { threadKey, type ChatMessage, type Poll, type ThreadKind, type ThreadPage } from '@features/chat';
+import { threadKey, type ChatMessage, type Poll, type ThreadKind, type ThreadPage } from '../data';
 
 /**
  * A poll record over the cached one: a copy that carries my selection (a vote reply, an

@@ -3,7 +3,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaSource } from '@core/api';
-import { Text } from '@design';
+
+import { Text } from '../text/Text';
 
 
 export const AVATAR_COLORS = ['#3B82F6', '#8B5CF6', '#06B6D4', '#6366F1', '#0EA5E9', '#7C3AED'] as const;

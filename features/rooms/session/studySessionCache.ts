@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { StudySession } from '@features/realtime';
+import { socialKeys } from '@features/social';
 
-import { socialKeys } from './socialKeys';
-import type { StudySessionEntry, StudySessionReply } from './types';
+import type { StudySessionEntry, StudySessionReply } from './sessionTypes';
+import type { StudySession } from './StudySession';
 
 // A record without the server's clock gives no estimate: 0, never NaN, which would turn every
 // countdown and alert time computed from it into NaN.
