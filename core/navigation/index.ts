@@ -1,14 +1,18 @@
 export { goBackOr } from './goBackOr';
 export { parseRouteId } from './parseRouteId';
 export {
+  chatHref,
   courseHref,
   courseLessonHref,
   courseQuizHref,
+  groupHref,
+  groupInfoHref,
   lectureHref,
   lessonCommentsHref,
   practiceAttemptHref,
   practiceQuizHref,
   standaloneAudioHref,
+  studentHref,
   type CourseQuizAfter,
   type HrefRecord,
   type LectureRouteParams,

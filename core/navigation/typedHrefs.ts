@@ -54,3 +54,21 @@ export function practiceQuizHref(options?: { subjectId?: Id | null; lectureId?: 
 export function practiceAttemptHref(attemptId: Id): HrefRecord {
   return { pathname: '/practice-quiz/[attemptId]', params: { attemptId: String(attemptId) } };
 }
+
+/** A student's profile. */
+export function studentHref(id: Id): HrefRecord {
+  return { pathname: '/student/[id]', params: { id: String(id) } };
+}
+
+/** A direct chat, by its conversation id. */
+export function chatHref(id: Id): HrefRecord {
+  return { pathname: '/chat/[id]', params: { id: String(id) } };
+}
+
+export function groupHref(id: Id): HrefRecord {
+  return { pathname: '/group/[id]', params: { id: String(id) } };
+}
+
+export function groupInfoHref(id: Id): HrefRecord {
+  return { pathname: '/group/info/[id]', params: { id: String(id) } };
+}

@@ -2,6 +2,7 @@
 import './session/sessionRealtime';
 
 export { VoiceFloatingPill } from './voice/VoiceFloatingPill';
+export { openStudyRoom } from './voice/openStudyRoom';
 export { StartSessionSheet } from './studyRoom/StartSessionSheet';
 export { StudyRoomBanner } from './studyRoom/StudyRoomBanner';
 export { StudyRoomScreenGated, type StudyRoomGroup } from './studyRoom/StudyRoomScreen';

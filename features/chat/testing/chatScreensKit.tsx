@@ -2,6 +2,7 @@
 // replies they read have landed, and sound threads to put a hostile record or event beside.
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 
 import { renderSignedInRoutes, turn, until, type SignedInTestApp } from '@core/session/testing/signedInTestApp';
 
@@ -97,10 +98,14 @@ export const CHAT_ROUTES = {
 const hasBack = () => screen.queryAllByLabelText('رجوع').length > 0;
 
 /**
- * Renders the chat routes and opens one once every reply it reads is in and drawn. A screen that
- * fell over has no back button left, so this fails for it.
+ * Renders the chat routes (with `screens` in place of some) and opens one once every reply it reads
+ * is in and drawn. A screen that fell over has no back button left, so this fails for it.
  */
-export async function openChatRoute(app: SignedInTestApp, { path, api }: ChatRoute): Promise<void> {
+export async function openChatRoute(
+  app: SignedInTestApp,
+  { path, api }: ChatRoute,
+  screens: Record<string, ComponentType> = {},
+): Promise<void> {
   renderSignedInRoutes(app, {
     index: () => null,
     chats: ChatsScreenGated,
@@ -108,6 +113,7 @@ export async function openChatRoute(app: SignedInTestApp, { path, api }: ChatRou
     'group/[id]': GroupChatScreenGated,
     'group/info/[id]': GroupInfoScreenGated,
     contact: ContactScreen,
+    ...screens,
   });
   await until(() => app.bootstrapped && app.user !== null, 'the signed-in student');
   act(() => router.push(path));

@@ -97,7 +97,7 @@ describe('sending in a direct chat', () => {
     expect(cachedBodies().filter((m) => m.body === 'هل وصلت؟')).toHaveLength(1);
   });
 
-  test('a refusal whose text says "لا يمكن" shows the server’s text as well as the failed row', async () => {
+  test('a refusal shows the server’s text as well as the failed row', async () => {
     await openChat();
     // The peer blocks while the screen still shows the composer.
     await asUser(OMAR, 'POST', `/mobile/chats/${CHAT}/block`);

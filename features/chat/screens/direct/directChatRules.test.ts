@@ -1,17 +1,7 @@
-import type { ChatMessage } from '../../data';
 import { clockTime, dayLabel } from '../../shared';
-import {
-  BLOCKED_BY_ME_TEXT,
-  BLOCKED_ME_TEXT,
-  blockedText,
-  itemKey,
-  newestUnreadIncoming,
-  peerSubtitle,
-  startsDay,
-} from './directChatRules';
+import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT, blockedText, peerSubtitle } from './directChatRules';
 
 const NOW = Date.parse('2027-01-05T10:00:00Z');
-const m = (id: number, over: Partial<ChatMessage> = {}): ChatMessage => ({ id, body: `m${id}`, mine: false, created_at: '2027-01-05T09:00:00Z', ...over });
 
 describe('the bar in place of the composer', () => {
   test.each([
@@ -35,34 +25,5 @@ describe('the header subtitle', () => {
     ['nothing known', false, undefined, '', null],
   ])('%s', (_name, typing, presence, publicId, expected) => {
     expect(peerSubtitle(typing, presence, { public_id: publicId }, NOW)).toEqual(expected);
-  });
-});
-
-describe('read marking', () => {
-  test.each([
-    ['the newest incoming unread message', [m(9), m(8, { read: true })], 9],
-    ['own messages do not count', [m(9, { mine: true }), m(8)], 8],
-    ['all read', [m(9, { read: true }), m(8, { mine: true })], null],
-    ['nothing', [], null],
-  ])('%s', (_name, messages, expected) => {
-    expect(newestUnreadIncoming(messages)).toBe(expected);
-  });
-});
-
-describe('row keys', () => {
-  test('items are keyed by client id, else by id', () => {
-    expect(itemKey(m(5, { client_id: 'abc' }))).toBe('abc');
-    expect(itemKey(m(5))).toBe('5');
-  });
-});
-
-describe('day separators', () => {
-  const items = [m(3, { created_at: '2027-01-05T09:00:00Z' }), m(2, { created_at: '2027-01-05T08:00:00Z' }), m(1, { created_at: '2027-01-03T08:00:00Z' })];
-  test.each([
-    [0, false],
-    [1, true],
-    [2, true],
-  ])('item %d starts a day: %s', (index, expected) => {
-    expect(startsDay(items, index)).toBe(expected);
   });
 });

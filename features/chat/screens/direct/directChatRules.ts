@@ -1,5 +1,5 @@
-import type { ChatConversationInfo, ChatMessage, ChatPeer, ChatPresence } from '../../data';
-import { clockTime, dayLabel, sameDay } from '../../shared';
+import type { ChatConversationInfo, ChatPeer, ChatPresence } from '../../data';
+import { clockTime, dayLabel } from '../../shared';
 
 export const BLOCKED_BY_ME_TEXT = 'حظرت هذا المستخدم. ألغِ الحظر من القائمة لتراسله.';
 export const BLOCKED_ME_TEXT = 'لا يمكنك الرد على هذه المحادثة.';
@@ -32,16 +32,3 @@ export function peerSubtitle(
   if (peer?.public_id) return { text: peer.public_id, live: false };
   return null;
 }
-
-/** Whether a list item starts a new day: the item after it (older) is absent or on another day. */
-export function startsDay(items: readonly ChatMessage[], index: number): boolean {
-  const older = items[index + 1];
-  return !older || !sameDay(items[index].created_at, older.created_at);
-}
-
-/** The newest message (the list is newest first) that is not the user's own and not read. */
-export function newestUnreadIncoming(messages: readonly ChatMessage[]): number | null {
-  return messages.find((message) => !message.mine && !message.read)?.id ?? null;
-}
-
-export const itemKey = (message: ChatMessage) => message.client_id || String(message.id);

@@ -1,6 +1,6 @@
 import type { ChatMessage, GroupMember } from '../../data';
 
-import { membersLine, mentionsOf, rowKey, showsSender, withMineBySender } from './groupChatRules';
+import { membersLine, mentionsOf, showsSender, withMineBySender } from './groupChatRules';
 
 const ME = 1;
 const msg = (id: number, senderId: number | null, extra: Partial<ChatMessage> = {}) =>
@@ -57,7 +57,7 @@ describe('where a sender’s name shows (rows newest first)', () => {
   });
 });
 
-describe('header and row keys', () => {
+describe('the header’s members line', () => {
   const members = [
     { id: ME, online: true },
     { id: 2, online: true },
@@ -68,11 +68,6 @@ describe('header and row keys', () => {
     [members.map((m) => (m.id === 2 ? { ...m, online: false } : m)), '3 أعضاء'],
   ])('members line leaves the student out of the online count', (list, line) => {
     expect(membersLine({ members_count: 3, members: list }, ME)).toBe(line);
-  });
-
-  test('a row keeps its client id as key, so the confirmed copy takes its place', () => {
-    expect(rowKey(msg(-5, ME, { client_id: 'c-1' }))).toBe('c-1');
-    expect(rowKey(msg(5, ME, { client_id: null }))).toBe('m5');
   });
 });
 

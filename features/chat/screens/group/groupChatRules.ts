@@ -49,6 +49,3 @@ export function mentionsOf(ids: readonly number[] | undefined, members: readonly
   }
   return mentions;
 }
-
-/** List keys: the client id when there is one, so a confirmed copy keeps its pending row's key. */
-export const rowKey = (message: ChatMessage) => message.client_id || `m${message.id}`;

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@core/api';
 import { useFeature } from '@core/bootstrap';
+import { chatHref, groupHref } from '@core/navigation';
 import { useRefetchOnFocus } from '@core/query';
 import {
   EmptyState,
@@ -26,8 +27,8 @@ import { ChatAddSheet } from './ChatAddSheet';
 import { ChatRow, GroupRow } from './ChatListRows';
 import { CHIPS, chipCounts, entryKey, initialFilter, mergeEntries, type ChatFilter, type ChatListEntry } from './chatListRules';
 
-const openChat = (id: number) => router.push(`/chat/${String(id)}` as never);
-const openGroup = (id: number) => router.push(`/group/${String(id)}` as never);
+const openChat = (id: number) => router.push(chatHref(id));
+const openGroup = (id: number) => router.push(groupHref(id));
 
 export function ChatsScreen() {
   const c = useAppColors();

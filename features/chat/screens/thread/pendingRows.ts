@@ -1,7 +1,7 @@
 // The rows a chat screen sent and the server has not confirmed yet. They live in the screen, never
 // in the cache; one helper keeps the direct chat and the group chat merging them the same way.
-import type { ChatMessage, MediaUpload, MessageStatus, ReplyQuote } from '../data';
-import { newClientId, type ReplyDraft } from '../shared';
+import type { ChatMessage, MediaUpload, MessageStatus, ReplyQuote } from '../../data';
+import { newClientId, type ReplyDraft } from '../../shared';
 
 /**
  * The displayed list: pending rows (newest first) whose `client_id` the cache does not hold yet,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ChatMessage } from '../data';
+import type { ChatMessage } from '../../data';
 
 import { QUOTE_HIGHLIGHT_MS, useQuoteJump } from './useQuoteJump';
 

@@ -1,4 +1,4 @@
-import type { ChatMessage, MediaUpload } from '../data';
+import type { ChatMessage, MediaUpload } from '../../data';
 
 import { displayedRows, pendingMedia, pendingText, quoteOf, withStatus, withoutRow } from './pendingRows';
 

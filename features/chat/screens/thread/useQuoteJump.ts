@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { ChatMessage } from '../data';
+import type { ChatMessage } from '../../data';
 
 export const QUOTE_HIGHLIGHT_MS = 1500;
 
