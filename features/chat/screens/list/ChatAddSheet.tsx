@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { getErrorMessage } from '@core/api';
 import { notify } from '@core/dialogs';
 import { startChat } from '@core/endpoints';
 import { useSingleFlight } from '@core/lib';
+import { chatHref } from '@core/navigation';
 import { useAuth } from '@core/session';
 import { ModalCard, TEXT_START, Text, TextInput, tone, useAppColors } from '@design';
 import { StudentQrSheet, sendFriendRequest } from '@features/social';
@@ -45,9 +46,9 @@ export function ChatAddSheet({ visible, onClose }: { visible: boolean; onClose: 
     setText('');
     setError(null);
   };
-  const go = (href: string) => {
+  const go = (href: Href) => {
     close();
-    later(() => router.push(href as never));
+    later(() => router.push(href));
   };
 
   const start = () => {
@@ -65,7 +66,7 @@ export function ChatAddSheet({ visible, onClose }: { visible: boolean; onClose: 
         const reply = await startChat(id);
         const conversationId = reply?.conversation?.id;
         if (conversationId === undefined || conversationId === null) throw new Error('');
-        go(`/chat/${String(conversationId)}`);
+        go(chatHref(conversationId));
       },
       (failure) => setError(getErrorMessage(failure, 'تعذر بدء المحادثة')),
     );
