@@ -42,7 +42,8 @@ function renderBubble(props: Partial<MessageBubbleProps> & { item: ChatMessage }
 }
 
 const bubble = () => screen.getByTestId('message-bubble');
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+// A component between the views (the row, the motion wrapper) may carry no style at all.
+const flat = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 
 describe('MessageBubble draws each kind', () => {
   test.each<[string, ChatMessage, () => void]>([

@@ -1,4 +1,5 @@
-import { isConfirmed, senderColor, statusMark, type StatusMark } from './bubbleRules';
+import type { ChatMessage } from '../data';
+import { bubbleAbilities, type BubbleAbilities, bubbleBody, type BubbleBody, isConfirmed, senderColor, statusMark, type StatusMark } from './bubbleRules';
 import { claimsSwipe, nextArmed, swipeOffset } from './swipeRules';
 
 const META = 'meta-colour';
@@ -48,6 +49,56 @@ describe('senderColor', () => {
     [-9, true, '#A78BFA'],
   ])('sender %p (dark %p)', (id, dark, color) => {
     expect(senderColor(id, dark)).toBe(color);
+  });
+});
+
+describe('bubbleBody', () => {
+  const text: ChatMessage = { id: 5, type: 'text', body: 'مرحبا', mine: true, created_at: '2027-01-14T09:05:00.000Z' };
+  const image = { kind: 'image', url: '/m/1.jpg' } as const;
+  const audio = { kind: 'audio', url: '/m/2.m4a', duration: 3 } as const;
+  const poll = { id: 3, question: 'متى؟', options: [], multiple: false, closed: false, total_voters: 0, creator_id: 8 };
+  const gift = { amount: 50, note: null };
+  const quote = { id: 2, sender_id: 8, sender_name: 'سارة', body: 'سؤال' };
+  test.each<[string, Partial<ChatMessage>, BubbleBody]>([
+    ['a text', {}, { kind: 'text' }],
+    ['three faces', { body: '😀😀😀' }, { kind: 'big-emoji', count: 3 }],
+    ['six faces', { body: '😀'.repeat(6) }, { kind: 'big-emoji', count: 6 }],
+    ['seven faces are text', { body: '😀'.repeat(7) }, { kind: 'text' }],
+    ['a face under a quote is text', { body: '👍', reply_to: quote }, { kind: 'text' }],
+    ['a picture', { type: 'image', body: '', media: image }, { kind: 'image', media: image }],
+    ['a voice note', { type: 'audio', body: '', media: audio }, { kind: 'audio', media: audio }],
+    ['a picture whose file is missing falls back to its text', { type: 'image', body: '🎉', media: null }, { kind: 'big-emoji', count: 1 }],
+    ['a poll, even under a quote', { type: 'poll', poll, reply_to: quote }, { kind: 'poll', poll }],
+    ['a gift', { type: 'gift', body: '', gift }, { kind: 'gift', gift }],
+    ['a gift without its record is text', { type: 'gift', body: 'هدية', gift: null }, { kind: 'text' }],
+    ['a deleted gift', { type: 'gift', gift, deleted: true }, { kind: 'deleted' }],
+    ['a deleted picture', { type: 'image', media: image, deleted: true }, { kind: 'deleted' }],
+    ['a deleted face', { body: '😀', deleted: true }, { kind: 'deleted' }],
+  ])('%s', (_name, patch, expected) => {
+    expect(bubbleBody({ ...text, ...patch })).toEqual(expected);
+  });
+});
+
+describe('bubbleAbilities', () => {
+  const message = { id: 5, type: 'text' as const, mine: false, sender: { id: 9, name: 'سارة', avatar: null }, reactions: [{ emoji: '👍', count: 1, user_ids: [9] }] };
+  const all = { longPress: true, swipeReply: true, senderPress: true, reactionsPress: true };
+  const none = { longPress: false, swipeReply: false, senderPress: false, reactionsPress: false };
+  const abilities = (flags: string) => Object.fromEntries(flags.split(' ').filter(Boolean).map((flag) => [flag, true]));
+  const NAMES: (keyof BubbleAbilities)[] = ['confirmed', 'opens', 'canReply', 'canOpenSender', 'hasReactions', 'selectable', 'othersInGroup'];
+  test.each<[string, Partial<Parameters<typeof bubbleAbilities>[0]['message']>, { selectionMode?: boolean; groupLayout?: boolean; handles?: typeof all }, string]>([
+    ["someone else's message in a group, every handler given", {}, {}, 'confirmed opens canReply canOpenSender hasReactions othersInGroup'],
+    ['the same in a direct chat: no sender to open', {}, { groupLayout: false }, 'confirmed opens canReply hasReactions'],
+    ['an own message in a group has no sender to open', { mine: true }, {}, 'confirmed opens canReply hasReactions'],
+    ['no handlers: nothing opens', {}, { handles: none }, 'confirmed othersInGroup'],
+    ['selection mode: it opens (to toggle) and is selectable, but takes no reply', {}, { selectionMode: true, handles: { ...all, longPress: false } }, 'confirmed opens canOpenSender hasReactions selectable othersInGroup'],
+    ['a sending row does nothing', { id: -1, status: 'sending' }, {}, 'canOpenSender hasReactions othersInGroup'],
+    ['a sending row in selection mode is not selectable', { id: -1, status: 'sending' }, { selectionMode: true }, 'canOpenSender hasReactions othersInGroup'],
+    ['a deleted message opens but takes no reply and shows no reactions', { deleted: true }, {}, 'confirmed opens canOpenSender othersInGroup'],
+    ['no reactions: none to show', { reactions: [] }, {}, 'confirmed opens canReply canOpenSender othersInGroup'],
+    ['no sender record: none to open', { sender: null }, {}, 'confirmed opens canReply hasReactions othersInGroup'],
+  ])('%s', (_name, patch, options, expected) => {
+    const got = bubbleAbilities({ message: { ...message, ...patch }, selectionMode: options.selectionMode ?? false, groupLayout: options.groupLayout ?? true, handles: options.handles ?? all });
+    expect(got).toEqual({ ...Object.fromEntries(NAMES.map((name) => [name, false])), ...abilities(expected) });
   });
 });
 

@@ -1,4 +1,5 @@
-import type { ChatMessage } from '../data';
+import type { ChatMedia, ChatMessage, MessageGift, Poll } from '../data';
+import { BIG_EMOJI_MAX, emojiCount } from './emojiCount';
 
 /**
  * The colour of a sender's name in group bubbles, by |sender id| mod 8: the same hue in both
@@ -52,4 +53,61 @@ export function statusMark({ message, showTicks, bigEmoji, gift, metaColor }: Ma
     return message.read ? { icon: 'done-all', size: 16, color: '#FFFFFF' } : { icon: 'done', size: 15, color: '#FFFFFF' };
   }
   return mark;
+}
+
+/** What a bubble holds, in the order it is decided: a deleted message shows only that it was. */
+export type BubbleBody =
+  | { kind: 'deleted' }
+  | { kind: 'gift'; gift: MessageGift }
+  | { kind: 'poll'; poll: Poll }
+  | { kind: 'image' | 'audio'; media: ChatMedia }
+  | { kind: 'big-emoji'; count: number }
+  | { kind: 'text' };
+
+type BodySource = Pick<ChatMessage, 'type' | 'body' | 'deleted' | 'gift' | 'media' | 'poll' | 'reply_to'>;
+
+export function bubbleBody(message: BodySource): BubbleBody {
+  if (message.deleted === true) return { kind: 'deleted' };
+  if (message.type === 'gift' && message.gift) return { kind: 'gift', gift: message.gift };
+  if (message.type === 'poll' && message.poll) return { kind: 'poll', poll: message.poll };
+  if ((message.type === 'image' || message.type === 'audio') && message.media) return { kind: message.type, media: message.media };
+  // A few emoji alone are drawn large; under a quote they stay ordinary text.
+  const count = message.reply_to ? 0 : emojiCount(message.body);
+  return count >= 1 && count <= BIG_EMOJI_MAX ? { kind: 'big-emoji', count } : { kind: 'text' };
+}
+
+type AbilitySource = {
+  message: Pick<ChatMessage, 'id' | 'type' | 'status' | 'mine' | 'deleted' | 'sender' | 'reactions'>;
+  selectionMode: boolean;
+  groupLayout: boolean;
+  /** Which of the screen's handlers were given. */
+  handles: { longPress: boolean; swipeReply: boolean; senderPress: boolean; reactionsPress: boolean };
+};
+
+export type BubbleAbilities = {
+  confirmed: boolean;
+  /** A long press opens the actions, or toggles the message in selection mode. */
+  opens: boolean;
+  canReply: boolean;
+  canOpenSender: boolean;
+  hasReactions: boolean;
+  selectable: boolean;
+  /** Someone else's message in a group: it has an avatar column and may name its sender. */
+  othersInGroup: boolean;
+};
+
+/** What one message lets a finger, a key or a screen reader do with it. */
+export function bubbleAbilities({ message, selectionMode, groupLayout, handles }: AbilitySource): BubbleAbilities {
+  const confirmed = isConfirmed(message);
+  const deleted = message.deleted === true;
+  const othersInGroup = groupLayout && !message.mine;
+  return {
+    confirmed,
+    opens: confirmed && (selectionMode || handles.longPress),
+    canReply: handles.swipeReply && !selectionMode && !deleted && confirmed,
+    canOpenSender: othersInGroup && !!message.sender && handles.senderPress,
+    hasReactions: !deleted && handles.reactionsPress && (message.reactions?.length ?? 0) > 0,
+    selectable: selectionMode && confirmed,
+    othersInGroup,
+  };
 }

@@ -1,37 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
-import { isolateText } from '@core/lib';
-import { onHardwareBack } from '@core/platform';
-import { type AppColors, Text, TEXT_START, TextInput, themedStyles, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { type AppColors, TEXT_START, TextInput, themedStyles, useAppColors } from '@design';
 
 import type { MediaUpload } from '../data';
 import { VoiceRecorder } from '../media/VoiceRecorder';
 import { chatColors, type ReplyDraft } from '../shared';
 import { EmojiPanel } from './EmojiPanel';
+import { MentionSuggestions } from './MentionSuggestions';
 import { voiceUpload } from './mediaUploads';
-import {
-  type MentionCandidate,
-  type MentionPick,
-  mentionQuery,
-  mentionSuggestions,
-  mentionedIds,
-  movePicks,
-  pickMention,
-} from './mentions';
+import type { MentionCandidate } from './mentions';
 import { pickImages } from './pickImages';
+import { ReplyBar } from './ReplyBar';
+import { useComposerDraft } from './useComposerDraft';
+import { useEmojiPanel } from './useEmojiPanel';
 
-export const TYPING_PING_MS = 3000;
+export { PANEL_HEIGHT_DEFAULT, panelHeightFor, TYPING_PING_MS } from './composerRules';
 export const REPLY_FOCUS_DELAY_MS = 120;
-export const PANEL_HEIGHT_DEFAULT = 290;
 export const COMPOSER_MAX_LENGTH = 4000;
-
-/** The emoji panel takes the last keyboard's height, kept within 240 to 360 units. */
-export function panelHeightFor(keyboardHeight: number): number {
-  return Math.min(360, Math.max(240, keyboardHeight));
-}
 
 export type ChatComposerProps = {
   onSend: (text: string, mentionIds?: number[]) => void;
@@ -57,51 +44,10 @@ export function ChatComposer({
   const colors = useAppColors();
   const s = useStyles(colors);
   const chat = chatColors(colors);
-  const [text, setText] = useState('');
-  const [picks, setPicks] = useState<MentionPick[]>([]);
   const [recording, setRecording] = useState(false);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [panelHeight, setPanelHeight] = useState(PANEL_HEIGHT_DEFAULT);
   const input = useRef<NativeTextInput>(null);
-  const lastPing = useRef<number | null>(null);
-  const current = useRef({ text, picks });
-  // The screen may hand a new typing callback on every redraw: the latest one is called.
-  const typing = useRef(onTyping);
-  useLayoutEffect(() => {
-    current.current = { text, picks };
-    typing.current = onTyping;
-  });
-
-  // Every change of the text, typed or an emoji tap, goes through here.
-  const change = useCallback((next: string) => {
-    const before = current.current;
-    const moved = movePicks(before.picks, before.text, next);
-    current.current = { text: next, picks: moved };
-    setText(next);
-    setPicks(moved);
-    if (next.trim().length === 0) return;
-    const now = Date.now();
-    if (lastPing.current === null || now - lastPing.current > TYPING_PING_MS) {
-      lastPing.current = now;
-      typing.current?.();
-    }
-  }, []);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      setPanelHeight(panelHeightFor(event.endCoordinates.height));
-      setPanelOpen(false);
-    });
-    return () => shown.remove();
-  }, []);
-
-  useEffect(() => {
-    if (!panelOpen) return undefined;
-    return onHardwareBack(() => {
-      setPanelOpen(false);
-      return true;
-    });
-  }, [panelOpen]);
+  const { text, change, append, pick, take, suggestions } = useComposerDraft(onTyping, mentionCandidates);
+  const panel = useEmojiPanel(input);
 
   useEffect(() => {
     if (!replyTo) return undefined;
@@ -109,46 +55,16 @@ export function ChatComposer({
     return () => clearTimeout(timer);
   }, [replyTo]);
 
-  const suggestions = useMemo(() => {
-    if (!mentionCandidates || mentionCandidates.length === 0) return [];
-    const query = mentionQuery(text);
-    return query === null ? [] : mentionSuggestions(mentionCandidates, query);
-  }, [mentionCandidates, text]);
-
-  const pick = (candidate: MentionCandidate) => {
-    const next = pickMention(text, picks, candidate);
-    current.current = next;
-    setText(next.text);
-    setPicks(next.picks);
-  };
-
   const send = () => {
-    const trimmed = text.trim();
-    if (trimmed.length === 0) return;
-    const ids = mentionedIds(picks, text);
-    current.current = { text: '', picks: [] };
-    setText('');
-    setPicks([]);
-    onSend(trimmed, ids.length > 0 ? ids : undefined);
-  };
-
-  const toggleEmoji = () => {
-    if (panelOpen) {
-      setPanelOpen(false);
-      input.current?.focus();
-    } else {
-      Keyboard.dismiss();
-      setPanelOpen(true);
-    }
+    const message = take();
+    if (message) onSend(message.text, message.mentionIds);
   };
 
   const startRecording = () => {
     Keyboard.dismiss();
-    setPanelOpen(false);
+    panel.close();
     setRecording(true);
   };
-
-  const pickEmoji = useCallback((emoji: string) => change(current.current.text + emoji), [change]);
 
   if (recording && onSendMedia) {
     return (
@@ -168,54 +84,23 @@ export function ChatComposer({
 
   return (
     <View style={s.root}>
-      {replyTo ? (
-        <View style={s.reply}>
-          <View style={s.replyText}>
-            <Text numberOfLines={1} style={s.replyName}>
-              {`الرد على ${replyTo.name}`}
-            </Text>
-            <Text numberOfLines={1} style={s.replyBody}>
-              {replyTo.body}
-            </Text>
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="إلغاء الرد" onPress={onCancelReply} hitSlop={8}>
-            <MaterialIcons name="close" size={20} color={colors.textMuted} />
-          </Pressable>
-        </View>
-      ) : null}
-      {suggestions.length > 0 ? (
-        <ScrollView style={s.suggestions} keyboardShouldPersistTaps="always" testID="mention-suggestions">
-          {suggestions.map((candidate) => (
-            <Pressable
-              key={candidate.id}
-              accessibilityRole="button"
-              accessibilityLabel={`الإشارة إلى ${isolateText(candidate.name)}`}
-              onPress={() => pick(candidate)}
-              style={({ pressed }) => [s.suggestion, pressed && s.suggestionPressed]}
-            >
-              <ChatAvatar name={candidate.name} avatar={candidate.avatar} size={30} seed={candidate.id} />
-              <Text numberOfLines={1} style={s.suggestionName}>
-                {candidate.name}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
+      {replyTo ? <ReplyBar replyTo={replyTo} onCancel={onCancelReply} /> : null}
+      {suggestions.length > 0 ? <MentionSuggestions suggestions={suggestions} onPick={pick} /> : null}
       <View style={[s.bar, { backgroundColor: chat.composer }, (replyTo || suggestions.length > 0) && s.barJoined]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={panelOpen ? 'لوحة المفاتيح' : 'الإيموجي'}
-          onPress={toggleEmoji}
+          accessibilityLabel={panel.open ? 'لوحة المفاتيح' : 'الإيموجي'}
+          onPress={panel.toggle}
           style={s.roundButton}
         >
-          <MaterialIcons name={panelOpen ? 'keyboard' : 'emoji-emotions'} size={24} color={colors.textMuted} />
+          <MaterialIcons name={panel.open ? 'keyboard' : 'emoji-emotions'} size={24} color={colors.textMuted} />
         </Pressable>
-        <View style={[s.field, panelOpen && { borderColor: chat.accent }]}>
+        <View style={[s.field, panel.open && { borderColor: chat.accent }]}>
           <TextInput
             ref={input}
             value={text}
             onChangeText={change}
-            onFocus={() => setPanelOpen(false)}
+            onFocus={panel.close}
             placeholder={placeholder}
             placeholderTextColor={chat.meta}
             multiline
@@ -247,7 +132,7 @@ export function ChatComposer({
           <SendButton blank={blank} onPress={send} colors={colors} />
         )}
       </View>
-      {panelOpen ? <EmojiPanel height={panelHeight} onPick={pickEmoji} /> : null}
+      {panel.open ? <EmojiPanel height={panel.height} onPick={append} /> : null}
     </View>
   );
 }
@@ -277,22 +162,6 @@ function SendButton({ blank, onPress, colors }: { blank: boolean; onPress: () =>
 
 const useStyles = themedStyles((c) => ({
   root: { backgroundColor: c.surface },
-  reply: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: c.border,
-  },
-  replyText: { flex: 1 },
-  replyName: { color: c.primary, fontSize: 13, fontWeight: '700' },
-  replyBody: { color: c.textMuted, fontSize: 13 },
-  suggestions: { maxHeight: 230, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 7 },
-  suggestionPressed: { backgroundColor: c.primaryMuted },
-  suggestionName: { flex: 1, color: c.text, fontSize: 14 },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
