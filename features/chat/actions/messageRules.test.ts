@@ -1,5 +1,6 @@
 import type { ChatConversation, ChatMessage, GroupListItem } from '../data';
 import {
+  barReplyTarget,
   canCopy,
   canDeleteForEveryone,
   canForward,
@@ -7,6 +8,7 @@ import {
   canSelect,
   chosenTargets,
   copyText,
+  deleteChoices,
   forwardNotice,
   forwardPreview,
   forwardRows,
@@ -76,6 +78,16 @@ describe('selection rules', () => {
   ])('the reaction bar for %s', (_name, messages, expected) => {
     expect(reactionBarMessage(messages)).toBe(expected);
   });
+
+  test.each([
+    ['one text', [text], text],
+    ['one image', [image], image],
+    ['two messages', [text, image], null],
+    ['one deleted message', [gone], null],
+    ['nothing', [], null],
+  ])("the bar's reply button for %s", (_name, messages, expected) => {
+    expect(barReplyTarget(messages)).toBe(expected);
+  });
 });
 
 describe('canDeleteForEveryone', () => {
@@ -106,6 +118,15 @@ describe('canDeleteForEveryone', () => {
     ['nothing selected', admin, [], false],
   ])('%s → %s', (_name, context, messages, expected) => {
     expect(canDeleteForEveryone(messages, context)).toBe(expected);
+  });
+});
+
+describe('the delete dialog', () => {
+  test.each([
+    ['for everyone allowed', true, [['everyone', 'destructive'], ['me', 'secondary'], ['cancel', 'ghost']]],
+    ['only for me', false, [['me', 'destructive'], ['cancel', 'ghost']]],
+  ])('%s', (_name, forEveryone, buttons) => {
+    expect(deleteChoices(forEveryone).map((a) => [a.key, a.variant])).toEqual(buttons);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { DialogAction } from '@core/dialogs';
 import { formatAppNumber } from '@design';
 
 import type { ChatConversation, ChatMessage, ForwardTarget, GroupListItem, ThreadKind } from '../data';
@@ -26,6 +27,11 @@ export function canCopy(messages: readonly ChatMessage[]): boolean {
 
 export function canForward(messages: readonly ChatMessage[]): boolean {
   return messages.length > 0 && messages.every((m) => !m.deleted && FORWARD_TYPES.includes(typeOf(m)));
+}
+
+/** The one selected message the bar's reply button quotes; none for several or a deleted one. */
+export function barReplyTarget(messages: readonly ChatMessage[]): ChatMessage | null {
+  return messages.length === 1 && !messages[0].deleted ? messages[0] : null;
 }
 
 /** The single selected message that the quick reaction bar may act on, or null. */
@@ -82,6 +88,15 @@ export function copyText(sorted: readonly ChatMessage[]): string {
 
 export function deleteTitle(count: number): string {
   return count === 1 ? 'حذف الرسالة؟' : `حذف ${formatAppNumber(count)} رسائل؟`;
+}
+
+/** The delete dialog's buttons; "for me" takes the warning look when it is the only way to delete. */
+export function deleteChoices(forEveryone: boolean): DialogAction[] {
+  return [
+    ...(forEveryone ? [{ key: 'everyone', label: 'حذف لدى الجميع', variant: 'destructive' as const }] : []),
+    { key: 'me', label: 'حذف لدي', variant: forEveryone ? 'secondary' : 'destructive' },
+    { key: 'cancel', label: 'إلغاء', variant: 'ghost' },
+  ];
 }
 
 export type TargetRow = {

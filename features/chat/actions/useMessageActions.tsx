@@ -1,22 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { type ComponentProps, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
 
-import { notify, notifyError, showDialog } from '@core/dialogs';
-import { onHardwareBack } from '@core/platform';
-import { copyToClipboard, formatAppNumber, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
+import { notify } from '@core/dialogs';
+import { copyToClipboard } from '@design';
 
-import {
-  applyChatDeletion,
-  applyGroupDeletion,
-  type ChatMessage,
-  chatKeys,
-  deleteMessages,
-  type DeletionScope,
-  groupKeys,
-  type ThreadKind,
-} from '../data';
+import type { ChatMessage, ThreadKind } from '../data';
 import { myReaction } from '../reactions/nextReactions';
 import { reactInThread } from '../reactions/reactInThread';
 import { ReactionBar } from '../reactions/ReactionBar';
@@ -24,20 +12,11 @@ import { ReactionBarOverlay } from '../reactions/ReactionBarOverlay';
 import { ReactionPickerSheet } from '../reactions/ReactionPickerSheet';
 import { ReactionsSheet } from '../reactions/ReactionsSheet';
 import type { BubbleRect, ReplyDraft } from '../shared';
+import { deleteSelected } from './deleteSelected';
 import { ForwardSheet, type ForwardSource } from './ForwardSheet';
-import {
-  canCopy,
-  canDeleteForEveryone,
-  canForward,
-  canReply,
-  canSelect,
-  copyText,
-  deleteTitle,
-  forwardPreview,
-  oldestFirst,
-  reactionBarMessage,
-  replyDraftFor,
-} from './messageRules';
+import { canReply, copyText, forwardPreview, reactionBarMessage, replyDraftFor } from './messageRules';
+import { SelectionBar } from './SelectionBar';
+import { useMessageSelection } from './useMessageSelection';
 
 export type MessageActionsOptions = {
   kind: ThreadKind;
@@ -63,18 +42,6 @@ export type MessageActions = {
   showReactions: (message: ChatMessage | null) => void;
 };
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  const c = useAppColors();
-  const s = useStyles(c);
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={s.button} hitSlop={6}>
-      <MaterialIcons name={icon} size={24} color={c.text} />
-    </Pressable>
-  );
-}
-
 const fallbackName = () => 'طالب';
 
 /** Selection, reply, copy, forward, delete and reactions for the messages of one chat screen. */
@@ -88,30 +55,11 @@ export function useMessageActions({
   now = Date.now,
 }: MessageActionsOptions): MessageActions {
   const cache = useQueryClient();
-  const c = useAppColors();
-  const s = useStyles(c);
-  const [selection, setSelection] = useState<Map<number, ChatMessage>>(() => new Map());
-  const [anchor, setAnchor] = useState<{ id: number; rect: BubbleRect } | null>(null);
+  const { selectionMode, selected, selectedIds, clear, toggle, anchorFor } = useMessageSelection();
   const [replyTo, setReplyTo] = useState<ReplyDraft | null>(null);
   const [forward, setForward] = useState<ForwardSource | null>(null);
   const [pickerMessage, setPickerMessage] = useState<ChatMessage | null>(null);
   const [reactionsMessage, setReactionsMessage] = useState<ChatMessage | null>(null);
-
-  const selectionMode = selection.size > 0;
-  const selected = useMemo(() => oldestFirst(selection.values()), [selection]);
-  const selectedIds = useMemo(() => new Set(selection.keys()), [selection]);
-  const clear = useCallback(() => setSelection(new Map()), []);
-
-  const toggle = useCallback((message: ChatMessage, rect?: BubbleRect) => {
-    if (!canSelect(message)) return;
-    if (rect) setAnchor({ id: message.id, rect });
-    setSelection((prev) => {
-      const next = new Map(prev);
-      if (next.has(message.id)) next.delete(message.id);
-      else next.set(message.id, message);
-      return next;
-    });
-  }, []);
 
   const reply = useCallback(
     (message: ChatMessage) => {
@@ -120,15 +68,6 @@ export function useMessageActions({
     },
     [otherName],
   );
-
-  // The system back button leaves selection mode first.
-  useEffect(() => {
-    if (!selectionMode) return undefined;
-    return onHardwareBack(() => {
-      clear();
-      return true;
-    });
-  }, [selectionMode, clear]);
 
   const react = useCallback(
     (message: ChatMessage, emoji: string | null) => reactInThread({ cache, kind, threadId, myId }, message, emoji),
@@ -142,65 +81,26 @@ export function useMessageActions({
   };
 
   const remove = async () => {
-    const messages = selected;
-    const everyone = canDeleteForEveryone(messages, { kind, myId, isGroupAdmin, now: now() });
-    const answer = await showDialog({
-      title: deleteTitle(messages.length),
-      icon: 'delete-outline',
-      tone: 'warning',
-      actions: [
-        ...(everyone ? [{ key: 'everyone', label: 'حذف لدى الجميع', variant: 'destructive' as const }] : []),
-        { key: 'me', label: 'حذف لدي', variant: everyone ? ('secondary' as const) : ('destructive' as const) },
-        { key: 'cancel', label: 'إلغاء', variant: 'ghost' as const },
-      ],
-    });
-    if (answer !== 'me' && answer !== 'everyone') return;
-    const scope: DeletionScope = answer;
-    const ids = messages.map((m) => m.id);
-    try {
-      await deleteMessages(kind, threadId, ids, scope);
-      for (const id of ids) {
-        if (kind === 'chat') applyChatDeletion(cache, threadId, id, scope);
-        else applyGroupDeletion(cache, threadId, id, scope);
-      }
-      void cache.invalidateQueries({ queryKey: kind === 'chat' ? chatKeys.list : groupKeys.list });
-      clear();
-    } catch (error) {
-      notifyError(error, 'تعذّر حذف الرسائل');
-    }
+    if (await deleteSelected({ cache, kind, threadId, myId, isGroupAdmin, now: now() }, selected)) clear();
   };
 
-  const single = selected.length === 1 ? selected[0] : null;
   const selectionBar = selectionMode ? (
-    <View style={s.bar} testID="selection-bar">
-      <BarButton icon="close" label="إلغاء التحديد" onPress={clear} />
-      <Text style={s.count}>{formatAppNumber(selected.length)}</Text>
-      <View style={s.spacer} />
-      {single && !single.deleted ? (
-        <BarButton
-          icon="reply"
-          label="رد"
-          onPress={() => {
-            reply(single);
-            clear();
-          }}
-        />
-      ) : null}
-      {canCopy(selected) ? <BarButton icon="content-copy" label="نسخ" onPress={() => void copy()} /> : null}
-      {canForward(selected) ? (
-        <BarButton
-          icon="forward"
-          label="تحويل"
-          onPress={() => setForward({ kind, ids: selected.map((m) => m.id), preview: forwardPreview(selected) })}
-        />
-      ) : null}
-      <BarButton icon="delete-outline" label="حذف" onPress={() => void remove()} />
-    </View>
+    <SelectionBar
+      selected={selected}
+      onClear={clear}
+      onReply={(message) => {
+        reply(message);
+        clear();
+      }}
+      onCopy={() => void copy()}
+      onForward={() => setForward({ kind, ids: selected.map((m) => m.id), preview: forwardPreview(selected) })}
+      onDelete={() => void remove()}
+    />
   ) : null;
 
   const barMessage = reactionBarMessage(selected);
   const reactionBar = barMessage ? (
-    <ReactionBarOverlay key={barMessage.id} anchor={anchor?.id === barMessage.id ? anchor.rect : null} mine={barMessage.mine}>
+    <ReactionBarOverlay key={barMessage.id} anchor={anchorFor(barMessage.id)} mine={barMessage.mine}>
       <ReactionBar
         current={myReaction(barMessage.reactions, myId)}
         onPick={(emoji) => {
@@ -256,10 +156,3 @@ export function useMessageActions({
     showReactions: setReactionsMessage,
   };
 }
-
-const useStyles = themedStyles((c) => ({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, paddingHorizontal: SPACE.sm, minHeight: 56, backgroundColor: c.surface, borderBottomWidth: 1, borderBottomColor: c.border },
-  count: { ...TYPE.title, color: c.text, marginHorizontal: SPACE.sm },
-  spacer: { flex: 1 },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-}));

@@ -8,11 +8,14 @@ import { groupKeys } from '../../data';
 
 export const ACTION_FAILED_TITLE = 'تعذّر تنفيذ الطلب';
 
+/** Runs one change to the group; true once the server took it. */
+export type RunGroupAction = (action: () => Promise<unknown>, successText?: string) => Promise<boolean>;
+
 /**
  * Every change to a group runs through here: one at a time, and on success the group's thread and
  * the groups list are refetched instead of edited, so the screen shows what the server kept.
  */
-export function useGroupAction(groupId: number) {
+export function useGroupAction(groupId: number): { busy: boolean; run: RunGroupAction } {
   const client = useQueryClient();
   const { busy, run: runOnce } = useSingleFlight();
   const run = useCallback(

@@ -7,7 +7,7 @@ import type { Certificate } from '@core/endpoints';
 import { apiPath, dialogsShown, renderSignedInHost, turn, until, withSignedInTestApp } from '@core/session/testing/signedInTestApp';
 
 import { CertificateScreenGated } from './CertificateScreen';
-import { CertificatesScreenGated } from './certificates/CertificatesScreen';
+import { CertificatesScreenGated } from './CertificatesScreen';
 
 // The printing service is the edge: its native module does not exist under Jest.
 jest.mock('expo-print', () => ({

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { friendsKey, sendFriendRequest } from '../data';
-import { QrLinkResolver } from './QrLinkResolver';
+import { QrLinkResolver } from '../scanner/QrLinkResolver';
 
 export const ADD_FRIEND_TITLE = 'إضافة صديق';
 

@@ -18,10 +18,10 @@ import {
 } from '@design';
 import { useCourseQuery } from '@features/courses';
 
-import { CertificateCard } from './certificates/CertificateCard';
-import { CertificateScreenFrame } from './certificates/CertificateScreenFrame';
-import { printCertificate, shareCertificatePdf } from './certificates/certificatePrint';
-import { useCertificateJob } from './certificates/useCertificateJob';
+import { CertificateCard } from './CertificateCard';
+import { CertificateScreenFrame } from './CertificateScreenFrame';
+import { printCertificate, shareCertificatePdf } from './certificatePrint';
+import { useCertificateJob } from './useCertificateJob';
 
 const ACTIONS_DELAY_MS = 120;
 
