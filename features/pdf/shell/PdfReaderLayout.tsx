@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { insetEnd, insetStart, useAppColors } from '@design';
+import { insetEnd, useAppColors } from '@design';
 import { AudioExpandedPlayer } from '@features/audio';
 
 import { isDevelopmentHost } from '../document';
@@ -12,7 +12,7 @@ import { HighlightStudio } from '../highlights';
 import { readerBottomLayout } from '../layout';
 import { PageNotesSheet } from '../notes';
 import { PdfDisplayProvider, createPdfZoom, usePdfDisplay, usePdfZoomed, type PdfPageStore } from '../store';
-import { PdfPageScrubber, ResumeHint, resumeHintPage, usePdfPageProgressSaver } from '../tools';
+import { ResumeHint, resumeHintPage, usePdfPageProgressSaver } from '../tools';
 import { LectureOptionsSheet, type MenuAction } from '../widgets';
 
 import type { ReaderAudio } from './ReaderAudio';
@@ -29,6 +29,7 @@ import {
 } from './readerShellRules';
 import { LandscapeDock, LandscapePlayer, PortraitAudio, expandedPlayerProps } from './ReaderAudioDock';
 import { AudioRestoreButton, ExitFullscreen, RotateButton } from './ReaderRoundButtons';
+import { ReaderScrubberRow } from './ReaderScrubberRow';
 import { ReaderToolsColumn } from './ReaderToolsColumn';
 import { useBehindModal } from './useBehindModal';
 import { useReaderFades } from './useReaderFades';
@@ -114,7 +115,6 @@ function ReaderShell(props: PdfReaderLayoutProps) {
   const showAudio = hasAudio && !fullscreen && audio !== null;
   // The open player is a modal dialog: nothing of the reader around it may be reached meanwhile.
   const behindPlayer = showAudio && sheet.expanded;
-  const scrubberBehind = useBehindModal(behindPlayer);
   const hintBehind = useBehindModal(behindPlayer);
 
   return (
@@ -177,14 +177,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       {showAudio && landscape ? (
         <LandscapeDock sheet={sheet} audio={audio} bottom={bottom} dockHide={dockHide} hidden={dockHidden} measureDock={shell.measureDock} onHide={shell.hideDock} />
       ) : null}
-      <Animated.View
-        testID="reader-scrubber"
-        {...scrubberBehind}
-        pointerEvents={rowTouches}
-        style={[styles.row, { bottom: bottom.scrubberBottom }, insetStart(bottom.scrubberStart), insetEnd(bottom.scrubberEnd), fades.scrubberFade]}
-      >
-        <PdfPageScrubber />
-      </Animated.View>
+      <ReaderScrubberRow bottom={bottom} touches={rowTouches} fade={fades.scrubberFade} behindModal={behindPlayer} />
       {bottom.showRestore ? (
         <AudioRestoreButton bottom={bottom} focusMode={focusMode} fade={fades.restoreFade} onPress={shell.showDock} />
       ) : null}
@@ -235,5 +228,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   document: { position: 'absolute' },
-  row: { position: 'absolute', zIndex: 30 },
 });
