@@ -6,6 +6,7 @@ import type { LectureDetail } from '@core/endpoints';
 import { matchesCacheSelector, type AccessCheck } from '@features/offline';
 import { getLectureAccess } from '@features/reader';
 
+import { focusRequestAt } from './focusPointRequest';
 import { lectureLayoutOf, lectureMediaDecisions, lecturePurgeSelectors } from './lectureLayout';
 import { lectureReaderMenuRows, practiceRow, type LectureDownloadRows } from './lectureMenuRows';
 import { parseLectureRoute } from './lectureRoute';
@@ -274,5 +275,16 @@ describe("the reader's rows", () => {
     [25, '25 سؤالاً · تختار العدد والوقت'],
   ])('the practice row counts %p questions', (count, hint) => {
     expect(practiceRow(true, count, () => undefined)?.hint).toBe(hint);
+  });
+});
+
+describe('the new focus point dialog', () => {
+  test.each([
+    ['a playing track opens at the whole second being played', 93.8, 1800.4, { position: 93, max: 1800 }],
+    ['a player with nothing loaded opens at 0', undefined, undefined, { position: 0, max: 0 }],
+    ['a NaN length, as before the track loads, limits to 0', 0, Number.NaN, { position: 0, max: 0 }],
+    ['an infinite length is no limit to take', 12, Number.POSITIVE_INFINITY, { position: 12, max: 0 }],
+  ])('%s', (_name, currentTime, duration, request) => {
+    expect(focusRequestAt(currentTime, duration)).toEqual(request);
   });
 });

@@ -11,7 +11,7 @@ import { WRONG_BODIES, brokenTexts, hostileReplies } from '@core/endpoints/testi
 
 import { PDF_MISSING_ON_SERVER } from './LecturePdfMissing';
 import { LECTURE_LINK_INVALID, LectureScreen } from './LectureScreen';
-import { OTHER_COLLEGE_TITLE } from './LectureView';
+import { OTHER_COLLEGE_TITLE } from '../useLecturePurchase';
 
 const app = withSignedInTestApp({ me: () => ({ id: 1, name: 'سارة', public_id: 'S-1', token_balance: 120, gem_balance: 15 }) });
 

@@ -1,6 +1,6 @@
 import type { HeatMap, HeatPage } from '@core/endpoints';
 
-import { clampStudioPage, heatCaption } from './studioRules';
+import { clampStudioPage, heatCaption, studioPageSteps } from './studioRules';
 
 describe('clampStudioPage', () => {
   test.each([
@@ -10,6 +10,17 @@ describe('clampStudioPage', () => {
     ['a one-page document', 5, 1, 1],
   ])('%s', (_name, page, count, shown) => {
     expect(clampStudioPage(page, count)).toBe(shown);
+  });
+});
+
+describe('studioPageSteps', () => {
+  test.each([
+    ['the first page pages on only', 1, 10, { back: false, forward: true }],
+    ['a middle page both ways', 4, 10, { back: true, forward: true }],
+    ['the last page back only', 10, 10, { back: true, forward: false }],
+    ['a one-page document neither way', 1, 1, { back: false, forward: false }],
+  ])('%s', (_name, page, count, steps) => {
+    expect(studioPageSteps(page, count)).toEqual(steps);
   });
 });
 

@@ -27,6 +27,11 @@ export function clampStudioPage(page: number, pageCount: number): number {
   return Math.min(Math.max(1, page), pageCount);
 }
 
+/** Which ways the studio can page from here: back past page 1 and on past the count are closed. */
+export function studioPageSteps(page: number, pageCount: number): { back: boolean; forward: boolean } {
+  return { back: page > 1, forward: page < pageCount };
+}
+
 /** The heat legend's line: loading only until a first map arrives, then this page's peak or a lack of data. */
 export function heatCaption(
   heatMap: HeatMap | null,

@@ -1,24 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lockOrientation } from '@core/platform';
-import { insetEnd, insetStart, useAppColors } from '@design';
+import { insetEnd, useAppColors } from '@design';
 import { AudioExpandedPlayer } from '@features/audio';
 
 import { isDevelopmentHost } from '../document';
 import { HighlightStudio } from '../highlights';
-import {
-  AUDIO_RESTORE_SIZE,
-  fabMenuLayout,
-  readerBottomLayout,
-} from '../layout';
+import { readerBottomLayout } from '../layout';
 import { PageNotesSheet } from '../notes';
 import { PdfDisplayProvider, createPdfZoom, usePdfDisplay, usePdfZoomed, type PdfPageStore } from '../store';
-import { PdfPageScrubber, RadialFabBackdrop, RadialFabMenu, ResumeHint, resumeHintPage, usePdfPageProgressSaver } from '../tools';
+import { ResumeHint, resumeHintPage, usePdfPageProgressSaver } from '../tools';
 import { LectureOptionsSheet, type MenuAction } from '../widgets';
 
 import type { ReaderAudio } from './ReaderAudio';
@@ -26,18 +20,19 @@ import { ReaderHeader } from './ReaderHeader';
 import type { ReaderProgress } from './ReaderProgress';
 import { readerToolItems } from './readerToolItems';
 import {
-  fabMenuRoom,
-  moreButtonOf,
-  readerFrame,
   documentLayer,
+  moreButtonPress,
+  readerFrame,
   readerOptionRows,
-  rotateButtonOf,
   rotateShown,
   toolRowTouches,
 } from './readerShellRules';
 import { LandscapeDock, LandscapePlayer, PortraitAudio, expandedPlayerProps } from './ReaderAudioDock';
-import { ExitFullscreen, RoundButton } from './ReaderRoundButtons';
+import { AudioRestoreButton, ExitFullscreen, RotateButton } from './ReaderRoundButtons';
+import { ReaderScrubberRow } from './ReaderScrubberRow';
+import { ReaderToolsColumn } from './ReaderToolsColumn';
 import { useBehindModal } from './useBehindModal';
+import { useReaderFades } from './useReaderFades';
 import { useReaderShell } from './useReaderShell';
 import { usePdfReaderOrientation } from './usePdfReaderOrientation';
 
@@ -111,51 +106,15 @@ function ReaderShell(props: PdfReaderLayoutProps) {
     onShowNotes: () => shell.setNotesShown(true),
     onShowHighlights: () => shell.setStudioShown(true),
   });
-  const room = fabMenuRoom({
-    windowWidth: window.width,
-    windowHeight: window.height,
-    rowBottom: bottom.rowBottom,
-    fullscreen,
-    safeTop: insets.top,
-    headerHeight,
-    sideInset,
-  });
-  const menuLayout = fabMenuLayout(items.length, room.height, room.width);
-
   const rows = readerOptionRows({ onShare: props.onShare, onComments: props.onComments, menuActions });
-  const more = moreButtonOf(menuActions, rows.length, props.onMore);
-  const onMore = more === 'sheet' ? () => shell.setOptionsShown(true) : more === 'action' ? (props.onMore ?? null) : null;
-
-  const { progress } = sheet;
-  const documentFade = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.35], [1, 0], Extrapolation.CLAMP),
-    transform: [{ scale: interpolate(progress.get(), [0, 1], [1, 0.985], Extrapolation.CLAMP) }],
-  }));
-  const toolsFade = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.2], [1, 0], Extrapolation.CLAMP) * focus.get(),
-    transform: [
-      { translateY: dockHide.get() * bottom.rowDrop },
-      { translateX: interpolate(progress.get(), [0, 1], [0, -12], Extrapolation.CLAMP) },
-    ],
-  }));
-  const scrubberFade = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.2], [1, 0], Extrapolation.CLAMP) * focus.get(),
-    transform: [{ translateY: dockHide.get() * bottom.rowDrop }],
-  }));
-  const restoreFade = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.2], [1, 0], Extrapolation.CLAMP) * focus.get() * dockHide.get(),
-    transform: [{ translateY: dockHide.get() * bottom.rowDrop }],
-  }));
+  const onMore = moreButtonPress(menuActions, rows.length, props.onMore, () => shell.setOptionsShown(true));
+  const fades = useReaderFades({ progress: sheet.progress, focus, dockHide, rowDrop: bottom.rowDrop });
 
   const rowTouches = toolRowTouches(focusMode, sheet.expanded);
   const docLayer = documentLayer({ fullscreen, focusMode, safeTop: insets.top, headerHeight, sideInset });
   const showAudio = hasAudio && !fullscreen && audio !== null;
-  const rotate = rotateButtonOf(landscape);
   // The open player is a modal dialog: nothing of the reader around it may be reached meanwhile.
   const behindPlayer = showAudio && sheet.expanded;
-  const scrubberBehind = useBehindModal(behindPlayer);
-  const backdropBehind = useBehindModal(behindPlayer);
-  const toolsBehind = useBehindModal(behindPlayer);
   const hintBehind = useBehindModal(behindPlayer);
 
   return (
@@ -165,7 +124,7 @@ function ReaderShell(props: PdfReaderLayoutProps) {
         <Animated.View
           testID="reader-document"
           pointerEvents={sheet.expanded && !fullscreen ? 'none' : 'auto'}
-          style={[styles.document, docLayer, fullscreen ? null : documentFade]}
+          style={[styles.document, docLayer, fullscreen ? null : fades.documentFade]}
         >
           {props.children}
         </Animated.View>
@@ -188,12 +147,10 @@ function ReaderShell(props: PdfReaderLayoutProps) {
           <ResumeHint page={pdfProgress ? resumeHintPage(pdfProgress.resumePage, pdfProgress.fromDeepLink === true) : null} />
         </View>
         {rotateShown(zoomed, landscape, sheet.expanded) ? (
-          <RoundButton
-            label={rotate.label}
-            icon={rotate.icon}
+          <RotateButton
+            landscape={landscape}
             dark={fullscreen}
             style={[{ top: fullscreen ? insets.top + 10 : 10 }, insetEnd(16 + sideInset)]}
-            onPress={() => lockOrientation(rotate.target)}
           />
         ) : null}
         {fullscreen ? <ExitFullscreen top={insets.top + 10} start={16 + sideInset} onPress={shell.leaveFullscreen} /> : null}
@@ -220,46 +177,21 @@ function ReaderShell(props: PdfReaderLayoutProps) {
       {showAudio && landscape ? (
         <LandscapeDock sheet={sheet} audio={audio} bottom={bottom} dockHide={dockHide} hidden={dockHidden} measureDock={shell.measureDock} onHide={shell.hideDock} />
       ) : null}
-      <Animated.View
-        testID="reader-scrubber"
-        {...scrubberBehind}
-        pointerEvents={rowTouches}
-        style={[styles.row, { bottom: bottom.scrubberBottom }, insetStart(bottom.scrubberStart), insetEnd(bottom.scrubberEnd), scrubberFade]}
-      >
-        <PdfPageScrubber />
-      </Animated.View>
+      <ReaderScrubberRow bottom={bottom} touches={rowTouches} fade={fades.scrubberFade} behindModal={behindPlayer} />
       {bottom.showRestore ? (
-        <Animated.View
-          pointerEvents={focusMode ? 'none' : 'box-none'}
-          style={[styles.row, { bottom: bottom.restoreBottom }, insetEnd(bottom.restoreEnd), restoreFade]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="إظهار مشغّل الصوت"
-            onPress={shell.showDock}
-            style={({ pressed }) => [
-              styles.restore,
-              { backgroundColor: c.surface, borderColor: c.border, opacity: pressed ? 0.85 : 1 },
-            ]}
-          >
-            <MaterialIcons name="graphic-eq" size={22} color={c.primary} />
-          </Pressable>
-        </Animated.View>
+        <AudioRestoreButton bottom={bottom} focusMode={focusMode} fade={fades.restoreFade} onPress={shell.showDock} />
       ) : null}
       {fullscreen ? null : (
-        <>
-          <View {...backdropBehind} pointerEvents="box-none" style={styles.backdrop}>
-            <RadialFabBackdrop open={menuOpen} onClose={() => shell.setMenuOpen(false)} />
-          </View>
-          <Animated.View
-            testID="reader-tools"
-            {...toolsBehind}
-            pointerEvents={rowTouches}
-            style={[styles.row, styles.tools, { bottom: bottom.rowBottom, width: menuLayout.width, height: menuLayout.height }, insetStart(bottom.fabStart), toolsFade]}
-          >
-            <RadialFabMenu items={items} open={menuOpen} onToggle={shell.setMenuOpen} layout={menuLayout} />
-          </Animated.View>
-        </>
+        <ReaderToolsColumn
+          items={items}
+          open={menuOpen}
+          onToggle={shell.setMenuOpen}
+          room={{ windowWidth: window.width, windowHeight: window.height, rowBottom: bottom.rowBottom, fullscreen, safeTop: insets.top, headerHeight, sideInset }}
+          fabStart={bottom.fabStart}
+          touches={rowTouches}
+          fade={fades.toolsFade}
+          behindModal={behindPlayer}
+        />
       )}
       {menuActions ? (
         <LectureOptionsSheet visible={shell.optionsShown} onClose={() => shell.setOptionsShown(false)} subtitle={props.menuSubtitle} actions={rows} />
@@ -296,16 +228,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   document: { position: 'absolute' },
-  row: { position: 'absolute', zIndex: 30 },
-  // Over the header and the bottom row, under the tools column it belongs to.
-  backdrop: { ...StyleSheet.absoluteFill, zIndex: 35 },
-  tools: { zIndex: 40 },
-  restore: {
-    width: AUDIO_RESTORE_SIZE,
-    height: AUDIO_RESTORE_SIZE,
-    borderRadius: AUDIO_RESTORE_SIZE / 2,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

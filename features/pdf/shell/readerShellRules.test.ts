@@ -1,6 +1,7 @@
 import {
   documentLayer,
   fabMenuRoom,
+  moreButtonPress,
   nextDockHeight,
   nextHeaderHeight,
   readerFrame,
@@ -77,6 +78,20 @@ describe('readerOptionRows', () => {
     ['without menu actions there is no sheet, so no rows', { onShare: none, onComments: none }, []],
   ])('%s', (_name, input, keys) => {
     expect(readerOptionRows(input).map((row) => row.key)).toEqual(keys);
+  });
+});
+
+describe('moreButtonPress', () => {
+  const openSheet = () => undefined;
+  const onMore = () => undefined;
+  const own = [{ key: 'download', icon: 'download' as const, label: 'تنزيل', onPress: () => undefined }];
+  test.each([
+    ['rows for the sheet open it, even with an own action', own, 1, onMore, openSheet],
+    ['a list with no rows leaves no button, its own action unused', [], 0, onMore, null],
+    ['no list: the own action', undefined, 0, onMore, onMore],
+    ['no list and no own action: no button', undefined, 0, undefined, null],
+  ])('%s', (_name, menuActions, rows, more, press) => {
+    expect(moreButtonPress(menuActions, rows, more, openSheet)).toBe(press);
   });
 });
 

@@ -91,6 +91,18 @@ export function moreButtonOf(menuActions: readonly MenuAction[] | undefined, row
   return onMore ? 'action' : null;
 }
 
+/** The more button's press for what `moreButtonOf` chose, or null when there is no button. */
+export function moreButtonPress(
+  menuActions: readonly MenuAction[] | undefined,
+  rows: number,
+  onMore: (() => void) | undefined,
+  openSheet: () => void,
+): (() => void) | null {
+  const more = moreButtonOf(menuActions, rows, onMore);
+  if (more === 'sheet') return openSheet;
+  return more === 'action' && onMore ? onMore : null;
+}
+
 export type RotateTarget = 'landscape' | 'portrait';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
