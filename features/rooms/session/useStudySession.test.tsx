@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { focusManager } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { withApiTestServer, type RecordedRequest } from '@core/api/testing';
 import { advance, until } from '@core/query/testing/routerSteps';
-import { AuthContext, type AuthContextValue } from '@core/session';
+import { withSignedInHooks } from '@core/session/testing/signedInHooks';
 import { socialKeys } from '@features/social';
 
 import { getStudySession, startStudySession, studySessionAction } from './sessionApi';
@@ -45,28 +44,8 @@ describe('study-session endpoints', () => {
   });
 });
 
-let cache: QueryClient;
-let token: string | null;
-
-function Providers({ children }: { children: ReactNode }) {
-  const auth = { token, user: token ? { id: 5 } : null } as unknown as AuthContextValue;
-  return (
-    <QueryClientProvider client={cache}>
-      <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-    </QueryClientProvider>
-  );
-}
-
-async function settle() {
-  await waitFor(() => expect(cache.isFetching()).toBe(0));
-  await act(async () => {});
-}
-
-beforeEach(() => {
-  token = 'student-token';
-  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => cache.clear());
+const hooks = withSignedInHooks();
+const { Providers, settle } = hooks;
 
 describe('the study-session query', () => {
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('a study session for group %p never fetches', async (groupId) => {
@@ -92,7 +71,7 @@ describe('the study-session query', () => {
       const { result } = renderHook(() => useStudySession(4), { wrapper: Providers });
       await settle();
       expect(result.current.data).toEqual({ session, offsetMs: 2500 });
-      expect(cache.getQueryData(socialKeys.session(4))).toEqual({ session, offsetMs: 2500 });
+      expect(hooks.cache.getQueryData(socialKeys.session(4))).toEqual({ session, offsetMs: 2500 });
     });
 
     test('a reply without the server clock gives offset 0', async () => {
@@ -114,7 +93,7 @@ describe('the study-session query', () => {
     test('runs every 60 s while read in the foreground, and not in the background', async () => {
       server.current.setHandler(() => ({ body: { session: null, server_time_ms: Date.now() } }));
       renderHook(() => useStudySession(4), { wrapper: Providers });
-      await until(() => fetches() === 1 && cache.isFetching() === 0, 'the first fetch');
+      await until(() => fetches() === 1 && hooks.cache.isFetching() === 0, 'the first fetch');
       await advance(59_000);
       expect(fetches()).toBe(1);
       await advance(1_000);

@@ -1,9 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { renderHook } from '@testing-library/react-native';
 
 import { withApiTestServer, type RecordedRequest } from '@core/api/testing';
-import { AuthContext, type AuthContextValue } from '@core/session';
+import { withSignedInHooks } from '@core/session/testing/signedInHooks';
 import { useStudySession } from '@features/rooms';
 
 import {
@@ -44,35 +42,15 @@ describe('social endpoints', () => {
 
 });
 
-let cache: QueryClient;
-let token: string | null;
-
-function Providers({ children }: { children: ReactNode }) {
-  const auth = { token, user: token ? { id: 5 } : null } as unknown as AuthContextValue;
-  return (
-    <QueryClientProvider client={cache}>
-      <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-    </QueryClientProvider>
-  );
-}
-
-async function settle() {
-  await waitFor(() => expect(cache.isFetching()).toBe(0));
-  await act(async () => {});
-}
-
-beforeEach(() => {
-  token = 'student-token';
-  cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => cache.clear());
+const hooks = withSignedInHooks();
+const { Providers, settle } = hooks;
 
 describe('social queries', () => {
   test.each([
     ['signed in', 'student-token', true],
     ['signed out', null, false],
   ])('%s they run: %p', async (_name, given, runs) => {
-    token = given;
+    hooks.token = given;
     renderHook(
       () => {
         useFriends();
