@@ -1,20 +1,15 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { driveAppState, type AppStateDriver } from '@core/platform/testing';
 
 import { COUNTDOWN_TICK_MS, secondsUntil, useCountdown, useForegroundTicks } from './useCountdown';
 
 const NOW = Date.UTC(2027, 0, 1, 7, 0, 0);
 const MINUTE_MS = 60_000;
 
-// The platform's app state driven by hand, so going away and coming back need no device.
-type Listener = (state: string) => void;
-const listeners = new Set<Listener>();
-const appState = AppState as unknown as { currentState: string; addEventListener: jest.Mock };
-
-function setAppState(state: string) {
-  appState.currentState = state;
-  act(() => listeners.forEach((listener) => listener(state)));
-}
+let appState: AppStateDriver;
+const setAppState = (state: string) => appState.set(state);
 
 async function pass(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -22,12 +17,7 @@ async function pass(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'], now: NOW });
-  listeners.clear();
-  appState.currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: Listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  }) as never);
+  appState = driveAppState();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -124,9 +114,9 @@ describe('useCountdown', () => {
   test('unmounting stops the clock and lets go of the app state', async () => {
     const onExpire = jest.fn();
     const view = render(<Clock deadline={NOW + 2 * COUNTDOWN_TICK_MS} onExpire={onExpire} />);
-    expect(listeners.size).toBe(1);
+    expect(appState.listenerCount()).toBe(1);
     view.unmount();
-    expect(listeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
     await pass(5 * COUNTDOWN_TICK_MS);
     expect(onExpire).not.toHaveBeenCalled();
   });

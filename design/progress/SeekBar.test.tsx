@@ -3,7 +3,8 @@ import { DeviceEventEmitter, I18nManager } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { SEEK_BAR_GESTURE_ID, SEEK_HOLD_MS, SeekBar, seekValueText } from './SeekBar';
+import { SEEK_BAR_GESTURE_ID, SeekBar, seekValueText } from './SeekBar';
+import { SEEK_HOLD_MS } from './seekDrag';
 
 const WIDTH = 300;
 
@@ -170,6 +171,17 @@ describe('SeekBar', () => {
     renderBar({ progress });
     expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(value);
     expect(screen.getByTestId('seek-fill')).toHaveStyle({ width: width as `${number}%` });
+  });
+});
+
+describe('SeekBar chapter ticks', () => {
+  test.each([
+    ['ahead of the shown point: the fill colour, faint', 0.2, { backgroundColor: '#2255ff', opacity: 0.55 }],
+    ['exactly at it: passed', 0.5, { backgroundColor: 'rgba(255, 255, 255, 0.9)', opacity: 1 }],
+    ['behind it: passed', 0.8, { backgroundColor: 'rgba(255, 255, 255, 0.9)', opacity: 1 }],
+  ])('a tick at the middle with the point %s', (_name, progress, look) => {
+    renderBar({ progress, markers: [0.5], fillColor: '#2255ff' });
+    expect(screen.getByTestId('seek-marker')).toHaveStyle({ start: '50%', ...look });
   });
 });
 

@@ -1,16 +1,17 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { formatClock } from '../format/formatClock';
-import { isLayoutRtl } from '../rtl/isLayoutRtl';
-import { clampRatio, isMarkerPassed, seekRatioAt } from './seekRatio';
 import { insetStart, marginStart } from '../rtl/insets';
+import { createSeekDrag } from './seekDrag';
+import { clampRatio, isMarkerPassed } from './seekRatio';
 
-export const SEEK_HOLD_MS = 700;
 /** The bar's gesture, as tests find it. */
 export const SEEK_BAR_GESTURE_ID = 'seek-bar';
 const TOUCH_SLOP = 10;
+const PASSED_MARKER_COLOR = 'rgba(255, 255, 255, 0.9)';
+const AHEAD_MARKER_OPACITY = 0.55;
 
 type Props = {
   progress: number;
@@ -50,83 +51,39 @@ export const SeekBar = memo(function SeekBar({
   durationSeconds,
 }: Props) {
   const [dragRatio, setDragRatio] = useState<number | null>(null);
-  const width = useRef(0);
-  // Where the touch landed, across the bar; moves are measured from it.
-  const start = useRef<number | null>(null);
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onSeekRef = useRef(onSeek);
-  useLayoutEffect(() => {
-    onSeekRef.current = onSeek;
-  });
-  useEffect(
-    () => () => {
-      if (hold.current) clearTimeout(hold.current);
-    },
-    [],
-  );
+  const [drag] = useState(() => createSeekDrag(setDragRatio));
+  useLayoutEffect(() => drag.setOnSeek(onSeek));
+  useEffect(() => drag.dispose, [drag]);
   // Disabling the bar mid-drag takes its gesture away before the release arrives; without this
   // the bar would keep showing the abandoned drag point instead of following progress.
   useEffect(() => {
-    if (!disabled) return;
-    start.current = null;
-    if (hold.current) clearTimeout(hold.current);
-    hold.current = null;
-    setDragRatio(null);
-  }, [disabled]);
+    if (disabled) drag.drop();
+  }, [disabled, drag]);
 
   // On the gesture library, like the sheets the bar sits on: it becomes active as the finger
   // lands, so a sheet's or a pager's pan under it is cancelled and never takes the drag over.
-  const gesture = useMemo(() => {
-    const endHold = () => {
-      if (hold.current) clearTimeout(hold.current);
-      hold.current = null;
-    };
-    const ratioAt = (x: number) => seekRatioAt(x, width.current, isLayoutRtl());
-    return Gesture.Pan()
-      .withTestId(SEEK_BAR_GESTURE_ID)
-      .enabled(!disabled)
-      .minDistance(0)
-      .shouldCancelWhenOutside(false)
-      .runOnJS(true)
-      .onBegin((e) => {
-        endHold();
-        start.current = e.x;
-        setDragRatio(ratioAt(e.x));
-      })
-      .onUpdate((e) => {
-        if (start.current !== null) setDragRatio(ratioAt(start.current + e.translationX));
-      })
-      .onEnd((e, success) => {
-        const origin = start.current;
-        if (!success || origin === null) return;
-        const ratio = ratioAt(origin + e.translationX);
-        start.current = null;
-        setDragRatio(ratio);
-        endHold();
-        hold.current = setTimeout(() => {
-          hold.current = null;
-          setDragRatio(null);
-        }, SEEK_HOLD_MS);
-        onSeekRef.current(ratio);
-      })
-      .onFinalize((_e, success) => {
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(SEEK_BAR_GESTURE_ID)
+        .enabled(!disabled)
+        .minDistance(0)
+        .shouldCancelWhenOutside(false)
+        .runOnJS(true)
+        .onBegin((e) => drag.begin(e.x))
+        .onUpdate((e) => drag.move(e.translationX))
+        .onEnd((e, success) => {
+          if (success) drag.release(e.translationX);
+        })
         // Cancelled by the system (or never active): the drag point goes at once, nothing seeks.
-        if (success || start.current === null) return;
-        start.current = null;
-        endHold();
-        setDragRatio(null);
-      });
-  }, [disabled]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    width.current = e.nativeEvent.layout.width;
-  };
+        .onFinalize((_e, success) => {
+          if (!success) drag.cancel();
+        }),
+    [disabled, drag],
+  );
+  const onLayout = (e: LayoutChangeEvent) => drag.setWidth(e.nativeEvent.layout.width);
 
   const shown = dragRatio ?? clampRatio(progress);
-  const percent = `${shown * 100}%` as const;
-  const knob = height + 10;
-  const round = height / 2;
-
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -141,52 +98,75 @@ export const SeekBar = memo(function SeekBar({
         onLayout={onLayout}
         style={[styles.touch, style]}
       >
-        <View pointerEvents="none" style={{ height }}>
-          <View style={[styles.fill, { height, borderRadius: round, backgroundColor: trackColor }]} />
-          <View
-            testID="seek-fill"
-            style={[styles.edge, insetStart(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
-          />
-          {markers?.map((marker, i) => {
-            const passed = isMarkerPassed(marker, shown);
-            return (
-              <View
-                key={i}
-                style={[
-                  styles.tick,
-                  insetStart(`${clampRatio(marker) * 100}%`),
-                  marginStart(-1),
-                  {
-                    height: height + 6,
-                    backgroundColor: passed ? 'rgba(255, 255, 255, 0.9)' : fillColor,
-                    opacity: passed ? 1 : 0.55,
-                  },
-                ]}
-              />
-            );
-          })}
-          {knobColor ? (
-            <View
-              style={[
-                styles.knob,
-                insetStart(percent),
-                marginStart(-knob / 2),
-                {
-                  top: (height - knob) / 2,
-                  width: knob,
-                  height: knob,
-                  borderRadius: knob / 2,
-                  backgroundColor: knobColor,
-                  borderColor: fillColor,
-                },
-              ]}
-            />
-          ) : null}
-        </View>
+        <SeekTrack
+          shown={shown}
+          height={height}
+          trackColor={trackColor}
+          fillColor={fillColor}
+          knobColor={knobColor}
+          markers={markers}
+        />
       </View>
     </GestureDetector>
   );
 });
+
+type TrackProps = Pick<Props, 'trackColor' | 'fillColor' | 'knobColor' | 'markers'> & { shown: number; height: number };
+
+/** What the bar draws at `shown`: the track, its fill, the chapter ticks and the knob (when coloured). */
+function SeekTrack({ shown, height, trackColor, fillColor, knobColor, markers }: TrackProps) {
+  const percent = `${shown * 100}%` as const;
+  const knob = height + 10;
+  const round = height / 2;
+  return (
+    <View pointerEvents="none" style={{ height }}>
+      <View style={[styles.fill, { height, borderRadius: round, backgroundColor: trackColor }]} />
+      <View
+        testID="seek-fill"
+        style={[styles.edge, insetStart(0), { width: percent, height, borderRadius: round, backgroundColor: fillColor }]}
+      />
+      {markers?.map((marker, i) => (
+        <SeekMarker key={i} at={marker} passed={isMarkerPassed(marker, shown)} height={height} color={fillColor} />
+      ))}
+      {knobColor ? (
+        <View
+          style={[
+            styles.knob,
+            insetStart(percent),
+            marginStart(-knob / 2),
+            {
+              top: (height - knob) / 2,
+              width: knob,
+              height: knob,
+              borderRadius: knob / 2,
+              backgroundColor: knobColor,
+              borderColor: fillColor,
+            },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A chapter's tick: drawn light once the shown point reaches it. */
+function SeekMarker({ at, passed, height, color }: { at: number; passed: boolean; height: number; color?: string }) {
+  return (
+    <View
+      testID="seek-marker"
+      style={[
+        styles.tick,
+        insetStart(`${clampRatio(at) * 100}%`),
+        marginStart(-1),
+        {
+          height: height + 6,
+          backgroundColor: passed ? PASSED_MARKER_COLOR : color,
+          opacity: passed ? 1 : AHEAD_MARKER_OPACITY,
+        },
+      ]}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   touch: { alignSelf: 'stretch', paddingVertical: TOUCH_SLOP },

@@ -1,1 +1,2 @@
 export { withRealLibrary } from './withRealLibrary';
+export { driveAppState, type AppStateDriver } from './driveAppState';

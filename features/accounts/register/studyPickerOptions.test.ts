@@ -1,4 +1,4 @@
-import { collegePickerOptions, specializationPickerOptions } from './studyPickerOptions';
+import { NO_STUDY_CHOICE, collegePickerOptions, pickStudy, specializationPickerOptions } from './studyPickerOptions';
 
 describe('study picker hints', () => {
   test.each([
@@ -20,5 +20,18 @@ describe('study picker hints', () => {
       { key: '1', label: 'برمجيات', hint: 'سنتان' },
       { key: '2', label: 'شبكات' },
     ]);
+  });
+});
+
+describe('a pick in the study pickers', () => {
+  const full = { collegeId: 3, specializationId: 8, year: 'السنة الثانية' };
+  test.each([
+    ['a first college', NO_STUDY_CHOICE, 'college', '3', { collegeId: 3, specializationId: null, year: '' }],
+    ['another college clears the specialisation and the year', full, 'college', '5', { collegeId: 5, specializationId: null, year: '' }],
+    ['the same college again still clears them', full, 'college', '3', { collegeId: 3, specializationId: null, year: '' }],
+    ['another specialisation keeps the college and clears the year', full, 'specialization', '9', { collegeId: 3, specializationId: 9, year: '' }],
+    ['a year keeps the rest', { ...full, year: '' }, 'year', 'السنة الرابعة', { ...full, year: 'السنة الرابعة' }],
+  ] as const)('%s', (_what, choice, picker, key, picked) => {
+    expect(pickStudy(choice, picker, key)).toEqual(picked);
   });
 });

@@ -31,3 +31,20 @@ export function yearPlaceholder(college: CollegeOption | undefined, ready: boole
   if (ready) return readyText;
   return college ? 'اختر الاختصاص أولاً' : 'اختر الكلية أولاً';
 }
+
+/** The college, specialisation and year chosen so far. */
+export type StudyChoice = { collegeId: number | null; specializationId: number | null; year: string };
+
+export const NO_STUDY_CHOICE: StudyChoice = { collegeId: null, specializationId: null, year: '' };
+
+/** A pick in one picker: a college clears the specialisation and year under it, a specialisation its year. */
+export function pickStudy(choice: StudyChoice, picker: StudyPicker, key: string): StudyChoice {
+  switch (picker) {
+    case 'college':
+      return { collegeId: Number(key), specializationId: null, year: '' };
+    case 'specialization':
+      return { ...choice, specializationId: Number(key), year: '' };
+    case 'year':
+      return { ...choice, year: key };
+  }
+}

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirmAction, notifyError } from '@core/dialogs';
-import { purchaseStandaloneAudioWithTokens, standaloneAudioPath } from '@core/endpoints';
+import { purchaseStandaloneAudioWithTokens } from '@core/endpoints';
 import { useAuth } from '@core/session';
 import {
   KeyboardAwareScrollView,
@@ -19,27 +19,23 @@ import {
   themedStyles,
   useAppColors,
 } from '@design';
-import {
-  decideCacheUse,
-  downloadStandaloneAudio,
-  normalizeVersion,
-  standaloneAudioCacheKey,
-  useAutoCacheOnPlay,
-  useCachedAudioSource,
-  useDownloadTask,
-  useOfflineManifests,
-  usePurgeOnDenied,
-  type AccessCheck,
-} from '@features/offline';
+import { downloadStandaloneAudio, useAutoCacheOnPlay, useDownloadTask, type AccessCheck } from '@features/offline';
 import type { FocusPointItem } from '@features/reader';
 import { PurchaseFlowModals, lectureUnlocks, usePurchaseFlow } from '@features/wallet';
 
 import { useAudioTrack } from '../engine/useAudioTrack';
 import { FocusPointModal } from '../ui/FocusPointModal';
 import { AudioPlayerOverlay } from './AudioPlayerOverlay';
-import { noteModalBounds, standaloneAudioPrice, standaloneAudioSubtitle, type StandaloneAudioDetail } from './standaloneRecords';
+import {
+  noteModalBounds,
+  standaloneAudioPrice,
+  standaloneAudioSubtitle,
+  type StandaloneAudioDetail,
+  type StandaloneAudioItem,
+} from './standaloneRecords';
 import { useStandaloneAudioNotes } from './useStandaloneAudioNotes';
 import { useStandaloneAudioProgressSaver } from './useStandaloneAudioProgressSaver';
+import { useStandaloneAudioSource } from './useStandaloneAudioSource';
 import { useToggleStandaloneAudioFavorite } from './useToggleStandaloneAudioFavorite';
 
 export const STANDALONE_TEXTS = {
@@ -66,34 +62,11 @@ export function StandaloneAudioView({ audioId, data, accessCheck }: Props) {
   const s = useStyles(colors);
   const item = data.standalone_audio;
   const granted = data.access?.granted === true;
-  const audioUrl = granted ? item.audio_url?.trim() || null : null;
   const subtitle = standaloneAudioSubtitle(item);
-  const price = standaloneAudioPrice(item);
   const { user, token } = useAuth();
   const userId = user?.id ?? null;
 
-  const decision = decideCacheUse(accessCheck, audioUrl !== null);
-  const cacheKey = standaloneAudioCacheKey(audioId);
-  const selectors = useMemo(() => [cacheKey], [cacheKey]);
-  usePurgeOnDenied(decision, userId, selectors);
-
-  const manifests = useOfflineManifests(userId);
-  const explicit =
-    userId === null || manifests.isError
-      ? null
-      : manifests.data
-        ? (manifests.data.audios.find((e) => e.sourceKind === 'standalone_audio' && e.sourceId === audioId) ?? null)
-        : undefined;
-  const { source, job } = useCachedAudioSource({
-    remoteUrl: audioUrl,
-    token,
-    userId,
-    cacheKey,
-    downloadPath: standaloneAudioPath(audioId),
-    version: normalizeVersion(item.audio_version),
-    decision,
-    explicit,
-  });
+  const { source, job } = useStandaloneAudioSource({ audioId, item, granted, accessCheck, userId, token });
   const controller = useAudioTrack({
     source,
     resumeAtSeconds: data.progress?.position_seconds ?? 0,
@@ -132,13 +105,6 @@ export function StandaloneAudioView({ audioId, data, accessCheck }: Props) {
       STANDALONE_TEXTS.saved,
     );
   };
-  const buy = () =>
-    flow.start({
-      tokenCost: price,
-      unlocks: lectureUnlocks('audio'),
-      message: `شراء «${item.title}» مقابل ${formatAppNumber(price)} توكن`,
-      execute: (currency) => purchaseStandaloneAudioWithTokens(audioId, currency),
-    });
 
   return (
     <SafeAreaView edges={['top']} style={s.screen}>
@@ -177,19 +143,7 @@ export function StandaloneAudioView({ audioId, data, accessCheck }: Props) {
         {download.progress !== null ? (
           <Text style={s.muted}>{`جارٍ الحفظ والتشفير... ${Math.round(download.progress * 100)}٪`}</Text>
         ) : null}
-        {granted ? null : (
-          <View style={s.card}>
-            <MaterialIcons name="lock" size={28} color={colors.primary} />
-            <Text style={s.body}>{STANDALONE_TEXTS.locked}</Text>
-            {price >= 1 ? <Text style={s.muted}>{`السعر: ${formatAppNumber(price)} توكن`}</Text> : null}
-            <PrimaryButton
-              label={flow.paying ? STANDALONE_TEXTS.paying : buyLabel(price)}
-              icon="shopping-bag"
-              disabled={flow.paying !== null || !(price >= 1)}
-              onPress={buy}
-            />
-          </View>
-        )}
+        {granted ? null : <LockedCard audioId={audioId} item={item} flow={flow} />}
         {granted && notes.items.length > 0 ? (
           <View style={s.notes}>
             <Text style={s.heading}>{STANDALONE_TEXTS.notes}</Text>
@@ -219,6 +173,33 @@ export function StandaloneAudioView({ audioId, data, accessCheck }: Props) {
       />
       <PurchaseFlowModals flow={flow} />
     </SafeAreaView>
+  );
+}
+
+/** The lock, the price and the purchase of a recording the student does not own yet. */
+function LockedCard({ audioId, item, flow }: { audioId: number; item: StandaloneAudioItem; flow: ReturnType<typeof usePurchaseFlow> }) {
+  const colors = useAppColors();
+  const s = useStyles(colors);
+  const price = standaloneAudioPrice(item);
+  const buy = () =>
+    flow.start({
+      tokenCost: price,
+      unlocks: lectureUnlocks('audio'),
+      message: `شراء «${item.title}» مقابل ${formatAppNumber(price)} توكن`,
+      execute: (currency) => purchaseStandaloneAudioWithTokens(audioId, currency),
+    });
+  return (
+    <View style={s.card}>
+      <MaterialIcons name="lock" size={28} color={colors.primary} />
+      <Text style={s.body}>{STANDALONE_TEXTS.locked}</Text>
+      {price >= 1 ? <Text style={s.muted}>{`السعر: ${formatAppNumber(price)} توكن`}</Text> : null}
+      <PrimaryButton
+        label={flow.paying ? STANDALONE_TEXTS.paying : buyLabel(price)}
+        icon="shopping-bag"
+        disabled={flow.paying !== null || !(price >= 1)}
+        onPress={buy}
+      />
+    </View>
   );
 }
 

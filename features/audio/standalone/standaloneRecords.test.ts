@@ -1,4 +1,12 @@
-import { NOTE_MAX_FALLBACK_SECONDS, noteModalBounds, standaloneAudioPrice, standaloneAudioSubtitle } from './standaloneRecords';
+import type { OfflineAudioEntry } from '@features/offline';
+
+import {
+  NOTE_MAX_FALLBACK_SECONDS,
+  noteModalBounds,
+  savedStandaloneCopy,
+  standaloneAudioPrice,
+  standaloneAudioSubtitle,
+} from './standaloneRecords';
 
 test.each([
   ['the token price', { price_tokens: 20, price: 99 }, 20],
@@ -27,4 +35,23 @@ test.each([
   ['a duration that is not a number', 3, Number.NaN, { position: 3, max: 86_400 }],
 ])('note modal: %s', (_what, current, duration, bounds) => {
   expect(noteModalBounds(current, duration)).toEqual(bounds);
+});
+
+describe('the saved copy of recording 7', () => {
+  const entry = (sourceKind: OfflineAudioEntry['sourceKind'], sourceId: number) =>
+    ({ key: `${sourceKind}-${sourceId}`, sourceKind, sourceId }) as OfflineAudioEntry;
+  const own = entry('standalone_audio', 7);
+  const lectureSeven = entry('lecture', 7);
+  const otherRecording = entry('standalone_audio', 8);
+
+  test.each([
+    ['found among others', { audios: [lectureSeven, otherRecording, own] }, true, own],
+    ['a lecture of the same id is not it', { audios: [lectureSeven, otherRecording] }, true, null],
+    ['an empty list: none', { audios: [] }, true, null],
+    ['the list still loading: not known yet', undefined, true, undefined],
+    ['an unreadable list (signed out, failed read): none', { audios: [own] }, false, null],
+    ['unreadable and not loaded: none, so the stream is not held back', undefined, false, null],
+  ])('%s', (_what, saved, readable, copy) => {
+    expect(savedStandaloneCopy(saved, 7, readable)).toBe(copy);
+  });
 });

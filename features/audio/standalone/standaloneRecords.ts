@@ -1,4 +1,5 @@
 import type { StandaloneAudioItem as RecordingRow } from '@core/endpoints';
+import type { OfflineAudioEntry } from '@features/offline';
 
 /** A recording as the server sends it, in the lists and as the detail's `standalone_audio`. */
 export type StandaloneAudioItem = RecordingRow & {
@@ -45,4 +46,18 @@ export function noteModalBounds(currentTime: number | undefined, duration: numbe
   const floor = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0);
   const max = floor(duration);
   return { position: floor(currentTime), max: max > 0 ? max : NOTE_MAX_FALLBACK_SECONDS };
+}
+
+/**
+ * The student's saved copy of this recording: null when there is none or the saved list cannot be
+ * read (signed out, or a failed read), undefined while that list is still loading.
+ */
+export function savedStandaloneCopy(
+  saved: { audios: readonly OfflineAudioEntry[] } | undefined,
+  audioId: number,
+  readable: boolean,
+): OfflineAudioEntry | null | undefined {
+  if (!readable) return null;
+  if (!saved) return undefined;
+  return saved.audios.find((entry) => entry.sourceKind === 'standalone_audio' && entry.sourceId === audioId) ?? null;
 }

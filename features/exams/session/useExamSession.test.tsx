@@ -103,6 +103,21 @@ describe('answering', () => {
     expect(dialogTitles()).toEqual([]);
   });
 
+  test('a new start after a finished attempt begins with no answers and on the first question', async () => {
+    serve({ minutes: null });
+    mount();
+    await startExam();
+    act(() => session.setAnswer(11, 'B'));
+    act(() => session.next());
+    await act(() => session.submit());
+    await until(() => session.phase === 'done', 'the result');
+    await startExam();
+    expect(session).toMatchObject({ index: 0, answers: {} });
+    await act(() => session.submit());
+    await until(() => submits().length === 2, 'the second submission');
+    expect(sentAnswers(1).map((entry: { answer: string | null }) => entry.answer)).toEqual([null, null, null]);
+  });
+
   test('next on the last question stays there', async () => {
     serve();
     mount();

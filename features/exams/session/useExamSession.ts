@@ -1,7 +1,7 @@
 // One exam attempt while the exam screen is open: the intro, the answering under the countdown,
 // and the outcome. Start and submit share one busy flag and a finished attempt never sends
 // again, so a double press, the automatic submission and a retry can never send twice.
-import { getErrorMessage, isApiError } from '@core/api';
+import { getErrorMessage } from '@core/api';
 import { notify, notifyError } from '@core/dialogs';
 import { startExamAttempt, submitExamAttempt } from '@core/endpoints';
 import { useSingleFlight } from '@core/lib';
@@ -19,10 +19,11 @@ import {
   type ExamSubmitReply,
 } from '../records';
 import { deadlineFor, examDeadlines } from './examDeadlines';
+import { isLateRefusal, isRefused, nextQuestionIndex, submittedAnswers, type ExamAnswers } from './examSessionRules';
 
 export type ExamPhase = 'intro' | 'take' | 'done';
 export type SubmitMode = 'manual' | 'timeout';
-export type ExamAnswers = Record<number, string>;
+export type { ExamAnswers } from './examSessionRules';
 
 export type ExamSession = {
   phase: ExamPhase;
@@ -45,8 +46,6 @@ export type ExamSession = {
 };
 
 const EXAM_TITLE = 'الامتحان';
-const UNPROCESSABLE = 422;
-const isRefused = (error: unknown) => isApiError(error) && error.status === UNPROCESSABLE;
 
 export const LATE_REFUSAL_NOTICE =
   'وصلت إجاباتك إلى الخادم بعد انتهاء وقت الامتحان فلم يقبلها، ولم تُحتسب لك علامة عليها. إجاباتك باقية هنا كما كتبتها.';
@@ -58,7 +57,6 @@ export function useExamSession(examId: number | null): ExamSession {
   const [deadline, setDeadline] = useState<number | null>(null);
   const [timedOut, setTimedOut] = useState(false);
   const [index, setIndex] = useState(0);
-  const [answers, setAnswers] = useState<ExamAnswers>({});
   const [outcome, setOutcome] = useState<ExamOutcome | null>(null);
   // Start and submit share one guard; the busy look names the request that holds it.
   const { busy, run: runOnce } = useSingleFlight();
@@ -66,8 +64,8 @@ export function useExamSession(examId: number | null): ExamSession {
   const [lockedByServer, setLockedByServer] = useState(false);
   const [refusedLate, setRefusedLate] = useState(false);
 
-  // Read by the requests, outside what drives the view: a submission sends the answers of the moment.
-  const latestAnswers = useRef<ExamAnswers>({});
+  const { answers, readAnswers, setAnswer, clearAnswers } = useExamAnswers();
+  // Read by the requests, outside what drives the view.
   const currentPayload = useRef<ExamStartPayload | null>(null);
   const finished = useRef(false);
   const currentDeadline = useRef<number | null>(null);
@@ -97,8 +95,7 @@ export function useExamSession(examId: number | null): ExamSession {
               notify(EXAM_TITLE, 'لا توجد أسئلة متاحة');
               return;
             }
-            latestAnswers.current = {};
-            setAnswers({});
+            clearAnswers();
             currentPayload.current = started;
             setPayload(started);
             finished.current = false;
@@ -121,7 +118,7 @@ export function useExamSession(examId: number | null): ExamSession {
         (error) => notifyError(error, 'تعذر فتح الامتحان'),
       );
     },
-    [client, examId, runOnce],
+    [clearAnswers, client, examId, runOnce],
   );
 
   const submit = useCallback(
@@ -135,17 +132,12 @@ export function useExamSession(examId: number | null): ExamSession {
           const deadlineAtSend = currentDeadline.current;
           const sentAt = Date.now();
           try {
-            const given = latestAnswers.current;
-            const reply = await submitExamAttempt(
-              attemptId,
-              (running.questions ?? []).map((question) => ({ question_id: question.id, answer: given[question.id] ?? null })),
-            );
+            const reply = await submitExamAttempt(attemptId, submittedAnswers(running.questions, readAnswers()));
             finish(outcomeFromSubmit(reply as ExamSubmitReply), attemptId);
             if (mode === 'timeout') notify('انتهى الوقت', 'تم إرسال إجاباتك تلقائياً.');
           } catch (error) {
-            // Refused after the deadline: the server closed the attempt without these answers, and
-            // its record of it would read 0 %. Keep them in view instead and send nothing more.
-            if (isRefused(error) && deadlineAtSend !== null && sentAt >= deadlineAtSend) {
+            // The server's record of a late refusal would read 0 %: keep the answers, send nothing more.
+            if (isLateRefusal(error, deadlineAtSend, sentAt)) {
               examDeadlines.delete(attemptId);
               finished.current = true;
               setRefusedLate(true);
@@ -165,17 +157,12 @@ export function useExamSession(examId: number | null): ExamSession {
         (error) => notifyError(error, 'تعذر الإرسال', 'حدث خطأ'),
       );
     },
-    [client, examId, finish, runOnce],
+    [client, examId, finish, readAnswers, runOnce],
   );
 
   const next = useCallback(() => {
     const count = currentPayload.current?.questions?.length ?? 0;
-    setIndex((at) => Math.max(0, Math.min(at + 1, count - 1)));
-  }, []);
-
-  const setAnswer = useCallback((questionId: number, value: string) => {
-    latestAnswers.current = { ...latestAnswers.current, [questionId]: value };
-    setAnswers(latestAnswers.current);
+    setIndex((at) => nextQuestionIndex(at, count));
   }, []);
 
   const onExpire = useCallback(() => {
@@ -201,4 +188,20 @@ export function useExamSession(examId: number | null): ExamSession {
     setAnswer,
     onExpire,
   };
+}
+
+/** The answers given: state for the view, and the same in a ref so a submission sends those of the moment. */
+function useExamAnswers() {
+  const [answers, setAnswers] = useState<ExamAnswers>({});
+  const latestAnswers = useRef<ExamAnswers>({});
+  const setAnswer = useCallback((questionId: number, value: string) => {
+    latestAnswers.current = { ...latestAnswers.current, [questionId]: value };
+    setAnswers(latestAnswers.current);
+  }, []);
+  const clearAnswers = useCallback(() => {
+    latestAnswers.current = {};
+    setAnswers({});
+  }, []);
+  const readAnswers = useCallback(() => latestAnswers.current, []);
+  return { answers, readAnswers, setAnswer, clearAnswers };
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { driveAppState, type AppStateDriver } from '@core/platform/testing';
 
 import type { StudySession } from '../session/StudySession';
 import { useRoomClock } from './useRoomClock';
@@ -21,8 +22,8 @@ const running: StudySession = {
 // Paused two minutes in.
 const paused: StudySession = { ...running, status: 'paused', paused_at: '2027-01-02T10:02:00.000Z' };
 
-const render = (session: StudySession | null, offsetMs = 0) =>
-  renderHook(({ s }: { s: StudySession | null }) => useRoomClock(s, offsetMs), { initialProps: { s: session } });
+const render = (session: StudySession | null, offsetMs = 0, now?: () => number) =>
+  renderHook(({ s }: { s: StudySession | null }) => useRoomClock(s, offsetMs, now), { initialProps: { s: session } });
 
 /** Moves the device clock to `seconds` after the start and lets the room's timers run that far. */
 const at = (seconds: number) =>
@@ -31,8 +32,17 @@ const at = (seconds: number) =>
     jest.advanceTimersByTime(Math.max(0, target - Date.now()));
   });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now: START_MS }));
-afterEach(() => jest.useRealTimers());
+let appState: AppStateDriver;
+const setAppState = (state: string) => appState.set(state);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'], now: START_MS });
+  appState = driveAppState();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('useRoomClock', () => {
   test('without a session: 0 and no phase, and nothing ticks', () => {
@@ -67,5 +77,29 @@ describe('useRoomClock', () => {
     act(() => jest.advanceTimersByTime(0));
     expect(result.current.elapsed).toBe(120);
     expect(result.current.phase?.remaining).toBe(1500 - 120);
+  });
+
+  test('in the background nothing ticks; the return shows the true elapsed time at once', () => {
+    const { result } = render(running);
+    at(60);
+    setAppState('background');
+    at(660);
+    expect(result.current.elapsed).toBe(60);
+    expect(jest.getTimerCount()).toBe(0);
+    setAppState('active');
+    expect(result.current.elapsed).toBe(660);
+    expect(result.current.phase?.remaining).toBe(1500 - 660);
+  });
+
+  test('a phone that slept with its timers stopped reads the injected clock on the return', () => {
+    // The clock moves while no timer runs, as on a suspended device.
+    let clock = START_MS;
+    const { result } = render(running, 0, () => clock);
+    expect(result.current.elapsed).toBe(0);
+    setAppState('background');
+    clock += 27 * 60_000;
+    setAppState('active');
+    expect(result.current.elapsed).toBe(1620);
+    expect(result.current.phase).toMatchObject({ kind: 'break', round: 1 });
   });
 });

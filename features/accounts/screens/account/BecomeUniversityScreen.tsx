@@ -28,9 +28,12 @@ import { AuthPickerField } from '../../kit/AuthPickerField';
 import { FieldMessage } from '../../kit/FieldMessage';
 import { findCollege, getAcademicYearLabels, specializationsOf, yearCountFor } from '../../register/registerRules';
 import {
+  NO_STUDY_CHOICE,
+  type StudyChoice,
   type StudyPicker,
   collegePickerOptions,
   isYearReady,
+  pickStudy,
   specializationPickerOptions,
   yearPickerOptions,
   yearPlaceholder,
@@ -60,9 +63,7 @@ export function BecomeUniversityScreen() {
   const client = useQueryClient();
   const { refreshUser } = useAuth();
   const collegesQuery = useCollegeOptionsQuery();
-  const [collegeId, setCollegeId] = useState<number | null>(null);
-  const [specializationId, setSpecializationId] = useState<number | null>(null);
-  const [year, setYear] = useState('');
+  const [{ collegeId, specializationId, year }, setChoice] = useState<StudyChoice>(NO_STUDY_CHOICE);
   const [picker, setPicker] = useState<StudyPicker | null>(null);
   const [error, setError] = useState<string | null>(null);
   const { busy, run } = useSingleFlight();
@@ -84,16 +85,7 @@ export function BecomeUniversityScreen() {
 
   const choose = (key: string) => {
     setError(null);
-    if (picker === 'college') {
-      setCollegeId(Number(key));
-      setSpecializationId(null);
-      setYear('');
-    } else if (picker === 'specialization') {
-      setSpecializationId(Number(key));
-      setYear('');
-    } else if (picker === 'year') {
-      setYear(key);
-    }
+    if (picker) setChoice((current) => pickStudy(current, picker, key));
     setPicker(null);
   };
 
@@ -168,33 +160,7 @@ export function BecomeUniversityScreen() {
     <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScreenBackBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.hero}>
-          <View style={[styles.heroIcon, { backgroundColor: colors.primaryMuted }]}>
-            <MaterialIcons name="school" size={36} color={colors.primary} />
-          </View>
-          <Text style={[TYPE.title, styles.center, { color: colors.text }]}>أصبحت طالباً جامعياً؟</Text>
-          <Text style={[TYPE.bodySmall, styles.center, { color: colors.textMuted }]}>
-            اختر كليتك واختصاصك وسنتك، وافتح عالم المحاضرات والمواد فوراً.
-          </Text>
-        </View>
-        <View style={styles.perks}>
-          {UNIVERSITY_PERKS.map((perk, i) => (
-            <FadeInUp key={perk.title} delay={80 + 70 * i} style={styles.perkCell}>
-              <View style={[styles.perk, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-                <View
-                  style={[
-                    styles.perkIcon,
-                    { backgroundColor: colors.isDark ? `${perk.accent}1F` : colors.primaryMuted },
-                  ]}
-                >
-                  <Ionicons name={perk.icon} size={22} color={colors.isDark ? perk.accent : colors.primary} />
-                </View>
-                <Text style={[TYPE.bodySmall, styles.perkTitle, { color: colors.text }]}>{perk.title}</Text>
-                <Text style={[TYPE.caption, { color: colors.textMuted }]}>{perk.text}</Text>
-              </View>
-            </FadeInUp>
-          ))}
-        </View>
+        <UpgradeIntro />
         <FadeInUp delay={360}>{choice}</FadeInUp>
       </ScrollView>
       <PickerSheet
@@ -205,6 +171,37 @@ export function BecomeUniversityScreen() {
         onClose={() => setPicker(null)}
       />
     </SafeAreaView>
+  );
+}
+
+/** The invitation and what a university account opens. */
+function UpgradeIntro() {
+  const colors = useAppColors();
+  return (
+    <>
+      <View style={styles.hero}>
+        <View style={[styles.heroIcon, { backgroundColor: colors.primaryMuted }]}>
+          <MaterialIcons name="school" size={36} color={colors.primary} />
+        </View>
+        <Text style={[TYPE.title, styles.center, { color: colors.text }]}>أصبحت طالباً جامعياً؟</Text>
+        <Text style={[TYPE.bodySmall, styles.center, { color: colors.textMuted }]}>
+          اختر كليتك واختصاصك وسنتك، وافتح عالم المحاضرات والمواد فوراً.
+        </Text>
+      </View>
+      <View style={styles.perks}>
+        {UNIVERSITY_PERKS.map((perk, i) => (
+          <FadeInUp key={perk.title} delay={80 + 70 * i} style={styles.perkCell}>
+            <View style={[styles.perk, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+              <View style={[styles.perkIcon, { backgroundColor: colors.isDark ? `${perk.accent}1F` : colors.primaryMuted }]}>
+                <Ionicons name={perk.icon} size={22} color={colors.isDark ? perk.accent : colors.primary} />
+              </View>
+              <Text style={[TYPE.bodySmall, styles.perkTitle, { color: colors.text }]}>{perk.title}</Text>
+              <Text style={[TYPE.caption, { color: colors.textMuted }]}>{perk.text}</Text>
+            </View>
+          </FadeInUp>
+        ))}
+      </View>
+    </>
   );
 }
 
