@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingState, PrimaryButton, SPACE, TYPE, Text, TextInput, forceRightToLeft, useAppColors } from '@design';
 import { OnlinePdfViewer, PdfReaderLayout, usePdfDisplay, usePdfPage } from '@features/pdf';
-import { pdfResumePage, useLectureQuery, useToggleLectureFavorite } from '@features/reader';
+import { pdfResumePage, useLectureQuery, useToggleLectureFavorite } from '@features/lectureData';
 
 import { PreviewProviders } from './PreviewProviders';
 

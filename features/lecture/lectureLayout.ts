@@ -1,5 +1,5 @@
 import { decideCacheUse, lectureCachePrefix, pdfCacheKey, type AccessCheck, type CacheDecision } from '@features/offline';
-import type { LectureAccess } from '@features/reader';
+import type { LectureAccess } from '@features/lectureData';
 
 /** The three faces of a loaded lecture. */
 export type LectureLayout = 'pdf-missing' | 'reader' | 'page';

@@ -1,6 +1,6 @@
 import { COUNTED_NOUNS, countLabel } from '@design';
 import type { MenuAction } from '@features/pdf';
-import type { LectureAccess } from '@features/reader';
+import type { LectureAccess } from '@features/lectureData';
 
 /** What the lecture downloads tell the rows: saved copies, running downloads and the two actions. */
 export type LectureDownloadRows = {

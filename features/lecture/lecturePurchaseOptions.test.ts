@@ -1,4 +1,4 @@
-import { getLectureAccess, type LectureAccess } from '@features/reader';
+import { getLectureAccess, type LectureAccess } from '@features/lectureData';
 
 import { lecturePurchaseMessage } from './lecturePurchaseMessage';
 import { lecturePurchaseOptions } from './lecturePurchaseOptions';

@@ -1,4 +1,4 @@
-import { lecturePurchaseCost, type LectureAccess } from '@features/reader';
+import { lecturePurchaseCost, type LectureAccess } from '@features/lectureData';
 import type { PurchaseOption } from '@features/wallet';
 
 export const LECTURE_OPTIONS_SUBTITLE = 'يمكنك شراء المحاضرة وحدها أو التسجيل فقط حسب ما تحتاجه الآن.';

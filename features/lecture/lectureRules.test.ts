@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { LectureDetail } from '@core/endpoints';
 import { matchesCacheSelector, type AccessCheck } from '@features/offline';
-import { getLectureAccess } from '@features/reader';
+import { getLectureAccess } from '@features/lectureData';
 
 import { focusRequestAt } from './focusPointRequest';
 import { lectureLayoutOf, lectureMediaDecisions, lecturePurgeSelectors } from './lectureLayout';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 
 import { useFocusPointRequest } from './useFocusPointRequest';
 

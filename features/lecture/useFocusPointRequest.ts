@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { confirmAction, notifyError } from '@core/dialogs';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 
 import { focusRequestAt, type FocusRequest } from './focusPointRequest';
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { notify } from '@core/dialogs';
 import { previewLectureCoupon, purchaseLectureWithTokens, type LectureDetail, type PurchaseType } from '@core/endpoints';
 import { OTHER_COLLEGE_NOTICE } from '@features/library';
-import { lecturePurchaseCost, type LectureAccess } from '@features/reader';
+import { lecturePurchaseCost, type LectureAccess } from '@features/lectureData';
 import { lectureUnlocks, usePurchaseFlow, type CouponSelection } from '@features/wallet';
 
 import { lecturePurchaseMessage } from './lecturePurchaseMessage';

@@ -14,7 +14,7 @@ import {
   useAudioSheet,
   useLectureAudio,
 } from '@features/audio';
-import { getLectureAccess, useLectureFocusPoints, useLectureQuery, type LectureDetail } from '@features/reader';
+import { getLectureAccess, useLectureFocusPoints, useLectureQuery, type LectureDetail } from '@features/lectureData';
 
 import { PreviewSection } from '../PreviewSection';
 

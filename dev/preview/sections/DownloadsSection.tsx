@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AuthContext } from '@core/session';
 import { ErrorState, LoadingState, PrimaryButton, TYPE, Text, useAppColors } from '@design';
 import { DownloadCard, useLectureDownloads } from '@features/pdf';
-import { getLectureAccess, useLectureQuery, type LectureDetail } from '@features/reader';
+import { getLectureAccess, useLectureQuery, type LectureDetail } from '@features/lectureData';
 
 import { PreviewSection } from '../PreviewSection';
 

@@ -9,7 +9,7 @@ import {
   useCachedAudioSource,
   useOfflineManifests,
 } from '@features/offline';
-import { useLectureProgressSaver, type LectureAccess } from '@features/reader';
+import { useLectureProgressSaver, type LectureAccess } from '@features/lectureData';
 
 import type { AudioController, AudioTrack } from '../engine/types';
 import { useAudioTrack } from '../engine/useAudioTrack';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { RADIUS, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 
 import type { AudioController } from '../engine/types';
 import { AudioDock } from '../ui/AudioDock';

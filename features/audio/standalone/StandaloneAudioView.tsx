@@ -20,7 +20,7 @@ import {
   useAppColors,
 } from '@design';
 import { downloadStandaloneAudio, useAutoCacheOnPlay, useDownloadTask, type AccessCheck } from '@features/offline';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 import { PurchaseFlowModals, lectureUnlocks, usePurchaseFlow } from '@features/wallet';
 
 import { useAudioTrack } from '../engine/useAudioTrack';

@@ -8,7 +8,7 @@ import {
   type FocusPointList,
 } from '@core/endpoints';
 import { queryKeys } from '@core/query';
-import { mapFocusPoints, type FocusPointItem } from '@features/reader';
+import { mapFocusPoints, type FocusPointItem } from '@features/lectureData';
 
 const NO_NOTES: FocusPointItem[] = [];
 

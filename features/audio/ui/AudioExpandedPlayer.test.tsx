@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 

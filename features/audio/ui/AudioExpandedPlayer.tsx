@@ -1,4 +1,4 @@
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 import { useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

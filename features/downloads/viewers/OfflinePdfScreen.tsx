@@ -18,7 +18,7 @@ import {
   type MenuAction,
   type ReaderProgress,
 } from '@features/pdf';
-import { pdfResumePage, type LectureDetail } from '@features/reader';
+import { pdfResumePage, type LectureDetail } from '@features/lectureData';
 
 import { lectureIdFromParam } from '../routeParams';
 import { preparingLabel } from './preparingLabel';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SPACE, useAppColors } from '@design';
 import { LectureHeaderActions, type MenuAction } from '@features/pdf';
-import type { LectureAccess } from '@features/reader';
+import type { LectureAccess } from '@features/lectureData';
 
 import type { LectureDownloadRows } from '../lectureMenuRows';
 

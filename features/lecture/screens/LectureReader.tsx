@@ -5,7 +5,7 @@ import type { LectureDetail } from '@core/endpoints';
 import { AudioTrackSwitcher, type LectureAudio } from '@features/audio';
 import { normalizeVersion, type CacheDecision } from '@features/offline';
 import { OnlinePdfViewer, PdfReaderLayout, type MenuAction } from '@features/pdf';
-import { pdfResumePage, type FocusPointItem, type LectureAccess } from '@features/reader';
+import { pdfResumePage, type FocusPointItem, type LectureAccess } from '@features/lectureData';
 
 import { lectureReaderMenuRows, type LectureDownloadRows } from '../lectureMenuRows';
 

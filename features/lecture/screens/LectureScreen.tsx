@@ -9,7 +9,7 @@ import { queryKeys } from '@core/query';
 import { ErrorState, ScreenLoadingSkeleton, themedStyles, useAppColors } from '@design';
 import { useStudyTimer } from '@features/study';
 import { useAccessCheck } from '@features/offline';
-import { useLectureQuery } from '@features/reader';
+import { useLectureQuery } from '@features/lectureData';
 
 import { parseLectureRoute } from '../lectureRoute';
 import { useLectureSnapshot } from '../lectureSnapshot';

@@ -6,7 +6,7 @@ import type { LectureDetail } from '@core/endpoints';
 import { PullRefreshScrollView, RADIUS, SPACE, TYPE, Text, themedStyles, useAppColors } from '@design';
 import { AudioDock, AudioTrackSwitcher, type LectureAudio } from '@features/audio';
 import { DownloadCard, DownloadLoginHint, LectureHtmlContent, LockedAudioPreview, LockedPdfPreview } from '@features/pdf';
-import { lecturePurchaseCost, type LectureAccess } from '@features/reader';
+import { lecturePurchaseCost, type LectureAccess } from '@features/lectureData';
 
 export const NO_CONTENT_TEXT = 'لا يوجد محتوى معروض لهذه المحاضرة';
 export const START_QUIZ_LABEL = 'بدء الاختبار';

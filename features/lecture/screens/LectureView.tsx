@@ -8,7 +8,7 @@ import { useAuth } from '@core/session';
 import { useLectureAudio } from '@features/audio';
 import { usePurgeOnDenied, type AccessCheck } from '@features/offline';
 import { readerTapHaptic, useLectureDownloads, watermarkLabelOf } from '@features/pdf';
-import { getLectureAccess, lectureExamHref, useLectureFocusPoints, useToggleLectureFavorite } from '@features/reader';
+import { getLectureAccess, lectureExamHref, useLectureFocusPoints, useToggleLectureFavorite } from '@features/lectureData';
 
 import { lectureLayoutOf, lectureMediaDecisions, lecturePurgeSelectors } from '../lectureLayout';
 import { practiceRow } from '../lectureMenuRows';

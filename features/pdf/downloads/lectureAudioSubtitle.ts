@@ -1,4 +1,4 @@
-import type { LectureDetail } from '@features/reader';
+import type { LectureDetail } from '@features/lectureData';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

@@ -11,7 +11,7 @@ import { queryClient } from '@core/query';
 import { AuthContext, type AuthContextValue } from '@core/session';
 import type { AudioTrack } from '@features/audio';
 import { bindOfflineManifestsCache, readOfflineAudioManifest, readOfflinePdfManifest } from '@features/offline';
-import { getLectureAccess, type LectureDetail } from '@features/reader';
+import { getLectureAccess, type LectureDetail } from '@features/lectureData';
 
 import { nextUserId, removeTestRoot, wipeFiles } from '@features/offline/testing';
 import { useLectureDownloads } from './useLectureDownloads';

@@ -11,7 +11,7 @@ import {
   useDownloadTask,
   useOfflineManifests,
 } from '@features/offline';
-import type { LectureAccess, LectureDetail } from '@features/reader';
+import type { LectureAccess, LectureDetail } from '@features/lectureData';
 
 import { askAlreadySaved } from './alreadySavedDialog';
 import { lectureAudioSubtitle } from './lectureAudioSubtitle';

@@ -1,5 +1,5 @@
 import type { AudioController } from '@features/audio';
-import type { FocusPointItem } from '@features/reader';
+import type { FocusPointItem } from '@features/lectureData';
 
 /** The lecture audio a reader screen hands to the shell for its dock and expanded player. */
 export type ReaderAudio = {

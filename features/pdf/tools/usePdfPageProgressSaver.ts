@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { updateLecturePdfPage, type LectureDetail } from '@core/endpoints';
 import { subscribeAppState } from '@core/platform';
 import { queryKeys } from '@core/query';
-import { shouldReportPdfPage, type PdfPageReport } from '@features/reader';
+import { shouldReportPdfPage, type PdfPageReport } from '@features/lectureData';
 
 import type { PdfPageStore } from '../store';
 
