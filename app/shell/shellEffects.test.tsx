@@ -1,4 +1,5 @@
 import { BootstrapContext, type BootstrapContextValue } from '@core/bootstrap';
+import { driveAppState, type AppStateDriver } from '@core/platform/testing';
 import { AuthContext, type AuthContextValue, type AuthUser } from '@core/session';
 import { isAppReady, setAppReady } from '@app/splash';
 import { APP_UPDATE_DISMISSED_VERSION_KEY } from '@core/update';
@@ -7,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 import type { ReactNode } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text, type AppStateStatus } from 'react-native';
 import { AppUpdatePromptGate, FOREGROUND_REFRESH_MS } from './AppUpdatePromptGate';
 import { SecureScreenCaptureGuard } from './SecureScreenCaptureGuard';
 import { SplashReadySignal } from './SplashReadySignal';
@@ -18,10 +19,8 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-function setAppState(state: AppStateStatus) {
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-}
+let appState: AppStateDriver;
+const setAppState = (state: AppStateStatus) => appState.set(state);
 
 function bootstrapValue(over: Partial<BootstrapContextValue> = {}): BootstrapContextValue {
   return {
@@ -60,15 +59,7 @@ function Providers({ boot, auth, children }: { boot: BootstrapContextValue; auth
 }
 
 beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  appState = driveAppState();
   jest.mocked(ScreenCapture.preventScreenCaptureAsync).mockClear();
   jest.mocked(ScreenCapture.allowScreenCaptureAsync).mockClear();
 });

@@ -2,10 +2,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 import type { CatalogLecture, LectureDetail } from '@core/endpoints';
+import { driveAppState, type AppStateDriver } from '@core/platform/testing';
 import { queryKeys, queryRoots } from '@core/query';
 
 import { PdfPageStore } from '../store';
@@ -36,10 +37,8 @@ async function advance(ms: number) {
   });
 }
 
-let appStateListeners: Set<(state: AppStateStatus) => void>;
-function appStateBecomes(state: AppStateStatus) {
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-}
+let appState: AppStateDriver;
+const appStateBecomes = (state: AppStateStatus) => appState.set(state);
 
 let cache: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
@@ -49,11 +48,7 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } } });
-  appStateListeners = new Set();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  appState = driveAppState();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -154,7 +149,7 @@ describe('usePdfPageProgressSaver timing', () => {
     appStateBecomes('background');
     await settle();
     expect(bodies()).toHaveLength(1);
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
   });
 
   test('after a failed report, leaving the screen sends the same page again', async () => {

@@ -4,13 +4,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import * as Haptics from 'expo-haptics';
-import { AppState, NativeModules, PermissionsAndroid } from 'react-native';
+import { NativeModules, PermissionsAndroid } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
 
 import { setApiBaseUrlForTests, setStoredToken } from '@core/api';
 import { withNodeFetch } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
 import { pollUntil } from '@core/lib/testing';
+import { driveAppState, type AppStateDriver } from '@core/platform/testing';
 import { runStartup } from '@app/shell/startup';
 import { runSignOutCleanups } from '@core/session';
 import { unregisterPushForSignOut } from '@core/session/pushUnregistration';
@@ -112,10 +113,8 @@ async function settled() {
 }
 
 // The app's foreground, driven by hand.
-const appStateListeners = new Set<(state: string) => void>();
-function setAppState(state: string) {
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-}
+let appState: AppStateDriver;
+const setAppState = (state: string) => appState.set(state);
 
 // The phone's network reports, driven by hand.
 let networkListener: ((state: object) => void) | null = null;
@@ -138,11 +137,7 @@ beforeEach(async () => {
   phone.micError = null;
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  }) as never);
+  appState = driveAppState();
   (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (state: object) => void) => {
     networkListener = listener;
     return () => {
@@ -253,7 +248,7 @@ describe('one call at a time', () => {
     handleVoiceRealtime('voice.participants', { session_id: groupOne, ended: true });
     expect(getVoiceCall()!.mesh.getSnapshot()).toMatchObject({ status: 'idle', endedReason: 'انتهت جلسة المذاكرة' });
     // A call that ended by itself no longer follows the app's foreground.
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
     dismissVoiceCall();
     expect(getVoiceCall()).toBeNull();
   });
@@ -375,7 +370,7 @@ describe('the background and the network', () => {
   test('after the call the listeners are gone', async () => {
     await joinVoice(groupOne, 1, null);
     await leaveVoice();
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
     expect(networkListener).toBeNull();
   });
 });
@@ -393,7 +388,7 @@ describe('sign-out', () => {
     expect(mesh.active).toBe(false);
     expect(phone.open()).toEqual([]);
     expect(phone.tracks.every((track) => track.stopped)).toBe(true);
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
     await settled();
     expect((await seatsOf(groupOne)).map((seat) => seat.user.id)).toEqual([4]);
     expect(jest.getTimerCount()).toBe(0);
@@ -450,7 +445,7 @@ describe('the microphone permission', () => {
     const snap = await joined;
     expect(snap.error).toBe(error);
     expect(snap.status).toBe(error ? 'error' : 'in_call');
-    expect(appStateListeners.size).toBe(error ? 0 : 1);
+    expect(appState.listenerCount()).toBe(error ? 0 : 1);
     if (answer === 'cancel') expect(PermissionsAndroid.request).not.toHaveBeenCalled();
     else expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, expect.objectContaining({ title: 'السماح بالميكروفون' }));
     // A refused microphone never reaches the server.
