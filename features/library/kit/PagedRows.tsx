@@ -4,6 +4,8 @@ import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
+import { listOf } from '@core/endpoints';
+import { isRecord } from '@core/lib';
 import { ErrorState, FLAT_LIST_PERF, SkeletonList, themedStyles, useAppColors, useLayout, usePullRefreshControl } from '@design';
 
 import { usePullRefresh } from '../usePullRefresh';
@@ -39,9 +41,16 @@ type Props = {
   header?: ReactElement;
 };
 
-/** The records of the pages fetched so far, in order; a page without a list adds nothing. */
-export function pageRecords<T>(pages: readonly ({ data?: T[] } | null | undefined)[] | undefined): T[] {
-  return (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
+/** A row opens its record's screen by id: an entry that is no record with a positive whole id cannot. */
+const opensById = (entry: unknown): entry is { id: number } =>
+  isRecord(entry) && Number.isSafeInteger(entry.id) && (entry.id as number) > 0;
+
+/**
+ * The records of the pages fetched so far, in order; a page without a list adds nothing, and an
+ * entry that could open nothing (null, a list, a record without its id) is left out.
+ */
+export function pageRecords<T extends { id: number }>(pages: readonly ({ data?: T[] } | null | undefined)[] | undefined): T[] {
+  return (pages ?? []).flatMap((page) => listOf(page?.data).filter(opensById) as T[]);
 }
 
 /** Rows of a paged list, the next page asked for as its end comes into view, with its states. */

@@ -84,6 +84,15 @@ test('the next page is asked for as the end comes into view, and none after the 
   expect(app.asked('/mobile/my-content').map((q) => q.page)).toEqual(['1', '2']);
 });
 
+test('entries that could open nothing (null, a list, no id, a zero id) are left out of the list', async () => {
+  reply = () => ({ body: { data: [null, [4], { title: 'بلا رقم' }, { id: 0, title: 'رقم صفر' }, CONTENT.lectures[0]], last_page: 1 } });
+  openMyContent();
+  await until(() => row('النموذج العلائقي') !== null, 'the usable lecture');
+  expect(screen.queryByText('بلا رقم')).toBeNull();
+  expect(screen.queryByText('رقم صفر')).toBeNull();
+  expect(screen.getAllByRole('button', { name: /محاضرة|النموذج|رقم/ })).toHaveLength(1);
+});
+
 test('a kind with nothing says so', async () => {
   reply = () => ({ body: { data: [], current_page: 1, last_page: 1 } });
   openMyContent();

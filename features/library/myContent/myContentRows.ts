@@ -4,7 +4,7 @@ import { isRecord } from '@core/lib';
 
 import type { PagedRow } from '../kit/PagedRows';
 
-type ContentRecord = { id: number; [field: string]: unknown };
+export type ContentRecord = { id: number; [field: string]: unknown };
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 const nameOf = (value: unknown): string | null => (isRecord(value) ? text(value.name) : null);
@@ -55,11 +55,8 @@ export const MY_CONTENT_KINDS: readonly {
   },
 ];
 
-/** The rows of the records that carry a usable id; the rest cannot open anything. */
-export function myContentRows(kind: MyContentKind, records: readonly unknown[]): PagedRow[] {
+/** The rows of one kind's records (those `pageRecords` kept, each with its id). */
+export function myContentRows(kind: MyContentKind, records: readonly ContentRecord[]): PagedRow[] {
   const entry = MY_CONTENT_KINDS.find((k) => k.kind === kind);
-  if (!entry) return [];
-  return records
-    .filter((record): record is ContentRecord => isRecord(record) && Number.isSafeInteger(record.id) && (record.id as number) > 0)
-    .map(entry.row);
+  return entry ? records.map(entry.row) : [];
 }

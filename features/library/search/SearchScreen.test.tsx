@@ -71,6 +71,20 @@ test('the next page is asked for as the end comes into view', async () => {
   expect(asked().map((q) => q.page)).toEqual(['1', '2']);
 });
 
+test.each<[string, unknown]>([
+  ['a null', null],
+  ['a list', [2]],
+  ['a record without an id', { title: 'بلا رقم' }],
+])('%s among the results is left out; the others still show and open', async (_what, odd) => {
+  reply = () => page(1, 1, odd, lecture(3, 'لغة الاستعلام SQL'));
+  openSearch();
+  search('SQL');
+  await until(() => row('لغة الاستعلام SQL') !== null, 'the usable result');
+  expect(screen.getAllByRole('button', { name: /SQL|بلا رقم/ })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'لغة الاستعلام SQL' }));
+  await until(() => app.path === '/lecture/3', 'the lecture');
+});
+
 test('a search without results says so', async () => {
   reply = () => page(1, 1);
   openSearch();
