@@ -40,6 +40,13 @@ test('a lecture without comments says so', async () => {
   expect(await screen.findByText('لا توجد تعليقات بعد')).toBeTruthy();
 });
 
+test('entries of a page that are not comments (null, text, a list) are left out; the comments still show', async () => {
+  serveComments({ body: { data: [null, 'نص', [1], comment(4, 'تعليق سليم')], last_page: 1 } });
+  openComments();
+  expect(await screen.findByText('تعليق سليم')).toBeTruthy();
+  expect(screen.getAllByText(/^طالب/)).toHaveLength(1);
+});
+
 test('a failed load shows the reason and a retry that brings the thread', async () => {
   serveComments(
     { status: 500, body: { message: 'الخادم مشغول، حاول بعد قليل' } },

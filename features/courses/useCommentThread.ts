@@ -1,7 +1,7 @@
 import { type QueryKey, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { type CommentPage, nextCommentPage } from '@core/endpoints';
+import { type Comment, type CommentPage, nextCommentPage, recordsOf } from '@core/endpoints';
 
 import { commentView } from './commentView';
 
@@ -19,7 +19,7 @@ export function useCommentThread(queryKey: QueryKey, fetchPage: ((page: number) 
   });
   const pages = query.data?.pages;
   const comments = useMemo(
-    () => (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : [])).map(commentView),
+    () => (pages ?? []).flatMap((page) => recordsOf(page?.data) as Comment[]).map(commentView),
     [pages],
   );
   return { ...query, comments };
