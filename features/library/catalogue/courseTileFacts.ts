@@ -1,6 +1,8 @@
 import type { CourseCard } from '@core/endpoints';
 import { formatAppNumber } from '@design';
 
+import { nameOf, shownText } from '../kit/shownText';
+
 export type CourseTileFacts = {
   title: string;
   coverUrl: string | null;
@@ -14,10 +16,7 @@ export type CourseTileFacts = {
   progress: number | null;
 };
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
-const nameOf = (value: unknown): string | null =>
-  typeof value === 'object' && value !== null ? textOf((value as { name?: unknown }).name) : null;
 
 function priceOf(course: CourseCard): string {
   const tokens = countOf(course.price_tokens);
@@ -33,8 +32,8 @@ export function courseTileFacts(course: CourseCard): CourseTileFacts {
   const percent = Math.min(100, countOf(course.progress_percent));
   const started = completed > 0 || percent > 0;
   return {
-    title: textOf(course.title) ?? '',
-    coverUrl: textOf(course.cover_url),
+    title: shownText(course.title) ?? '',
+    coverUrl: shownText(course.cover_url),
     price: priceOf(course),
     tag: nameOf(course.subject) ?? nameOf(course.category),
     teacher: nameOf(course.teacher),

@@ -8,8 +8,7 @@ import { TYPE, Text, themedStyles, useAppColors } from '@design';
 import { subjectHref } from '../catalogue/subjectHref';
 import type { OwnedLibrary } from '../owned/useOwnedLibrary';
 import { LibraryRow } from './LibraryRow';
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+import { shownText } from './shownText';
 
 function Section({ title, children }: { title: string; children: ReactNode[] }) {
   const s = stylesFor(useAppColors());
@@ -33,8 +32,8 @@ export function LibraryLists({ library }: { library: OwnedLibrary }) {
           <LibraryRow
             key={`s${subject.id}`}
             icon="folder"
-            title={text(subject.name) ?? 'مادة'}
-            subtitle={text(subject.specialization) ?? text(subject.college)}
+            title={shownText(subject.name) ?? 'مادة'}
+            subtitle={shownText(subject.specialization) ?? shownText(subject.college)}
             onPress={() => router.push(subjectHref(subject))}
           />
         ))}
@@ -44,8 +43,8 @@ export function LibraryLists({ library }: { library: OwnedLibrary }) {
           <LibraryRow
             key={`l${lecture.id}`}
             icon="description"
-            title={text(lecture.title) ?? 'محاضرة'}
-            subtitle={text(lecture.subject)}
+            title={shownText(lecture.title) ?? 'محاضرة'}
+            subtitle={shownText(lecture.subject)}
             onPress={() => router.push(lectureHref(lecture.id))}
           />
         ))}
@@ -55,8 +54,8 @@ export function LibraryLists({ library }: { library: OwnedLibrary }) {
           <LibraryRow
             key={`a${audio.id}`}
             icon="headphones"
-            title={text(audio.title) ?? 'تسجيل'}
-            subtitle={text(audio.subject)}
+            title={shownText(audio.title) ?? 'تسجيل'}
+            subtitle={shownText(audio.subject)}
             onPress={() => router.push(standaloneAudioHref(audio.id))}
           />
         ))}

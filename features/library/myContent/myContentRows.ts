@@ -1,13 +1,10 @@
 import type { MyContentKind } from '@core/endpoints';
 import { courseHref, lectureHref, standaloneAudioHref } from '@core/navigation';
-import { isRecord } from '@core/lib';
 
 import type { PagedRow } from '../kit/PagedRows';
+import { nameOf, shownText } from '../kit/shownText';
 
 export type ContentRecord = { id: number; [field: string]: unknown };
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-const nameOf = (value: unknown): string | null => (isRecord(value) ? text(value.name) : null);
 
 /** Each kind of a teacher's content: its tab, its empty list and how one record reads and opens. */
 export const MY_CONTENT_KINDS: readonly {
@@ -23,8 +20,8 @@ export const MY_CONTENT_KINDS: readonly {
     row: (lecture) => ({
       key: `lectures:${lecture.id}`,
       icon: 'description',
-      title: text(lecture.title) ?? 'محاضرة',
-      subtitle: text(lecture.subject),
+      title: shownText(lecture.title) ?? 'محاضرة',
+      subtitle: shownText(lecture.subject),
       href: lectureHref(lecture.id),
     }),
   },
@@ -35,7 +32,7 @@ export const MY_CONTENT_KINDS: readonly {
     row: (course) => ({
       key: `courses:${course.id}`,
       icon: 'ondemand-video',
-      title: text(course.title) ?? 'كورس',
+      title: shownText(course.title) ?? 'كورس',
       subtitle: nameOf(course.subject) ?? nameOf(course.category),
       href: courseHref(course.id),
     }),
@@ -47,7 +44,7 @@ export const MY_CONTENT_KINDS: readonly {
     row: (audio) => ({
       key: `audios:${audio.id}`,
       icon: 'headphones',
-      title: text(audio.title) ?? 'تسجيل',
+      title: shownText(audio.title) ?? 'تسجيل',
       // Any status but "published" is a draft the students do not see yet.
       subtitle: audio.status === 'published' ? 'منشور' : 'مسودة غير منشورة',
       href: standaloneAudioHref(audio.id),

@@ -6,15 +6,14 @@ import { lectureHref } from '@core/navigation';
 import { EmptyState, RADIUS, TYPE, Text, TextInput, themedStyles, useAppColors, useLayout } from '@design';
 
 import { type PagedRow, PagedRows } from '../kit/PagedRows';
+import { shownText } from '../kit/shownText';
 import { useCatalogSearch } from './useCatalogSearch';
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 const lectureRow = (lecture: CatalogLecture): PagedRow => ({
   key: String(lecture.id),
   icon: lecture.access_granted === false ? 'lock-outline' : 'description',
-  title: text(lecture.title) ?? 'محاضرة',
-  subtitle: text(lecture.subject),
+  title: shownText(lecture.title) ?? 'محاضرة',
+  subtitle: shownText(lecture.subject),
   href: lectureHref(lecture.id),
 });
 

@@ -21,12 +21,11 @@ import {
 } from '@design';
 
 import { LibraryRow } from '../kit/LibraryRow';
+import { shownText } from '../kit/shownText';
 import { usePullRefresh } from '../usePullRefresh';
 import { useSubjectLectures } from './useSubjectLectures';
 
 type Params = { id?: string | string[]; name?: string; spec?: string; college?: string };
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 function lectureLine(lecture: CatalogLecture): string | null {
   const number = lecture.lecture_number;
@@ -44,8 +43,8 @@ export function SubjectScreen() {
   const { contentInset } = useLayout();
   useHeroReady('subject', subjectId, !query.isPending);
 
-  const title = text(params.name) ?? text(subject?.name) ?? 'المادة';
-  const place = [text(params.spec) ?? text(subject?.specialization), text(params.college) ?? text(subject?.college)]
+  const title = shownText(params.name) ?? shownText(subject?.name) ?? 'المادة';
+  const place = [shownText(params.spec) ?? shownText(subject?.specialization), shownText(params.college) ?? shownText(subject?.college)]
     .filter(Boolean)
     .join(' · ');
 
@@ -70,7 +69,7 @@ export function SubjectScreen() {
         renderItem={({ item }) => (
           <LibraryRow
             icon={item.access_granted === false ? 'lock-outline' : 'description'}
-            title={text(item.title) ?? 'محاضرة'}
+            title={shownText(item.title) ?? 'محاضرة'}
             subtitle={lectureLine(item)}
             onPress={() => router.push(lectureHref(item.id))}
           />
