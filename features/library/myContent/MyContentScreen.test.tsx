@@ -93,6 +93,28 @@ test('entries that could open nothing (null, a list, no id, a zero id) are left 
   expect(screen.getAllByRole('button', { name: /محاضرة|النموذج|رقم/ })).toHaveLength(1);
 });
 
+test('the end reached again while the next page is on its way joins that request', async () => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  reply = (request) => {
+    const page = new URL(request.path, 'http://127.0.0.1').searchParams.get('page');
+    const body = { data: [{ id: Number(page), title: `محاضرة الصفحة ${page}` }], last_page: 3 };
+    return page === '2' ? { body, wait: held } : { body };
+  };
+  openMyContent();
+  await until(() => row('محاضرة الصفحة 1') !== null, 'the first page');
+  // The list may report its end twice before it renders again: both calls reach the same handler.
+  const reachEnd: () => void = screen.UNSAFE_getByType(FlatList).props.onEndReached;
+  act(() => reachEnd());
+  await until(() => app.asked('/mobile/my-content').length === 2, 'the second page asked');
+  act(() => reachEnd());
+  release();
+  await until(() => row('محاضرة الصفحة 2') !== null, 'the second page');
+  expect(app.asked('/mobile/my-content').map((q) => q.page)).toEqual(['1', '2']);
+});
+
 test('a kind with nothing says so', async () => {
   reply = () => ({ body: { data: [], current_page: 1, last_page: 1 } });
   openMyContent();
