@@ -22,7 +22,6 @@ export function SearchScreen() {
   const colors = useAppColors();
   const s = stylesFor(colors);
   const { contentInset } = useLayout();
-  const [draft, setDraft] = useState('');
   // The search runs for the submitted text, not for every key pressed.
   const [searched, setSearched] = useState('');
   const [allColleges, setAllColleges] = useState(false);
@@ -38,17 +37,7 @@ export function SearchScreen() {
   return (
     <View style={s.screen}>
       <View style={[s.controls, { paddingHorizontal: contentInset }]}>
-        <TextInput
-          accessibilityLabel="نص البحث"
-          value={draft}
-          onChangeText={setDraft}
-          onSubmitEditing={() => setSearched(draft.trim())}
-          placeholder="ابحث عن محاضرة أو مادة"
-          placeholderTextColor={colors.textFaint}
-          returnKeyType="search"
-          autoFocus
-          style={s.input}
-        />
+        <SearchField onSubmit={setSearched} />
         <View style={s.scope}>
           <Text style={s.scopeText}>البحث في كل الكليات</Text>
           <Switch accessibilityLabel="البحث في كل الكليات" value={allColleges} onValueChange={setAllColleges} />
@@ -56,6 +45,26 @@ export function SearchScreen() {
       </View>
       <PagedRows query={query} rows={lectures.map(lectureRow)} failedText="تعذر البحث" empty={empty} />
     </View>
+  );
+}
+
+/** The text being typed lives here, so a key press redraws the field and not the results under it. */
+function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const colors = useAppColors();
+  const s = stylesFor(colors);
+  const [draft, setDraft] = useState('');
+  return (
+    <TextInput
+      accessibilityLabel="نص البحث"
+      value={draft}
+      onChangeText={setDraft}
+      onSubmitEditing={() => onSubmit(draft.trim())}
+      placeholder="ابحث عن محاضرة أو مادة"
+      placeholderTextColor={colors.textFaint}
+      returnKeyType="search"
+      autoFocus
+      style={s.input}
+    />
   );
 }
 
