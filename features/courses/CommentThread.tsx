@@ -107,15 +107,15 @@ export function CommentThread({ thread, invalid, header = null }: Props) {
         </>
       ) : (
         <FlatList
-      {...FLAT_LIST_PERF}
-      data={thread.comments}
-      renderItem={renderComment}
-      keyExtractor={keyOf}
-      contentContainerStyle={s.list}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      refreshControl={refreshControl}
-      ListHeaderComponent={header}
+          {...FLAT_LIST_PERF}
+          data={thread.comments}
+          renderItem={renderComment}
+          keyExtractor={keyOf}
+          contentContainerStyle={s.list}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          refreshControl={refreshControl}
+          ListHeaderComponent={header}
           ListFooterComponent={isFetchingNextPage ? <ActivityIndicator style={s.footer} color={colors.primary} /> : null}
         />
       )}
