@@ -38,7 +38,6 @@ type Props = {
   /** Shown when there is nothing to list and nothing loading or failed (also before a query runs). */
   empty: ReactElement;
   failedText: string;
-  header?: ReactElement;
 };
 
 /** A row opens its record's screen by id: an entry that is no record with a positive whole id cannot. */
@@ -54,7 +53,7 @@ export function pageRecords<T extends { id: number }>(pages: readonly ({ data?: 
 }
 
 /** Rows of a paged list, the next page asked for as its end comes into view, with its states. */
-export function PagedRows({ query, rows, empty, failedText, header }: Props) {
+export function PagedRows({ query, rows, empty, failedText }: Props) {
   const colors = useAppColors();
   const s = stylesFor(colors);
   const { contentInset } = useLayout();
@@ -73,7 +72,6 @@ export function PagedRows({ query, rows, empty, failedText, header }: Props) {
       renderItem={({ item }) => (
         <LibraryRow icon={item.icon} title={item.title} subtitle={item.subtitle} onPress={() => router.push(item.href)} />
       )}
-      ListHeaderComponent={header}
       ListEmptyComponent={state}
       ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator style={s.footer} color={colors.primary} /> : null}
       ItemSeparatorComponent={Separator}
