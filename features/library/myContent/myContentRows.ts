@@ -4,7 +4,7 @@ import { courseHref, lectureHref, standaloneAudioHref } from '@core/navigation';
 import type { PagedRow } from '../kit/PagedRows';
 import { nameOf, shownText } from '../kit/shownText';
 
-export type ContentRecord = { id: number; [field: string]: unknown };
+type ContentRecord = { id: number; [field: string]: unknown };
 
 /** Each kind of a teacher's content: its tab, its empty list and how one record reads and opens. */
 export const MY_CONTENT_KINDS: readonly {

@@ -5,7 +5,7 @@ import { createPageNote, deletePageNote, updatePageNote, type PageNote } from '@
 
 import { pageNotesKey } from './pageNotesKey';
 
-export type PageNoteDraft = { page: number; body: string; color: string };
+type PageNoteDraft = { page: number; body: string; color: string };
 
 /** Saving (a new note or over an old one) and deleting after a confirmation; each reloads the list. */
 export function usePageNoteMutations(lectureId: number, onSaved: () => void) {
