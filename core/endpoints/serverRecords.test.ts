@@ -2,7 +2,7 @@ import { setStoredToken } from '@core/api';
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 
 import { MAX_ACADEMIC_YEARS } from './normalizeCollegeOptions';
-import { approveWebLogin, getRegisterCollegeOptions, getStudySummary, getWebLoginStatus } from './index';
+import { approveWebLogin, getRegisterCollegeOptions, getStudySummary, getWebLoginStatus, startChat } from './index';
 
 // Replies that a broken or hostile server could send to the account screens. Each must reach the
 // screen in the shape it renders, or the screen crashes (an object as a text child) or builds one
@@ -99,5 +99,20 @@ describe('the study summary’s badges', () => {
     ['a progress that is a number', [{ ...badge, progress: 3 }], [{ ...badge, progress: null }]],
   ])('%s', async (_name, badges, expected) => {
     await expect(badgesOf(badges)).resolves.toEqual(expected);
+  });
+});
+
+describe('starting a direct chat', () => {
+  test.each<[string, TestReply, unknown]>([
+    ['a sound reply', { body: { conversation: { id: 7, user: { id: 2 } } } }, { conversation: { id: 7 } }],
+    ['an id as numeric text', { body: { conversation: { id: ' 7 ' } } }, { conversation: { id: 7 } }],
+    // Passed on, either would open "/chat/[object Object]" or "/chat/abc".
+    ['an id that is a record', { body: { conversation: { id: { id: 7 } } } }, null],
+    ['an id that is a word', { body: { conversation: { id: 'abc' } } }, null],
+    ['no conversation', { body: { conversation: null } }, null],
+    ['a conversation that is a list', { body: { conversation: [{ id: 7 }] } }, null],
+    ['an empty reply', { status: 204 }, null],
+  ])('%s', async (_name, reply, expected) => {
+    await expect(replyOf(() => startChat('S-77'), reply)).resolves.toEqual(expected);
   });
 });
