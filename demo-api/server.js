@@ -335,7 +335,8 @@ function createDemoServer(options = {}) {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
     });
-    res.end(req.method === 'HEAD' ? undefined : html);
+    // Node itself sends no body in answer to a HEAD.
+    res.end(html);
     return true;
   }
 
