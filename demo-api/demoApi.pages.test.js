@@ -75,6 +75,13 @@ describe('the privacy page', () => {
     expectArabicPage(reply);
     expect(reply.body).toContain('سياسة الخصوصية');
   });
+
+  test('answers a HEAD with its headers and no body, as a link checker asks', async () => {
+    const reply = await call(tested.origin, 'HEAD', '/privacy', { headers: { Accept: 'text/html' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.raw).toHaveLength(0);
+  });
 });
 
 describe('the verification page', () => {

@@ -170,12 +170,6 @@ function createDemoServer(options = {}) {
         total: list.length,
       };
     },
-    /**
-     * opts.auth: false serves the path without a token; opts.throttle: { bucket, max, windowMs,
-     * failuresOnly } lets one client address call the paths of a bucket at most max times per
-     * window (with failuresOnly, fail at most max times; a success starts the count again);
-     * opts.queryToken: true also takes the token from the `token` query parameter (media files).
-     */
     /** A plain page outside "/api" (GET, no token): the handler answers [status, html]. */
     page(pattern, handler) {
       pages.push({ ...compile(pattern), handler });
@@ -184,6 +178,12 @@ function createDemoServer(options = {}) {
     testRoute(pathname, handler) {
       testRoutes.set(pathname, handler);
     },
+    /**
+     * opts.auth: false serves the path without a token; opts.throttle: { bucket, max, windowMs,
+     * failuresOnly } lets one client address call the paths of a bucket at most max times per
+     * window (with failuresOnly, fail at most max times; a success starts the count again);
+     * opts.queryToken: true also takes the token from the `token` query parameter (media files).
+     */
     route(method, pattern, handler, opts = {}) {
       routes.push({
         method,
@@ -335,7 +335,8 @@ function createDemoServer(options = {}) {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
     });
-    res.end(req.method === 'HEAD' ? undefined : html);
+    // Node itself sends no body in answer to a HEAD.
+    res.end(html);
     return true;
   }
 

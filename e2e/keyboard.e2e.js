@@ -10,10 +10,10 @@ const bubbles = (t) => t.page.locator('[data-testid="message-bubble"]').filter({
 const bubbleWith = (t, text) => bubbles(t).filter({ hasText: text }).last();
 const selectionBar = (t) => t.page.getByTestId('selection-bar').filter({ visible: true }).last();
 
-/** The test id and text of the focused element. */
 /** Whether a text element shows less than its content by at least half a line (glyphs may reach a few pixels past the box). */
 const isCut = (el) => el.scrollHeight - el.clientHeight > (parseFloat(getComputedStyle(el).lineHeight) || 20) / 2;
 
+/** The test id and text of the focused element. */
 const focused = (t) => t.page.evaluate(() => ({ id: document.activeElement?.getAttribute('data-testid') ?? null, text: document.activeElement?.textContent ?? '' }));
 
 async function openChat(t, id, text) {

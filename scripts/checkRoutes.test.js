@@ -95,6 +95,12 @@ describe('every path of a link table is a route of the table', () => {
     expect(problemsOf(tree({ ...app, 'features/profile/tab/profileMenu.ts': `export const M = [${paths}];` }))).toEqual([]);
   });
 
+  test('a path after a comment of several lines is reported on its own line', () => {
+    const file = 'features/chat/screens/Screen.tsx';
+    const text = "/**\n * The screen.\n */\nexport function f() {\n  router.push('/lectures');\n}";
+    expect(problemsOf(tree({ ...app, [file]: text }))).toEqual([noRoute(file, 5, '/lectures')]);
+  });
+
   test('a path in a comment is not read', () => {
     const text = "// once '/lectures/[id]'\n/* and '/gone' */\nexport const h = () => ({ pathname: '/lecture/[id]' });";
     expect(problemsOf(tree({ ...app, 'core/navigation/typedHrefs.ts': text }))).toEqual([]);

@@ -22,8 +22,10 @@ function filesUnder(dir) {
   return out;
 }
 
-// A "//" after a colon or a quote is part of a text ("https://…"), not a comment.
-const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
+// A "//" after a colon or a quote is part of a text ("https://…"), not a comment. A block comment
+// keeps its line breaks, so what a check finds after one is reported on its own line.
+const withoutComments = (text) =>
+  text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, '')).replace(/(^|[^:'"])\/\/.*$/gm, '$1');
 
 /** Runs a check on the root given on the command line (else the project): its problems, or its all-clear line. */
 function runCheck(problemsOf, allClear) {

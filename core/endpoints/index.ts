@@ -233,6 +233,7 @@ export { approveWebLogin, getWebLoginStatus, logoutWebLogin, type WebLoginApprov
 export { nextCommentPage, nextPage } from './nextPage';
 export { pdfPagesSummary, type PdfPagesSummary } from './pdfPagesSummary';
 export { amountOf } from './amountOf';
+export { readAuthUser } from './readAuthUser';
 export { lectureProgressOf } from './normalizeLectureDetail';
 export { countOf, finiteOrNull, idOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from './serverFields';
 export {

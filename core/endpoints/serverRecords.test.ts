@@ -2,7 +2,7 @@ import { setStoredToken } from '@core/api';
 import { withApiTestServer, type TestReply } from '@core/api/testing';
 
 import { MAX_ACADEMIC_YEARS } from './normalizeCollegeOptions';
-import { approveWebLogin, getRegisterCollegeOptions, getWebLoginStatus } from './index';
+import { approveWebLogin, getRegisterCollegeOptions, getStudySummary, getWebLoginStatus, startChat } from './index';
 
 // Replies that a broken or hostile server could send to the account screens. Each must reach the
 // screen in the shape it renders, or the screen crashes (an object as a text child) or builds one
@@ -79,5 +79,40 @@ describe('web session', () => {
     ['an empty reply', { status: 204 }, {}],
   ])('approval: %s', async (_name, reply, expected) => {
     await expect(replyOf(() => approveWebLogin('Ab_12-xyz'), reply)).resolves.toEqual(expected);
+  });
+});
+
+describe('the study summary’s badges', () => {
+  const progress = { current: 1, target: 3, unit: 'days' };
+  const badge = { key: 'streak_3', icon: 'local_fire_department', title: 'ثلاثة أيام', description: 'ادرس ثلاثة أيام', unlocked_at: null, progress };
+  const badgesOf = async (badges: unknown) => (await replyOf(getStudySummary, { body: { badges } })).badges;
+
+  test.each<[string, unknown, unknown]>([
+    ['a sound badge', [badge], [badge]],
+    ['one without a key is left out, the others kept', [{ ...badge, key: null }, { ...badge, key: 'hours_10' }], [{ ...badge, key: 'hours_10' }]],
+    ['a list that holds no records', [null, 'x', 3], []],
+    ['texts that are records, and an empty unlock time', [{ ...badge, title: { ar: 'x' }, description: ['x'], icon: 7, unlocked_at: '' }], [{ ...badge, title: '', description: '', icon: '', unlocked_at: null }]],
+    // A half-read progress would count from 0 toward the target; none lets the screen count the streak itself.
+    ['a progress without its count', [{ ...badge, progress: { ...progress, current: 'x' } }], [{ ...badge, progress: null }]],
+    ['a progress without its target', [{ ...badge, progress: { ...progress, target: null } }], [{ ...badge, progress: null }]],
+    ['a progress without its unit', [{ ...badge, progress: { ...progress, unit: '' } }], [{ ...badge, progress: null }]],
+    ['a progress that is a number', [{ ...badge, progress: 3 }], [{ ...badge, progress: null }]],
+  ])('%s', async (_name, badges, expected) => {
+    await expect(badgesOf(badges)).resolves.toEqual(expected);
+  });
+});
+
+describe('starting a direct chat', () => {
+  test.each<[string, TestReply, unknown]>([
+    ['a sound reply', { body: { conversation: { id: 7, user: { id: 2 } } } }, { conversation: { id: 7 } }],
+    ['an id as numeric text', { body: { conversation: { id: ' 7 ' } } }, { conversation: { id: 7 } }],
+    // Passed on, either would open "/chat/[object Object]" or "/chat/abc".
+    ['an id that is a record', { body: { conversation: { id: { id: 7 } } } }, null],
+    ['an id that is a word', { body: { conversation: { id: 'abc' } } }, null],
+    ['no conversation', { body: { conversation: null } }, null],
+    ['a conversation that is a list', { body: { conversation: [{ id: 7 }] } }, null],
+    ['an empty reply', { status: 204 }, null],
+  ])('%s', async (_name, reply, expected) => {
+    await expect(replyOf(() => startChat('S-77'), reply)).resolves.toEqual(expected);
   });
 });

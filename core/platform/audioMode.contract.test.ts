@@ -56,3 +56,15 @@ test('during a call nothing reaches the phone; after it, the last mode asked for
   await new Promise<void>((resolve) => setImmediate(resolve));
   expect(routed).toEqual([PLAYING]);
 });
+
+// The first ask and the last differ in each row, so only the latest reaching the phone passes.
+test.each([
+  ['recording, then playing', [() => platform.setRecordingAudioMode(true), () => platform.setPlaybackAudioMode()], PLAYING],
+  ['playing, then recording', [() => platform.setPlaybackAudioMode(), () => platform.setRecordingAudioMode(true)], RECORDING],
+] as const)('asked for %s during a call, the phone gets the later mode only', async (_name, asks, want) => {
+  platform.setCallAudioLive(true);
+  for (const ask of asks) await ask();
+  platform.setCallAudioLive(false);
+  await new Promise<void>((resolve) => setImmediate(resolve));
+  expect(routed).toEqual([want]);
+});

@@ -1,14 +1,16 @@
-import type { AuthUser } from '@core/endpoints';
+import { readAuthUser, type AuthUser } from '@core/endpoints';
+import { isRecord } from '@core/lib';
 import { keyValueStore } from '@core/platform';
 
 export const CACHED_USER_KEY = 'student_cached_user';
 
+/** The user kept from the last start, read as a fresh "me" is (a copy an older version wrote may hold text balances). */
 export async function readCachedUser(): Promise<AuthUser | null> {
   try {
     const text = await keyValueStore.getItem(CACHED_USER_KEY);
     if (!text) return null;
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as AuthUser) : null;
+    return isRecord(parsed) ? readAuthUser(parsed) : null;
   } catch {
     return null;
   }

@@ -8,6 +8,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { render } = require('./audio');
+const { mediaUrl } = require('./student');
 
 /** Messages in one page of a thread, newest first; older pages follow `before_id`. */
 const PAGE_SIZE = 30;
@@ -239,8 +240,8 @@ function readFlag(thread, m, viewerId) {
   return others.length > 0 && others.every((id) => seenBy(thread, id, m));
 }
 
-/** A message as the viewer receives it; `base` is the API's address for media links. */
-function messageView(api, st, m, viewerId, base) {
+/** A message as the viewer receives it. */
+function messageView(api, st, m, viewerId) {
   const thread = m.thread;
   const gone = m.deleted;
   const quoted = !gone && m.reply_to_id !== null ? st.messages.get(m.reply_to_id) : null;
@@ -269,7 +270,7 @@ function messageView(api, st, m, viewerId, base) {
         ? null
         : {
             kind: m.media.kind,
-            url: `${base}/mobile/chat-media/${m.media.file_id}`,
+            url: mediaUrl(api, `/mobile/chat-media/${m.media.file_id}`),
             width: m.media.width,
             height: m.media.height,
             duration: m.media.duration,
@@ -293,11 +294,11 @@ function senderOf(api, st, id) {
  * One page of a thread for the viewer, newest first: the messages older than `beforeId` (all when
  * it is null) that the viewer has not deleted for herself.
  */
-function pageOf(api, st, thread, viewerId, beforeId, base) {
+function pageOf(api, st, thread, viewerId, beforeId) {
   const older = thread.messages.filter((m) => visibleTo(m, viewerId) && (beforeId === null || m.id < beforeId));
   const page = older.slice(-PAGE_SIZE).reverse();
   return {
-    messages: page.map((m) => messageView(api, st, m, viewerId, base)),
+    messages: page.map((m) => messageView(api, st, m, viewerId)),
     has_more: older.length > PAGE_SIZE,
   };
 }
@@ -356,14 +357,14 @@ function threadsOf(st, kind, userId) {
 }
 
 /** The lists' rows, the latest activity first. */
-function listRows(api, st, kind, viewerId, base) {
+function listRows(api, st, kind, viewerId) {
   const rows = threadsOf(st, kind, viewerId).map((t) => {
     const last = lastVisible(t, viewerId);
     const common = {
       id: t.id,
       unread: unreadIn(t, viewerId),
       updated_at: last?.created_at ?? t.created_at,
-      last_message: last ? messageView(api, st, last, viewerId, base) : null,
+      last_message: last ? messageView(api, st, last, viewerId) : null,
     };
     if (kind === 'chat') {
       return { ...common, user: personOf(api, st, otherMember(t, viewerId)), blocked: t.blocked_by.size > 0 };

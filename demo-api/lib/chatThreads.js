@@ -23,8 +23,6 @@ const BLOCKED = [403, { message: 'لا يمكنك مراسلة هذا المست
 
 const refusal = (field, message, status = 422) => [status, { message, errors: { [field]: [message] } }];
 
-/** The API's address on the server's own origin, the base of every media link. */
-const apiBase = (api) => `${api.origin}/api`;
 const positiveInt = (v) => Number.isInteger(v) && v > 0;
 
 /** The client id of a send: text of at most 64 characters, or null; undefined when malformed. */
@@ -109,7 +107,7 @@ function mediaFields(fields) {
 function registerThreadPaths(api, kind) {
   const base = kind === 'chat' ? '/mobile/chats' : '/mobile/chat-groups';
   const store = () => c.chatStore(api);
-  const view = (st, m, user) => c.messageView(api, st, m, user.id, apiBase(api));
+  const view = (st, m, user) => c.messageView(api, st, m, user.id);
 
   /** Runs a handler with the student's own thread, or answers the kind's 404. */
   const own = (handler) => (call) => {
@@ -137,7 +135,7 @@ function registerThreadPaths(api, kind) {
       const raw = query.get('before_id');
       const beforeId = raw === null || raw === '' ? null : Number(raw);
       if (beforeId !== null && !positiveInt(beforeId)) return INVALID;
-      const page = c.pageOf(api, st, thread, user.id, beforeId, apiBase(api));
+      const page = c.pageOf(api, st, thread, user.id, beforeId);
       return kind === 'chat'
         ? { ...page, conversation: c.conversationInfo(api, st, thread, user.id) }
         : { ...page, group: c.groupInfo(api, st, thread, user.id) };
@@ -163,7 +161,7 @@ function registerThreadPaths(api, kind) {
         reply_to: basics.replyTo,
         mentions,
       });
-      events.messageAdded(api, m, apiBase(api));
+      events.messageAdded(api, m);
       return [201, { message: view(st, m, user) }];
     }),
   );
@@ -197,7 +195,7 @@ function registerThreadPaths(api, kind) {
         reply_to: basics.replyTo,
         media: { file: fileId, ...media },
       });
-      events.messageAdded(api, m, apiBase(api));
+      events.messageAdded(api, m);
       return [201, { message: view(st, m, user) }];
     }),
   );
@@ -219,7 +217,7 @@ function registerThreadPaths(api, kind) {
       if (basics.again) return { message: view(st, basics.again, user) };
       const m = c.addMessage(st, thread, { from: user.id, type: 'poll', body: `📊 ${question}`, client_id: basics.clientId });
       c.newPoll(st, m, { question, options, multiple: body.multiple === true });
-      events.messageAdded(api, m, apiBase(api));
+      events.messageAdded(api, m);
       return [201, { message: view(st, m, user) }];
     }),
   );
@@ -277,4 +275,4 @@ function registerThreadPaths(api, kind) {
   );
 }
 
-module.exports = { registerThreadPaths, uploadType, apiBase };
+module.exports = { registerThreadPaths, uploadType };

@@ -21,12 +21,12 @@ const threadField = (thread) => (thread.kind === 'chat' ? { conversation_id: thr
  * A new message, to every member: the sender's other devices take their own copy too (its
  * `mine` is true for them), which they drop by client id when the send's reply came first.
  */
-function messageAdded(api, m, base) {
+function messageAdded(api, m) {
   const st = c.chatStore(api);
   const thread = m.thread;
   const event = thread.kind === 'chat' ? 'chat.message' : 'group.message';
   for (const id of membersOf(thread)) {
-    publish(api, id, event, { ...threadField(thread), message: c.messageView(api, st, m, id, base) });
+    publish(api, id, event, { ...threadField(thread), message: c.messageView(api, st, m, id) });
   }
 }
 

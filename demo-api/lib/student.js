@@ -62,6 +62,7 @@ function gemPrice(tokens) {
   return tokens > 0 ? Math.max(1, Math.ceil(tokens / 1.3)) : null;
 }
 
+/** An address of the API on the demo's own origin: every media link a record carries. */
 function mediaUrl(api, path) {
   return `${api.origin}/api${path}`;
 }

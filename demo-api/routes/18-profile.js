@@ -3,6 +3,7 @@
 // deletion and the university upgrade are in 30-accounts.js.
 
 const crypto = require('node:crypto');
+const { mediaUrl } = require('../lib/student');
 const { looksLikeImage, multipartParts } = require('./16-wallet');
 
 const THEMES = ['light', 'dark', 'system'];
@@ -87,7 +88,7 @@ module.exports = (api) => {
     const photos = forgetPhotoOf(api, user.id);
     const fileId = crypto.randomBytes(12).toString('hex');
     photos.set(fileId, { owner: user.id, type, bytes: Buffer.from(file.bytes) });
-    user.avatar = `${api.origin}/api/mobile/profile-photos/${fileId}`;
+    user.avatar = mediaUrl(api, `/mobile/profile-photos/${fileId}`);
     return answer(user);
   });
 

@@ -4,7 +4,7 @@
 // behind the header's chats button.
 
 const c = require('../lib/chat');
-const { registerThreadPaths, apiBase } = require('../lib/chatThreads');
+const { registerThreadPaths } = require('../lib/chatThreads');
 const events = require('../lib/realtimeEvents');
 
 const NO_STUDENT = [404, { message: 'لا يوجد طالب بهذا المعرّف.' }];
@@ -17,7 +17,7 @@ module.exports = (api) => {
   // Registered before the thread path, which would otherwise take "unread-count" for an id.
   api.get('/mobile/chats/unread-count', ({ user }) => ({ unread_count: c.unreadTotal(store(), user.id) }));
 
-  api.get('/mobile/chats', ({ user }) => ({ data: c.listRows(api, store(), 'chat', user.id, apiBase(api)) }));
+  api.get('/mobile/chats', ({ user }) => ({ data: c.listRows(api, store(), 'chat', user.id) }));
 
   api.post('/mobile/chats', ({ user, body }) => {
     const st = store();

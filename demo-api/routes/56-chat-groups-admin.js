@@ -8,8 +8,8 @@ const crypto = require('node:crypto');
 const c = require('../lib/chat');
 const social = require('../lib/social');
 const events = require('../lib/realtimeEvents');
-const { firstName } = require('../lib/student');
-const { apiBase, uploadType } = require('../lib/chatThreads');
+const { firstName, mediaUrl } = require('../lib/student');
+const { uploadType } = require('../lib/chatThreads');
 const { multipartParts } = require('./16-wallet');
 
 const NOT_FOUND = [404, { message: 'المجموعة غير موجودة.' }];
@@ -65,7 +65,7 @@ module.exports = (api) => {
   /** A notice in the thread, published to its members like any message. */
   const notice = (st, thread, body) => {
     const m = c.addMessage(st, thread, { type: 'system', body });
-    events.messageAdded(api, m, apiBase(api));
+    events.messageAdded(api, m);
   };
 
   const tellAdded = (thread, ids, by) => {
@@ -260,7 +260,7 @@ module.exports = (api) => {
         const bytes = Buffer.from(file.bytes);
         st.avatars = st.avatars ?? new Map();
         st.avatars.set(fileId, { type, bytes });
-        thread.avatar_url = `${apiBase(api)}/mobile/chat-group-avatars/${fileId}`;
+        thread.avatar_url = mediaUrl(api, `/mobile/chat-group-avatars/${fileId}`);
         return { avatar_url: thread.avatar_url };
       },
       { admin: true },

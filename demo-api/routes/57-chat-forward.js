@@ -5,7 +5,6 @@
 
 const c = require('../lib/chat');
 const events = require('../lib/realtimeEvents');
-const { apiBase } = require('../lib/chatThreads');
 
 const INVALID = [422, { message: 'بيانات الطلب غير صالحة.' }];
 const NO_MESSAGE = [404, { message: 'الرسالة غير موجودة.' }];
@@ -64,7 +63,7 @@ module.exports = (api) => {
           media = { ...source.media, file: fileId };
         }
         const m = c.addMessage(st, thread, { from: user.id, type: source.type, body: source.body, media, forwarded: true });
-        events.messageAdded(api, m, apiBase(api));
+        events.messageAdded(api, m);
       }
     }
     if (blocked === threads.length) return [403, { message: 'تعذّر التحويل: المحادثات المختارة محظورة.', blocked }];
