@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
 import { listOf } from '@core/endpoints';
-import { isRecord } from '@core/lib';
+import { isRecord, toId } from '@core/lib';
 import { ErrorState, FLAT_LIST_PERF, SkeletonList, themedStyles, useAppColors, useLayout, usePullRefreshControl } from '@design';
 
 import { usePullRefresh } from '../usePullRefresh';
@@ -40,16 +40,20 @@ type Props = {
   failedText: string;
 };
 
-/** A row opens its record's screen by id: an entry that is no record with a positive whole id cannot. */
-const opensById = (entry: unknown): entry is { id: number } =>
-  isRecord(entry) && Number.isSafeInteger(entry.id) && (entry.id as number) > 0;
-
 /**
- * The records of the pages fetched so far, in order; a page without a list adds nothing, and an
- * entry that could open nothing (null, a list, a record without its id) is left out.
+ * The records of the pages fetched so far, in order; a page without a list adds nothing. A row
+ * opens its record by id: an id sent as text ("12") is read as the number, and an entry that
+ * could open nothing (null, a list, a record without a positive whole id) is left out.
  */
 export function pageRecords<T extends { id: number }>(pages: readonly ({ data?: T[] } | null | undefined)[] | undefined): T[] {
-  return (pages ?? []).flatMap((page) => listOf(page?.data).filter(opensById) as T[]);
+  return (pages ?? []).flatMap((page) =>
+    listOf(page?.data).flatMap((entry) => {
+      if (!isRecord(entry)) return [];
+      const id = toId(entry.id);
+      if (id === null || id <= 0) return [];
+      return [(id === entry.id ? entry : { ...entry, id }) as T];
+    }),
+  );
 }
 
 /** Rows of a paged list, the next page asked for as its end comes into view, with its states. */

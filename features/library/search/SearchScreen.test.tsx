@@ -102,3 +102,12 @@ test("a failed search shows the server's words and a retry", async () => {
   fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
   await until(() => row('النموذج العلائقي') !== null, 'the result after the retry');
 });
+
+test('a result whose id came as text still shows and opens by that id', async () => {
+  reply = () => page(1, 1, { ...lecture(4, 'الفهارس'), id: '4' });
+  openSearch();
+  search('الفهارس');
+  await until(() => row('الفهارس') !== null, 'the result');
+  fireEvent.press(screen.getByRole('button', { name: 'الفهارس' }));
+  await until(() => app.path === '/lecture/4', 'the lecture');
+});
