@@ -20,6 +20,7 @@ import type {
   MessageSender,
   Poll,
   PollOption,
+  PollVoters,
   ReplyQuote,
 } from './types';
 
@@ -154,6 +155,27 @@ export function readMessage(value: unknown): ChatMessage {
 }
 
 const readLastMessage = recordThen(readMessage);
+
+/** A reply that carries a sent message: a message that is no record is left out, as if the reply had none. */
+export function readMessageReply<Reply extends { message: ChatMessage }>(reply: Reply | null): Reply | null {
+  const raw = recordOrNull(reply);
+  if (!raw) return reply;
+  const message = recordOrNull(raw.message);
+  return { ...raw, message: message ? readMessage(message) : undefined } as Reply;
+}
+
+/** Who voted for what: options and voters without a readable id are dropped. */
+export const readPollVoters = recordThen(
+  (raw): PollVoters => ({
+    anonymous: flag(raw.anonymous),
+    options: eachWithId(raw.options, (option, id) => ({
+      id,
+      text: text(option.text),
+      votes: count(option.votes),
+      voters: eachWithId(option.voters, (voter, voterId) => ({ ...person(voter), id: voterId })),
+    })),
+  }),
+);
 
 export function readPresence(value: unknown): ChatPresence {
   const raw = recordOrNull(value);
