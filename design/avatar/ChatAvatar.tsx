@@ -7,16 +7,16 @@ import { mediaSource } from '@core/api';
 import { Text } from '../text/Text';
 
 
-export const AVATAR_COLORS = ['#3B82F6', '#8B5CF6', '#06B6D4', '#6366F1', '#0EA5E9', '#7C3AED'] as const;
+const AVATAR_COLORS = ['#3B82F6', '#8B5CF6', '#06B6D4', '#6366F1', '#0EA5E9', '#7C3AED'] as const;
 
 /** The letter avatar's colour: one person keeps one colour everywhere (seeds 7 and -7 alike). */
-export function avatarColor(seed: number): string {
+function avatarColor(seed: number): string {
   const index = Math.abs(Math.trunc(seed)) % AVATAR_COLORS.length;
   return AVATAR_COLORS[Number.isFinite(index) ? index : 0];
 }
 
 /** The letter shown without a picture: the first UTF-16 unit of the trimmed name, or "؟". */
-export function avatarLetter(name: string | null | undefined): string {
+function avatarLetter(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();
   return trimmed.length > 0 ? trimmed.charAt(0) : '؟';
 }

@@ -16,7 +16,6 @@ import { ReplyBar } from './ReplyBar';
 import { useComposerDraft } from './useComposerDraft';
 import { useEmojiPanel } from './useEmojiPanel';
 
-export { PANEL_HEIGHT_DEFAULT, panelHeightFor, TYPING_PING_MS } from './composerRules';
 export const REPLY_FOCUS_DELAY_MS = 120;
 export const COMPOSER_MAX_LENGTH = 4000;
 

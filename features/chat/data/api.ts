@@ -2,7 +2,7 @@
 import { apiFetch } from '@core/api';
 import { appendFile, buildQuery, pathId, recordOrNull } from '@core/endpoints';
 
-import { readMessage, readPresence, readReactions } from './chatRecords';
+import { readMessageReply, readPresence, readReactions } from './chatRecords';
 import type {
   ChatPresence,
   ChatThreadPage,
@@ -21,15 +21,7 @@ import type {
   ThreadKind,
 } from './types';
 
-// Replies whose records go into cached threads are read with the chat readers on the way in; a
-// message that is no record is left out, as if the reply had none.
-function messageReply(reply: MessageReply | null): MessageReply | null {
-  const raw = recordOrNull(reply);
-  if (!raw) return reply;
-  const message = recordOrNull(raw.message);
-  return { ...raw, message: message ? readMessage(message) : undefined } as MessageReply;
-}
-
+// Replies whose records go into cached threads are read with the chat readers on the way in.
 function reactionsReply(reply: ReactionsReply | null): ReactionsReply | null {
   const raw = recordOrNull(reply);
   return raw ? ({ ...raw, reactions: readReactions(raw.reactions) } as ReactionsReply) : reply;
@@ -63,7 +55,7 @@ export function sendChatMessage(
   return apiFetch<MessageReply | null>(`${chatPath(conversationId)}/messages`, {
     method: 'POST',
     body: { body, client_id: clientId, reply_to_id: replyToId ?? undefined },
-  }).then(messageReply);
+  }).then(readMessageReply);
 }
 
 const round = (value: number, places: number) => {
@@ -100,7 +92,7 @@ export async function sendMedia(
 ): Promise<MessageReply | null> {
   const form = await mediaForm(upload, clientId, replyToId);
   return apiFetch<MessageReply | null>(`${threadPath(kind, threadId)}/media`, { method: 'POST', body: form }).then(
-    messageReply,
+    readMessageReply,
   );
 }
 
@@ -197,7 +189,7 @@ export function sendGroupMessage(
       reply_to_id: replyToId ?? undefined,
       mentions: mentionIds && mentionIds.length > 0 ? mentionIds : undefined,
     },
-  }).then(messageReply);
+  }).then(readMessageReply);
 }
 
 export function markGroupRead(groupId: number): Promise<unknown> {

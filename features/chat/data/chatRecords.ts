@@ -1,7 +1,7 @@
 // One reader per chat record kind, for REST replies and realtime events alike. A field of the
 // wrong type reads as absent (or its empty value), a list entry that is no record is dropped, and
 // ids sent as numeric text become numbers, since the cache updates compare ids exactly.
-import { finiteOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from '@core/endpoints';
+import { countOf, finiteOrNull, listOf, recordOrNull, recordsOf, textOf, withFields, type FieldReaders } from '@core/endpoints';
 import { isRecord, toId } from '@core/lib';
 
 import type {
@@ -20,6 +20,7 @@ import type {
   MessageSender,
   Poll,
   PollOption,
+  PollVoters,
   ReplyQuote,
 } from './types';
 
@@ -28,7 +29,6 @@ type Raw = Record<string, unknown>;
 const text = (value: unknown): string => textOf(value) ?? '';
 const stringOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const flag = (value: unknown): boolean => value === true;
-const count = (value: unknown): number => Math.max(0, finiteOrNull(value) ?? 0);
 const colorIndex = (value: unknown): number => Math.trunc(finiteOrNull(value) ?? 0);
 const ids = (value: unknown): number[] => listOf(value).flatMap((id) => toId(id) ?? []);
 
@@ -100,7 +100,7 @@ const readOptions = (value: unknown): PollOption[] =>
   eachWithId(value, (raw, id) => ({
     id,
     text: text(raw.text),
-    votes: count(raw.votes),
+    votes: countOf(raw.votes),
     ...('voted_by_me' in raw ? { voted_by_me: flag(raw.voted_by_me) } : {}),
   }));
 
@@ -113,7 +113,7 @@ export const readPoll = recordThen(
     closed: flag(raw.closed),
     // Missing keeps the cached selection, so a list of the wrong type is left out too.
     ...(Array.isArray(raw.my_option_ids) ? { my_option_ids: ids(raw.my_option_ids) } : {}),
-    total_voters: count(raw.total_voters),
+    total_voters: countOf(raw.total_voters),
     creator_id: toId(raw.creator_id) ?? 0,
   }),
 );
@@ -154,6 +154,27 @@ export function readMessage(value: unknown): ChatMessage {
 }
 
 const readLastMessage = recordThen(readMessage);
+
+/** A reply that carries a sent message: a message that is no record is left out, as if the reply had none. */
+export function readMessageReply<Reply extends { message: ChatMessage }>(reply: Reply | null): Reply | null {
+  const raw = recordOrNull(reply);
+  if (!raw) return reply;
+  const message = recordOrNull(raw.message);
+  return { ...raw, message: message ? readMessage(message) : undefined } as Reply;
+}
+
+/** Who voted for what: options and voters without a readable id are dropped. */
+export const readPollVoters = recordThen(
+  (raw): PollVoters => ({
+    anonymous: flag(raw.anonymous),
+    options: eachWithId(raw.options, (option, id) => ({
+      id,
+      text: text(option.text),
+      votes: countOf(option.votes),
+      voters: eachWithId(option.voters, (voter, voterId) => ({ ...person(voter), id: voterId })),
+    })),
+  }),
+);
 
 export function readPresence(value: unknown): ChatPresence {
   const raw = recordOrNull(value);
@@ -200,14 +221,14 @@ export function readGroupInfo(value: unknown): GroupInfo | undefined {
 
 /** How the fields of both kinds of list row are read, when the server sent them. */
 const ROW_FIELDS: FieldReaders = {
-  unread: count,
+  unread: countOf,
   updated_at: text,
   last_message: readLastMessage,
   name: text,
   avatar_url: stringOrNull,
   color: colorIndex,
   muted: flag,
-  members_count: count,
+  members_count: countOf,
   user: readPeer,
   blocked: flag,
 };

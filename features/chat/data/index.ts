@@ -23,6 +23,8 @@ export type {
   MessageType,
   Poll,
   PollOption,
+  PollVoter,
+  PollVoters,
   ReplyQuote,
   ThreadKind,
   ThreadPage,
@@ -67,7 +69,7 @@ export {
 } from './api';
 export { useChatUnread } from './useChatUnread';
 export { fetchChatPage, fetchGroupPage, useChatThread, useChats, useGroupThread, useGroups } from './queries';
-export { readMessage, readPoll, readReactions } from './chatRecords';
+export { readMessage, readMessageReply, readPoll, readPollVoters, readReactions } from './chatRecords';
 export { nextThreadPageParam, readThreadPage } from './readThread';
 export {
   applyChatDeletion,

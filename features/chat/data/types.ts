@@ -47,6 +47,14 @@ export type Poll = {
   creator_id: number;
 };
 
+export type PollVoter = { id: number; name: string; avatar: string | null };
+
+/** Who chose each option; with `anonymous` the server hides the names. */
+export type PollVoters = {
+  anonymous: boolean;
+  options: { id: number; text: string; votes: number; voters: PollVoter[] }[];
+};
+
 export type MessageGift = { amount: number; note: string | null };
 
 /** The local file of an image or voice note, kept on an unconfirmed row for a retry. */

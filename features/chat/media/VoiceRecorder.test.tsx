@@ -4,7 +4,8 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { LIGHT_PRIMARY } from '@design';
 
-import { MAX_RECORDING_MS, RECORDER_TICK_MS, VoiceRecorder } from './VoiceRecorder';
+import { MAX_RECORDING_MS, RECORDER_TICK_MS } from './recordingRules';
+import { VoiceRecorder } from './VoiceRecorder';
 import { dbToLevel, forgetAllWaveformsForTests, recallWaveform } from './waveform';
 
 type FakeRecorder = {

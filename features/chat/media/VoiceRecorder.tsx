@@ -8,8 +8,6 @@ import { useVoiceRecording } from './useVoiceRecording';
 import { VoiceWaveform } from './VoiceWaveform';
 import { formatDuration, recordingProgress } from './waveform';
 
-export { MAX_RECORDING_MS, MIN_RECORDING_SECONDS, RECORDER_TICK_MS } from './recordingRules';
-
 const BLINK_MS = 550;
 
 export type VoiceRecorderProps = {

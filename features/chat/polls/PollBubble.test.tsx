@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type TestReply, withApiTestServer } from '@core/api/testing';
 import { getDialogs, subscribeDialogs } from '@core/dialogs';
+import { brokenTexts, hostileReplies } from '@core/endpoints/testing';
 import { actTurn, pollUntil } from '@core/lib/testing';
 import { AuthContext, type AuthContextValue } from '@core/session';
 import { APP_FONTS, lightColors } from '@design';
@@ -345,6 +346,28 @@ describe('PollVotersSheet, opened from the bubble', () => {
     expect(screen.getAllByText('تصويت سرّي — الأسماء مخفية.')).toHaveLength(2);
     expect(screen.queryByText('عمر')).toBeNull();
     expect(within(screen.getByTestId('poll-voters')).getByText('2')).toBeTruthy();
+  });
+
+  // One broken option or voter beside sound ones: the sheet stands and shows the sound voter.
+  const sound = {
+    anonymous: false,
+    options: [
+      { id: 1, text: 'الأحد', votes: 1, voters: [{ id: 7, name: 'عمر', avatar: null }] },
+      { id: 2, text: 'الاثنين', votes: 1, voters: [{ id: 8, name: 'ليلى', avatar: null }] },
+    ],
+  };
+  test.each(
+    hostileReplies(['anonymous', 'options', 'options.0', 'options.0.id', 'options.0.text', 'options.0.votes', 'options.0.voters', 'options.0.voters.0', 'options.0.voters.0.id', 'options.0.voters.0.name', 'options.0.voters.0.avatar']),
+  )('a reply with %s: the sheet is drawn', async (name, hostile) => {
+    replies[VOTERS] = () => hostile(sound);
+    showCached(poll({}, [1, 1, 0]));
+    fireEvent.press(screen.getByText('عرض الأصوات'));
+    await untilSent(VOTERS);
+    await settle();
+    const sheet = within(screen.getByTestId('poll-voters'));
+    expect(sheet.queryByTestId('poll-voters-loading')).toBeNull();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+    if (name.includes('options.0')) expect(sheet.getByText('ليلى')).toBeTruthy();
   });
 
   test('a failed fetch says so and leaves an empty list', async () => {

@@ -32,6 +32,18 @@ describe('poll endpoints', () => {
     expect(await call()).toMatchObject({ id: 70, creator_id: 5, my_option_ids: [1], options: [{ id: 1 }] });
   });
 
+  // Left out, the caller reads the reply as one without them: no record of the wrong type reaches the cache.
+  test.each([
+    ['text', 'x'],
+    ['a number', 7],
+    ['a list', [{ id: 70 }]],
+  ])('a message or poll that is %s is left out of the reply', async (_name, value) => {
+    server.current.setHandler(() => ({ body: { message: value, poll: value } }));
+    expect((await createPoll('chat', 8, DRAFT))?.message).toBeUndefined();
+    expect((await votePoll(70, [1]))?.poll).toBeUndefined();
+    expect((await closePoll(70))?.poll).toBeUndefined();
+  });
+
   test('a refusal rejects with the server’s Arabic message', async () => {
     server.current.setHandler(() => ({ status: 422, body: { message: 'لا يمكنك التصويت في تصويت منتهٍ' } }));
     await expect(votePoll(70, [1])).rejects.toMatchObject({ message: 'لا يمكنك التصويت في تصويت منتهٍ', status: 422 });

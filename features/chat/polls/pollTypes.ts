@@ -1,6 +1,6 @@
 import type { ThreadKind } from '../data';
 
-export type { Poll, PollOption } from '../data';
+export type { Poll, PollOption, PollVoter, PollVoters } from '../data';
 
 /** What the composer hands to the screen; the screen adds a client id and creates the poll. */
 export type PollDraft = {
@@ -16,11 +16,3 @@ export type PollContextValue = { kind: ThreadKind; threadId: number; myId: numbe
 
 /** The body of `createPoll`: the composer's draft with the sending device's client id. */
 export type PollCreateBody = { question: string; options: string[]; multiple: boolean; client_id: string };
-
-export type PollVoter = { id: number; name: string; avatar: string | null };
-
-/** Who chose each option; with `anonymous` the server hides the names. */
-export type PollVoters = {
-  anonymous: boolean;
-  options: { id: number; text: string; votes: number; voters: PollVoter[] }[];
-};

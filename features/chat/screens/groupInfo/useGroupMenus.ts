@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { confirmAction, pickAvatarPhoto, showDialog } from '@core/dialogs';
 import { isolateText } from '@core/lib';
+import { studentHref } from '@core/navigation';
 
 import {
   type GroupInfo,
@@ -50,7 +51,7 @@ export function useGroupMenus(groupId: number, group: GroupInfo, myId: number | 
       icon: 'person',
       actions: memberMenuActions(group.my_role, member.role === 'admin'),
     });
-    if (choice === 'profile') router.push({ pathname: '/student/[id]', params: { id: String(member.id) } });
+    if (choice === 'profile') router.push(studentHref(member.id));
     else if (choice === 'admin') await run(() => toggleGroupAdmin(groupId, member.id));
     else if (choice === 'remove') {
       const confirmed = await confirmAction({
