@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { isolateText } from '@core/lib';
-import { Text, themedStyles, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { Text, themedStyles, useAppColors, ChatAvatar } from '@design';
 
 import type { MentionCandidate } from './mentions';
 

@@ -4,8 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { confirmAction } from '@core/dialogs';
 import { useAuth } from '@core/session';
-import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
 import { FLAME } from '@features/home';
 import { type Duo, useDuos } from '@features/social';
 

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import { formatAppNumber, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { formatAppNumber, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
 
 import type { StudySession } from '../session/StudySession';
 

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isolateText } from '@core/lib';
 import { notifyError } from '@core/dialogs';
-import { EmptyState, READABLE_MAX_WIDTH, SkeletonPlainRow, Text, themedStyles, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { EmptyState, READABLE_MAX_WIDTH, SkeletonPlainRow, Text, themedStyles, useAppColors, ChatAvatar } from '@design';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';

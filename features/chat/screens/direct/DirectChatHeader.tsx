@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import { goBackOr } from '@core/navigation';
-import { BACK_ARROW_ICON, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { BACK_ARROW_ICON, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
 
 import type { ChatPeer } from '../../data';
 import type { Subtitle } from './directChatRules';

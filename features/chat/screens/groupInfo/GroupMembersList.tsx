@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
-import { RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
-import { ChatAvatar } from '@design/avatar/ChatAvatar';
+import { RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
 
 import type { GroupInfo, GroupMember } from '../../data';
 import { memberLabel } from './groupInfoMenus';
