@@ -1,9 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { socialKeys } from '@features/social';
-
 import type { StudySessionEntry, StudySessionReply } from './sessionTypes';
 import type { StudySession } from './StudySession';
+import { studySessionKey } from './studySessionKey';
 
 // A record without the server's clock gives no estimate: 0, never NaN, which would turn every
 // countdown and alert time computed from it into NaN.
@@ -23,7 +22,7 @@ export function fetchedSessionEntry(reply: StudySessionReply | null | undefined,
  * as none. A measured offset stays: only the next fetch renews it.
  */
 export function setSession(cache: QueryClient, groupId: number, session: StudySession | null | undefined, nowMs = Date.now()): void {
-  const key = socialKeys.session(groupId);
+  const key = studySessionKey(groupId);
   const kept = cache.getQueryData<StudySessionEntry>(key);
   const given = session ?? null;
   let offsetMs = 0;
@@ -37,7 +36,7 @@ export function setSession(cache: QueryClient, groupId: number, session: StudySe
 
 /** Sets the voice-room occupancy of the cached session; a count for another session is dropped. */
 export function applyVoiceCount(cache: QueryClient, groupId: number, sessionId: number, count: number, max: number): void {
-  const key = socialKeys.session(groupId);
+  const key = studySessionKey(groupId);
   const kept = cache.getQueryData<StudySessionEntry>(key);
   if (!kept?.session || kept.session.id !== sessionId) return;
   cache.setQueryData<StudySessionEntry>(key, { ...kept, session: { ...kept.session, voice: { count, max } } });
