@@ -1,19 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { finiteOrNull } from '@core/endpoints';
+
 import type { StudySessionEntry, StudySessionReply } from './sessionTypes';
 import type { StudySession } from './StudySession';
 import { studySessionKey } from './studySessionKey';
-
-// A record without the server's clock gives no estimate: 0, never NaN, which would turn every
-// countdown and alert time computed from it into NaN.
-const serverMs = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /**
  * The fetched entry: the server's clock against the midpoint of the request window (t0 just
  * before the request, t1 just after the reply). The session is kept as sent, ended or not.
  */
 export function fetchedSessionEntry(reply: StudySessionReply | null | undefined, t0: number, t1: number): StudySessionEntry {
-  const server = serverMs(reply?.server_time_ms);
+  // A reply without the server's clock gives no estimate: 0, never NaN, which would turn every
+  // countdown and alert time computed from it into NaN.
+  const server = finiteOrNull(reply?.server_time_ms);
   return { session: reply?.session ?? null, offsetMs: server === null ? 0 : server - (t0 + t1) / 2 };
 }
 
@@ -27,7 +27,7 @@ export function setSession(cache: QueryClient, groupId: number, session: StudySe
   const given = session ?? null;
   let offsetMs = 0;
   if (kept) offsetMs = kept.offsetMs;
-  else if (given) offsetMs = (serverMs(given.server_time_ms) ?? nowMs) - nowMs;
+  else if (given) offsetMs = (finiteOrNull(given.server_time_ms) ?? nowMs) - nowMs;
   cache.setQueryData<StudySessionEntry>(key, {
     session: given && given.status !== 'ended' ? given : null,
     offsetMs,
