@@ -5,7 +5,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { queryKeys } from '@core/query';
 import { eventCount, eventId, ignoreFailure, registerRealtimeHandlers, type RealtimeHandlerContext } from '@features/realtime';
 
-import { readStudySession } from './readStudySession';
+import { DEFAULT_VOICE_MAX, readStudySession } from './readStudySession';
 import { syncRoomAlerts } from './roomAlerts';
 import type { StudySessionEntry } from './sessionTypes';
 import { applyVoiceCount, setSession } from './studySessionCache';
@@ -30,7 +30,7 @@ function onVoiceParticipants({ cache }: RealtimeHandlerContext, data: Payload): 
   const groupId = eventId(data.group_id);
   const sessionId = eventId(data.session_id);
   if (groupId !== null && sessionId !== null) {
-    applyVoiceCount(cache, groupId, sessionId, eventCount(data.count, 0), eventCount(data.max, 6));
+    applyVoiceCount(cache, groupId, sessionId, eventCount(data.count, 0), eventCount(data.max, DEFAULT_VOICE_MAX));
   }
 }
 
