@@ -9,3 +9,4 @@ export { StudyRoomScreenGated, type StudyRoomGroup } from './studyRoom/StudyRoom
 export { useStudySession } from './session/useStudySession';
 export { withdrawRoomAlerts } from './session/roomAlerts';
 export type { StudySessionEntry } from './session/sessionTypes';
+export { studySessionKey } from './session/studySessionKey';

@@ -72,6 +72,20 @@ describe.each<[Kind, string]>([
   });
 });
 
+describe.each<[Kind, string]>([
+  ['direct', 'chat.message'],
+  ['group', 'group.message'],
+])('a %s thread given %s with an empty message record', (kind, event) => {
+  test('no blank row joins the thread', async () => {
+    await openThread(kind);
+    const before = cachedIds(kind);
+    deliver(event, { ...THREADS[kind].ids, message: {} });
+    await turn();
+    expect(cachedIds(kind)).toEqual(before);
+    await expectSound();
+  });
+});
+
 describe.each<Kind>(['direct', 'group'])('a %s thread given other events of the wrong shape', (kind) => {
   test.each<[string, string, Record<string, unknown>]>([
     ['reactions that are a list of null', 'chat.reaction', { message_id: 12, reactions: [null] }],

@@ -4,8 +4,8 @@ import * as Notifications from 'expo-notifications';
 
 import { queryKeys } from '@core/query';
 import { chatKeys, groupKeys, type ChatMessage } from '@features/chat';
-import { type StudySessionEntry, withdrawRoomAlerts } from '@features/rooms';
-import { friendsKey, socialKeys } from '@features/social';
+import { type StudySessionEntry, studySessionKey, withdrawRoomAlerts } from '@features/rooms';
+import { friendsKey } from '@features/social';
 
 import { useIsTyping } from '../typing/chatTyping';
 import { useGroupTypers } from '../typing/groupTyping';
@@ -48,7 +48,7 @@ function setup() {
   cache.setQueryData(chatKeys.thread(CHAT), thread([message(1, { mine: true, read: false })]));
   cache.setQueryData(groupKeys.thread(GROUP), thread([message(3, { poll: { ...poll, my_option_ids: [31] } })]));
   const entry: StudySessionEntry = { session: { id: SESSION, status: 'active' } as StudySessionEntry['session'], offsetMs: 250 };
-  cache.setQueryData(socialKeys.session(GROUP), entry);
+  cache.setQueryData(studySessionKey(GROUP), entry);
   const log: unknown[][] = [];
   const ctx: RealtimeEventContext = {
     cache,
@@ -68,7 +68,7 @@ function setup() {
       .sort();
   const chatThread = () => cache.getQueryData<ReturnType<typeof thread>>(chatKeys.thread(CHAT))!.pages[0].messages;
   const groupThread = () => cache.getQueryData<ReturnType<typeof thread>>(groupKeys.thread(GROUP))!.pages[0].messages;
-  const session = () => cache.getQueryData<StudySessionEntry>(socialKeys.session(GROUP));
+  const session = () => cache.getQueryData<StudySessionEntry>(studySessionKey(GROUP));
   return { cache, ctx, log, stale, chatThread, groupThread, session };
 }
 

@@ -4,7 +4,8 @@ import { isRecord, toId } from '@core/lib';
 import type { StudySession, StudySessionMember, StudySessionStatus } from './StudySession';
 
 const STATUSES: readonly StudySessionStatus[] = ['active', 'paused', 'ended'];
-const DEFAULT_VOICE_MAX = 6;
+/** The voice room's capacity when a record or an event leaves it out. */
+export const DEFAULT_VOICE_MAX = 6;
 // A field the clock cannot run on: the session it belongs to is no session.
 const UNREADABLE = Symbol('unreadable');
 

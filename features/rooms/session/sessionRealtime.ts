@@ -4,12 +4,12 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { queryKeys } from '@core/query';
 import { eventCount, eventId, ignoreFailure, registerRealtimeHandlers, type RealtimeHandlerContext } from '@features/realtime';
-import { socialKeys } from '@features/social';
 
-import { readStudySession } from './readStudySession';
+import { DEFAULT_VOICE_MAX, readStudySession } from './readStudySession';
 import { syncRoomAlerts } from './roomAlerts';
 import type { StudySessionEntry } from './sessionTypes';
 import { applyVoiceCount, setSession } from './studySessionCache';
+import { studySessionKey } from './studySessionKey';
 
 type Payload = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ function onStudySession({ cache, userId }: RealtimeHandlerContext, data: Payload
   const session = readStudySession(data.session);
   if (groupId === null || !session) return;
   setSession(cache, groupId, session);
-  const offsetMs = cache.getQueryData<StudySessionEntry>(socialKeys.session(groupId))?.offsetMs ?? 0;
+  const offsetMs = cache.getQueryData<StudySessionEntry>(studySessionKey(groupId))?.offsetMs ?? 0;
   const ended = session.status === 'ended';
   ignoreFailure(() => syncRoomAlerts(groupId, ended ? null : session, userId, offsetMs));
   if (ended) invalidate(cache, queryKeys.studySummary);
@@ -30,7 +30,7 @@ function onVoiceParticipants({ cache }: RealtimeHandlerContext, data: Payload): 
   const groupId = eventId(data.group_id);
   const sessionId = eventId(data.session_id);
   if (groupId !== null && sessionId !== null) {
-    applyVoiceCount(cache, groupId, sessionId, eventCount(data.count, 0), eventCount(data.max, 6));
+    applyVoiceCount(cache, groupId, sessionId, eventCount(data.count, 0), eventCount(data.max, DEFAULT_VOICE_MAX));
   }
 }
 

@@ -1,9 +1,9 @@
 import { clearedClients } from '@core/query/testing/clearedClients';
-import { socialKeys } from '@features/social';
 
 import type { StudySessionEntry } from './sessionTypes';
 import type { StudySession } from './StudySession';
 import { applyVoiceCount, fetchedSessionEntry, setSession } from './studySessionCache';
+import { studySessionKey } from './studySessionKey';
 
 const newClient = clearedClients();
 
@@ -22,7 +22,7 @@ const session = (over: Partial<StudySession> = {}): StudySession => ({
 
 const NOW = 1_800_000_000_000;
 const entryOf = (cache: ReturnType<typeof newClient>, groupId = 4) =>
-  cache.getQueryData<StudySessionEntry>(socialKeys.session(groupId));
+  cache.getQueryData<StudySessionEntry>(studySessionKey(groupId));
 
 describe('study-session offset of a fetch', () => {
   test.each([
@@ -62,7 +62,7 @@ describe('setSession', () => {
 
   test('a measured offset survives later writes; an ended session leaves none with the old offset', () => {
     const cache = newClient();
-    cache.setQueryData<StudySessionEntry>(socialKeys.session(4), { session: null, offsetMs: 250 });
+    cache.setQueryData<StudySessionEntry>(studySessionKey(4), { session: null, offsetMs: 250 });
     setSession(cache, 4, session({ server_time_ms: NOW + 99_000 }), NOW);
     expect(entryOf(cache)).toEqual({ session: session({ server_time_ms: NOW + 99_000 }), offsetMs: 250 });
     setSession(cache, 4, session({ status: 'ended' }), NOW);
@@ -100,6 +100,6 @@ describe('applyVoiceCount', () => {
   test('an absent entry stays absent', () => {
     const cache = newClient();
     applyVoiceCount(cache, 4, 30, 3, 6);
-    expect(cache.getQueryCache().find({ queryKey: socialKeys.session(4) })).toBeUndefined();
+    expect(cache.getQueryCache().find({ queryKey: studySessionKey(4) })).toBeUndefined();
   });
 });

@@ -4,9 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { withApiTestServer, type RecordedRequest } from '@core/api/testing';
 import { advance, until } from '@core/query/testing/routerSteps';
 import { withSignedInHooks } from '@core/session/testing/signedInHooks';
-import { socialKeys } from '@features/social';
 
 import { getStudySession, startStudySession, studySessionAction } from './sessionApi';
+import { studySessionKey } from './studySessionKey';
 import { useStudySession } from './useStudySession';
 
 const server = withApiTestServer();
@@ -71,7 +71,7 @@ describe('the study-session query', () => {
       const { result } = renderHook(() => useStudySession(4), { wrapper: Providers });
       await settle();
       expect(result.current.data).toEqual({ session, offsetMs: 2500 });
-      expect(hooks.cache.getQueryData(socialKeys.session(4))).toEqual({ session, offsetMs: 2500 });
+      expect(hooks.cache.getQueryData(studySessionKey(4))).toEqual({ session, offsetMs: 2500 });
     });
 
     test('a reply without the server clock gives offset 0', async () => {

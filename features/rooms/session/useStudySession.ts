@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useAuth } from '@core/session';
-import { socialKeys } from '@features/social';
 
 import { getStudySession } from './sessionApi';
 import type { StudySessionEntry } from './sessionTypes';
 import { fetchedSessionEntry } from './studySessionCache';
+import { studySessionKey } from './studySessionKey';
 
 export const STUDY_SESSION_FRESH_MS = 20_000;
 export const STUDY_SESSION_REFETCH_MS = 60_000;
@@ -23,7 +23,7 @@ async function fetchStudySession(groupId: number): Promise<StudySessionEntry> {
 export function useStudySession(groupId: number) {
   const { token } = useAuth();
   return useQuery({
-    queryKey: socialKeys.session(groupId),
+    queryKey: studySessionKey(groupId),
     queryFn: () => fetchStudySession(groupId),
     enabled: Boolean(token) && Number.isFinite(groupId),
     staleTime: STUDY_SESSION_FRESH_MS,

@@ -1,12 +1,12 @@
 // Sizes and colours of the voice room views.
 
+import { DEFAULT_VOICE_MAX } from '../session/readStudySession';
+
 /** Leave button, muted marks and the muted microphone. */
 export const VOICE_DANGER = '#EF4444';
 /** The call card's dot while the call is up. */
 export const VOICE_LIVE_DOT = '#10B981';
 export const VOICE_UPDATE_TEXT = 'حدّث التطبيق لاستخدام الصوت';
-/** Room capacity where the session gives none. */
-export const DEFAULT_VOICE_MAX = 6;
 
 export const CONTROL_SIZE = 52;
 export const MIC_CONTROL_SIZE = 64;

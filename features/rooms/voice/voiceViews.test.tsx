@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as ReactNative from 'react-native';
 
 import { getVoiceCall, isInVoice, joinVoice, useVoiceCall } from '@features/realtime';
-import { socialKeys } from '@features/social';
 import { DARK_DANGER } from '@design';
 
 import type { StudySessionEntry } from '../session/sessionTypes';
@@ -23,6 +22,7 @@ import {
   turn,
   withVoiceRoom,
 } from './testing/voiceRoomKit';
+import { studySessionKey } from '../session/studySessionKey';
 import { VoiceCallGrid } from './VoiceCallGrid';
 import { VoiceControlBar } from './VoiceControlBar';
 import { VoiceEndedNotice } from './VoiceEndedNotice';
@@ -74,7 +74,7 @@ describe('entering the room from the join button', () => {
 
     expect(kit.sessionCalls()).toEqual([`POST /mobile/study-sessions/${SESSION_ID}/join`]);
     expect(kit.room.calls[0]).toMatchObject({ userId: ME.id, call: 'join', body: { muted: true } });
-    expect(kit.cache.getQueryData<StudySessionEntry>(socialKeys.session(GROUP_ID))?.session).toMatchObject({ id: SESSION_ID, joined_by_me: true });
+    expect(kit.cache.getQueryData<StudySessionEntry>(studySessionKey(GROUP_ID))?.session).toMatchObject({ id: SESSION_ID, joined_by_me: true });
 
     const own = tileOf(kit.room.peerIdOf(ME.id)!);
     expect(own.getByText('أنت')).toBeTruthy();

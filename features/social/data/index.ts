@@ -12,7 +12,8 @@ export {
 } from './api';
 export { openFriendChat } from './openFriendChat';
 export { friendsKey, socialKeys } from './socialKeys';
-export { friendsOf, useDuos, useFriends, useLeaderboard } from './socialQueries';
+export { useDuos, useFriends, useLeaderboard } from './socialQueries';
+export { readFriends } from './socialReplies';
 export type {
   Duo,
   DuosPayload,

@@ -6,6 +6,4 @@ export const friendsKey = ['friends'] as const;
 export const socialKeys = {
   leaderboard: [SOCIAL_ROOT, 'leaderboard'] as const,
   duos: [SOCIAL_ROOT, 'duos'] as const,
-  /** The group id is a number: a key built from its text names another entry. */
-  session: (groupId: number) => [SOCIAL_ROOT, 'study-session', groupId] as const,
 };

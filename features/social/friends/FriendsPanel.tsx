@@ -7,7 +7,7 @@ import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { acceptFriend, friendsKey, friendsOf, openFriendChat, removeFriend, useFriends, type FriendPerson } from '../data';
+import { acceptFriend, friendsKey, openFriendChat, readFriends, removeFriend, useFriends, type FriendPerson } from '../data';
 
 type Action = 'accept' | 'decline' | 'cancel';
 
@@ -65,7 +65,7 @@ export function FriendsPanel() {
     );
   }
 
-  const { friends: mine, incoming, outgoing } = friends.data ?? friendsOf(null);
+  const { friends: mine, incoming, outgoing } = friends.data ?? readFriends(null);
   if (mine.length === 0 && incoming.length === 0 && outgoing.length === 0) {
     return <EmptyState icon="group-add" title="لا أصدقاء بعد" message={EMPTY_TEXT} />;
   }

@@ -75,6 +75,16 @@ describe('leaderboard replies of the wrong shape', () => {
     expect(screen.queryByText(/بطل الأسبوع الماضي/)).toBeNull();
   });
 
+  // The invitation to add friends stands in for an empty board, not for a count the reply garbled.
+  test.each<[string, unknown[], boolean]>([
+    ['a friend on the board', [entry(5, 'أنا', { is_me: true }), entry(7, 'سامي')], false],
+    ['only me on the board', [entry(5, 'أنا', { is_me: true })], true],
+  ])('a friends count sent as text, with %s, is counted from the board', async (_name, entries, invited) => {
+    reply = { body: { ...SOUND, friends_count: 'x', entries } };
+    await openBoard();
+    expect(screen.queryByText('أضف أصدقاءك لتتنافسوا') !== null).toBe(invited);
+  });
+
   test.each(
     hostileReplies([
       'week_start',
