@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { confirmAction } from '@core/dialogs';
 import { useAuth } from '@core/session';
+import { studentHref } from '@core/navigation';
 import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
 import { FLAME } from '@features/home';
 import { type Duo, useDuos } from '@features/social';
@@ -66,7 +67,7 @@ export function DuoStreaksSection() {
           duo={duo}
           user={user}
           ending={isBusy(duo.id, 'end')}
-          onOpen={(d) => router.push({ pathname: '/student/[id]', params: { id: String(d.partner.id) } })}
+          onOpen={(d) => router.push(studentHref(d.partner.id))}
           onEnd={(d) => void endActive(d)}
         />
       ))}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isolateText } from '@core/lib';
 import { notifyError } from '@core/dialogs';
+import { studentHref } from '@core/navigation';
 import { EmptyState, READABLE_MAX_WIDTH, SkeletonPlainRow, Text, themedStyles, useAppColors, ChatAvatar } from '@design';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
@@ -76,7 +77,7 @@ export function FriendsPanel() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`ملف ${isolateText(person.name)}`}
-          onPress={() => router.push({ pathname: '/student/[id]', params: { id: String(person.id) } })}
+          onPress={() => router.push(studentHref(person.id))}
         >
           <ChatAvatar name={person.name} avatar={person.avatar} size={46} seed={person.id} />
           {person.online ? <View style={styles.dot} /> : null}

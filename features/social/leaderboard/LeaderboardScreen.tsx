@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getErrorMessage } from '@core/api';
-import { goBackOr } from '@core/navigation';
+import { goBackOr, studentHref } from '@core/navigation';
 import { useRefetchOnFocus } from '@core/query';
 import { EmptyState, ErrorState, FadeInUp, FeatureGate, formatAppNumber, ScreenBackBar, Skeleton, Text, themedStyles, useAppColors, ChatAvatar } from '@design';
 import { router } from 'expo-router';
@@ -26,7 +26,7 @@ function RowView({ e, todayIndex }: RowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}، المرتبة ${formatAppNumber(e.rank)}، ${hoursMinutes(e.seconds)}`}
-      onPress={() => router.push({ pathname: '/student/[id]', params: { id: String(e.user.id) } })}
+      onPress={() => router.push(studentHref(e.user.id))}
       style={({ pressed }) => [styles.row, e.is_me && styles.mine, pressed && { opacity: 0.88 }]}
       testID={`leaderboard-row-${e.user.id}`}
     >
