@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { pollUntil } from '@core/lib/testing';
+
+import { studySessionOf } from '../studyRoom/testing/studyRoomKit';
 import type { StudySession } from './StudySession';
 
 type Request = { identifier: string; content: Record<string, unknown>; trigger: Record<string, unknown> };
@@ -42,22 +44,8 @@ const START_MS = Date.parse('2027-01-02T10:00:00.000Z');
 const GROUP = 1;
 const ME = 7;
 
-function sessionOf(overrides: Partial<StudySession> = {}): StudySession {
-  return {
-    id: 40,
-    status: 'active',
-    started_at: '2027-01-02T10:00:00.000Z',
-    paused_at: null,
-    ended_at: null,
-    paused_total: 0,
-    focus_minutes: 25,
-    break_minutes: 5,
-    rounds: 2,
-    members: [{ id: ME, name: 'سارة', avatar: null, focus_seconds: 0 }],
-    started_by: { id: ME },
-    ...overrides,
-  };
-}
+const sessionOf = (overrides: Partial<StudySession> = {}): StudySession =>
+  studySessionOf({ members: [{ id: ME, name: 'سارة', avatar: null, focus_seconds: 0 }], started_by: { id: ME }, ...overrides });
 
 const nextTick = () => new Promise((resolve) => process.nextTick(resolve));
 

@@ -3,22 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { driveAppState, type AppStateDriver } from '@core/platform/testing';
 
 import type { StudySession } from '../session/StudySession';
+import { studySessionOf } from './testing/studyRoomKit';
 import { useRoomClock } from './useRoomClock';
 
 const START_MS = Date.parse('2027-01-02T10:00:00.000Z');
 
-const running: StudySession = {
-  id: 40,
-  status: 'active',
-  started_at: '2027-01-02T10:00:00.000Z',
-  paused_at: null,
-  ended_at: null,
-  paused_total: 0,
-  focus_minutes: 25,
-  break_minutes: 5,
-  rounds: 2,
-  members: [],
-};
+const running = studySessionOf();
 // Paused two minutes in.
 const paused: StudySession = { ...running, status: 'paused', paused_at: '2027-01-02T10:02:00.000Z' };
 

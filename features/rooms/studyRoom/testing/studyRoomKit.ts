@@ -6,6 +6,8 @@ import { act } from 'expo-router/testing-library';
 
 import { runSignOutCleanups } from '@core/session';
 
+import type { StudySession } from '../../session/StudySession';
+
 /** The part of the app's demo API harness these helpers use. */
 type DemoApi = { origin: string; ctx: { issueToken(userId: number): string } };
 
@@ -76,3 +78,20 @@ export async function startAs(api: DemoApi, userId: number, plan = DEFAULT_PLAN)
 
 export const actAs = (api: DemoApi, userId: number, id: number, action: string) =>
   asUser(api, userId, 'POST', `/mobile/study-sessions/${id}/${action}`);
+
+/** A session of two 25-minute rounds with 5-minute breaks, running since 10:00 on 2 January 2027. */
+export function studySessionOf(overrides: Partial<StudySession> = {}): StudySession {
+  return {
+    id: 40,
+    status: 'active',
+    started_at: '2027-01-02T10:00:00.000Z',
+    paused_at: null,
+    ended_at: null,
+    paused_total: 0,
+    focus_minutes: 25,
+    break_minutes: 5,
+    rounds: 2,
+    members: [],
+    ...overrides,
+  };
+}
