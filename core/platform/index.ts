@@ -2,7 +2,6 @@ export { secureStore } from './secureStore';
 export { keyValueStore } from './keyValueStore';
 export { localAlerts, type LocalAlert } from './localAlerts';
 export { deviceInfo } from './deviceInfo';
-export { clearImageCaches } from './imageCache';
 export { randomBytes, randomUUID, sha256Hex } from './crypto';
 export { currentAppState, subscribeAppState, type AppStateName } from './appState';
 export { isNetworkOnline, subscribeNetworkOnline, subscribeNetworkReports, type NetworkReport } from './network';

@@ -1,12 +1,8 @@
 // Values that belong to one student and live above the session are cleared through here: the
 // features hand their clean-ups in, the session runs them, so the next student starts from none.
-import { clearImageCaches, deletePickedPhotoCopies } from '@core/platform';
-
 type Cleanup = () => void;
 
-// The picker's copies and the image loader's caches serve every screen (profile and group
-// pictures as well as the chat's), so the session clears them itself, whichever feature loaded.
-const cleanups = new Set<Cleanup>([deletePickedPhotoCopies, clearImageCaches]);
+const cleanups = new Set<Cleanup>();
 const memoryCleanups = new Set<Cleanup>();
 
 function register(into: Set<Cleanup>, run: Cleanup): () => void {

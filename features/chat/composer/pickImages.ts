@@ -1,5 +1,6 @@
 import { notifyError, showDialog } from '@core/dialogs';
-import { pickPhotos, requestCameraAccess } from '@core/platform';
+import { deletePickedPhotoCopies, pickPhotos, requestCameraAccess } from '@core/platform';
+import { addSignOutCleanup } from '@core/session';
 
 import type { MediaUpload } from '../data';
 import { imageUpload } from './mediaUploads';
@@ -7,6 +8,10 @@ import { imageUpload } from './mediaUploads';
 export const IMAGE_QUALITY = 0.7;
 export const IMAGES_PER_PICK = 10;
 export const PICK_FAILED_TITLE = 'تعذّر اختيار الصورة';
+
+// The picker keeps a copy of every picture in one folder, profile and group pictures included: the
+// next student must not find them.
+addSignOutCleanup(deletePickedPhotoCopies);
 
 export type PickImagesInput = {
   onSendMedia?: (upload: MediaUpload) => void;

@@ -2,10 +2,15 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { clearImageCaches } from '@core/platform/imageCache';
+import { addSignOutCleanup } from '@core/session';
 
 import { LONG_PRESS_MS } from '../bubble/bubbleRules';
 import type { ChatMedia } from '../data';
 import { useMediaSource } from './useMediaSource';
+
+// The loader keeps the chat's photos and avatars on disk: the next student must not see them.
+addSignOutCleanup(clearImageCaches);
 
 export const IMAGE_BUBBLE_WIDTH = 230;
 const MIN_HEIGHT = 150;
