@@ -203,4 +203,3 @@ export { GlowIcon } from './state/GlowIcon';
 export { ExploreListMessage } from './skeletons/ExploreListMessage';
 export { FEATURE_PAUSED_BODY, FeatureUnavailableState } from './controls/FeatureUnavailableState';
 export { FeatureGate } from './controls/FeatureGate';
-export { ChatAvatar } from './avatar/ChatAvatar';

@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react
 
 import { notify, notifyError } from '@core/dialogs';
 import { useSingleFlight } from '@core/lib';
-import { ariaState, PrimaryButton, RADIUS, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { ariaState, PrimaryButton, RADIUS, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { chatKeys, forwardMessage, groupColor, groupKeys, type ThreadKind, useChats, useGroups } from '../data';
 import { ChatSheet } from '../reactions/ChatSheet';

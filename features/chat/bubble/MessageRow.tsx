@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hiddenFromAccessibility, useAppColors, ChatAvatar } from '@design';
+import { hiddenFromAccessibility, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { MessageSender } from '../data';
 import { LONG_PRESS_MS } from './bubbleRules';

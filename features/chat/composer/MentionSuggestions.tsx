@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { isolateText } from '@core/lib';
-import { Text, themedStyles, useAppColors, ChatAvatar } from '@design';
+import { Text, themedStyles, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { MentionCandidate } from './mentions';
 

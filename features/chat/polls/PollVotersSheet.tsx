@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { notifyError } from '@core/dialogs';
-import { formatAppNumber, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { formatAppNumber, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { ChatSheet } from '../reactions/ChatSheet';
 import { getPollVoters } from './pollApi';

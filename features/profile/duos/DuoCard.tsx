@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import type { AuthUser } from '@core/endpoints';
 import { isolateText } from '@core/lib';
-import { ariaState, colorWithOpacity, formatAppNumber, RADIUS, SPACE, Text, themedStyles, tone, TYPE, useAppColors, ChatAvatar } from '@design';
+import { ariaState, colorWithOpacity, formatAppNumber, RADIUS, SPACE, Text, themedStyles, tone, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { FLAME } from '@features/home';
 import type { Duo } from '@features/social';
 

@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { confirmAction } from '@core/dialogs';
 import { useAuth } from '@core/session';
 import { studentHref } from '@core/navigation';
-import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { daysLabel, formatAppNumber, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { FLAME } from '@features/home';
 import { type Duo, useDuos } from '@features/social';
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '@core/navigation';
-import { BACK_ARROW_ICON, GradientFill, SPACE, TYPE, Text, useAppColors, useCopyMark, ChatAvatar } from '@design';
+import { BACK_ARROW_ICON, GradientFill, SPACE, TYPE, Text, useAppColors, useCopyMark } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { StudentProfile } from './studentProfileData';
 import { presenceLine } from './studentProfileRules';

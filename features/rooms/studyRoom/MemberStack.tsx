@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { formatAppNumber, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { formatAppNumber, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { StudySession } from '../session/StudySession';
 

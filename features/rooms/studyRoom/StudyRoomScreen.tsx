@@ -8,7 +8,22 @@ import { useFeature } from '@core/bootstrap';
 import { confirmAction } from '@core/dialogs';
 import { toId } from '@core/lib';
 import { useAuth } from '@core/session';
-import { AppHeader, darkTone, EmptyState, FadeInUp, FeatureGate, formatAppNumber, minutesLabel, RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import {
+  AppHeader,
+  darkTone,
+  EmptyState,
+  FadeInUp,
+  FeatureGate,
+  formatAppNumber,
+  minutesLabel,
+  RADIUS,
+  SPACE,
+  Text,
+  themedStyles,
+  TYPE,
+  useAppColors,
+} from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { isInVoice, leaveVoice, useVoiceCall } from '@features/realtime';
 
 import { isJoined } from '../session/isJoined';

@@ -4,7 +4,8 @@ import { Pressable, View } from 'react-native';
 
 import { isolateText } from '@core/lib';
 import type { VoiceTile } from '@features/realtime';
-import { darkTone, hapticTap, insetEnd, insetStart, RADIUS, Text, themedStyles, useAppColors, ChatAvatar } from '@design';
+import { darkTone, hapticTap, insetEnd, insetStart, RADIUS, Text, themedStyles, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { SpeakingRing } from './SpeakingRing';
 import { tileStateLine } from './tileStateLine';

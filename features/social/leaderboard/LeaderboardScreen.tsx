@@ -2,7 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getErrorMessage } from '@core/api';
 import { goBackOr, studentHref } from '@core/navigation';
 import { useRefetchOnFocus } from '@core/query';
-import { EmptyState, ErrorState, FadeInUp, FeatureGate, formatAppNumber, ScreenBackBar, Skeleton, Text, themedStyles, useAppColors, ChatAvatar } from '@design';
+import {
+  EmptyState,
+  ErrorState,
+  FadeInUp,
+  FeatureGate,
+  formatAppNumber,
+  ScreenBackBar,
+  Skeleton,
+  Text,
+  themedStyles,
+  useAppColors,
+} from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import { goBackOr } from '@core/navigation';
-import { BACK_ARROW_ICON, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { BACK_ARROW_ICON, SPACE, Text, TEXT_START, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { ChatPeer } from '../../data';
 import type { Subtitle } from './directChatRules';

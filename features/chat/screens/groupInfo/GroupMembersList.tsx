@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
-import { RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { RADIUS, SPACE, Text, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { GroupInfo, GroupMember } from '../../data';
 import { memberLabel } from './groupInfoMenus';

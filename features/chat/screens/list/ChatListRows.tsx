@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type AppColors, formatAppNumber, Text, TEXT_START, useAppColors, ChatAvatar } from '@design';
+import { type AppColors, formatAppNumber, Text, TEXT_START, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import type { ChatConversation, GroupListItem } from '../../data';
 import { listTime, messageSnippet } from '../../shared';

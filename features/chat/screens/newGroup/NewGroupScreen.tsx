@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { getErrorMessage } from '@core/api';
 import { useSingleFlight } from '@core/lib';
-import { KeyboardSafeView, PrimaryButton, RADIUS, ScreenBackBar, SPACE, Text, TextInput, themedStyles, TYPE, useAppColors, ChatAvatar } from '@design';
+import { KeyboardSafeView, PrimaryButton, RADIUS, ScreenBackBar, SPACE, Text, TextInput, themedStyles, TYPE, useAppColors } from '@design';
+import { ChatAvatar } from '@design/avatar/ChatAvatar';
 
 import { type ChatPeer, createGroup, groupKeys, useChats } from '../../data';
 import { addId, canAddId, canCreate, memberIds } from './newGroupRules';
